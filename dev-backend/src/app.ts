@@ -1,0 +1,109 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import type { BackendContext, BackendOptions } from './context';
+import { DroppedConnection, Faults } from './faults';
+import { RequestLog } from './log';
+import { routeModules } from './routes';
+import { seedState } from './seed';
+
+export type { BackendOptions } from './context';
+
+export interface Backend {
+  readonly app: Hono;
+  readonly ctx: BackendContext;
+  /** In-process fetch for the app's Api: a dropped connection rejects like a network failure. */
+  fetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response>;
+  /** Fresh seed data, empty log, no faults. */
+  reset(): void;
+}
+
+export function createBackend(options: BackendOptions = {}): Backend {
+  const opts: Required<BackendOptions> = {
+    devRoutes: options.devRoutes ?? true,
+    accessTokenTtlMs: options.accessTokenTtlMs ?? 15 * 60 * 1000,
+    now: options.now ?? (() => Date.now()),
+  };
+  const ctx: BackendContext = {
+    options: opts,
+    log: new RequestLog(),
+    faults: new Faults(),
+    state: seedState(),
+    now: () => opts.now(),
+  };
+
+  const app = new Hono();
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => origin,
+      allowHeaders: ['Content-Type', 'Authorization', 'X-Device', 'X-Market'],
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    }),
+  );
+
+  app.use('/api/*', async (c, next) => {
+    if (c.req.method === 'OPTIONS') return next();
+    const url = new URL(c.req.url);
+    const isDev = url.pathname.startsWith('/api/__dev');
+    if (!isDev) {
+      const headers: Record<string, string> = {};
+      c.req.raw.headers.forEach((v, k) => (headers[k] = v));
+      ctx.log.add({
+        method: c.req.method,
+        path: url.pathname,
+        query: url.search.startsWith('?') ? url.search.slice(1) : '',
+        headers,
+        body: c.req.method === 'GET' ? '' : await c.req.raw.clone().text(),
+        at: ctx.now(),
+      });
+      const fault = ctx.faults.take(c.req.method, url.pathname);
+      if (fault) {
+        switch (fault.kind) {
+          case 'status':
+            return c.json({ error: fault.error ?? 'Gangguan server' }, (fault.status ?? 500) as 500);
+          case 'nonJson':
+            return c.html('<html><body>Bad Gateway</body></html>', (fault.status ?? 502) as 502);
+          case 'delay':
+            await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+            break;
+          case 'drop':
+            throw new DroppedConnection();
+        }
+      }
+    }
+    await next();
+  });
+
+  const api = new Hono();
+  for (const register of routeModules) register(api, ctx);
+  app.route('/api', api);
+  app.notFound((c) => c.json({ error: 'Tidak ditemukan' }, 404));
+  app.onError((err, c) => {
+    if (err instanceof DroppedConnection) {
+      // Over HTTP the socket is destroyed; in-process the fetch wrapper turns this into a network error.
+      const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+      incoming?.socket?.destroy();
+      throw err;
+    }
+    return c.json({ error: err.message || 'Terjadi kesalahan' }, 500);
+  });
+
+  return {
+    app,
+    ctx,
+    async fetch(input, init) {
+      const req = input instanceof Request ? input : new Request(input, init);
+      try {
+        return await app.fetch(req);
+      } catch (e) {
+        if (e instanceof DroppedConnection) throw new TypeError('Failed to fetch');
+        throw e;
+      }
+    },
+    reset() {
+      ctx.state = seedState();
+      ctx.log.clear();
+      ctx.faults.clear();
+    },
+  };
+}

@@ -1,0 +1,14 @@
+import { Preferences } from '@capacitor/preferences';
+import type { PreferencesAdapter } from './types';
+
+export const capacitorPreferences: PreferencesAdapter = {
+  async get(key) {
+    return (await Preferences.get({ key })).value;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+};
