@@ -1,0 +1,35 @@
+import { spawn } from 'node:child_process';
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** Where the end-to-end build goes; dist/ stays for real builds (and the Android copy). */
+export const e2eDistDir = fileURLToPath(new URL('../.e2e-artifacts/dist', import.meta.url));
+
+/**
+ * The backend origin baked into the end-to-end build. Every stack gets its own backend on a free port,
+ * and the static server swaps this origin for that backend's in the files it serves.
+ */
+export const buildOrigin = 'http://127.0.0.1:18787';
+
+/** Written beside the build once it has succeeded; the harness checks it. */
+export const buildMarker = join(e2eDistDir, '.e2e-build.json');
+
+/** Global setup of the end-to-end run: a production build against the placeholder origin. */
+export default async function buildApp(): Promise<void> {
+  const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
+  const args = [vite, 'build', '--outDir', e2eDistDir, '--emptyOutDir', '--logLevel', 'warn'];
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    env: { ...process.env, VITE_API_BASE_URL: `${buildOrigin}/api` },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  const code = await new Promise<number | null>((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', resolve);
+  });
+  if (code !== 0) throw new Error(`vite build for the end-to-end run failed (exit ${code})`);
+  await writeFile(buildMarker, JSON.stringify({ apiBaseUrl: `${buildOrigin}/api`, builtAt: Date.now() }));
+}

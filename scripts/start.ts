@@ -1,0 +1,87 @@
+// `npm start`: the local backend and the Vite dev server together, stopped together.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const host = '127.0.0.1';
+const backendPort = Number(process.env.PORT ?? 8787);
+const appPort = Number(process.env.APP_PORT ?? 5173);
+const localApiUrl = `http://${host}:${backendPort}/api`;
+// The app may be pointed elsewhere; the local backend runs all the same.
+const apiUrl = process.env.VITE_API_BASE_URL || localApiUrl;
+const appUrl = `http://${host}:${appPort}/`;
+
+const children: ChildProcess[] = [];
+let stopping = false;
+
+function run(name: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
+  const child = spawn(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  for (const stream of [child.stdout, child.stderr]) {
+    createInterface({ input: stream }).on('line', (line) => console.log(`[${name}] ${line}`));
+  }
+  child.once('exit', (code, signal) => {
+    if (!stopping) console.log(`[${name}] stopped (${signal ?? `exit ${code}`}); stopping the rest`);
+    stop(code ?? 1);
+  });
+  children.push(child);
+  return child;
+}
+
+const alive = (c: ChildProcess) => c.exitCode === null && c.signalCode === null;
+
+function stop(code: number): void {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) if (alive(child)) child.kill('SIGTERM');
+  // A child that ignores SIGTERM must not keep the terminal.
+  setTimeout(() => {
+    for (const child of children) if (alive(child)) child.kill('SIGKILL');
+    process.exit(code);
+  }, 3000).unref();
+  const exited = children.map((c) => (alive(c) ? new Promise((r) => c.once('exit', r)) : Promise.resolve()));
+  void Promise.all(exited).then(() => process.exit(code));
+}
+
+async function waitFor(url: string, timeoutMs: number): Promise<boolean> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until && !stopping) {
+    try {
+      await fetch(url);
+      return true;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  return false;
+}
+
+process.once('SIGINT', () => stop(0));
+process.once('SIGTERM', () => stop(0));
+
+run('backend', ['--import', 'tsx', 'dev-backend/src/serve.ts'], {
+  ...process.env,
+  PORT: String(backendPort),
+});
+run(
+  'app',
+  [
+    'node_modules/vite/bin/vite.js',
+    '--host',
+    host,
+    '--port',
+    String(appPort),
+    '--strictPort',
+    '--clearScreen',
+    'false',
+  ],
+  { ...process.env, VITE_API_BASE_URL: apiUrl },
+);
+
+const ready = await Promise.all([waitFor(`${localApiUrl}/__dev/log`, 30_000), waitFor(appUrl, 30_000)]);
+if (ready.every(Boolean)) {
+  console.log(`\nTavuri is running: open ${appUrl}  (backend ${apiUrl}; Ctrl-C stops both)\n`);
+} else if (!stopping) {
+  console.log('The backend or the app did not come up within 30 s; stopping.');
+  stop(1);
+}
