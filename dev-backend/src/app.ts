@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
 import type { BackendContext, BackendOptions } from './context';
 import { DroppedConnection, Faults } from './faults';
 import { RequestLog } from './log';
@@ -85,6 +86,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
       incoming?.socket?.destroy();
       throw err;
     }
+    if (err instanceof HTTPException) return err.getResponse();
     return c.json({ error: err.message || 'Terjadi kesalahan' }, 500);
   });
 

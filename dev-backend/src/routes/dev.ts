@@ -1,6 +1,7 @@
 import type { Fault } from '../faults';
 import type { RouteModule } from '../context';
 import { seedState } from '../seed';
+import { expireAccessTokens } from '../sessions';
 
 /** Test and development controls under /api/__dev; only present when devRoutes is on. */
 export const devRoutes: RouteModule = (api, ctx) => {
@@ -11,7 +12,7 @@ export const devRoutes: RouteModule = (api, ctx) => {
     return c.json({});
   });
   api.post('/__dev/faults', async (c) => {
-    ctx.faults.add((await c.req.json()) as Fault);
+    ctx.faults.add(await c.req.json<Fault>());
     return c.json({ faults: ctx.faults.active });
   });
   api.post('/__dev/reset', (c) => {
@@ -23,5 +24,15 @@ export const devRoutes: RouteModule = (api, ctx) => {
   api.delete('/__dev/faults', (c) => {
     ctx.faults.clear();
     return c.json({});
+  });
+  api.post('/__dev/expire-tokens', (c) => c.json({ expired: expireAccessTokens(ctx) }));
+  /** The two-step codes waiting to be entered, by e-mail (there is no mail or SMS here). */
+  api.get('/__dev/two-factor-codes', (c) => {
+    const codes: Record<string, string> = {};
+    for (const [userId, pending] of ctx.state.twoFactorCodes) {
+      const user = ctx.state.users.get(userId);
+      if (user) codes[user.email] = pending.code;
+    }
+    return c.json({ codes });
   });
 };

@@ -1,13 +1,26 @@
+import { deviceState } from './deviceState';
 import { seedUsers } from './users';
+
+/** One signed-in device: the chain of tokens that a sign-in starts and each refresh continues. */
+export interface BackendSession {
+  id: string;
+  userId: string;
+  /** The X-Device header of the sign-in. */
+  device: string;
+  createdAt: string;
+}
 
 /** A fresh copy of the demo data; every call returns new objects so tests never share state. */
 export function seedState() {
   return {
     users: seedUsers(),
-    /** Issued sessions by access token. */
-    accessTokens: new Map<string, { userId: string; expiresAt: number }>(),
-    /** Issued refresh tokens (each usable once). */
-    refreshTokens: new Map<string, { userId: string }>(),
-    tokenCounter: 0,
+    sessions: new Map<string, BackendSession>(),
+    /** Issued access tokens. */
+    accessTokens: new Map<string, { sessionId: string; expiresAt: number }>(),
+    /** Live refresh tokens; each is removed when it is used. */
+    refreshTokens: new Map<string, { sessionId: string }>(),
+    /** Two-step codes waiting to be entered, by user id, with the wrong tries still allowed. */
+    twoFactorCodes: new Map<string, { code: string; triesLeft: number }>(),
+    ...deviceState(),
   };
 }

@@ -1,0 +1,210 @@
+/*
+ * The backend client: one request road for every endpoint.
+ *
+ * Endpoint operations live in one file per area under ./endpoints/ and are called as methods
+ * (`api.hotels(q)`). An area file adds its operations in exactly this way:
+ *
+ *   import { Api, roadOf } from '../api';
+ *
+ *   declare module '../api' {
+ *     interface Api {
+ *       hotels(q?: QueryMap): Promise<Hotel[]>;
+ *     }
+ *   }
+ *
+ *   Api.prototype.hotels = async function (this: Api, q) {
+ *     const reply = await roadOf(this).get('/hotels', q);
+ *     ...
+ *   };
+ *
+ * and is listed in ./endpoints/index.ts. `roadOf` hands out the private routines (_get, _post,
+ * _put, _delete) of one Api; only area files use it, everything else goes through the operations.
+ * Code outside src/api imports `Api` from 'src/api' (index.ts), which loads every area file.
+ */
+import { config } from '../app/config';
+import { AppSettings, flags } from '../app/settings';
+import { ApiException } from './errors';
+import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from './json';
+import { queryString, type QueryMap } from './query';
+import { requireObject, requiredText } from './reading';
+import { readRaw, replyJson, type RawReply } from './reply';
+import { TokenStore } from './tokenStore';
+
+export interface ApiOptions {
+  /** Backend base URL, ending in "/api". */
+  baseUrl?: string;
+  fetch?: typeof fetch;
+}
+
+/** The private request routines of one Api, as area files see them. */
+export interface Road {
+  get(path: string, q?: QueryMap): Promise<JsonValue>;
+  post(path: string, body?: JsonObject): Promise<JsonValue>;
+  put(path: string, body: JsonObject): Promise<JsonValue>;
+  delete(path: string): Promise<JsonValue>;
+}
+
+const fallbackError = 'Terjadi kesalahan';
+
+let openRoad: (api: Api) => Road;
+
+export class Api {
+  /** The access token; sent as a bearer credential while present. */
+  token: string | undefined = undefined;
+  /** The refresh token; enables the token refresh. */
+  refreshToken: string | undefined = undefined;
+  /** Run (and awaited) after the backend has refused a token refresh. */
+  onUnauthorized: (() => void | Promise<void>) | undefined = undefined;
+  /** A token refresh is in flight. */
+  refreshing = false;
+
+  private readonly baseUrl: string;
+  private readonly send: (url: string, init: RequestInit) => Promise<Response>;
+
+  constructor(options: ApiOptions = {}) {
+    this.baseUrl = options.baseUrl ?? config.apiBaseUrl;
+    const given = options.fetch;
+    // Called unbound: a browser's fetch refuses to run with an Api as `this`.
+    this.send = given ? (url, init) => given(url, init) : (url, init) => globalThis.fetch(url, init);
+  }
+
+  static {
+    openRoad = (api) => ({
+      get: (path, q) => api._get(path, q),
+      post: (path, body) => api._post(path, body),
+      put: (path, body) => api._put(path, body),
+      delete: (path) => api._delete(path),
+    });
+  }
+
+  /** Address of a booking's e-voucher page. */
+  voucherUrl(code: string): string {
+    return `${this._origin}/api/vouchers/${code}`;
+  }
+
+  /** Address of a booking's invoice page. */
+  invoiceUrl(code: string): string {
+    return `${this._origin}/api/invoices/${code}`;
+  }
+
+  private _get(path: string, q?: QueryMap): Promise<JsonValue> {
+    return this._req('GET', path, undefined, q);
+  }
+
+  private _post(path: string, body?: JsonObject): Promise<JsonValue> {
+    return this._req('POST', path, body);
+  }
+
+  private _put(path: string, body: JsonObject): Promise<JsonValue> {
+    return this._req('PUT', path, body);
+  }
+
+  private _delete(path: string): Promise<JsonValue> {
+    return this._req('DELETE', path);
+  }
+
+  /** One request with the 401 rule: a single refresh and a single repeat, never under "/auth/". */
+  private async _req(verb: string, path: string, body?: JsonObject, q?: QueryMap): Promise<JsonValue> {
+    let raw = await this._raw(verb, path, body, q);
+    if (
+      raw.status === 401 &&
+      this.refreshToken !== undefined &&
+      !path.startsWith('/auth/') &&
+      (await this._tryRefresh())
+    ) {
+      raw = await this._raw(verb, path, body, q);
+    }
+    return this._decode(raw);
+  }
+
+  /** Sends one request (one fetch each time, no reuse, no time-out of our own). */
+  private async _raw(verb: string, path: string, body?: JsonObject, q?: QueryMap): Promise<RawReply> {
+    let init: RequestInit;
+    switch (verb) {
+      case 'GET':
+      case 'DELETE':
+        init = { method: verb, headers: this._headers };
+        break;
+      case 'POST':
+      case 'PUT':
+        init = { method: verb, headers: this._headers, body: body ? stringifyJson(body) : '{}' };
+        break;
+      default:
+        throw new ApiException('Metode tidak didukung', 0);
+    }
+    return readRaw(await this.send(this._u(path, q), init));
+  }
+
+  /** The reply's JSON; a status of 400 or more becomes an ApiException with the backend's "error". */
+  private _decode(raw: RawReply): JsonValue {
+    const value = replyJson(raw);
+    if (raw.status < 400) return value;
+    let message = fallbackError;
+    if (isJsonObject(value) && value.error !== undefined && value.error !== null) {
+      message = requiredText(value, 'error');
+    }
+    throw new ApiException(message, raw.status);
+  }
+
+  private _u(path: string, q?: QueryMap): string {
+    const query = queryString(q);
+    return query === '' ? this.baseUrl + path : `${this.baseUrl}${path}?${query}`;
+  }
+
+  private get _headers(): Record<string, string> {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      'X-Device': 'Aplikasi Tavuri',
+    };
+    if (this.token !== undefined) headers.Authorization = `Bearer ${this.token}`;
+    if (flags.marketChosen) headers['X-Market'] = AppSettings.market.value;
+    return headers;
+  }
+
+  /**
+   * Swaps the refresh token for a new pair. Single flight: a caller that finds one in flight gets
+   * false at once. Only a 4xx is a refusal (tokens cleared, onUnauthorized run); a 5xx or anything
+   * else that keeps the refresh from completing leaves the sign-in as it is.
+   */
+  private async _tryRefresh(): Promise<boolean> {
+    const held = this.refreshToken;
+    if (held === undefined || this.refreshing) return false;
+    this.refreshing = true;
+    try {
+      const raw = await readRaw(
+        await this.send(this._u('/auth/refresh'), {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: stringifyJson({ refreshToken: held }),
+        }),
+      );
+      if (raw.status >= 400 && raw.status < 500) {
+        this.token = undefined;
+        this.refreshToken = undefined;
+        await TokenStore.clear();
+        await this.onUnauthorized?.();
+        return false;
+      }
+      if (raw.status >= 500) return false;
+      const reply = requireObject(replyJson(raw), 'Refresh reply');
+      this.token = requiredText(reply, 'token');
+      this.refreshToken = requiredText(reply, 'refreshToken');
+      await TokenStore.saveSession(this.token, this.refreshToken);
+      return true;
+    } catch {
+      return false;
+    } finally {
+      this.refreshing = false;
+    }
+  }
+
+  /** The base URL without its "/api": the origin of the backend's web pages. */
+  private get _origin(): string {
+    return this.baseUrl.endsWith('/api') ? this.baseUrl.slice(0, -4) : this.baseUrl;
+  }
+}
+
+/** The private road of one Api; for the area files under ./endpoints/ only. */
+export function roadOf(api: Api): Road {
+  return openRoad(api);
+}

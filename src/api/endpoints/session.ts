@@ -1,0 +1,66 @@
+import { AppUser } from '../../records/user';
+import { Api, roadOf } from '../api';
+import { TwoFactorRequired } from '../errors';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json';
+import { optionalText, requireObject, requiredText } from '../reading';
+import { TokenStore } from '../tokenStore';
+
+/** What a sign-in yields: the access token and the signed-in user. The Api has kept the tokens. */
+export type SessionGrant = readonly [token: string, user: AppUser];
+
+declare module '../api' {
+  interface Api {
+    /** Signs in with e-mail and password (and the two-step code when the backend asked for one). */
+    login(email: string, password: string, code?: string): Promise<SessionGrant>;
+    /** The signed-in user. */
+    me(): Promise<AppUser>;
+    /** Signs out: tells the backend when a refresh token is held (failures ignored), then forgets both tokens. */
+    logout(): Promise<void>;
+  }
+}
+
+function readUser(value: JsonValue | undefined): AppUser {
+  return AppUser.fromJson(value ?? null, 'user');
+}
+
+/**
+ * Takes over a sign-in reply. Everything is read first, so a reply without "token" or a valid
+ * "user" fails before any token reaches memory or storage. The pair is stored only when a refresh
+ * token came; a reply without one also drops a refresh token held before.
+ */
+async function _adoptSession(api: Api, reply: JsonObject): Promise<SessionGrant> {
+  const token = requiredText(reply, 'token');
+  const refreshToken = optionalText(reply, 'refreshToken');
+  const user = readUser(reply.user);
+  api.token = token;
+  api.refreshToken = refreshToken;
+  if (refreshToken !== undefined) await TokenStore.saveSession(token, refreshToken);
+  return [token, user];
+}
+
+Api.prototype.login = async function (this: Api, email, password, code) {
+  const body: JsonObject = { email, password };
+  if (code !== undefined) body.code = code;
+  const reply = await roadOf(this).post('/auth/login', body);
+  if (isJsonObject(reply) && reply.twoFactorRequired === true) throw new TwoFactorRequired();
+  return _adoptSession(this, requireObject(reply, 'Sign-in reply'));
+};
+
+Api.prototype.me = async function (this: Api) {
+  const reply = requireObject(await roadOf(this).get('/auth/me'), 'User reply');
+  return readUser(reply.user);
+};
+
+Api.prototype.logout = async function (this: Api) {
+  const held = this.refreshToken;
+  if (held !== undefined) {
+    try {
+      await roadOf(this).post('/auth/logout', { refreshToken: held });
+    } catch {
+      // Signing out must work offline.
+    }
+  }
+  this.token = undefined;
+  this.refreshToken = undefined;
+  await TokenStore.clear();
+};
