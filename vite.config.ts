@@ -1,9 +1,23 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+// The interface kit's test page (kit.html) is built only when asked for, never into the app.
+const kitInput =
+  process.env.TAVURI_KIT === '1'
+    ? {
+        rolldownOptions: {
+          input: {
+            main: fileURLToPath(new URL('index.html', import.meta.url)),
+            kit: fileURLToPath(new URL('kit.html', import.meta.url)),
+          },
+        },
+      }
+    : {};
 
 export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { outDir: 'dist', sourcemap: true },
+  build: { outDir: 'dist', sourcemap: true, ...kitInput },
 });

@@ -23,7 +23,8 @@ export default async function buildApp(): Promise<void> {
   const args = [vite, 'build', '--outDir', e2eDistDir, '--emptyOutDir', '--logLevel', 'warn'];
   const child = spawn(process.execPath, args, {
     cwd: root,
-    env: { ...process.env, VITE_API_BASE_URL: `${buildOrigin}/api` },
+    // TAVURI_KIT adds the interface kit's test page (kit.html) to this build.
+    env: { ...process.env, VITE_API_BASE_URL: `${buildOrigin}/api`, TAVURI_KIT: '1' },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   const code = await new Promise<number | null>((resolve, reject) => {

@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+import { appEvents } from '../../platform/appEvents';
+import { Messenger, MessengerContext } from '../../ui/feedback/messenger';
+import { SnackHost } from '../../ui/feedback/SnackHost';
+import type { Navigator } from './navigator';
+import { NavigatorHost } from './NavigatorHost';
+
+export interface AppFrameProps {
+  /** The one page stack, made by the root view with its first page. */
+  navigator: Navigator;
+  messenger?: Messenger;
+  /** See `NavigatorHost`. */
+  rebuildKey?: unknown;
+}
+
+/**
+ * The page stack with the app's message host. The system back action closes the top sheet or dialog,
+ * else pops a page, and on the first page leaves the app.
+ */
+export function AppFrame({ navigator, messenger, rebuildKey }: AppFrameProps) {
+  const [host] = useState(() => messenger ?? new Messenger());
+  useEffect(
+    () =>
+      appEvents.onBack(() => {
+        if (!navigator.handleBack()) appEvents.exitApp();
+      }),
+    [navigator],
+  );
+  return (
+    <MessengerContext.Provider value={host}>
+      <NavigatorHost navigator={navigator} rebuildKey={rebuildKey} />
+      <SnackHost />
+    </MessengerContext.Provider>
+  );
+}

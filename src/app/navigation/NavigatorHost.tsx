@@ -1,0 +1,53 @@
+import { AnimatePresence } from 'motion/react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { NavigatorContext } from './context';
+import type { Navigator, Route } from './navigator';
+import { RouteLayer } from './RouteLayer';
+
+export interface NavigatorHostProps {
+  navigator: Navigator;
+  /** When it changes every open route renders again in place (texts, colours); states stay. */
+  rebuildKey?: unknown;
+}
+
+function lastPageBelow(routes: readonly Route[], below: number): number {
+  for (let i = below - 1; i >= 0; i--) if (routes[i]?.kind === 'page') return i;
+  return -1;
+}
+
+/**
+ * Draws the page stack. Every route stays mounted; pages under the top page are hidden once it has
+ * finished coming in, and only the top route takes input.
+ */
+export function NavigatorHost({ navigator, rebuildKey }: NavigatorHostProps) {
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  // Routes present at the first draw do not animate in, so they count as settled from the start.
+  const [settled, setSettled] = useState<ReadonlySet<number>>(
+    () => new Set(navigator.routes.map((r) => r.id)),
+  );
+  const onEntered = useCallback((id: number) => setSettled((s) => (s.has(id) ? s : new Set([...s, id]))), []);
+
+  const topPage = lastPageBelow(routes, routes.length);
+  const topPageRoute = routes[topPage];
+  // While the top page is still coming in, the page under it shows through.
+  const firstShown = topPageRoute && !settled.has(topPageRoute.id) ? lastPageBelow(routes, topPage) : topPage;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div data-testid="page-stack" style={{ position: 'fixed', inset: 0, overflow: 'hidden', zIndex: 0 }}>
+        <AnimatePresence initial={false}>
+          {routes.map((route, i) => (
+            <RouteLayer
+              key={route.id}
+              route={route}
+              hidden={i < Math.max(firstShown, 0)}
+              interactive={i === routes.length - 1}
+              rebuildKey={rebuildKey}
+              onEntered={onEntered}
+            />
+          ))}
+        </AnimatePresence>
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,242 @@
+import { CircularProgress } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { motion, useDragControls, type PanInfo } from 'motion/react';
+import {
+  cloneElement,
+  memo,
+  Suspense,
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { RouteContext } from './context';
+import type { Route } from './navigator';
+import { pageVariants, sheetTransition } from './transitions';
+import { tr } from '../l10n';
+
+export interface RouteLayerProps {
+  route: Route;
+  /** Covered by a page above: kept mounted (state and scroll stay) but not drawn. */
+  hidden: boolean;
+  /** Only the top route takes input. */
+  interactive: boolean;
+  /** A change re-renders the page in place (language, theme); its state stays. */
+  rebuildKey: unknown;
+  onEntered: (routeId: number) => void;
+}
+
+const sheetBarrier = 'rgba(0, 0, 0, 0.54)';
+
+function layerStyle(route: Route, hidden: boolean): CSSProperties {
+  return { position: 'absolute', inset: 0, zIndex: route.id, visibility: hidden ? 'hidden' : 'visible' };
+}
+
+function PageFallback() {
+  return (
+    <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress size={28} aria-label={tr('Memuat', 'Loading')} />
+    </div>
+  );
+}
+
+let headingIds = 0;
+
+/**
+ * Names an overlay by its first heading when it has no label, moves focus into it when it opens and
+ * gives focus back to where it was when it goes.
+ */
+function useOverlayFocus(ref: RefObject<HTMLElement | null>) {
+  useEffect(() => {
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const el = ref.current;
+    if (el && !el.hasAttribute('aria-label')) {
+      const heading = el.querySelector('h1, h2, h3');
+      if (heading) {
+        heading.id ||= `overlay-heading-${++headingIds}`;
+        el.setAttribute('aria-labelledby', heading.id);
+      }
+    }
+    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    return () => before?.focus({ preventScroll: true });
+  }, [ref]);
+}
+
+function Barrier(props: { color: string; seconds: number; label?: string; onTap?: () => void }) {
+  return (
+    <motion.div
+      role={props.onTap && props.label ? 'button' : undefined}
+      aria-label={props.onTap ? props.label : undefined}
+      tabIndex={props.onTap && props.label ? -1 : undefined}
+      data-testid="barrier"
+      onClick={props.onTap}
+      initial={{ opacity: 0 }}
+      animate={{ opacity: 1 }}
+      exit={{ opacity: 0 }}
+      transition={{ duration: props.seconds, ease: 'linear' }}
+      style={{ position: 'absolute', inset: 0, background: props.color }}
+    />
+  );
+}
+
+function PageLayer({ route, hidden, interactive, onEntered, children }: LayerProps) {
+  const theme = useTheme();
+  return (
+    <motion.div
+      data-route-kind="page"
+      custom={route}
+      variants={pageVariants()}
+      initial="enter"
+      animate="shown"
+      exit="exit"
+      onAnimationComplete={(definition) => {
+        if (definition === 'shown') onEntered(route.id);
+      }}
+      inert={hidden || !interactive}
+      style={{
+        ...layerStyle(route, hidden),
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        backgroundColor: theme.palette.background.default,
+      }}
+    >
+      {children}
+    </motion.div>
+  );
+}
+
+/** Pointer downs here never start the sheet's drag (fields, and scroll areas marked for it). */
+const noDragTargets = 'input, textarea, select, [contenteditable="true"], [data-sheet-scroll]';
+
+function SheetLayer({ route, hidden, interactive, children }: LayerProps) {
+  const theme = useTheme();
+  const panel = useRef<HTMLDivElement>(null);
+  const drag = useDragControls();
+  const dismissible = route.options.dismissible !== false;
+  useOverlayFocus(panel);
+
+  const startDrag = (e: PointerEvent) => {
+    if (!dismissible || (e.target instanceof Element && e.target.closest(noDragTargets))) return;
+    drag.start(e);
+  };
+  const endDrag = (_: unknown, info: PanInfo) => {
+    const height = panel.current?.offsetHeight ?? 0;
+    if (info.velocity.y > 700 || (height > 0 && info.offset.y > height / 2)) route.close();
+  };
+
+  return (
+    <div data-route-kind="sheet" inert={hidden || !interactive} style={layerStyle(route, hidden)}>
+      <Barrier color={sheetBarrier} seconds={0.25} onTap={dismissible ? () => route.close() : undefined} />
+      <motion.div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label={route.options.label}
+        tabIndex={-1}
+        initial={{ y: '100%' }}
+        animate={{ y: '0%', transition: sheetTransition.enter }}
+        exit={{ y: '100%', transition: sheetTransition.exit }}
+        drag={dismissible ? 'y' : false}
+        dragControls={drag}
+        dragListener={false}
+        dragConstraints={{ top: 0, bottom: 0 }}
+        dragElastic={{ top: 0, bottom: 1 }}
+        onPointerDown={startDrag}
+        onDragEnd={endDrag}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          maxHeight: '90%',
+          display: 'flex',
+          flexDirection: 'column',
+          outline: 'none',
+          ...(route.options.transparent
+            ? {}
+            : { background: theme.palette.background.paper, borderRadius: '28px 28px 0 0' }),
+        }}
+      >
+        {children}
+      </motion.div>
+    </div>
+  );
+}
+
+function DialogLayer({ route, hidden, interactive, children }: LayerProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const o = route.options;
+  const seconds = (o.transitionMs ?? 150) / 1000;
+  useOverlayFocus(box);
+  const content = o.ownTransition ? (
+    <div style={{ display: 'contents', pointerEvents: 'auto' }}>{children}</div>
+  ) : (
+    <motion.div
+      style={{ pointerEvents: 'auto' }}
+      initial={{ opacity: 0 }}
+      animate={{ opacity: 1 }}
+      exit={{ opacity: 0 }}
+      transition={{ duration: seconds, ease: 'easeOut' }}
+    >
+      {children}
+    </motion.div>
+  );
+  return (
+    <div
+      data-route-kind="dialog"
+      inert={hidden || !interactive}
+      style={{
+        ...layerStyle(route, hidden),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Barrier
+        color={o.barrierColor ?? sheetBarrier}
+        seconds={seconds}
+        label={o.barrierLabel}
+        onTap={o.dismissible !== false ? () => route.close() : undefined}
+      />
+      <div
+        ref={box}
+        role="dialog"
+        aria-modal="true"
+        aria-label={o.label}
+        tabIndex={-1}
+        style={{
+          position: 'relative',
+          width: '100%',
+          display: 'flex',
+          justifyContent: 'center',
+          outline: 'none',
+          // Taps beside the card reach the barrier.
+          pointerEvents: 'none',
+        }}
+      >
+        {content}
+      </div>
+    </div>
+  );
+}
+
+type LayerProps = Omit<RouteLayerProps, 'rebuildKey'> & { children: ReactNode };
+
+/** One route of the stack, drawn by its kind. Pages render again in place when `rebuildKey` changes. */
+export const RouteLayer = memo(function RouteLayer(props: RouteLayerProps) {
+  const { route } = props;
+  // A fresh element each render makes the page itself render again (its state is kept).
+  const body = (
+    <RouteContext.Provider value={route}>
+      <Suspense fallback={<PageFallback />}>{cloneElement(route.element)}</Suspense>
+    </RouteContext.Provider>
+  );
+  const Layer = route.kind === 'page' ? PageLayer : route.kind === 'sheet' ? SheetLayer : DialogLayer;
+  return (
+    <Layer route={route} hidden={props.hidden} interactive={props.interactive} onEntered={props.onEntered}>
+      {body}
+    </Layer>
+  );
+});

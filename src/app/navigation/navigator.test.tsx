@@ -1,0 +1,196 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { renderApp } from '../../test/kit/renderApp';
+import { lazyPage } from './lazyPage';
+import { Navigator } from './navigator';
+import { useRoute } from './context';
+
+const page = (name: string) => <p>{name}</p>;
+
+describe('Navigator', () => {
+  it('completes the pusher’s wait with the popped result', async () => {
+    const nav = new Navigator(page('home'));
+    const wait = nav.push<string>(page('filter'));
+    expect(nav.pop('applied')).toBe(true);
+    await expect(wait).resolves.toBe('applied');
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('replace takes the top page off, completing its wait, and the new page pops back to the one below', async () => {
+    const nav = new Navigator(page('home'));
+    const first = nav.push(page('hotel A'));
+    const firstRoute = nav.top!;
+    const second = nav.push<string>(page('hotel B')).then((r) => r);
+    void nav.replace(page('hotel C'));
+    await expect(second).resolves.toBeUndefined();
+    expect(nav.routes.map((r) => r.element)).toEqual([page('home'), page('hotel A'), page('hotel C')]);
+    nav.pop();
+    expect(nav.top).toBe(firstRoute);
+    nav.pop('done');
+    await expect(first).resolves.toBe('done');
+  });
+
+  it('push-and-clear completes the waits of every removed route and leaves only the new page', async () => {
+    const nav = new Navigator(page('splash'));
+    const root = nav.top!;
+    const waits = [nav.push(page('a')), nav.showSheet(page('sheet')), nav.push(page('b'))];
+    void nav.pushAndClear(page('shell'));
+    await expect(Promise.all(waits)).resolves.toEqual([undefined, undefined, undefined]);
+    expect(nav.routes).toHaveLength(1);
+    expect(root.isOpen).toBe(false);
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('never pops the first page, and a route knows when it has left', () => {
+    const nav = new Navigator(page('home'));
+    const home = nav.top!;
+    expect(nav.canPop()).toBe(false);
+    expect(nav.pop()).toBe(false);
+    home.close();
+    expect(home.isOpen).toBe(true);
+
+    void nav.push(page('detail'));
+    const detail = nav.top!;
+    expect([home.isCurrent, detail.isCurrent]).toEqual([false, true]);
+    nav.pop();
+    expect([detail.isOpen, detail.isCurrent, home.isCurrent]).toEqual([false, false, true]);
+  });
+
+  it('a route below the top can close itself; the routes above stay', async () => {
+    const nav = new Navigator(page('home'));
+    const below = nav.push<number>(page('below'));
+    const belowRoute = nav.top!;
+    void nav.push(page('above'));
+    belowRoute.close(7);
+    await expect(below).resolves.toBe(7);
+    expect(nav.routes.map((r) => r.element)).toEqual([page('home'), page('above')]);
+  });
+
+  describe('back', () => {
+    it('closes the top sheet first, then pops the page, then reports the first page', async () => {
+      const nav = new Navigator(page('home'));
+      const detail = nav.push(page('detail'));
+      const sheet = nav.showSheet(page('sheet'));
+      expect(nav.handleBack()).toBe(true);
+      await expect(sheet).resolves.toBeUndefined();
+      expect(nav.top?.kind).toBe('page');
+      expect(nav.handleBack()).toBe(true);
+      await expect(detail).resolves.toBeUndefined();
+      expect(nav.handleBack()).toBe(false);
+    });
+
+    it('leaves an overlay that refuses the back action open', () => {
+      const nav = new Navigator(page('home'));
+      void nav.showDialog(page('forced update'), { closeOnBack: false, dismissible: false });
+      expect(nav.handleBack()).toBe(true);
+      expect(nav.top?.kind).toBe('dialog');
+    });
+  });
+});
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+describe('the page stack on screen', () => {
+  it('keeps a covered page mounted and hidden with its state, and shows it again on pop', async () => {
+    const app = renderApp(<Counter label="home" />);
+    fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
+    act(() => void app.navigator.push(<p>detail</p>));
+    expect(await screen.findByText('detail')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('home 1')).not.toBeVisible());
+
+    act(() => void app.navigator.pop());
+    await waitFor(() => expect(screen.queryByText('detail')).toBeNull());
+    expect(screen.getByText('home 1')).toBeVisible();
+  });
+
+  it('renders open pages again in place when the rebuild key changes', () => {
+    const rendered = vi.fn();
+    function Probe() {
+      rendered();
+      return <Counter label="probe" />;
+    }
+    const app = renderApp(<Probe />);
+    fireEvent.click(screen.getByRole('button', { name: 'probe 0' }));
+    const before = rendered.mock.calls.length;
+    app.rebuild('locale-en');
+    expect(rendered).toHaveBeenCalledTimes(before + 1);
+    expect(screen.getByRole('button', { name: 'probe 1' })).toBeInTheDocument();
+  });
+
+  it('lets a page tell after a wait that it was closed meanwhile', async () => {
+    let release!: () => void;
+    const seen: boolean[] = [];
+    function Waiting() {
+      const route = useRoute();
+      return (
+        <button
+          type="button"
+          onClick={async () => {
+            await new Promise<void>((r) => (release = r));
+            seen.push(route.isOpen);
+          }}
+        >
+          wait
+        </button>
+      );
+    }
+    const app = renderApp(<p>home</p>);
+    act(() => void app.navigator.push(<Waiting />));
+    fireEvent.click(await screen.findByRole('button', { name: 'wait' }));
+    act(() => void app.navigator.pop());
+    await act(async () => release());
+    expect(seen).toEqual([false]);
+  });
+
+  it('the system back closes a sheet before the page under it, and leaves the app at the first page', async () => {
+    const app = renderApp(<p>home</p>);
+    act(() => void app.navigator.push(<p>detail</p>));
+    act(() => void app.navigator.showSheet(<p>sheet</p>));
+    await screen.findByText('sheet');
+
+    act(() => app.appEvents.pressBack());
+    await waitFor(() => expect(screen.queryByText('sheet')).toBeNull());
+    expect(screen.getByText('detail')).toBeInTheDocument();
+
+    act(() => app.appEvents.pressBack());
+    await waitFor(() => expect(screen.queryByText('detail')).toBeNull());
+    expect(app.appEvents.exits).toBe(0);
+
+    act(() => app.appEvents.pressBack());
+    expect(app.appEvents.exits).toBe(1);
+    expect(screen.getByText('home')).toBeInTheDocument();
+  });
+
+  it.each([
+    { dismissible: true, closed: true },
+    { dismissible: false, closed: false },
+  ])(
+    'a tap outside a sheet closes it only when dismissible ($dismissible)',
+    async ({ dismissible, closed }) => {
+      const app = renderApp(<p>home</p>);
+      let result: unknown = 'pending';
+      act(() => void app.navigator.showSheet(<p>sheet</p>, { dismissible }).then((r) => (result = r)));
+      fireEvent.click(await screen.findByTestId('barrier'));
+      await act(async () => {});
+      expect(result).toBe(closed ? undefined : 'pending');
+      expect(app.navigator.top?.kind).toBe(closed ? 'page' : 'sheet');
+    },
+  );
+
+  it('loads a lazily imported page when it is pushed', async () => {
+    const Lazy = lazyPage(
+      async () => ({ Screen: ({ title }: { title: string }) => <h1>{title}</h1> }),
+      (m) => m.Screen,
+    );
+    const app = renderApp(<p>home</p>);
+    act(() => void app.navigator.push(<Lazy title="loaded on demand" />));
+    expect(await screen.findByRole('heading', { name: 'loaded on demand' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,72 @@
+import '@fontsource/quicksand/400.css';
+import '@fontsource/quicksand/500.css';
+import '@fontsource/quicksand/600.css';
+import '@fontsource/quicksand/700.css';
+import { createTheme, type Theme } from '@mui/material/styles';
+import { flags } from '../settings';
+import { brand, palette } from './palette';
+
+/** Quicksand is bundled with the app; the system sans-serif shows until it has loaded. */
+export const fontFamily = '"Quicksand", system-ui, sans-serif';
+
+/** The app's one theme, built for the current `darkActive`. */
+export const TavuriTheme = {
+  build(): Theme {
+    const dark = flags.darkActive;
+    const p = palette(dark);
+    return createTheme({
+      palette: {
+        mode: dark ? 'dark' : 'light',
+        primary: { main: brand.orange, contrastText: '#FFFFFF' },
+        secondary: { main: brand.amber },
+        error: { main: brand.red },
+        success: { main: brand.green },
+        info: { main: brand.blue },
+        warning: { main: brand.amber },
+        background: { default: p.page, paper: p.card },
+        text: { primary: p.text, secondary: p.secondaryText, disabled: p.muted },
+        divider: p.divider,
+      },
+      typography: { fontFamily, allVariants: { color: p.text } },
+      shape: { borderRadius: 12 },
+      components: {
+        MuiCssBaseline: {
+          styleOverrides: { body: { backgroundColor: p.page, color: p.text } },
+        },
+        // Dark surfaces keep their exact card colour (no elevation overlay).
+        MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+        MuiAppBar: {
+          defaultProps: { elevation: 0, color: 'transparent' },
+          styleOverrides: {
+            root: {
+              backgroundColor: 'transparent',
+              boxShadow: 'none',
+              color: p.text,
+              '& .MuiToolbar-root .MuiTypography-root': { fontSize: 18, fontWeight: 600, color: p.text },
+            },
+          },
+        },
+        MuiDialog: { styleOverrides: { paper: { backgroundColor: p.card } } },
+        MuiDrawer: { styleOverrides: { paper: { backgroundColor: p.card } } },
+        MuiOutlinedInput: {
+          styleOverrides: {
+            root: {
+              backgroundColor: p.inputFill,
+              borderRadius: 14,
+              '& .MuiOutlinedInput-notchedOutline': { borderColor: 'transparent', borderRadius: 14 },
+              '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: 'transparent' },
+              '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+                borderColor: brand.orange,
+                borderWidth: 1.4,
+              },
+            },
+            input: {
+              padding: '14px 16px',
+              '&::placeholder': { fontSize: 14, color: p.muted, opacity: 1 },
+            },
+          },
+        },
+      },
+    });
+  },
+};

@@ -1,0 +1,13 @@
+import { tr } from '../../app/l10n';
+import { HeroHeader } from '../../ui/kit/HeroHeader';
+
+/** The registration page; a stand-in until the accounts work brings its form. */
+export function SignUpScreen() {
+  return (
+    <HeroHeader height={140} showBack>
+      <h1 style={{ margin: 0, color: '#FFFFFF', fontSize: 24, fontWeight: 700 }}>
+        {tr('Daftar', 'Sign Up')}
+      </h1>
+    </HeroHeader>
+  );
+}

@@ -1,0 +1,11 @@
+export type Unsubscribe = () => void;
+
+/** App lifecycle of the device: the system back action, coming back to the foreground, leaving. */
+export interface AppEventsAdapter {
+  /** The system back action (Android back button). While a listener is set the system does nothing itself. */
+  onBack(listener: () => void): Unsubscribe;
+  /** The app came back to the foreground. */
+  onResume(listener: () => void): Unsubscribe;
+  /** Leaves the app. */
+  exitApp(): void;
+}

@@ -1,0 +1,73 @@
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import { Fragment } from 'react';
+import { tr } from '../app/l10n';
+import { brand, palette } from '../app/theme/palette';
+
+function stepLabels(): string[] {
+  return [
+    tr('Rincian', 'Details'),
+    tr('Review', 'Review'),
+    tr('Pembayaran', 'Payment'),
+    tr('Voucher', 'Voucher'),
+  ];
+}
+
+/** The four steps of the booking road: earlier ones ticked, the current one marked. */
+export function BookingStepper({ step }: { step: number }) {
+  const p = palette();
+  return (
+    <ol
+      aria-label={tr('Langkah pemesanan', 'Booking steps')}
+      style={{ display: 'flex', alignItems: 'center', listStyle: 'none', margin: 0, padding: 0 }}
+    >
+      {stepLabels().map((label, i) => {
+        const n = i + 1;
+        const reached = n <= step;
+        return (
+          <Fragment key={n}>
+            <li
+              aria-current={n === step ? 'step' : undefined}
+              data-state={n < step ? 'done' : n === step ? 'current' : 'ahead'}
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
+            >
+              <span
+                style={{
+                  width: 30,
+                  height: 30,
+                  borderRadius: '50%',
+                  background: reached ? brand.orange : p.inputFill,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontSize: 13,
+                  fontWeight: 700,
+                  color: n === step ? '#FFFFFF' : p.muted,
+                }}
+              >
+                {n < step ? <CheckRounded sx={{ fontSize: 18, color: '#FFFFFF' }} /> : n}
+              </span>
+              <span
+                style={{
+                  fontSize: 10.5,
+                  fontWeight: 500,
+                  color: reached ? p.text : p.muted,
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {label}
+              </span>
+            </li>
+            {n < 4 && (
+              <li aria-hidden style={{ flex: 1, paddingBottom: 18 }}>
+                <span
+                  data-testid="stepper-line"
+                  style={{ display: 'block', height: 2, background: n < step ? brand.orange : p.divider }}
+                />
+              </li>
+            )}
+          </Fragment>
+        );
+      })}
+    </ol>
+  );
+}

@@ -1,0 +1,164 @@
+import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
+import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
+import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
+import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
+import { Box, Button, IconButton } from '@mui/material';
+import type { CSSProperties } from 'react';
+import { useNavigator } from '../app/navigation';
+import { tr } from '../app/l10n';
+import { useAuthBloc, useAuthState } from '../app/scope';
+import { brand, palette, withOpacity } from '../app/theme/palette';
+import type { Hotel } from '../records/hotel';
+import { AuthFavoriteToggled } from '../state/auth/authEvents';
+import type { AuthState } from '../state/auth/authState';
+import { cardBox } from './cardBox';
+import { HotelDetailPage } from './hotelPage';
+import { RatingPill } from './kit/RatingPill';
+import { NetImage } from './NetImage';
+import { rupiah } from './rupiah';
+
+export interface HotelCardProps {
+  hotel: Hotel;
+  showBook?: boolean;
+  /** Replaces opening the hotel page on a card tap, and hides the heart. */
+  onTap?: () => void;
+}
+
+/** The heart shows only for a signed-in user on a card without a tap action of its own. */
+export function showsHeart(auth: AuthState, hasOwnTap: boolean): boolean {
+  return auth.isSignedIn && !hasOwnTap;
+}
+
+/** The former price shows only when the price fell below it. */
+export function priceDropped(hotel: Pick<Hotel, 'priceFrom' | 'priceBefore'>): boolean {
+  return hotel.priceBefore !== undefined && hotel.priceFrom < hotel.priceBefore;
+}
+
+const oneLine: CSSProperties = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  minWidth: 0,
+};
+/** Controls inside the card sit above the card-wide tap target. */
+const aboveCardTap: CSSProperties = { position: 'relative', zIndex: 1 };
+
+/** The hotel row of the hotel lists. */
+export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
+  const auth = useAuthState();
+  const authBloc = useAuthBloc();
+  const navigator = useNavigator();
+  const p = palette();
+  const openHotel = () => void navigator.push(<HotelDetailPage hotelId={hotel.id} />);
+  const heart = showsHeart(auth, onTap !== undefined);
+  const favourite = auth.isFavorite(hotel.id);
+
+  return cardBox(
+    <div style={{ display: 'flex', gap: 12 }}>
+      <NetImage url={hotel.imageUrl} width={104} height={104} radius={14} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <Box
+            component="button"
+            type="button"
+            onClick={onTap ?? openHotel}
+            sx={{
+              ...oneLine,
+              flex: 1,
+              textAlign: 'left',
+              p: 0,
+              border: 0,
+              background: 'none',
+              font: 'inherit',
+              fontSize: 15,
+              fontWeight: 700,
+              color: p.text,
+              cursor: 'pointer',
+              // The whole card is this button's tap target.
+              '&::after': { content: '""', position: 'absolute', inset: 0, borderRadius: '18px' },
+            }}
+          >
+            {hotel.name}
+          </Box>
+          {heart && (
+            <IconButton
+              size="small"
+              aria-label={tr('Favorit', 'Favourite')}
+              aria-pressed={favourite}
+              onClick={() => authBloc.add(new AuthFavoriteToggled(hotel.id))}
+              sx={{ ...aboveCardTap, p: '2px', my: '-2px' }}
+            >
+              {favourite ? (
+                <FavoriteRounded data-testid="heart-filled" sx={{ fontSize: 20, color: brand.red }} />
+              ) : (
+                <FavoriteBorderRounded data-testid="heart-outlined" sx={{ fontSize: 20, color: p.muted }} />
+              )}
+            </IconButton>
+          )}
+        </div>
+        <div
+          style={{ display: 'flex', alignItems: 'center', gap: 3, color: p.secondaryText, fontSize: 12.5 }}
+        >
+          <LocationOnRounded sx={{ fontSize: 14, color: p.muted, flex: 'none' }} />
+          <span style={oneLine}>{hotel.city}</span>
+        </div>
+        <RatingPill rating={hotel.rating} compact />
+        {priceDropped(hotel) && (
+          <div
+            data-testid="price-drop"
+            style={{ display: 'flex', alignItems: 'center', gap: 6, flexWrap: 'wrap' }}
+          >
+            <span
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: 3,
+                padding: '2px 6px',
+                borderRadius: 6,
+                background: withOpacity(brand.green, 0.12),
+                color: brand.green,
+                fontSize: 11,
+                fontWeight: 700,
+              }}
+            >
+              <TrendingDownRounded sx={{ fontSize: 13 }} />
+              {tr('Harga turun', 'Price drop')}
+            </span>
+            <s style={{ color: p.muted, fontSize: 11.5 }}>{rupiah(hotel.priceBefore ?? 0)}</s>
+          </div>
+        )}
+        <div style={{ marginTop: 'auto', display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span style={{ ...oneLine, flex: 1 }}>
+            <span style={{ color: brand.deepOrange, fontSize: 14, fontWeight: 700 }}>
+              {rupiah(hotel.priceFrom)}
+            </span>
+            <span style={{ color: p.secondaryText, fontSize: 12 }}>{tr(' /malam', ' /night')}</span>
+          </span>
+          {showBook && (
+            <Button
+              variant="contained"
+              disableElevation
+              onClick={openHotel}
+              sx={{
+                ...aboveCardTap,
+                height: 34,
+                minWidth: 0,
+                px: '16px',
+                borderRadius: '18px',
+                bgcolor: brand.orange,
+                color: '#FFFFFF',
+                textTransform: 'none',
+                fontSize: 13,
+                fontWeight: 600,
+                '&:hover': { bgcolor: brand.orange },
+              }}
+            >
+              {tr('Pesan', 'Book')}
+            </Button>
+          )}
+        </div>
+      </div>
+    </div>,
+    { padding: 10, style: { position: 'relative' } },
+  );
+}

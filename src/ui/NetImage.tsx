@@ -1,0 +1,83 @@
+import HotelRounded from '@mui/icons-material/HotelRounded';
+import { CircularProgress } from '@mui/material';
+import { useState, type CSSProperties } from 'react';
+import { palette } from '../app/theme/palette';
+import { isHttpUrl } from './isHttpUrl';
+import { tr } from '../app/l10n';
+
+export interface NetImageProps {
+  url?: string | null;
+  width?: CSSProperties['width'];
+  height?: CSSProperties['height'];
+  fit?: CSSProperties['objectFit'];
+  /** Corner radius of the box. */
+  radius?: number;
+  /** Text alternative; empty for a decorative picture. */
+  alt?: string;
+}
+
+/**
+ * A picture from the network. An address that is not http(s) is never fetched; it, and a picture
+ * that fails, show the hotel placeholder. A spinner shows while the bytes arrive.
+ */
+export function NetImage({ url, width, height, fit = 'cover', radius = 0, alt = '' }: NetImageProps) {
+  const [state, setState] = useState<{
+    url: string | null | undefined;
+    phase: 'loading' | 'done' | 'failed';
+  }>({
+    url,
+    phase: 'loading',
+  });
+  // A new address starts over.
+  const phase = state.url === url ? state.phase : 'loading';
+  if (state.url !== url) setState({ url, phase: 'loading' });
+
+  const p = palette();
+  const box: CSSProperties = {
+    position: 'relative',
+    width,
+    height,
+    flex: 'none',
+    overflow: 'hidden',
+    borderRadius: radius,
+    background: p.inputFill,
+  };
+  const centre: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+
+  if (!isHttpUrl(url) || phase === 'failed') {
+    return (
+      <div style={box} data-testid="net-image-placeholder">
+        <span style={centre}>
+          <HotelRounded sx={{ fontSize: 34, color: p.muted }} />
+        </span>
+      </div>
+    );
+  }
+  return (
+    <div style={box}>
+      <img
+        src={(url ?? '').trim()}
+        alt={alt}
+        onLoad={() => setState({ url, phase: 'done' })}
+        onError={() => setState({ url, phase: 'failed' })}
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}
+      />
+      {phase === 'loading' && (
+        <span style={centre}>
+          <CircularProgress
+            size={22}
+            thickness={(2 / 22) * 44}
+            sx={{ color: p.muted }}
+            aria-label={tr('Memuat', 'Loading')}
+          />
+        </span>
+      )}
+    </div>
+  );
+}

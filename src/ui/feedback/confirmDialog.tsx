@@ -1,0 +1,131 @@
+import { Button } from '@mui/material';
+import { motion } from 'motion/react';
+import { useRoute, type ViewContext } from '../../app/navigation';
+import { tr } from '../../app/l10n';
+import { brand, palette, withOpacity } from '../../app/theme/palette';
+import type { IconType } from '../icon';
+
+export interface ConfirmDialogOptions {
+  title: string;
+  message: string;
+  confirmText: string;
+  icon: IconType;
+  cancelText?: string;
+  danger?: boolean;
+}
+
+export const confirmDialogMs = 280;
+const seconds = confirmDialogMs / 1000;
+const easeOutBack = [0.175, 0.885, 0.32, 1.275] as const;
+// The way out runs ease-in-cubic backwards, which over time is ease-out-cubic.
+const easeInCubicReversed = [0.215, 0.61, 0.355, 1] as const;
+
+function DialogCard(props: Required<ConfirmDialogOptions>) {
+  const route = useRoute();
+  const p = palette();
+  const accent = props.danger ? brand.red : brand.orange;
+  const Icon = props.icon;
+  const buttonSx = {
+    flex: 1,
+    height: 46,
+    borderRadius: '13px',
+    textTransform: 'none',
+    fontSize: 15,
+    fontWeight: 700,
+  };
+  return (
+    <motion.div
+      data-testid="confirm-dialog"
+      initial={{ opacity: 0, scale: 0.88 }}
+      animate={{
+        opacity: 1,
+        scale: 1,
+        transition: {
+          opacity: { duration: seconds, ease: 'linear' },
+          scale: { duration: seconds, ease: easeOutBack },
+        },
+      }}
+      exit={{
+        opacity: 0,
+        scale: 0.88,
+        transition: {
+          opacity: { duration: seconds, ease: 'linear' },
+          scale: { duration: seconds, ease: easeInCubicReversed },
+        },
+      }}
+      style={{
+        width: 'calc(100% - 64px)',
+        maxWidth: 380,
+        boxSizing: 'border-box',
+        background: p.card,
+        borderRadius: 24,
+        boxShadow: '0px 8px 18px 0px rgba(0, 0, 0, 0.22)',
+        padding: 22,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <span
+        data-testid="confirm-icon"
+        style={{
+          width: 62,
+          height: 62,
+          borderRadius: '50%',
+          background: withOpacity(accent, 0.12),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon sx={{ fontSize: 30, color: accent }} />
+      </span>
+      <h2 style={{ margin: '14px 0 0', fontSize: 17, fontWeight: 700, color: p.text }}>{props.title}</h2>
+      <p style={{ margin: '8px 0 0', fontSize: 14, lineHeight: 1.45, color: p.secondaryText }}>
+        {props.message}
+      </p>
+      <div style={{ display: 'flex', gap: 12, width: '100%', marginTop: 20 }}>
+        <Button
+          variant="outlined"
+          onClick={() => route.close(false)}
+          sx={{
+            ...buttonSx,
+            borderColor: p.divider,
+            color: p.secondaryText,
+            '&:hover': { borderColor: p.divider },
+          }}
+        >
+          {props.cancelText}
+        </Button>
+        <Button
+          variant="contained"
+          disableElevation
+          data-testid="confirm-ok"
+          onClick={() => route.close(true)}
+          sx={{ ...buttonSx, bgcolor: accent, color: '#FFFFFF', '&:hover': { bgcolor: accent } }}
+        >
+          {props.confirmText}
+        </Button>
+      </div>
+    </motion.div>
+  );
+}
+
+/** Asks for a yes or no; closing it any other way (outside tap, back) answers false. */
+export async function confirmDialog(ctx: ViewContext, options: ConfirmDialogOptions): Promise<boolean> {
+  const card = (
+    <DialogCard
+      {...options}
+      cancelText={options.cancelText ?? tr('Batal', 'Cancel')}
+      danger={options.danger ?? false}
+    />
+  );
+  const answer = await ctx.navigator.showDialog<boolean>(card, {
+    barrierColor: 'rgba(0, 0, 0, 0.5)',
+    barrierLabel: 'dismiss',
+    transitionMs: confirmDialogMs,
+    ownTransition: true,
+  });
+  return answer === true;
+}

@@ -1,0 +1,61 @@
+import { Paper } from '@mui/material';
+import { palette } from '../../app/theme/palette';
+import type { ViewContext } from '../../app/navigation';
+import { SnackKind, snackKindStyles } from './snackKind';
+
+export const snackDurationMs = 3200;
+
+function SnackCard(props: { message: string; kind: SnackKind; title?: string }) {
+  const p = palette();
+  const { color, icon: Icon, tint } = snackKindStyles[props.kind];
+  return (
+    <Paper
+      elevation={12}
+      data-kind={props.kind}
+      sx={{
+        bgcolor: p.card,
+        borderRadius: '16px',
+        p: '12px 14px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+      }}
+    >
+      <span
+        style={{
+          flex: 'none',
+          width: 34,
+          height: 34,
+          borderRadius: '50%',
+          background: tint,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon sx={{ fontSize: 20, color }} />
+      </span>
+      <span
+        style={{ display: 'flex', flexDirection: 'column', gap: 1, minWidth: 0, color: p.text, fontSize: 14 }}
+      >
+        {props.title !== undefined && <strong style={{ fontWeight: 700 }}>{props.title}</strong>}
+        <span style={{ overflowWrap: 'anywhere' }}>{props.message}</span>
+      </span>
+    </Paper>
+  );
+}
+
+/** The floating message card; it replaces the one showing instead of waiting behind it. */
+export function showSnack(
+  ctx: ViewContext,
+  message: string,
+  kind: SnackKind,
+  options: { title?: string } = {},
+): void {
+  ctx.messenger.hideCurrent();
+  ctx.messenger.show({
+    floating: true,
+    durationMs: snackDurationMs,
+    content: <SnackCard message={message} kind={kind} title={options.title} />,
+  });
+}

@@ -1,0 +1,37 @@
+import { Button } from '@mui/material';
+import { brand } from '../../app/theme/palette';
+import type { IconType } from '../icon';
+
+/** The outlined brand-orange button; its width comes from its parent. */
+export function OutlineButtonX({
+  label,
+  onPressed,
+  icon: Icon,
+}: {
+  label: string;
+  onPressed?: () => void;
+  icon?: IconType;
+}) {
+  return (
+    <Button
+      variant="outlined"
+      disabled={onPressed === undefined}
+      onClick={onPressed}
+      startIcon={Icon ? <Icon sx={{ fontSize: '18px !important' }} /> : undefined}
+      sx={{
+        height: 48,
+        borderRadius: '26px',
+        border: `1.4px solid ${brand.orange}`,
+        color: brand.orange,
+        textTransform: 'none',
+        fontSize: 15,
+        fontWeight: 600,
+        '& .MuiButton-startIcon': { mr: '6px', ml: 0 },
+        '&:hover': { border: `1.4px solid ${brand.orange}` },
+        '&.Mui-disabled': { border: `1.4px solid ${brand.orange}`, color: brand.orange, opacity: 0.5 },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}

@@ -1,0 +1,42 @@
+import { motion } from 'motion/react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
+
+export interface PressableProps {
+  children: ReactNode;
+  onTap: () => void;
+  /** Size of the child while a finger is down. */
+  scale?: number;
+  /** Accessible name when the child's text does not say what the tap does. */
+  label?: string;
+}
+
+/** Shrinks its child while pressed (110 ms each way); a completed tap runs `onTap`. */
+export function Pressable({ children, onTap, scale = 0.96, label }: PressableProps) {
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      onTap();
+    }
+  };
+  return (
+    <motion.div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      data-pressed={pressed}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      onClick={onTap}
+      onKeyDown={onKey}
+      animate={{ scale: pressed ? scale : 1 }}
+      transition={{ duration: 0.11, ease: 'easeOut' }}
+      style={{ cursor: 'pointer', outlineOffset: 2 }}
+    >
+      {children}
+    </motion.div>
+  );
+}

@@ -1,0 +1,65 @@
+import { Button, CircularProgress } from '@mui/material';
+import type { IconType } from '../icon';
+import { FitText } from './FitText';
+import { tr } from '../../app/l10n';
+
+export interface PrimaryButtonProps {
+  label: string;
+  /** Absent: the button is disabled. */
+  onPressed?: () => void;
+  /** The screen's request is running: a spinner, and no taps. */
+  loading?: boolean;
+  /** As wide as the parent allows; otherwise as wide as its content. */
+  expand?: boolean;
+  icon?: IconType;
+}
+
+/** The filled brand-orange button. */
+export function PrimaryButton({
+  label,
+  onPressed,
+  loading = false,
+  expand = true,
+  icon: Icon,
+}: PrimaryButtonProps) {
+  const enabled = !loading && onPressed !== undefined;
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      disabled={!enabled}
+      aria-busy={loading || undefined}
+      aria-label={loading ? label : undefined}
+      onClick={enabled ? onPressed : undefined}
+      sx={{
+        height: 52,
+        width: expand ? '100%' : 'auto',
+        maxWidth: '100%',
+        minWidth: 0,
+        px: '20px',
+        borderRadius: '28px',
+        bgcolor: '#F59331',
+        color: '#FFFFFF',
+        textTransform: 'none',
+        fontSize: 16,
+        fontWeight: 600,
+        '&:hover': { bgcolor: '#F59331' },
+        '&.Mui-disabled': { bgcolor: '#F59331', color: '#FFFFFF', opacity: loading ? 1 : 0.5 },
+      }}
+    >
+      {loading ? (
+        <CircularProgress
+          size={22}
+          thickness={(2.4 / 22) * 44}
+          sx={{ color: '#FFFFFF' }}
+          aria-label={tr('Memuat', 'Loading')}
+        />
+      ) : (
+        <FitText>
+          {Icon && <Icon sx={{ fontSize: 20, mr: '8px', verticalAlign: 'middle' }} />}
+          <span style={{ verticalAlign: 'middle' }}>{label}</span>
+        </FitText>
+      )}
+    </Button>
+  );
+}

@@ -1,0 +1,32 @@
+import { ButtonBase } from '@mui/material';
+import { brand, palette } from '../../app/theme/palette';
+
+/** A section title with an action text on the right. */
+export function SectionHeader({
+  title,
+  actionLabel,
+  onTap,
+}: {
+  title: string;
+  actionLabel: string;
+  onTap: () => void;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+      <h2 style={{ margin: 0, fontSize: 17, fontWeight: 700, color: palette().text }}>{title}</h2>
+      <ButtonBase
+        onClick={onTap}
+        sx={{
+          fontFamily: 'inherit',
+          fontSize: 13,
+          fontWeight: 600,
+          color: brand.orange,
+          borderRadius: '6px',
+          px: '4px',
+        }}
+      >
+        {actionLabel}
+      </ButtonBase>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { keyframes } from '@mui/material/styles';
+import { Box } from '@mui/material';
+import { palette, softShadow } from '../../app/theme/palette';
+import { tr } from '../../app/l10n';
+
+const sweep = keyframes`
+  from { transform: translateX(-100%); }
+  to { transform: translateX(100%); }
+`;
+
+/** A shimmering placeholder block. */
+export function SkeletonBox({
+  width,
+  height,
+  radius = 12,
+}: {
+  width: number | string;
+  height: number;
+  radius?: number;
+}) {
+  return (
+    <Box
+      aria-hidden
+      data-testid="skeleton-box"
+      sx={{
+        position: 'relative',
+        overflow: 'hidden',
+        width,
+        height,
+        flex: 'none',
+        borderRadius: `${radius}px`,
+        bgcolor: palette().inputFill,
+        '&::after': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          background: 'linear-gradient(90deg, transparent, rgba(255, 255, 255, 0.6), transparent)',
+          animation: `${sweep} 1200ms linear infinite`,
+        },
+      }}
+    />
+  );
+}
+
+/** The loading view of the list screens: placeholder cards, 12 apart, 20 around. */
+export function SkeletonList({ count = 5 }: { count?: number }) {
+  const p = palette();
+  return (
+    <div
+      role="progressbar"
+      aria-label={tr('Memuat', 'Loading')}
+      style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 12 }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <div
+          key={i}
+          data-testid="skeleton-card"
+          style={{
+            background: p.card,
+            borderRadius: 18,
+            boxShadow: softShadow(),
+            padding: 14,
+            display: 'flex',
+            gap: 12,
+          }}
+        >
+          <SkeletonBox width={72} height={72} />
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8 }}>
+            <SkeletonBox width={160} height={13} />
+            <SkeletonBox width={110} height={11} />
+            <SkeletonBox width={90} height={11} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
