@@ -1,9 +1,13 @@
 // Build-time settings; each comes from a VITE_* variable (see README).
-const env = import.meta.env;
+// The local backend imports this file under plain Node, where import.meta.env is absent.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
+
+/** Default of the account-deletion confirmation word; the local backend falls back to it too. */
+export const defaultDeleteConfirmWord = 'HAPUS';
 
 export const config = {
   /** Backend base URL; its path ends in "/api". */
@@ -16,6 +20,8 @@ export const config = {
   appId: setting(env.VITE_APP_ID as string | undefined, 'id.tavuri.app'),
   /** Host of the raster map tiles; tiles are fetched from "/{z}/{x}/{y}.png" under it. */
   tileHost: setting(env.VITE_TILE_HOST as string | undefined, 'https://tile.openstreetmap.org'),
+  /** The word the backend requires in "confirm" before it deletes an account; shared with the backend. */
+  deleteConfirmWord: setting(env.VITE_DELETE_CONFIRM_WORD as string | undefined, defaultDeleteConfirmWord),
   /** Development switches (fault injection, test sign-ins) are offered only when this is on. */
   devTools: env.DEV || env.VITE_DEV_TOOLS === '1',
 } as const;

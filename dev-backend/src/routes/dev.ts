@@ -35,4 +35,14 @@ export const devRoutes: RouteModule = (api, ctx) => {
     }
     return c.json({ codes });
   });
+  /** The mails the backend sent, oldest first; "?to=" keeps those to one address. */
+  api.get('/__dev/mailbox', (c) => {
+    const to = c.req.query('to')?.trim().toLowerCase();
+    const messages = ctx.state.account.mailbox.filter((m) => to === undefined || m.to.toLowerCase() === to);
+    return c.json({ messages });
+  });
+  api.delete('/__dev/mailbox', (c) => {
+    ctx.state.account.mailbox.length = 0;
+    return c.json({});
+  });
 };

@@ -89,6 +89,34 @@ describe('session operations', () => {
     });
   });
 
+  describe.each<[string, string, string, (api: Api) => Promise<unknown>]>([
+    [
+      'register',
+      '/auth/register',
+      '{"name":"Budi Santoso","email":"budi@tavuri.test","password":"rahasia 1","consent":true}',
+      (api) => api.register('Budi Santoso', 'budi@tavuri.test', 'rahasia 1', true),
+    ],
+    ['googleLogin', '/auth/google', '{"idToken":"g-token"}', (api) => api.googleLogin('g-token')],
+  ])('%s', (_, path, body, signIn) => {
+    it('sends its body and takes the session over like a login', async () => {
+      const { api, sent } = apiWith(() => jsonReply({ token: 't-3', refreshToken: 'r-3', user }));
+      const [token, signedIn] = (await signIn(api)) as [string, AppUser];
+      expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([['POST', path, body]]);
+      expect([token, signedIn.id, api.token, api.refreshToken]).toEqual(['t-3', 'u-1', 't-3', 'r-3']);
+      expect(Object.fromEntries(stores.secure.entries)).toEqual({ token: 't-3', refresh: 'r-3' });
+    });
+
+    it.each<[string, unknown]>([
+      ['without "user"', { token: 't', refreshToken: 'r' }],
+      ['without "token"', { refreshToken: 'r', user }],
+      ['that is a list', [{ token: 't', refreshToken: 'r', user }]],
+    ])('fails on a reply %s before taking over anything', async (_, reply) => {
+      const { api } = apiWith(() => jsonReply(reply));
+      await expect(signIn(api)).rejects.toBeInstanceOf(Error);
+      expect([api.token, api.refreshToken, stores.secure.entries.size]).toEqual([undefined, undefined, 0]);
+    });
+  });
+
   describe('me', () => {
     it('reads the user of the reply', async () => {
       const { api, sent } = apiWith(() => jsonReply({ user: { ...user, city: 'Bandung' } }));

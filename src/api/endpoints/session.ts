@@ -12,6 +12,10 @@ declare module '../api' {
   interface Api {
     /** Signs in with e-mail and password (and the two-step code when the backend asked for one). */
     login(email: string, password: string, code?: string): Promise<SessionGrant>;
+    /** Creates an account and signs it in. */
+    register(name: string, email: string, password: string, consent: boolean): Promise<SessionGrant>;
+    /** Signs in with the ID token of a Google account. */
+    googleLogin(idToken: string): Promise<SessionGrant>;
     /** The signed-in user. */
     me(): Promise<AppUser>;
     /** Signs out: tells the backend when a refresh token is held (failures ignored), then forgets both tokens. */
@@ -19,7 +23,8 @@ declare module '../api' {
   }
 }
 
-function readUser(value: JsonValue | undefined): AppUser {
+/** The "user" of a reply, read as the signed-in user. */
+export function readUser(value: JsonValue | undefined): AppUser {
   return AppUser.fromJson(value ?? null, 'user');
 }
 
@@ -44,6 +49,16 @@ Api.prototype.login = async function (this: Api, email, password, code) {
   const reply = await roadOf(this).post('/auth/login', body);
   if (isJsonObject(reply) && reply.twoFactorRequired === true) throw new TwoFactorRequired();
   return _adoptSession(this, requireObject(reply, 'Sign-in reply'));
+};
+
+Api.prototype.register = async function (this: Api, name, email, password, consent) {
+  const reply = await roadOf(this).post('/auth/register', { name, email, password, consent });
+  return _adoptSession(this, requireObject(reply, 'Registration reply'));
+};
+
+Api.prototype.googleLogin = async function (this: Api, idToken) {
+  const reply = await roadOf(this).post('/auth/google', { idToken });
+  return _adoptSession(this, requireObject(reply, 'Google sign-in reply'));
 };
 
 Api.prototype.me = async function (this: Api) {
