@@ -1,0 +1,348 @@
+import { expireAccessTokens } from '../../../dev-backend/src/sessions';
+import type { Api } from '../../api';
+import { deferred, useFreshStores } from '../../api/testSupport';
+import { setPushAdapter } from '../../platform/push';
+import { FakePush } from '../../platform/push/fake';
+import { Push } from '../../services/push';
+import { backendWithApi, emitted, until, type Hold } from '../testSupport';
+import { setUncaughtReporter } from '../uncaught';
+import { AuthBloc, startAuthBloc } from './authBloc';
+import {
+  AuthFavoritesRequested,
+  AuthFavoriteToggled,
+  AuthLoggedOut,
+  AuthSessionGranted,
+  AuthUserUpdated,
+} from './authEvents';
+import { AuthState, AuthStatus } from './authState';
+
+const { backend, hold, newApi } = backendWithApi();
+const budi = 'budi@tavuri.test';
+/** A second plain e-mail account (u-3). */
+const dimas = 'dimas@nusantaradigital.test';
+
+describe('AuthBloc', () => {
+  const stores = useFreshStores();
+
+  beforeEach(async () => {
+    backend.reset();
+    Push.resetForTests();
+    setPushAdapter(new FakePush('fcm-1'));
+    await Push.init();
+  });
+
+  const requests = (method: string, path: string) => backend.ctx.log.find(method, path);
+  const stored = () => Object.fromEntries(stores.secure.entries);
+  const ids = (state: AuthState) => [...state.favoriteIds].sort();
+
+  /** Signs in through the Api as a sign-in screen does. */
+  async function signIn(api: Api, bloc: AuthBloc, email: string): Promise<void> {
+    bloc.add(new AuthSessionGranted(...(await api.login(email, 'rahasia123'))));
+  }
+
+  /** A stored sign-in from an earlier run of the app. */
+  async function storeSignIn(email = budi): Promise<void> {
+    await newApi().login(email, 'rahasia123');
+    backend.ctx.log.clear();
+  }
+
+  /** A bloc whose user is signed in with the seeded favourites loaded; the log starts empty. */
+  async function signedInBloc(email = budi) {
+    const api = newApi();
+    const bloc = new AuthBloc(api);
+    await signIn(api, bloc, email);
+    await bloc.whenIdle();
+    backend.ctx.log.clear();
+    return { api, bloc, seen: emitted(bloc) };
+  }
+
+  describe('AuthStarted', () => {
+    it.each([
+      {
+        name: 'no stored token',
+        prepare: async () => {},
+        status: AuthStatus.unauthenticated,
+        meCalls: 0,
+        keeps: false,
+      },
+      {
+        name: 'token accepted',
+        prepare: () => storeSignIn(),
+        status: AuthStatus.authenticated,
+        meCalls: 1,
+        keeps: true,
+      },
+      {
+        name: 'token rejected (401)',
+        prepare: async () => {
+          await storeSignIn();
+          expireAccessTokens(backend.ctx);
+        },
+        status: AuthStatus.unauthenticated,
+        meCalls: 1,
+        keeps: false,
+      },
+      {
+        name: 'no connection',
+        prepare: async () => {
+          await storeSignIn();
+          backend.ctx.faults.add({ path: '/auth/me', kind: 'drop', times: 1 });
+        },
+        status: AuthStatus.unauthenticated,
+        meCalls: 1,
+        keeps: true,
+      },
+      {
+        name: 'backend failing (503)',
+        prepare: async () => {
+          await storeSignIn();
+          backend.ctx.faults.add({ path: '/auth/me', kind: 'status', status: 503, times: 1 });
+        },
+        status: AuthStatus.unauthenticated,
+        meCalls: 1,
+        keeps: true,
+      },
+    ])('$name', async ({ prepare, status, meCalls, keeps }) => {
+      await prepare();
+      const storedBefore = stored();
+      const api = newApi();
+      const bloc = startAuthBloc(api);
+      const seen = emitted(bloc);
+      expect(bloc.state.status).toBe(AuthStatus.unknown);
+      await bloc.whenIdle();
+
+      expect(bloc.state.status).toBe(status);
+      expect(requests('GET', '/auth/me')).toHaveLength(meCalls);
+      // "/auth/" paths are never refreshed, so a rejected start-up token is not swapped.
+      expect(requests('POST', '/auth/refresh')).toHaveLength(0);
+      if (status === AuthStatus.authenticated) {
+        expect(bloc.state.user?.id).toBe('u-1');
+        expect(seen.map(ids)).toEqual([[], ['h-1', 'h-7']]);
+        expect(requests('POST', '/devices')).toHaveLength(1);
+      } else {
+        expect(seen).toEqual([new AuthState(AuthStatus.unauthenticated)]);
+        expect([api.token, api.refreshToken]).toEqual([undefined, undefined]);
+        if (meCalls === 0) expect(backend.ctx.log.entries).toEqual([]);
+      }
+      expect(stored()).toEqual(keeps ? storedBefore : {});
+
+      // The next start, with the backend reachable again, restores a sign-in that was kept.
+      const next = startAuthBloc(newApi());
+      await next.whenIdle();
+      expect(next.state.isSignedIn).toBe(keeps);
+    });
+
+    it('stays unknown and reports the error when the secure store cannot be read', async () => {
+      const errors: unknown[] = [];
+      setUncaughtReporter((e) => errors.push(e));
+      onTestFinished(() => setUncaughtReporter());
+      const broken = new Error('keystore locked');
+      stores.secure.get = () => Promise.reject(broken);
+      const bloc = startAuthBloc(newApi());
+      const seen = emitted(bloc);
+      await bloc.whenIdle();
+      expect(seen).toEqual([]);
+      expect(bloc.state.status).toBe(AuthStatus.unknown);
+      expect(errors).toEqual([broken]);
+    });
+  });
+
+  describe('sign-in and sign-out', () => {
+    it('emits the user with no favourites at once, then the favourites when they arrive', async () => {
+      const api = newApi();
+      const bloc = new AuthBloc(api);
+      const seen = emitted(bloc);
+      const favourites = hold('GET', '/favorites');
+      await signIn(api, bloc, budi);
+      await favourites.arrived;
+      expect(bloc.state.isSignedIn).toBe(true);
+      expect(ids(bloc.state)).toEqual([]);
+      favourites.release();
+      await bloc.whenIdle();
+      expect(seen.map((s) => [s.status, s.user?.id, ids(s)])).toEqual([
+        [AuthStatus.authenticated, 'u-1', []],
+        [AuthStatus.authenticated, 'u-1', ['h-1', 'h-7']],
+      ]);
+      expect(api.token).toBe(stored().token);
+    });
+
+    it('registers the device once per sign-in and once per restored sign-in', async () => {
+      await storeSignIn();
+      const api = newApi();
+      const bloc = startAuthBloc(api);
+      await bloc.whenIdle();
+      for (const email of [budi, dimas]) {
+        bloc.add(new AuthLoggedOut());
+        await bloc.whenIdle();
+        await signIn(api, bloc, email);
+        await bloc.whenIdle();
+        bloc.add(new AuthFavoritesRequested());
+        await bloc.whenIdle();
+      }
+      expect(requests('POST', '/devices')).toHaveLength(3);
+      expect(backend.ctx.state.devices.get('fcm-1')?.userId).toBe('u-3');
+    });
+
+    it.each([
+      {
+        name: 'a sign-out tells the backend',
+        end: ({ bloc }: { bloc: AuthBloc }) => bloc.add(new AuthLoggedOut()),
+        logoutRequests: 1,
+      },
+      {
+        name: 'a refused token refresh signs out without a logout request',
+        end: ({ bloc }: { bloc: AuthBloc }) => {
+          backend.ctx.state.sessions.clear();
+          bloc.add(new AuthFavoritesRequested());
+        },
+        logoutRequests: 0,
+      },
+    ])('$name', async ({ end, logoutRequests }) => {
+      const { api, bloc, seen } = await signedInBloc();
+      end({ bloc });
+      await bloc.whenIdle();
+      expect(seen.at(-1)).toEqual(new AuthState(AuthStatus.unauthenticated));
+      expect(bloc.state.user).toBeUndefined();
+      expect(requests('POST', '/auth/logout')).toHaveLength(logoutRequests);
+      expect([api.token, api.refreshToken, stored()]).toEqual([undefined, undefined, {}]);
+    });
+
+    it('takes an updated user without changing the status, and ignores an equal one', async () => {
+      const guest = startAuthBloc(newApi());
+      await guest.whenIdle();
+      const { bloc, seen } = await signedInBloc();
+      const user = bloc.state.user!;
+      bloc.add(new AuthUserUpdated(user));
+      await bloc.whenIdle();
+      expect(seen).toEqual([]);
+
+      guest.add(new AuthUserUpdated(user));
+      await guest.whenIdle();
+      expect([guest.state.status, guest.state.user]).toEqual([AuthStatus.unauthenticated, user]);
+      expect(guest.state.isSignedIn).toBe(false);
+    });
+  });
+
+  describe('AuthFavoriteToggled', () => {
+    const favoriteIn = (userId: string) => backend.ctx.state.favorites.get(userId) ?? [];
+
+    it('does nothing for a guest', async () => {
+      const bloc = new AuthBloc(newApi());
+      const seen = emitted(bloc);
+      bloc.add(new AuthFavoriteToggled('h-3'));
+      await bloc.whenIdle();
+      expect(seen).toEqual([]);
+      expect(backend.ctx.log.entries).toEqual([]);
+    });
+
+    it.each([
+      { change: 'an addition', hotel: 'h-3', was: false },
+      { change: 'a removal', hotel: 'h-1', was: true },
+    ])('shows $change at once and keeps it when the backend takes it', async ({ hotel, was }) => {
+      const { bloc, seen } = await signedInBloc();
+      bloc.add(new AuthFavoriteToggled(hotel));
+      await bloc.whenIdle();
+      expect(seen.map((s) => s.isFavorite(hotel))).toEqual([!was]);
+      expect(favoriteIn('u-1').includes(hotel)).toBe(!was);
+    });
+
+    it.each([
+      { change: 'an addition', hotel: 'h-3', method: 'POST', was: false, fault: 'drop' as const },
+      { change: 'a removal', hotel: 'h-1', method: 'DELETE', was: true, fault: 'status' as const },
+    ])('undoes $change that the backend does not take ($fault)', async ({ hotel, method, was, fault }) => {
+      const { bloc, seen } = await signedInBloc();
+      backend.ctx.faults.add({ method, path: `/favorites/${hotel}`, kind: fault, status: 500 });
+      bloc.add(new AuthFavoriteToggled(hotel));
+      await bloc.whenIdle();
+      expect(seen.map((s) => s.isFavorite(hotel))).toEqual([!was, was]);
+      expect(ids(bloc.state)).toEqual(['h-1', 'h-7']);
+    });
+
+    it('runs two quick toggles of one hotel as two requests, each on the state it finds', async () => {
+      const { bloc, seen } = await signedInBloc();
+      bloc.add(new AuthFavoriteToggled('h-3'));
+      bloc.add(new AuthFavoriteToggled('h-3'));
+      await bloc.whenIdle();
+      expect(backend.ctx.log.entries.map((e) => `${e.method} ${e.path}`)).toEqual([
+        'POST /api/favorites/h-3',
+        'DELETE /api/favorites/h-3',
+      ]);
+      expect(seen.map((s) => s.isFavorite('h-3'))).toEqual([true, false]);
+      expect(favoriteIn('u-1')).toEqual(['h-1', 'h-7']);
+    });
+  });
+
+  describe('a new session wins over work begun in an older one', () => {
+    /** Holds the start-up's first store read after it has read the value, as a slow keystore would. */
+    function holdStoreRead(): Hold {
+      const gate = deferred<void>();
+      const arrived = deferred<void>();
+      const read = stores.secure.get.bind(stores.secure);
+      stores.secure.get = async (key) => {
+        stores.secure.get = read;
+        const value = await read(key);
+        arrived.resolve();
+        await gate.promise;
+        return value;
+      };
+      return { arrived: arrived.promise, release: () => gate.resolve() };
+    }
+
+    it.each([
+      {
+        name: 'a rejected start-up token',
+        prepare: async () => {
+          await storeSignIn(budi);
+          expireAccessTokens(backend.ctx);
+        },
+        pause: () => hold('GET', '/auth/me'),
+      },
+      {
+        name: 'an accepted start-up token of another user',
+        prepare: () => storeSignIn(dimas),
+        pause: () => hold('GET', '/auth/me'),
+      },
+      {
+        name: 'a sign-in while the stored tokens are read',
+        prepare: () => storeSignIn(dimas),
+        pause: holdStoreRead,
+      },
+    ])('a start-up check that ends after a sign-in leaves it alone: $name', async ({ prepare, pause }) => {
+      await prepare();
+      const api = newApi();
+      const startUp = pause();
+      const bloc = startAuthBloc(api);
+      await startUp.arrived;
+      await signIn(api, bloc, budi);
+      await until(bloc, (s) => s.favoriteIds.size > 0);
+      const session = { token: api.token, refresh: api.refreshToken };
+
+      startUp.release();
+      await bloc.whenIdle();
+      expect([bloc.state.status, bloc.state.user?.id, ids(bloc.state)]).toEqual([
+        AuthStatus.authenticated,
+        'u-1',
+        ['h-1', 'h-7'],
+      ]);
+      expect({ token: api.token, refresh: api.refreshToken }).toEqual(session);
+      expect(stored()).toEqual({ token: session.token, refresh: session.refresh });
+    });
+
+    it('drops a favourites reply for a user who has signed out since', async () => {
+      backend.ctx.state.favorites.set('u-3', ['h-3']);
+      const api = newApi();
+      const bloc = new AuthBloc(api);
+      const first = hold('GET', '/favorites');
+      await signIn(api, bloc, budi);
+      await first.arrived;
+      bloc.add(new AuthLoggedOut());
+      await until(bloc, (s) => s.status === AuthStatus.unauthenticated);
+      await signIn(api, bloc, dimas);
+      await until(bloc, (s) => s.isFavorite('h-3'));
+
+      first.release();
+      await bloc.whenIdle();
+      expect([bloc.state.user?.id, ids(bloc.state)]).toEqual(['u-3', ['h-3']]);
+    });
+  });
+});

@@ -1,0 +1,187 @@
+import { ApiException, JsonTypeError, TokenStore, type Api } from '../../api';
+import type { AppUser } from '../../records/user';
+import { Push } from '../../services/push';
+import { StateHolder } from '../stateHolder';
+import { reportUncaught } from '../uncaught';
+import type { AuthBlocLike } from './authBlocLike';
+import {
+  AuthFavoriteToggled,
+  AuthFavoritesRequested,
+  AuthLoggedOut,
+  AuthSessionGranted,
+  AuthStarted,
+  AuthUserUpdated,
+  type AuthEvent,
+} from './authEvents';
+import { AuthState, AuthStatus } from './authState';
+
+type Handler<E extends AuthEvent> = (event: E) => void | Promise<void>;
+type EventType<E extends AuthEvent> = abstract new (...args: never[]) => E;
+
+const signedOut = new AuthState(AuthStatus.unauthenticated);
+
+/**
+ * The start-up check forgets the stored sign-in only when the backend judged the token (a 4xx) or
+ * answered a user it cannot read. Without a connection, or with the backend failing, the stored
+ * tokens stay so that the next start restores them.
+ */
+function forgetsStoredSignIn(error: unknown): boolean {
+  if (error instanceof ApiException) return error.statusCode >= 400 && error.statusCode < 500;
+  return error instanceof JsonTypeError;
+}
+
+function toggled(ids: ReadonlySet<string>, id: string, present: boolean): Set<string> {
+  const next = new Set(ids);
+  if (present) next.add(id);
+  else next.delete(id);
+  return next;
+}
+
+/**
+ * The app-wide sign-in state. Handlers run concurrently, each emission applied to the state of that
+ * moment. Every sign-in and sign-out starts a new session; a handler that began in an earlier one
+ * drops its result, so a late start-up check or favourites reply cannot touch the next user.
+ */
+export class AuthBloc extends StateHolder<AuthState> implements AuthBlocLike {
+  readonly api: Api;
+  private session = 0;
+  private readonly handlers = new Map<EventType<AuthEvent>, Handler<AuthEvent>>();
+  private readonly running = new Set<Promise<void>>();
+  /** Per hotel, the favourite change last sent; the next one waits for it. */
+  private readonly favoriteSends = new Map<string, Promise<void>>();
+
+  constructor(api: Api) {
+    super(new AuthState());
+    this.api = api;
+    api.onUnauthorized = () => this.add(new AuthLoggedOut());
+    this.on(AuthStarted, () => this._onStarted());
+    this.on(AuthSessionGranted, (e) => this._onSessionGranted(e));
+    this.on(AuthLoggedOut, () => this._onLoggedOut());
+    this.on(AuthUserUpdated, (e) => this.emit(this.state.copyWith({ user: e.user })));
+    this.on(AuthFavoritesRequested, () => this._onFavoritesRequested());
+    this.on(AuthFavoriteToggled, (e) => this._onFavoriteToggled(e));
+  }
+
+  /** Returns at once; the event's handler runs on a later turn. */
+  add(event: AuthEvent): void {
+    const handler = this.handlers.get(event.constructor as EventType<AuthEvent>);
+    if (!handler) throw new Error(`No handler for ${event.constructor.name}`);
+    const run: Promise<void> = Promise.resolve()
+      .then(() => handler(event))
+      .catch(reportUncaught)
+      .finally(() => this.running.delete(run));
+    this.running.add(run);
+  }
+
+  /** Resolves once no handler is running, including the events the handlers added themselves. */
+  async whenIdle(): Promise<void> {
+    while (this.running.size > 0) await Promise.all(this.running);
+  }
+
+  private on<E extends AuthEvent>(type: EventType<E>, handler: Handler<E>): void {
+    this.handlers.set(type, handler as Handler<AuthEvent>);
+  }
+
+  private async _onStarted(): Promise<void> {
+    const session = this.session;
+    const access = await TokenStore.readAccess();
+    const refresh = await TokenStore.readRefresh();
+    // A sign-in or sign-out while the store was read owns the tokens now.
+    if (session !== this.session) return;
+    this.api.refreshToken = refresh;
+    if (access === undefined) {
+      this.emit(this.state.copyWith({ status: AuthStatus.unauthenticated }));
+      return;
+    }
+    this.api.token = access;
+    let user: AppUser;
+    try {
+      user = await this.api.me();
+    } catch (error) {
+      if (session !== this.session) return;
+      this.api.token = undefined;
+      this.api.refreshToken = undefined;
+      if (forgetsStoredSignIn(error)) await TokenStore.clear();
+      if (session !== this.session) return;
+      this.emit(this.state.copyWith({ status: AuthStatus.unauthenticated, clearUser: true }));
+      return;
+    }
+    if (session !== this.session) return;
+    this.emit(this.state.copyWith({ status: AuthStatus.authenticated, user }));
+    this._afterSignIn();
+  }
+
+  private _onSessionGranted(event: AuthSessionGranted): void {
+    this.session += 1;
+    this.api.token = event.token;
+    this.emit(
+      this.state.copyWith({ status: AuthStatus.authenticated, user: event.user, favoriteIds: new Set() }),
+    );
+    this._afterSignIn();
+  }
+
+  private _afterSignIn(): void {
+    void Push.register(this.api);
+    this.add(new AuthFavoritesRequested());
+  }
+
+  private async _onLoggedOut(): Promise<void> {
+    const session = (this.session += 1);
+    await this.api.logout();
+    if (session !== this.session) return;
+    this.emit(signedOut);
+  }
+
+  private async _onFavoritesRequested(): Promise<void> {
+    if (!this.state.isSignedIn) return;
+    const session = this.session;
+    let ids: Set<string>;
+    try {
+      ids = new Set((await this.api.favorites()).map((hotel) => hotel.id));
+    } catch {
+      return;
+    }
+    if (session !== this.session) return;
+    this.emit(this.state.copyWith({ favoriteIds: ids }));
+  }
+
+  private async _onFavoriteToggled({ hotelId }: AuthFavoriteToggled): Promise<void> {
+    if (!this.state.isSignedIn) return;
+    const session = this.session;
+    const adding = !this.state.isFavorite(hotelId);
+    this.emit(this.state.copyWith({ favoriteIds: toggled(this.state.favoriteIds, hotelId, adding) }));
+    try {
+      await this._sendFavorite(hotelId, adding);
+    } catch {
+      if (session !== this.session) return;
+      this.emit(this.state.copyWith({ favoriteIds: toggled(this.state.favoriteIds, hotelId, !adding) }));
+    }
+  }
+
+  /**
+   * Quick toggles of one hotel reach the backend one after another, so it ends with the last
+   * change the user made, not with whichever request happened to arrive last.
+   */
+  private async _sendFavorite(hotelId: string, adding: boolean): Promise<void> {
+    const send = (this.favoriteSends.get(hotelId) ?? Promise.resolve()).then(() =>
+      adding ? this.api.addFavorite(hotelId) : this.api.removeFavorite(hotelId),
+    );
+    const done = send.then(
+      () => {},
+      () => {},
+    );
+    this.favoriteSends.set(hotelId, done);
+    try {
+      await send;
+    } finally {
+      if (this.favoriteSends.get(hotelId) === done) this.favoriteSends.delete(hotelId);
+    }
+  }
+}
+
+/** The app's sign-in state machine, already checking the stored sign-in. */
+export function startAuthBloc(api: Api): AuthBloc {
+  const bloc = new AuthBloc(api);
+  bloc.add(new AuthStarted());
+  return bloc;
+}

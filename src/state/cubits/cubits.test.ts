@@ -1,0 +1,227 @@
+import type { Api } from '../../api';
+import { useFreshStores } from '../../api/testSupport';
+import { Booking } from '../../records/booking';
+import { Hotel, Review } from '../../records/hotel';
+import { AppNotification } from '../../records/notification';
+import { HotelPackage } from '../../records/package';
+import { PromoBanner } from '../../records/program';
+import { backendWithApi, emitted } from '../testSupport';
+import { ViewState, ViewStatus } from '../viewState';
+import {
+  BookingsCubit,
+  FavoritesCubit,
+  HomeCubit,
+  HomeData,
+  HotelDetailCubit,
+  HotelsCubit,
+  NotificationsCubit,
+  PackageDetailCubit,
+  PackagesCubit,
+  ReviewsCubit,
+  type LoadCubit,
+} from '.';
+
+const { backend, hold, newApi } = backendWithApi();
+beforeEach(() => backend.reset());
+
+async function signedInApi(): Promise<Api> {
+  const api = newApi();
+  await api.login('budi@tavuri.test', 'rahasia123');
+  backend.ctx.log.clear();
+  return api;
+}
+
+const statuses = (states: ViewState<unknown>[]) => states.map((s) => s.status);
+const paths = () => backend.ctx.log.entries.map((e) => `${e.method} ${e.path.slice(4)}`);
+const isListOf = (type: abstract new (...a: never[]) => unknown) => (data: unknown) =>
+  Array.isArray(data) && data.length > 0 && data.every((x) => x instanceof type);
+
+interface Row {
+  name: string;
+  /** Makes the holder, loads it, and hands back what it emitted. */
+  run: (api: Api) => Promise<ViewState<unknown>[]>;
+  requests: unknown[];
+  data: (d: unknown) => boolean;
+}
+
+type DataOf<C extends LoadCubit<unknown, never[]>> = NonNullable<C['state']['data']>;
+
+function row<C extends LoadCubit<unknown, never[]>>(
+  name: string,
+  make: (api: Api) => C,
+  load: (c: C) => Promise<void>,
+  requests: unknown[],
+  data: (d: DataOf<C>) => boolean,
+): Row {
+  const run = async (api: Api) => {
+    const cubit = make(api);
+    const seen = emitted(cubit);
+    await load(cubit);
+    return seen;
+  };
+  return { name, run, requests, data: (d) => data(d as DataOf<C>) };
+}
+
+describe('a new holder', () => {
+  useFreshStores();
+  const ids = (hotels: Hotel[]) => hotels.map((h) => h.id).sort();
+
+  it.each([
+    row(
+      'HotelsCubit',
+      (api) => new HotelsCubit(api),
+      (c) => c.load({ query: 'Bandung' }),
+      ['GET /hotels'],
+      (d) => isListOf(Hotel)(d) && d.every((h) => h.city === 'Bandung'),
+    ),
+    row(
+      'HotelDetailCubit',
+      (api) => new HotelDetailCubit(api),
+      (c) => c.load('h-1'),
+      ['GET /hotels/h-1'],
+      (d) => d instanceof Hotel && d.id === 'h-1',
+    ),
+    row(
+      'ReviewsCubit',
+      (api) => new ReviewsCubit(api),
+      (c) => c.load('h-1'),
+      ['GET /hotels/h-1/reviews'],
+      isListOf(Review),
+    ),
+    row(
+      'FavoritesCubit',
+      (api) => new FavoritesCubit(api),
+      (c) => c.load(),
+      ['GET /favorites'],
+      (d) => ids(d).join() === 'h-1,h-7',
+    ),
+    row(
+      'BookingsCubit',
+      (api) => new BookingsCubit(api),
+      (c) => c.load(),
+      ['GET /bookings'],
+      isListOf(Booking),
+    ),
+    row(
+      'PackagesCubit',
+      (api) => new PackagesCubit(api),
+      (c) => c.load(),
+      ['GET /packages'],
+      isListOf(HotelPackage),
+    ),
+    row(
+      'PackageDetailCubit',
+      (api) => new PackageDetailCubit(api),
+      async (c) => c.load((await c.api.packages())[0]!.id),
+      ['GET /packages', expect.stringMatching(/^GET \/packages\/.+/)],
+      (d) => d instanceof HotelPackage,
+    ),
+    row(
+      'NotificationsCubit',
+      (api) => new NotificationsCubit(api),
+      (c) => c.load(),
+      ['GET /notifications'],
+      isListOf(AppNotification),
+    ),
+  ])('$name emits loading once, then its data', async ({ run, requests, data }) => {
+    const seen = await run(await signedInApi());
+    expect(statuses(seen)).toEqual([ViewStatus.loading, ViewStatus.success]);
+    expect(data(seen[1]!.data)).toBe(true);
+    expect(seen[1]!.error).toBeUndefined();
+    expect(paths()).toEqual(requests);
+  });
+
+  it.each([
+    {
+      name: 'a reply without "hotels"',
+      fault: { kind: 'status' as const, status: 200 },
+      error: /JsonTypeError/,
+    },
+    {
+      name: 'an error reply',
+      fault: { kind: 'status' as const, status: 503, error: 'Sedang sibuk' },
+      error: /^ApiException: Sedang sibuk$/,
+    },
+    { name: 'no connection', fault: { kind: 'drop' as const }, error: /^TypeError/ },
+  ])('fails on $name with the error as text', async ({ fault, error }) => {
+    backend.ctx.faults.add({ path: '/hotels', ...fault });
+    const cubit = new HotelsCubit(newApi());
+    const seen = emitted(cubit);
+    await expect(cubit.load()).resolves.toBeUndefined();
+    expect(statuses(seen)).toEqual([ViewStatus.loading, ViewStatus.failure]);
+    expect(cubit.state.data).toBeUndefined();
+    expect(cubit.state.error).toMatch(error);
+  });
+});
+
+describe('HomeCubit', () => {
+  const fourRequests = ['GET /hotels/promo', 'GET /hotels/recommended', 'GET /promos', 'GET /banners'];
+
+  it('starts the four requests together and keeps the recommended hotels and the banners', async () => {
+    const banners = hold('GET', '/banners');
+    const cubit = new HomeCubit(newApi());
+    const loading = cubit.load();
+    await banners.arrived;
+    expect(paths()).toEqual(fourRequests);
+    banners.release();
+    await loading;
+    const data = cubit.state.data!;
+    expect(data).toBeInstanceOf(HomeData);
+    expect(isListOf(Hotel)(data.recommended) && isListOf(PromoBanner)(data.banners)).toBe(true);
+    expect(data.recommended.map((h) => h.id)).toEqual((await newApi().recommended()).map((h) => h.id));
+  });
+
+  it('fails when only the promotions fail, once all four have finished', async () => {
+    backend.ctx.faults.add({ path: '/promos', kind: 'status', status: 500, error: 'Promo rusak' });
+    const banners = hold('GET', '/banners');
+    const api = newApi();
+    const promos = vi.spyOn(api, 'promos');
+    const cubit = new HomeCubit(api);
+    const seen = emitted(cubit);
+    const loading = cubit.load();
+    await expect(promos.mock.results[0]!.value).rejects.toThrow('Promo rusak');
+    await banners.arrived;
+    // A turn of the event loop: time enough for a failure to come out early.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(statuses(seen)).toEqual([ViewStatus.loading]);
+    banners.release();
+    await loading;
+    expect(statuses(seen)).toEqual([ViewStatus.loading, ViewStatus.failure]);
+    expect(cubit.state.error).toBe('ApiException: Promo rusak');
+  });
+});
+
+describe('reloads and closing', () => {
+  it('passes one loading for two quick reloads, then each result as it finishes', async () => {
+    const first = hold('GET', '/hotels');
+    const cubit = new HotelsCubit(newApi());
+    const seen = emitted(cubit);
+    const slow = cubit.load({ query: 'Bali' });
+    await first.arrived;
+    await cubit.load({ query: 'Bandung' });
+    first.release();
+    await slow;
+    expect(statuses(seen)).toEqual([ViewStatus.loading, ViewStatus.success, ViewStatus.success]);
+    const ids = (hotels: readonly Hotel[] = []) => hotels.map((h) => h.id);
+    const direct = newApi();
+    // The later finisher wins, although it was asked for first.
+    expect(seen.slice(1).map((s) => ids(s.data))).toEqual([
+      ids(await direct.hotels({ query: 'Bandung' })),
+      ids(await direct.hotels({ query: 'Bali' })),
+    ]);
+    expect(ids(cubit.state.data)).not.toEqual(ids(seen[1]!.data));
+  });
+
+  it('emits nothing after close, and the load still completes quietly', async () => {
+    const reply = hold('GET', '/hotels/h-1');
+    const cubit = new HotelDetailCubit(newApi());
+    const seen = emitted(cubit);
+    const loading = cubit.load('h-1');
+    await reply.arrived;
+    cubit.close();
+    reply.release();
+    await expect(loading).resolves.toBeUndefined();
+    expect(statuses(seen)).toEqual([ViewStatus.loading]);
+    expect(cubit.state.status).toBe(ViewStatus.loading);
+  });
+});
