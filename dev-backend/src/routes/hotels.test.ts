@@ -1,0 +1,218 @@
+import { routeKit } from './routeTestKit';
+
+const { call, backend } = routeKit(new Date(2026, 11, 16, 10, 0));
+const ids = (hotels: unknown) => (hotels as { id: string }[]).map((h) => h.id);
+
+describe('GET /hotels', () => {
+  it.each<[string, string, string[]]>([
+    ['no query: every hotel in the backend order', '', Array.from({ length: 12 }, (_, i) => `h-${i + 1}`)],
+    ['a city', 'query=bandung', ['h-3', 'h-4']],
+    ['every word of the text, over name, city and address', 'query=jl.+malioboro', ['h-6']],
+    ['promotion hotels', 'promo=1', ['h-1', 'h-3', 'h-7', 'h-12']],
+    ['a star class', 'star=2', ['h-4', 'h-5']],
+    ['a lowest guest rating', 'minRating=9', ['h-5', 'h-7']],
+    ['an upper price, cheapest first', 'maxPrice=400000&sort=price_asc', ['h-9', 'h-5', 'h-4']],
+    ['a price range', 'minPrice=900000&maxPrice=1200000', ['h-3', 'h-8', 'h-12']],
+    ['property types', 'propertyType=VILLA,RESORT', ['h-3', 'h-7', 'h-12']],
+    ['every chosen facility', 'facilities=f-spa,f-shuttle', ['h-7', 'h-12']],
+    ['the room policies', 'query=kuta&freeCancellation=1&refundable=1&breakfast=1', ['h-9']],
+    ['best rated first', 'query=bali&sort=rating', ['h-7', 'h-8', 'h-9']],
+    ['around a point, nearest first', 'lat=-6.9&lng=107.6&radius=20', ['h-4', 'h-3']],
+  ])('%s', async (_, query, expected) => {
+    const { status, json } = await call(
+      'GET',
+      `/hotels${query === '' ? '' : `?${query}`}`,
+      undefined,
+      undefined,
+    );
+    expect(status).toBe(200);
+    expect(ids(json.hotels)).toEqual(expected);
+  });
+
+  it('lists hotels without rooms, reviews or offers, with the lowest room price and absolute pictures', async () => {
+    const { json } = await call('GET', '/hotels?query=menteng');
+    const [hotel] = json.hotels;
+    expect(hotel).not.toHaveProperty('rooms');
+    expect(hotel).not.toHaveProperty('reviews');
+    expect(hotel).not.toHaveProperty('offers');
+    expect(hotel.priceFrom).toBe(850000);
+    expect(hotel.imageUrl).toBe('http://backend.test/api/img/hotel-1a.svg');
+  });
+
+  it.each([
+    ['star=6'],
+    ['minPrice=murah'],
+    ['sort=cheapest'],
+    ['lat=-6.9'],
+    ['promo=yes'],
+    ['lat=95&lng=10'],
+  ])('refuses %s', async (query) => {
+    const { status, json } = await call('GET', `/hotels?${query}`);
+    expect(status).toBe(400);
+    expect(json.error).toEqual(expect.any(String));
+  });
+});
+
+describe('one hotel', () => {
+  it.each([
+    ['GET', '/hotels/h-404'],
+    ['GET', '/hotels/h-404/reviews'],
+    ['GET', '/hotels/h-404/similar'],
+    ['GET', '/hotels/h-404/questions'],
+    ['POST', '/hotels/h-404/view'],
+    ['POST', '/hotels/h-404/price-alert'],
+    ['GET', '/hotels/h-404/availability?from=2026-12-16&to=2026-12-17'],
+  ])('%s %s of an unknown hotel is a 404', async (method, path) => {
+    expect(await call(method, path, method === 'POST' ? {} : undefined)).toEqual({
+      status: 404,
+      json: { error: 'Hotel tidak ditemukan' },
+    });
+  });
+
+  it('keeps the latest three reviews on the hotel and every review on its list', async () => {
+    const hotel = (await call('GET', '/hotels/h-2')).json.hotel;
+    const list = (await call('GET', '/hotels/h-2/reviews')).json.reviews;
+    expect(hotel.reviews).toEqual((list as unknown[]).slice(0, 3));
+    expect((hotel.rooms as { price: number }[]).map((r) => r.price)).toEqual([720000, 1350000]);
+  });
+});
+
+describe('reviews', () => {
+  const review = {
+    rating: 5,
+    body: '  Kamar luas dan bersih  ',
+    scoreCleanliness: 10,
+    scoreLocation: 9,
+    scoreStaff: 8,
+    scoreFacilities: 8,
+    scoreComfort: 9,
+    scoreValue: 7,
+  };
+
+  it('adds a review at the top and takes it into the hotel averages', async () => {
+    // A short history, so the new review visibly moves the averages.
+    Object.assign(backend.ctx.state.hotels.get('h-5')!, {
+      rating: 8,
+      reviewCount: 1,
+      reviewScores: { cleanliness: 8 },
+    });
+    expect((await call('POST', '/hotels/h-5/reviews', review, 'u-2')).status).toBe(201);
+    const [latest] = (await call('GET', '/hotels/h-5/reviews')).json.reviews;
+    expect(latest).toMatchObject({
+      authorName: 'Sari Wulandari',
+      body: 'Kamar luas dan bersih',
+      rating: 10,
+      verified: false,
+    });
+    const hotel = (await call('GET', '/hotels/h-5')).json.hotel;
+    expect([hotel.reviewCount, hotel.rating]).toEqual([2, 9]);
+    expect(hotel.reviewScores).toEqual({
+      cleanliness: 9,
+      location: 9,
+      staff: 8,
+      facilities: 8,
+      comfort: 9,
+      value: 7,
+    });
+  });
+
+  it('takes one review per guest and hotel', async () => {
+    await call('POST', '/hotels/h-5/reviews', review);
+    expect(await call('POST', '/hotels/h-5/reviews', review)).toEqual({
+      status: 409,
+      json: { error: 'Anda sudah memberi ulasan untuk hotel ini' },
+    });
+  });
+
+  it.each<[string, object]>([
+    ['a rating above five stars', { ...review, rating: 6 }],
+    ['a rating in halves', { ...review, rating: 4.5 }],
+    ['a body of two letters', { ...review, body: ' ok ' }],
+    ['a score above ten', { ...review, scoreStaff: 11 }],
+    ['a score as text', { ...review, scoreStaff: 'sembilan' }],
+  ])('refuses %s', async (_, body) => {
+    expect((await call('POST', '/hotels/h-5/reviews', body)).status).toBe(400);
+    expect(backend.ctx.state.reviews.get('h-5')).toHaveLength(3);
+  });
+
+  it('asks a guest to sign in', async () => {
+    expect((await call('POST', '/hotels/h-5/reviews', review, null)).status).toBe(401);
+  });
+});
+
+describe('questions', () => {
+  it('puts a new question first, trimmed and not yet answered', async () => {
+    expect((await call('POST', '/hotels/h-1/questions', { body: '  Ada antar-jemput?  ' })).status).toBe(201);
+    const [newest] = (await call('GET', '/hotels/h-1/questions', undefined, null)).json.questions;
+    expect(newest).toMatchObject({ body: 'Ada antar-jemput?', answer: null });
+  });
+
+  it.each([[{ body: ' ab ' }], [{}], [{ body: 5 }], [{ body: 'x'.repeat(501) }]])(
+    'refuses %j',
+    async (body) => {
+      expect((await call('POST', '/hotels/h-1/questions', body)).status).toBe(400);
+    },
+  );
+});
+
+describe('price alerts and views', () => {
+  it('flips the alert of one hotel for one user', async () => {
+    expect((await call('POST', '/hotels/h-1/price-alert', {})).json.watching).toBe(true);
+    expect((await call('GET', '/price-alerts')).json.hotelIds).toEqual(['h-3', 'h-1']);
+    expect((await call('GET', '/price-alerts', undefined, 'u-2')).json.hotelIds).toEqual([]);
+    expect((await call('POST', '/hotels/h-1/price-alert', {})).json.watching).toBe(false);
+    expect((await call('GET', '/price-alerts')).json.hotelIds).toEqual(['h-3']);
+  });
+
+  it('keeps a signed-in user’s recent hotels, latest first, each once; a guest’s view is only counted', async () => {
+    const before = backend.ctx.state.hotelViews.get('h-9')!;
+    await call('POST', '/hotels/h-9/view', {}, null);
+    await call('POST', '/hotels/h-9/view', {});
+    await call('POST', '/hotels/h-3/view', {});
+    expect(ids((await call('GET', '/recently-viewed')).json.hotels)).toEqual(['h-3', 'h-9', 'h-5']);
+    expect(backend.ctx.state.hotelViews.get('h-9')).toBe(before + 2);
+  });
+});
+
+describe('GET /hotels/:id/availability', () => {
+  const days = async (from: string, to: string, hotel = 'h-1') =>
+    (await call('GET', `/hotels/${hotel}/availability?from=${from}&to=${to}`, undefined, null)).json.days as {
+      date: string;
+      price: number;
+      available: boolean;
+    }[];
+
+  it('prices each night from the hotel: Friday and Saturday nights and the holidays cost more', async () => {
+    const prices = (await days('2026-12-16', '2026-12-25')).map((d) => [d.date, d.price]);
+    expect(prices).toEqual([
+      ['2026-12-16', 850000],
+      ['2026-12-17', 850000],
+      ['2026-12-18', 1020000],
+      ['2026-12-19', 1020000],
+      ['2026-12-20', 1148000],
+      ['2026-12-21', 1148000],
+      ['2026-12-22', 1148000],
+      ['2026-12-23', 1148000],
+      ['2026-12-24', 1148000],
+      ['2026-12-25', 1377000],
+    ]);
+  });
+
+  it('sells out the same days on every request', async () => {
+    const soldOut = async () =>
+      (await days('2026-12-16', '2027-03-16', 'h-7')).filter((d) => !d.available).map((d) => d.date);
+    const first = await soldOut();
+    expect(first.length).toBeGreaterThan(0);
+    expect(await soldOut()).toEqual(first);
+  });
+
+  it.each([
+    ['an end before the start', 'from=2026-12-20&to=2026-12-19'],
+    ['no start', 'to=2026-12-19'],
+    ['a date that is not yyyy-MM-dd', 'from=16-12-2026&to=2026-12-19'],
+    ['a day that does not exist', 'from=2026-02-30&to=2026-03-19'],
+    ['more than 400 days', 'from=2026-12-16&to=2028-01-30'],
+  ])('refuses %s', async (_, query) => {
+    expect((await call('GET', `/hotels/h-1/availability?${query}`)).status).toBe(400);
+  });
+});

@@ -1,0 +1,188 @@
+import { localDateText } from '../../../src/api/json';
+import type { ReviewWire } from '../../../src/records/hotel';
+import type { RouteModule } from '../context';
+import { requireUser } from '../sessions';
+import {
+  addDays,
+  dayOr400,
+  hotelDetail,
+  hotelOr404,
+  hotelSummary,
+  nightPrice,
+  nightsBetween,
+  optionalUser,
+  priceFromOf,
+  reviewJson,
+  soldOut,
+} from './hotelData';
+import { recommendedHotels, searchHotels, similarHotels } from './hotelSearch';
+import { jsonBody, numberOf, refuse, textOf, wholeOf, wireJson } from './requestBody';
+
+const scoreKeys = [
+  ['cleanliness', 'scoreCleanliness'],
+  ['location', 'scoreLocation'],
+  ['staff', 'scoreStaff'],
+  ['facilities', 'scoreFacilities'],
+  ['comfort', 'scoreComfort'],
+  ['value', 'scoreValue'],
+] as const;
+
+const oneDecimal = (x: number) => Math.round(x * 10) / 10;
+
+/** Hotel lists, one hotel and what guests add to it: reviews, questions, views, price alerts. */
+export const hotelRoutes: RouteModule = (api, ctx) => {
+  const all = () => [...ctx.state.hotels.values()];
+
+  api.get('/hotels', (c) => {
+    const found = searchHotels(all(), c.req.query(), ctx.state.hotelViews);
+    return wireJson(c, { hotels: found.map((h) => hotelSummary(c, h)) });
+  });
+
+  // Fixed paths before "/hotels/:id".
+  api.get('/hotels/promo', (c) =>
+    wireJson(c, {
+      hotels: all()
+        .filter((h) => h.isPromo === true)
+        .map((h) => hotelSummary(c, h)),
+    }),
+  );
+
+  api.get('/hotels/recommended', (c) =>
+    wireJson(c, { hotels: recommendedHotels(all()).map((h) => hotelSummary(c, h)) }),
+  );
+
+  api.get('/hotels/:id', (c) =>
+    wireJson(c, { hotel: hotelDetail(c, ctx, hotelOr404(ctx, c.req.param('id'))) }),
+  );
+
+  api.get('/hotels/:id/reviews', (c) => {
+    const hotel = hotelOr404(ctx, c.req.param('id'));
+    return wireJson(c, { reviews: (ctx.state.reviews.get(hotel.id) ?? []).map((r) => reviewJson(c, r)) });
+  });
+
+  api.post('/hotels/:id/reviews', async (c) => {
+    const user = requireUser(c, ctx);
+    const hotel = hotelOr404(ctx, c.req.param('id'));
+    const body = await jsonBody(c);
+    const rating = wholeOf(body.rating);
+    if (rating === undefined || rating < 1 || rating > 5) refuse(400, 'Rating harus 1 sampai 5 bintang');
+    const text = textOf(body.body)?.trim() ?? '';
+    if (text.length < 3) refuse(400, 'Tulis ulasan minimal 3 karakter');
+    if (text.length > 2000) refuse(400, 'Ulasan maksimal 2000 karakter');
+    const key = `${user.id}:${hotel.id}`;
+    if (ctx.state.reviewedBy.has(key)) refuse(409, 'Anda sudah memberi ulasan untuk hotel ini');
+
+    const review: ReviewWire = {
+      authorName: user.name,
+      body: text,
+      // Stars become the ten-point scale that hotel ratings use.
+      rating: rating * 2,
+      verified: false,
+      createdAt: new Date(ctx.now()).toISOString(),
+    };
+    const scores = new Map<string, number>();
+    for (const [aspect, wireKey] of scoreKeys) {
+      if (body[wireKey] === undefined || body[wireKey] === null) continue;
+      const score = numberOf(body[wireKey]);
+      if (score === undefined || score < 1 || score > 10) refuse(400, 'Skor harus antara 1 dan 10');
+      review[wireKey] = score;
+      scores.set(aspect, score);
+    }
+
+    // The hotel's averages take the new review in.
+    const count = hotel.reviewCount ?? 0;
+    hotel.rating = oneDecimal(((hotel.rating ?? 0) * count + rating * 2) / (count + 1));
+    hotel.reviewCount = count + 1;
+    const averages = { ...(hotel.reviewScores ?? {}) };
+    for (const [aspect, score] of scores) {
+      const old = averages[aspect];
+      averages[aspect] = typeof old === 'number' ? oneDecimal((old * count + score) / (count + 1)) : score;
+    }
+    hotel.reviewScores = averages;
+    ctx.state.reviews.set(hotel.id, [review, ...(ctx.state.reviews.get(hotel.id) ?? [])]);
+    ctx.state.reviewedBy.add(key);
+    return wireJson(c, { review: reviewJson(c, review) }, 201);
+  });
+
+  api.get('/hotels/:id/similar', (c) => {
+    const hotel = hotelOr404(ctx, c.req.param('id'));
+    return wireJson(c, { hotels: similarHotels(all(), hotel).map((h) => hotelSummary(c, h)) });
+  });
+
+  api.post('/hotels/:id/view', (c) => {
+    const hotel = hotelOr404(ctx, c.req.param('id'));
+    ctx.state.hotelViews.set(hotel.id, (ctx.state.hotelViews.get(hotel.id) ?? 0) + 1);
+    const user = optionalUser(c, ctx);
+    if (user) {
+      const seen = (ctx.state.recentlyViewed.get(user.id) ?? []).filter((id) => id !== hotel.id);
+      ctx.state.recentlyViewed.set(user.id, [hotel.id, ...seen].slice(0, 10));
+    }
+    return wireJson(c, { ok: true });
+  });
+
+  api.get('/hotels/:id/questions', (c) => {
+    const hotel = hotelOr404(ctx, c.req.param('id'));
+    const questions = (ctx.state.questions.get(hotel.id) ?? []).map((q) => ({
+      id: q.id,
+      body: q.body,
+      answer: q.answer ?? null,
+      createdAt: q.createdAt,
+    }));
+    return wireJson(c, { questions });
+  });
+
+  api.post('/hotels/:id/questions', async (c) => {
+    const user = requireUser(c, ctx);
+    const hotel = hotelOr404(ctx, c.req.param('id'));
+    const text = textOf((await jsonBody(c)).body)?.trim() ?? '';
+    if (text.length < 3) refuse(400, 'Pertanyaan minimal 3 karakter');
+    if (text.length > 500) refuse(400, 'Pertanyaan maksimal 500 karakter');
+    const question = {
+      id: crypto.randomUUID(),
+      hotelId: hotel.id,
+      body: text,
+      userId: user.id,
+      createdAt: new Date(ctx.now()).toISOString(),
+    };
+    ctx.state.questions.set(hotel.id, [question, ...(ctx.state.questions.get(hotel.id) ?? [])]);
+    return wireJson(
+      c,
+      { question: { id: question.id, body: text, answer: null, createdAt: question.createdAt } },
+      201,
+    );
+  });
+
+  api.get('/price-alerts', (c) => {
+    const user = requireUser(c, ctx);
+    return wireJson(c, { hotelIds: ctx.state.priceAlerts.get(user.id) ?? [] });
+  });
+
+  api.post('/hotels/:id/price-alert', (c) => {
+    const user = requireUser(c, ctx);
+    const hotel = hotelOr404(ctx, c.req.param('id'));
+    const watched = ctx.state.priceAlerts.get(user.id) ?? [];
+    const watching = !watched.includes(hotel.id);
+    ctx.state.priceAlerts.set(
+      user.id,
+      watching ? [...watched, hotel.id] : watched.filter((id) => id !== hotel.id),
+    );
+    return wireJson(c, { watching, hotelId: hotel.id, priceFrom: priceFromOf(hotel) });
+  });
+
+  api.get('/hotels/:id/availability', (c) => {
+    const hotel = hotelOr404(ctx, c.req.param('id'));
+    const from = dayOr400(c.req.query('from'), 'Tanggal awal');
+    const to = dayOr400(c.req.query('to'), 'Tanggal akhir');
+    const span = nightsBetween(from, to);
+    if (span < 0) refuse(400, 'Tanggal akhir harus setelah tanggal awal');
+    if (span > 400) refuse(400, 'Rentang tanggal maksimal 400 hari');
+    const base = priceFromOf(hotel);
+    const days = [];
+    for (let i = 0; i <= span; i++) {
+      const day = addDays(from, i);
+      const date = localDateText(day);
+      days.push({ date, price: nightPrice(base, day), available: !soldOut(hotel.id, date) });
+    }
+    return wireJson(c, { hotelId: hotel.id, currency: 'IDR', days });
+  });
+};

@@ -1,0 +1,67 @@
+// Test support: runs endpoint operations in-process against the dev backend and states, row by row,
+// the exact request the backend received and the value the operation read from its seeded reply.
+import { beforeEach, expect, it } from 'vitest';
+import { createBackend, type Backend } from '../../../dev-backend/src/app';
+import { startSession } from '../../../dev-backend/src/sessions';
+import { Api } from '../api';
+import { useFreshStores } from '../testSupport';
+import '../endpoints';
+
+export const baseUrl = 'http://backend.test/api';
+
+/** Verb, path (without "/api"), query text and body text, as the backend logged them. */
+export type Logged = readonly [method: string, path: string, query: string, body: string];
+
+export interface ConformanceRow {
+  readonly name: string;
+  readonly call: (api: Api) => Promise<unknown>;
+  readonly sent: Logged;
+  /** What the test compares: the operation's result, or a simple view of it. */
+  readonly read?: (result: unknown) => unknown;
+  readonly expected: unknown;
+}
+
+export interface BackendHarness {
+  readonly backend: Backend;
+  /** A fresh Api over the backend holding a session of a demo user ("u-1" unless told). */
+  signedIn(userId?: string): Api;
+}
+
+/** A backend with a fixed clock, reset (and the stores made fresh) before every test. */
+export function useBackendHarness(now: Date): BackendHarness {
+  const backend = createBackend({ now: () => now.getTime() });
+  useFreshStores();
+  beforeEach(() => backend.reset());
+  return {
+    backend,
+    signedIn(userId = 'u-1') {
+      const user = backend.ctx.state.users.get(userId);
+      if (!user) throw new Error(`No demo user ${userId}`);
+      // Straight from the session store: these tests are about other routes than the sign-in.
+      const pair = startSession(backend.ctx, user, 'Aplikasi Tavuri');
+      const api = new Api({ baseUrl, fetch: (input, init) => backend.fetch(input, init) });
+      api.token = pair.token;
+      api.refreshToken = pair.refreshToken;
+      return api;
+    },
+  };
+}
+
+/** One test per row: the operation sends exactly one request, and reads the seeded reply. */
+export function itConforms(harness: BackendHarness, rows: readonly ConformanceRow[]): void {
+  it.each(rows.map((r) => [r.name, r] as const))('%s', async (_, row) => {
+    const api = harness.signedIn();
+    const result = await row.call(api);
+    const entries = harness.backend.ctx.log.entries.map((e): Logged => [
+      e.method,
+      e.path.replace(/^\/api/, ''),
+      e.query,
+      e.body,
+    ]);
+    expect(entries).toEqual([row.sent]);
+    expect(row.read ? row.read(result) : result).toEqual(row.expected);
+  });
+}
+
+/** Ids of a list of records. */
+export const ids = (v: unknown): string[] => (v as { id: string }[]).map((x) => x.id);

@@ -1,0 +1,129 @@
+import { Hotel, Review } from '../../records/hotel';
+import { Api, roadOf } from '../api';
+import { jsonText, localDateText, real, type JsonObject, type JsonValue } from '../json';
+import type { QueryMap } from '../query';
+import { recordsOf, requireObject, requiredList, requiredObject } from '../reading';
+
+/** The review aspects, in the order their scores go out, with the key each is sent under. */
+const scoreKeys = [
+  ['cleanliness', 'scoreCleanliness'],
+  ['location', 'scoreLocation'],
+  ['staff', 'scoreStaff'],
+  ['facilities', 'scoreFacilities'],
+  ['comfort', 'scoreComfort'],
+  ['value', 'scoreValue'],
+] as const;
+
+export type ReviewAspect = (typeof scoreKeys)[number][0];
+
+/** Per-aspect scores of a review; an aspect without a value is not sent. */
+export type ReviewScores = Readonly<Partial<Record<ReviewAspect, number | null>>>;
+
+declare module '../api' {
+  interface Api {
+    /** Hotels for a search; the query map goes out unchanged (no "?" without one). */
+    hotels(q?: QueryMap): Promise<Hotel[]>;
+    promoHotels(): Promise<Hotel[]>;
+    recommended(): Promise<Hotel[]>;
+    hotel(hotelId: string): Promise<Hotel>;
+    reviews(hotelId: string): Promise<Review[]>;
+    submitReview(hotelId: string, rating: number, body: string, scores: ReviewScores): Promise<void>;
+    similarHotels(hotelId: string): Promise<Hotel[]>;
+    /** Counts one view of the hotel page; never fails. */
+    trackView(hotelId: string): Promise<void>;
+    /** The hotel's questions, untouched: objects with "body" and "answer". */
+    hotelQuestions(hotelId: string): Promise<JsonValue[]>;
+    askQuestion(hotelId: string, body: string): Promise<void>;
+    /** Ids of the hotels whose price the user watches, each element in its text form. */
+    priceAlertHotelIds(): Promise<Set<string>>;
+    /** Flips the price alert; true when the backend now watches the price. */
+    togglePriceAlert(hotelId: string): Promise<boolean>;
+    /** Nightly prices by day, untouched: objects with "date", "price" and "available". */
+    hotelAvailability(hotelId: string, from: Date, to: Date): Promise<JsonValue[]>;
+    /** The chat with the hotel: an object whose "messages" hold "fromGuest", "flagged" and "body". */
+    hotelChat(hotelId: string): Promise<JsonObject>;
+    /** Sends a chat message; the reply tells whether it was "flagged" and the "reason". */
+    sendHotelChat(hotelId: string, body: string): Promise<JsonObject>;
+  }
+}
+
+Api.prototype.hotels = async function (this: Api, q) {
+  return recordsOf(await roadOf(this).get('/hotels', q), 'hotels', Hotel.fromJson);
+};
+
+Api.prototype.promoHotels = async function (this: Api) {
+  return recordsOf(await roadOf(this).get('/hotels/promo'), 'hotels', Hotel.fromJson);
+};
+
+Api.prototype.recommended = async function (this: Api) {
+  return recordsOf(await roadOf(this).get('/hotels/recommended'), 'hotels', Hotel.fromJson);
+};
+
+Api.prototype.hotel = async function (this: Api, hotelId) {
+  const reply = requireObject(await roadOf(this).get(`/hotels/${hotelId}`), 'Hotel reply');
+  return Hotel.fromJson(requiredObject(reply, 'hotel'), 'hotel');
+};
+
+Api.prototype.reviews = async function (this: Api, hotelId) {
+  return recordsOf(await roadOf(this).get(`/hotels/${hotelId}/reviews`), 'reviews', Review.fromJson);
+};
+
+Api.prototype.submitReview = async function (this: Api, hotelId, rating, body, scores) {
+  const json: JsonObject = { rating, body };
+  for (const [aspect, key] of scoreKeys) {
+    const score = scores[aspect];
+    if (score !== undefined && score !== null) json[key] = real(score);
+  }
+  await roadOf(this).post(`/hotels/${hotelId}/reviews`, json);
+};
+
+Api.prototype.similarHotels = async function (this: Api, hotelId) {
+  return recordsOf(await roadOf(this).get(`/hotels/${hotelId}/similar`), 'hotels', Hotel.fromJson);
+};
+
+Api.prototype.trackView = async function (this: Api, hotelId) {
+  try {
+    await roadOf(this).post(`/hotels/${hotelId}/view`, {});
+  } catch {
+    // A lost view count is not worth bothering anyone about.
+  }
+};
+
+Api.prototype.hotelQuestions = async function (this: Api, hotelId) {
+  const reply = requireObject(await roadOf(this).get(`/hotels/${hotelId}/questions`), 'Questions reply');
+  return requiredList(reply, 'questions');
+};
+
+Api.prototype.askQuestion = async function (this: Api, hotelId, body) {
+  await roadOf(this).post(`/hotels/${hotelId}/questions`, { body });
+};
+
+Api.prototype.priceAlertHotelIds = async function (this: Api) {
+  const reply = requireObject(await roadOf(this).get('/price-alerts'), 'Price alerts reply');
+  return new Set(requiredList(reply, 'hotelIds').map((id) => jsonText(id)));
+};
+
+Api.prototype.togglePriceAlert = async function (this: Api, hotelId) {
+  const reply = requireObject(
+    await roadOf(this).post(`/hotels/${hotelId}/price-alert`, {}),
+    'Price alert reply',
+  );
+  return reply.watching === true;
+};
+
+Api.prototype.hotelAvailability = async function (this: Api, hotelId, from, to) {
+  const q = { from: localDateText(from), to: localDateText(to) };
+  const reply = requireObject(
+    await roadOf(this).get(`/hotels/${hotelId}/availability`, q),
+    'Availability reply',
+  );
+  return requiredList(reply, 'days');
+};
+
+Api.prototype.hotelChat = async function (this: Api, hotelId) {
+  return requireObject(await roadOf(this).get(`/hotel-chat/${hotelId}`), 'Hotel chat reply');
+};
+
+Api.prototype.sendHotelChat = async function (this: Api, hotelId, body) {
+  return requireObject(await roadOf(this).post(`/hotel-chat/${hotelId}`, { body }), 'Hotel chat reply');
+};
