@@ -61,8 +61,7 @@ export const AppSettings = {
   },
 };
 
-/** Process-wide flags without listeners; views read them while they render. */
-export const flags = {
+const initialFlags = {
   marketChosen: false,
   foreignEnabled: false,
   foreignMarkup: 0,
@@ -71,6 +70,9 @@ export const flags = {
   darkActive: false,
 };
 
+/** Process-wide flags without listeners; views read them while they render. */
+export const flags = { ...initialFlags };
+
 /** Puts every setting and flag back to its initial value (tests and a fresh start). */
 export function resetSettings(): void {
   AppSettings.themeMode.value = 'system';
@@ -78,12 +80,5 @@ export function resetSettings(): void {
   AppSettings.market.value = 'DOMESTIC';
   AppSettings.modules.value = defaultModules;
   AppSettings.i18n.value = new Map();
-  Object.assign(flags, {
-    marketChosen: false,
-    foreignEnabled: false,
-    foreignMarkup: 0,
-    splashDone: false,
-    lastTab: 0,
-    darkActive: false,
-  });
+  Object.assign(flags, initialFlags);
 }
