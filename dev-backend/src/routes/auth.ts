@@ -12,6 +12,9 @@ import {
 import { mailCode, randomDigits, withinLimit } from './codes';
 import { jsonBody, textOf } from './requestBody';
 
+/** Wrong two-step codes an address may enter (two lapsed codes' worth) before sign-in pauses. */
+const twoStepLimit = { count: 10, windowMs: loginLimit.windowMs } as const;
+
 const emailPattern = /^[^\s@]{1,64}@[^\s@]+\.[^\s@]{2,}$/;
 
 export const isEmail = (v: string): boolean => v.length <= 254 && emailPattern.test(v);
@@ -80,6 +83,14 @@ export const authRoutes: RouteModule = (api, ctx) => {
       return c.json({ error: 'Email atau password salah' }, 401);
     }
     if (user.twoFactor) {
+      // Wrong codes are counted across the fresh codes that new sign-ins issue, so guessing pauses.
+      const twoStepKey = `two-step:${email}`;
+      const wrongCodes = (failures.get(twoStepKey) ?? []).filter(
+        (t) => ctx.now() - t < twoStepLimit.windowMs,
+      );
+      if (wrongCodes.length >= twoStepLimit.count) {
+        return c.json({ error: 'Terlalu banyak kode salah. Coba lagi dalam 15 menit.' }, 429);
+      }
       const code = textOf(body.code);
       if (code === undefined) {
         const issued = randomDigits(6);
@@ -91,10 +102,12 @@ export const authRoutes: RouteModule = (api, ctx) => {
       if (pending?.code !== code.trim()) {
         // A few wrong tries, then the code lapses and a new sign-in issues another.
         if (pending && --pending.triesLeft <= 0) ctx.state.twoFactorCodes.delete(user.id);
+        withinLimit(failures, twoStepKey, ctx.now(), twoStepLimit);
         recordLogin(ctx, user.id, false, deviceLabel(c));
         return c.json({ error: 'Kode verifikasi salah' }, 401);
       }
       ctx.state.twoFactorCodes.delete(user.id);
+      failures.delete(twoStepKey);
     }
     failures.delete(email);
     return signIn(c, ctx, user);

@@ -1,4 +1,7 @@
+import { accountState } from './accountState';
+import { commerceState } from './commerceState';
 import { deviceState } from './deviceState';
+import { discoveryState } from './discoveryState';
 import { seedUsers } from './users';
 
 /** One signed-in device: the chain of tokens that a sign-in starts and each refresh continues. */
@@ -21,6 +24,9 @@ export function seedState() {
     refreshTokens: new Map<string, { sessionId: string }>(),
     /** Two-step codes waiting to be entered, by user id, with the wrong tries still allowed. */
     twoFactorCodes: new Map<string, { code: string; triesLeft: number }>(),
+    ...accountState(),
     ...deviceState(),
+    ...discoveryState(),
+    ...commerceState(),
   };
 }

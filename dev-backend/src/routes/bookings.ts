@@ -1,0 +1,261 @@
+import type { BackendContext, RouteModule } from '../context';
+import { calendarDay, shiftDay } from '../seed/commerceDates';
+import {
+  findStay,
+  packageTerms,
+  pointsToUse,
+  priceOfPackage,
+  priceOfStay,
+  redeemValue,
+  type Stay,
+} from '../seed/commercePricing';
+import type { RoomGuestEntry, StoredBooking } from '../seed/commerceState';
+import type { SeedUser } from '../seed/users';
+import { requireUser } from '../sessions';
+import { bookingChangeRoutes } from './bookingChanges';
+import { bookingJson, bookingsOf, ownBookingRef, refJson } from './bookingView';
+import {
+  addPoints,
+  commerceOf,
+  corporateOf,
+  loyaltyEnabled,
+  loyaltyOf,
+  newCode,
+  nextId,
+  notify,
+  nowText,
+  requiredText,
+  requiredWhole,
+  send,
+} from './commerceKit';
+import { spaceRefusal } from './bookingPolicy';
+import { stayOr400 } from './hotelData';
+import { applyPromo } from './promoRules';
+import { jsonBody, refuse, textOf } from './requestBody';
+
+// The checkout's requests (quote, saved guests, booking creation) and the orders list. Prices are
+// worked out here from the backend's own room, plan and package data; the app never sends any.
+
+const dayOr400 = (v: unknown, what: string): string => calendarDay(v) ?? refuse(400, `${what} tidak valid`);
+
+/** A priced stay: the room's nights with their weekend and holiday prices, checked for space. */
+function pricedStay(
+  ctx: BackendContext,
+  stay: Stay,
+  checkIn: string,
+  checkOut: string,
+  rooms: number,
+  guests: number,
+) {
+  const { nights } = stayOr400(ctx, checkIn, checkOut);
+  const refusal = spaceRefusal(ctx, stay, checkIn, nights, rooms);
+  if (refusal !== undefined) refuse(409, refusal);
+  const capacity = (stay.room.capacity ?? 2) * rooms;
+  if (guests > capacity) refuse(400, `Jumlah tamu melebihi kapasitas kamar (maks. ${capacity} tamu)`);
+  return { nights, ...priceOfStay(stay, checkIn, nights, rooms) };
+}
+
+function roomGuestsOf(v: unknown, rooms: number): RoomGuestEntry[] {
+  if (v === undefined || v === null || rooms < 2) return [];
+  if (!Array.isArray(v) || v.length !== rooms) refuse(400, 'Data tamu per kamar tidak valid');
+  return v.map((g) => {
+    const entry = (typeof g === 'object' && g !== null ? g : {}) as Record<string, unknown>;
+    const name = textOf(entry.name);
+    const request = textOf(entry.request);
+    if (name === undefined || request === undefined) refuse(400, 'Data tamu per kamar tidak valid');
+    return { name: name.trim().slice(0, 100), request: request.trim().slice(0, 300) };
+  });
+}
+
+/** What a booking request asks for: a package or a room, with its dates and price. */
+function bookedStay(ctx: BackendContext, body: Record<string, unknown>, guests: number, rooms: number) {
+  const checkIn = dayOr400(body.checkIn, 'Tanggal check-in');
+  const packageId = textOf(body.packageId);
+  if (packageId !== undefined) {
+    const pkg = packageTerms(commerceOf(ctx).packages, packageId);
+    if (!pkg) refuse(404, 'Paket tidak ditemukan');
+    const stay = findStay(ctx.state.hotels, pkg.hotelId, pkg.roomId);
+    if (typeof stay === 'string') refuse(404, stay);
+    const checkOut = shiftDay(checkIn, pkg.nights);
+    stayOr400(ctx, checkIn, checkOut);
+    const maxGuests = pkg.guests * rooms;
+    if (guests > maxGuests) refuse(400, `Paket ini untuk maks. ${maxGuests} tamu`);
+    return { stay, packageId, checkIn, checkOut, nights: pkg.nights, ...priceOfPackage(pkg.price, rooms) };
+  }
+  const hotelId = requiredText(body.hotelId, 'Hotel wajib dipilih');
+  const roomId = requiredText(body.roomId, 'Kamar wajib dipilih');
+  const ratePlanId = textOf(body.ratePlanId);
+  const stay = findStay(ctx.state.hotels, hotelId, roomId, ratePlanId);
+  if (typeof stay === 'string') refuse(404, stay);
+  const checkOut = dayOr400(body.checkOut, 'Tanggal check-out');
+  return { stay, checkIn, checkOut, ...pricedStay(ctx, stay, checkIn, checkOut, rooms, guests) };
+}
+
+function createBooking(ctx: BackendContext, user: SeedUser, body: Record<string, unknown>): StoredBooking {
+  const rooms = requiredWhole(body.rooms, 'Jumlah kamar tidak valid', 1, 8);
+  const guests = requiredWhole(body.guests, 'Jumlah tamu tidak valid', 1, 32);
+  const booked = bookedStay(ctx, body, guests, rooms);
+  const channelId = textOf(body.channelId);
+  if (channelId !== undefined && !(booked.stay.hotel.offers ?? []).some((o) => o.channelId === channelId)) {
+    refuse(400, 'Kanal penjualan tidak dikenal');
+  }
+  const bookerName = requiredText(body.bookerName, 'Nama pemesan wajib diisi', 100);
+  const bookerEmail = requiredText(body.bookerEmail, 'Email pemesan tidak valid', 120);
+  if (!bookerEmail.includes('@')) refuse(400, 'Email pemesan tidak valid');
+  const bookerPhone = requiredText(body.bookerPhone, 'Nomor telepon pemesan tidak valid', 30);
+  if (bookerPhone.length < 5) refuse(400, 'Nomor telepon pemesan tidak valid');
+  const specialRequest = (textOf(body.specialRequest) ?? '').trim();
+  if (specialRequest.length > 500) refuse(400, 'Permintaan khusus maksimal 500 karakter');
+  const business = corporateOf(ctx, user.id);
+  const payAtHotel = body.payAtHotel === true;
+  if (payAtHotel && business) {
+    refuse(400, 'Pesanan dinas ditagihkan ke perusahaan, tidak dapat bayar di hotel');
+  }
+
+  const promoCode = textOf(body.promoCode);
+  const promo = promoCode === undefined ? undefined : applyPromo(ctx, user, promoCode, booked.roomPrice);
+  const discount = promo?.discount ?? 0;
+  const payable = booked.roomPrice + booked.taxFee - discount;
+  const pointsUsed =
+    body.usePoints === true && loyaltyEnabled(ctx, user)
+      ? pointsToUse(loyaltyOf(ctx, user.id).points, payable)
+      : 0;
+
+  const commerce = commerceOf(ctx);
+  let code = newCode('TVR');
+  while ([...commerce.bookings.values()].some((b) => b.code === code)) code = newCode('TVR');
+  const booking: StoredBooking = {
+    id: nextId(ctx, 'b'),
+    code,
+    userId: user.id,
+    status: 'PENDING',
+    hotelId: booked.stay.hotel.id,
+    roomId: booked.stay.room.id,
+    ...(booked.stay.plan ? { ratePlanId: booked.stay.plan.id } : {}),
+    ...('packageId' in booked ? { packageId: booked.packageId } : {}),
+    ...(channelId !== undefined ? { channelId } : {}),
+    checkIn: booked.checkIn,
+    checkOut: booked.checkOut,
+    nights: booked.nights,
+    guests,
+    rooms,
+    roomPrice: booked.roomPrice,
+    taxFee: booked.taxFee,
+    discount,
+    pointsUsed,
+    pointsDiscount: pointsUsed * redeemValue,
+    totalPrice: Math.max(0, payable - pointsUsed * redeemValue),
+    pointsEarned: 0,
+    bookerName,
+    bookerEmail,
+    bookerPhone,
+    forSelf: body.forSelf !== false,
+    specialRequest,
+    roomGuests: roomGuestsOf(body.roomGuests, rooms),
+    payAtHotel,
+    ...(promo ? { promoCode: promo.voucher.code, voucherId: promo.voucher.id } : {}),
+    ...(payAtHotel ? { paymentMethod: 'Bayar di Hotel' } : {}),
+    onlineCheckedIn: false,
+    ...(business ? { corporateId: business.company.id, approval: { status: 'WAITING' as const } } : {}),
+    createdAt: nowText(ctx),
+  };
+  commerce.bookings.set(booking.id, booking);
+  if (promo && !promo.voucher.public) commerce.usedVouchers.add(`${user.id}:${promo.voucher.id}`);
+  if (pointsUsed > 0) addPoints(ctx, user.id, -pointsUsed, `Tukar poin untuk pesanan ${code}`);
+  const hotelName = booked.stay.hotel.name ?? '';
+  notify(
+    ctx,
+    user.id,
+    business
+      ? {
+          type: 'pending',
+          title: 'Menunggu persetujuan',
+          body: `Pesanan dinas ${code} di ${hotelName} menunggu persetujuan approver.`,
+          orderCode: code,
+          hotelName,
+        }
+      : payAtHotel
+        ? {
+            type: 'success',
+            title: 'Reservasi terkonfirmasi',
+            body: `Pesanan ${code} di ${hotelName} terkonfirmasi. Bayar saat check-in.`,
+            orderCode: code,
+            hotelName,
+          }
+        : {
+            type: 'pending',
+            title: 'Selesaikan pembayaran',
+            body: `Pesanan ${code} di ${hotelName} menunggu pembayaran.`,
+            orderCode: code,
+            hotelName,
+          },
+  );
+  return booking;
+}
+
+export const bookingRoutes: RouteModule = (api, ctx) => {
+  // Before "/bookings/:id", which would take "quote" for an id.
+  api.get('/bookings/quote', (c) => {
+    const q = c.req.query();
+    const stay = findStay(
+      ctx.state.hotels,
+      undefined,
+      requiredText(q.roomId, 'Kamar wajib dipilih'),
+      q.ratePlanId,
+    );
+    if (typeof stay === 'string') refuse(404, stay);
+    const rooms = Number(q.rooms ?? '1');
+    const guests = Number(q.guests ?? '1');
+    if (!Number.isSafeInteger(rooms) || rooms < 1 || rooms > 8) refuse(400, 'Jumlah kamar tidak valid');
+    if (!Number.isSafeInteger(guests) || guests < 1 || guests > 32) refuse(400, 'Jumlah tamu tidak valid');
+    const checkIn = dayOr400(q.checkIn, 'Tanggal check-in');
+    const checkOut = dayOr400(q.checkOut, 'Tanggal check-out');
+    const priced = pricedStay(ctx, stay, checkIn, checkOut, rooms, guests);
+    return send(c, {
+      ...priced,
+      totalPrice: priced.roomPrice + priced.taxFee,
+      checkIn,
+      checkOut,
+      rooms,
+      guests,
+    });
+  });
+
+  api.get('/bookings', (c) => {
+    const user = requireUser(c, ctx);
+    return send(c, { bookings: bookingsOf(ctx, user).map((ref) => refJson(c, ctx, ref)) });
+  });
+
+  api.post('/bookings', async (c) => {
+    const user = requireUser(c, ctx);
+    const booking = createBooking(ctx, user, await jsonBody(c));
+    return send(c, { booking: bookingJson(c, ctx, booking) }, 201);
+  });
+
+  bookingChangeRoutes(api, ctx);
+
+  api.get('/bookings/:id', (c) => {
+    const user = requireUser(c, ctx);
+    return send(c, { booking: refJson(c, ctx, ownBookingRef(ctx, user, c.req.param('id'))) });
+  });
+
+  api.get('/saved-guests', (c) => {
+    const user = requireUser(c, ctx);
+    return send(c, { guests: (commerceOf(ctx).savedGuests.get(user.id) ?? []).map((g) => ({ ...g })) });
+  });
+
+  api.post('/saved-guests', async (c) => {
+    const user = requireUser(c, ctx);
+    const name = requiredText((await jsonBody(c)).name, 'Nama tamu wajib diisi', 100);
+    const guests = commerceOf(ctx).savedGuests.get(user.id) ?? [];
+    // The checkout saves a name again on every booking; keep it once.
+    let guest = guests.find((g) => g.name.toLowerCase() === name.toLowerCase());
+    if (!guest) {
+      if (guests.length >= 20) refuse(409, 'Maksimal 20 tamu tersimpan');
+      guest = { id: nextId(ctx, 'sg'), name };
+      guests.push(guest);
+      commerceOf(ctx).savedGuests.set(user.id, guests);
+    }
+    return send(c, { guest: { ...guest } }, 201);
+  });
+};

@@ -1,0 +1,279 @@
+import type { Context } from 'hono';
+import type { JsonObject } from '../../../src/api/json';
+import type { BackendContext, RouteModule } from '../context';
+import type { CorporateAccount, Invoice, StoredBooking } from '../seed/commerceState';
+import { invoiceNumber } from '../seed/corporate';
+import { findUserByEmail } from '../seed/users';
+import { requireUser } from '../sessions';
+import { bookingJson, stayOf } from './bookingView';
+import { commerceOf, corporateOf, nextId, notify, nowText, requiredText, send, todayOf } from './commerceKit';
+import { jsonBody, refuse, textOf } from './requestBody';
+
+// The business portal: a company's overview and credit, the approval of bookings its makers place,
+// its monthly invoices, and the application of a new company with its legal documents.
+
+const entityTypes = ['SWASTA', 'BUMN', 'BUMD', 'PEMERINTAH'];
+
+const doc = (key: string, label: string, required = true) => ({ key, label, required });
+const picDocs = [doc('ktp_pic', 'KTP PIC'), doc('surat_kuasa', 'Surat Kuasa / Penunjukan PIC', false)];
+
+const catalog: Record<string, { key: string; label: string; required: boolean }[]> = {
+  SWASTA: [
+    doc('akta', 'Akta Pendirian & Perubahan Terakhir'),
+    doc('nib', 'NIB (Nomor Induk Berusaha)'),
+    doc('npwp', 'NPWP Perusahaan'),
+    ...picDocs,
+  ],
+  BUMN: [doc('sk_pendirian', 'SK / Akta Pendirian BUMN'), doc('npwp', 'NPWP Perusahaan'), ...picDocs],
+  BUMD: [doc('perda', 'Perda Pendirian BUMD'), doc('npwp', 'NPWP Perusahaan'), ...picDocs],
+  PEMERINTAH: [
+    doc('surat_tugas', 'Surat Penunjukan dari Pimpinan Instansi'),
+    doc('npwp', 'NPWP Instansi / Bendahara'),
+    doc('ktp_pic', 'KTP PIC'),
+  ],
+};
+
+function membership(c: Context, ctx: BackendContext) {
+  const user = requireUser(c, ctx);
+  const member = corporateOf(ctx, user.id);
+  if (!member) refuse(403, 'Akun Anda tidak terdaftar di akun bisnis');
+  return { user, ...member, canApprove: member.role === 'APPROVER' || member.role === 'ADMIN' };
+}
+
+const companyBookings = (ctx: BackendContext, company: CorporateAccount) =>
+  [...commerceOf(ctx).bookings.values()]
+    .filter((b) => b.corporateId === company.id)
+    .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
+
+function invoiceAmount(ctx: BackendContext, invoice: Invoice): number {
+  return invoice.bookingIds.reduce((sum, id) => sum + (commerceOf(ctx).bookings.get(id)?.totalPrice ?? 0), 0);
+}
+
+/** What the company owes on invoices not yet paid: the part of the credit limit in use. */
+function creditUsed(ctx: BackendContext, company: CorporateAccount): number {
+  return commerceOf(ctx)
+    .invoices.filter((i) => i.corporateId === company.id && i.status === 'UNPAID')
+    .reduce((sum, i) => sum + invoiceAmount(ctx, i), 0);
+}
+
+/** The open invoice of this month, made when the month's first booking is approved. */
+function openInvoice(ctx: BackendContext, company: CorporateAccount): Invoice {
+  const invoices = commerceOf(ctx).invoices;
+  const period = todayOf(ctx).slice(0, 7);
+  let invoice = invoices.find(
+    (i) => i.corporateId === company.id && i.period === period && i.status === 'UNPAID',
+  );
+  if (!invoice) {
+    const seq = invoices.filter((i) => i.corporateId === company.id && i.period === period).length + 1;
+    const [y, m] = period.split('-').map(Number) as [number, number];
+    const due = `${m === 12 ? y + 1 : y}-${String((m % 12) + 1).padStart(2, '0')}-10`;
+    invoice = {
+      number: invoiceNumber(company.slug, period, seq),
+      corporateId: company.id,
+      period,
+      bookingIds: [],
+      status: 'UNPAID',
+      dueDate: due,
+    };
+    invoices.push(invoice);
+  }
+  return invoice;
+}
+
+function approvalJson(ctx: BackendContext, b: StoredBooking): JsonObject {
+  const { hotel, room } = stayOf(ctx, b);
+  return {
+    id: b.id,
+    code: b.code,
+    hotel: { name: hotel.name ?? '', city: hotel.city ?? '' },
+    room: { name: room.name },
+    bookerName: b.bookerName,
+    makerName: ctx.state.users.get(b.userId)?.name ?? '',
+    totalPrice: b.totalPrice,
+    requestedById: b.userId,
+    checkIn: b.checkIn,
+    checkOut: b.checkOut,
+    nights: b.nights,
+    createdAt: b.createdAt,
+  };
+}
+
+/** A booking of the company that waits for this approver, who did not ask for it. */
+function decidable(c: Context, ctx: BackendContext) {
+  const member = membership(c, ctx);
+  if (!member.canApprove) refuse(403, 'Anda tidak memiliki hak untuk menyetujui pesanan');
+  const b = commerceOf(ctx).bookings.get(c.req.param('id') ?? '');
+  if (!b || b.corporateId !== member.company.id) refuse(404, 'Pesanan tidak ditemukan');
+  if (b.userId === member.user.id)
+    refuse(403, 'Anda tidak dapat menyetujui pesanan yang Anda ajukan sendiri');
+  if (b.approval?.status !== 'WAITING' || b.status !== 'PENDING') refuse(409, 'Pesanan ini sudah diproses');
+  return { ...member, booking: b };
+}
+
+function checkApplication(ctx: BackendContext, body: Record<string, unknown>): JsonObject {
+  const entityType = textOf(body.entityType) ?? '';
+  if (!entityTypes.includes(entityType)) refuse(400, 'Jenis badan usaha tidak dikenal');
+  const companyName = requiredText(body.companyName, 'Nama perusahaan wajib diisi', 150);
+  const picName = requiredText(body.picName, 'Nama PIC wajib diisi', 100);
+  if (companyName.length < 2 || picName.length < 2)
+    refuse(400, 'Nama perusahaan dan nama PIC minimal 2 huruf');
+  const email = requiredText(body.email, 'Email PIC tidak valid', 120);
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) refuse(400, 'Email PIC tidak valid');
+  const phone = requiredText(body.phone, 'Nomor telepon wajib diisi', 30);
+  if (phone.length < 5) refuse(400, 'Nomor telepon tidak valid');
+  const employees = body.employees;
+  if (typeof employees !== 'number' || !Number.isSafeInteger(employees) || employees < 0) {
+    refuse(400, 'Jumlah karyawan tidak valid');
+  }
+  if (
+    findUserByEmail(ctx.state.users, email) ||
+    commerceOf(ctx).applications.some((a) => a.body.email === email)
+  ) {
+    refuse(409, 'Email PIC sudah terdaftar atau sedang dalam pengajuan');
+  }
+  const documents = Array.isArray(body.documents)
+    ? body.documents
+    : refuse(400, 'Daftar dokumen tidak valid');
+  const uploaded = new Map<string, { key: string; label: string; url: string }>();
+  for (const d of documents) {
+    const entry = (typeof d === 'object' && d !== null ? d : {}) as Record<string, unknown>;
+    const key = textOf(entry.key);
+    const url = textOf(entry.url);
+    const id = url === undefined ? undefined : /\/api\/uploads\/([\w-]+)$/.exec(url)?.[1];
+    if (key === undefined || id === undefined || ctx.state.uploads.get(id)?.folder !== 'corporate-docs') {
+      refuse(400, 'Dokumen tidak valid, unggah ulang dokumennya');
+    }
+    uploaded.set(key, { key, label: textOf(entry.label) ?? key, url: url! });
+  }
+  const missing = (catalog[entityType] ?? []).filter((r) => r.required && !uploaded.has(r.key));
+  if (missing.length > 0)
+    refuse(400, `Dokumen wajib belum lengkap: ${missing.map((r) => r.label).join(', ')}`);
+  const optional = (key: string) => {
+    const v = (textOf(body[key]) ?? '').trim();
+    return v === '' ? {} : { [key]: v.slice(0, 500) };
+  };
+  return {
+    entityType,
+    companyName,
+    picName,
+    ...optional('picPosition'),
+    email,
+    phone,
+    ...optional('address'),
+    ...optional('taxId'),
+    employees,
+    ...optional('note'),
+    documents: [...uploaded.values()],
+  };
+}
+
+export const businessRoutes: RouteModule = (api, ctx) => {
+  api.get('/corporate/overview', (c) => {
+    const { user, company, role, canApprove } = membership(c, ctx);
+    const bookings = companyBookings(ctx, company);
+    const used = creditUsed(ctx, company);
+    return send(c, {
+      corporate: {
+        id: company.id,
+        type: company.type,
+        name: company.name,
+        taxId: company.taxId,
+        creditLimit: company.creditLimit,
+        creditUsed: used,
+        creditAvailable: Math.max(0, company.creditLimit - used),
+      },
+      stats: {
+        bookings: bookings.filter((b) => b.approval?.status !== 'REJECTED' && b.status !== 'CANCELLED')
+          .length,
+        spend: bookings
+          .filter((b) => b.status === 'PAID' || b.status === 'COMPLETED')
+          .reduce((sum, b) => sum + b.totalPrice, 0),
+      },
+      recent: bookings.slice(0, 5).map((b) => bookingJson(c, ctx, b)),
+      canApprove,
+      myRole: role,
+      myId: user.id,
+    });
+  });
+
+  api.get('/corporate/approvals', (c) => {
+    const { company, role, canApprove } = membership(c, ctx);
+    const waiting = companyBookings(ctx, company).filter(
+      (b) => b.approval?.status === 'WAITING' && b.status === 'PENDING',
+    );
+    return send(c, { approvals: waiting.map((b) => approvalJson(ctx, b)), canApprove, myRole: role });
+  });
+
+  api.get('/corporate/invoices', (c) => {
+    const { company } = membership(c, ctx);
+    const invoices = commerceOf(ctx)
+      .invoices.filter((i) => i.corporateId === company.id)
+      .sort((a, b) => b.period.localeCompare(a.period));
+    return send(c, {
+      invoices: invoices.map((i) => ({
+        number: i.number,
+        period: i.period,
+        bookingsCount: i.bookingIds.length,
+        amount: invoiceAmount(ctx, i),
+        status: i.status,
+        dueDate: i.dueDate,
+      })),
+    });
+  });
+
+  api.post('/corporate/bookings/:id/approve', (c) => {
+    const { user, company, booking } = decidable(c, ctx);
+    if (creditUsed(ctx, company) + booking.totalPrice > company.creditLimit) {
+      refuse(409, 'Limit kredit perusahaan tidak mencukupi untuk pesanan ini');
+    }
+    booking.approval = { status: 'APPROVED', decidedBy: user.id, decidedAt: nowText(ctx) };
+    booking.status = 'PAID';
+    booking.paymentMethod = 'Tagihan Perusahaan';
+    booking.paidAt = nowText(ctx);
+    openInvoice(ctx, company).bookingIds.push(booking.id);
+    notify(ctx, booking.userId, {
+      type: 'success',
+      title: 'Pesanan disetujui',
+      body: `Pesanan dinas ${booking.code} disetujui oleh ${user.name} dan ditagihkan ke perusahaan.`,
+      orderCode: booking.code,
+    });
+    return send(c, { booking: bookingJson(c, ctx, booking) });
+  });
+
+  api.post('/corporate/bookings/:id/reject', async (c) => {
+    const { user, booking } = decidable(c, ctx);
+    const reason = (textOf((await jsonBody(c)).reason) ?? '').trim();
+    if (reason.length > 300) refuse(400, 'Alasan penolakan maksimal 300 karakter');
+    booking.approval = { status: 'REJECTED', decidedBy: user.id, decidedAt: nowText(ctx), reason };
+    booking.status = 'CANCELLED';
+    booking.cancelledAt = nowText(ctx);
+    notify(ctx, booking.userId, {
+      type: 'cancel',
+      title: 'Pesanan ditolak',
+      body: `Pesanan dinas ${booking.code} ditolak oleh ${user.name}${reason === '' ? '.' : `: ${reason}`}`,
+      orderCode: booking.code,
+    });
+    return send(c, { booking: bookingJson(c, ctx, booking) });
+  });
+
+  api.get('/corporate/doc-requirements', (c) => send(c, { entityTypes: [...entityTypes], catalog }));
+
+  api.post('/corporate/apply', async (c) => {
+    const application = {
+      id: nextId(ctx, 'app'),
+      status: 'SUBMITTED' as const,
+      body: checkApplication(ctx, await jsonBody(c)),
+      createdAt: nowText(ctx),
+    };
+    commerceOf(ctx).applications.push(application);
+    return send(
+      c,
+      {
+        application: { id: application.id, status: application.status, createdAt: application.createdAt },
+        message:
+          'Pengajuan diterima. Tim kami meninjau dokumen dalam 1–2 hari kerja; akses portal dikirim ke email PIC.',
+      },
+      201,
+    );
+  });
+};
