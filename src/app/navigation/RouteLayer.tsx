@@ -12,6 +12,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { PageErrorBoundary } from '../PageErrorBoundary';
 import { RouteContext } from './context';
 import type { Route } from './navigator';
 import { pageVariants, sheetTransition } from './transitions';
@@ -230,7 +231,9 @@ export const RouteLayer = memo(function RouteLayer(props: RouteLayerProps) {
   // A fresh element each render makes the page itself render again (its state is kept).
   const body = (
     <RouteContext.Provider value={route}>
-      <Suspense fallback={<PageFallback />}>{cloneElement(route.element)}</Suspense>
+      <PageErrorBoundary>
+        <Suspense fallback={<PageFallback />}>{cloneElement(route.element)}</Suspense>
+      </PageErrorBoundary>
     </RouteContext.Provider>
   );
   const Layer = route.kind === 'page' ? PageLayer : route.kind === 'sheet' ? SheetLayer : DialogLayer;

@@ -1,0 +1,59 @@
+import { CssBaseline, GlobalStyles } from '@mui/material';
+import { enUS, idID } from '@mui/material/locale';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { SplashScreen } from '../features/frame/SplashScreen';
+import { isDark, setDarkActive } from './darkActive';
+import { AppFrame, Navigator } from './navigation';
+import { usePlatformDark } from './platformBrightness';
+import { rebuildKey } from './rebuildKey';
+import { AppSettings } from './settings';
+import { applyTextScale } from './textScale';
+import { TavuriTheme } from './theme/TavuriTheme';
+import { themeCrossFadeStyles, useThemeCrossFade } from './themeCrossFade';
+import { useValueCell } from './useSettings';
+
+/** The root view: the app with the splash screen as its first page. */
+export function TavuriApp() {
+  const [navigator] = useState(() => new Navigator(<SplashScreen />));
+  return <TavuriAppView navigator={navigator} />;
+}
+
+/**
+ * The app around a page stack. Any change of theme mode, platform brightness, language, market or
+ * text overrides renders every open page again in place: the stack and every page's state stay.
+ */
+export function TavuriAppView({ navigator }: { navigator: Navigator }) {
+  const themeMode = useValueCell(AppSettings.themeMode);
+  const locale = useValueCell(AppSettings.locale);
+  const market = useValueCell(AppSettings.market);
+  const overrides = useValueCell(AppSettings.i18n);
+  const dark = isDark(themeMode, usePlatformDark());
+  setDarkActive(dark);
+  const lang = locale.languageCode;
+  // The toolkit's own controls speak the app's language. TavuriTheme.build reads the flag set above.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const theme = useMemo(() => createTheme(TavuriTheme.build(), lang === 'en' ? enUS : idID), [dark, lang]);
+  useThemeCrossFade(dark);
+
+  useLayoutEffect(() => {
+    applyTextScale();
+    const onResize = () => void applyTextScale();
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  useEffect(() => {
+    document.title = 'Tavuri';
+    document.documentElement.lang = lang;
+  }, [lang]);
+
+  // Pages pick their colours by the dark flag, so a new look renders them again as well.
+  const pagesKey = `${rebuildKey(lang, market, overrides)}|${dark ? 'dark' : 'light'}`;
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <GlobalStyles styles={themeCrossFadeStyles} />
+      <AppFrame navigator={navigator} rebuildKey={pagesKey} />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,60 @@
+import LoginRounded from '@mui/icons-material/LoginRounded';
+import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
+import { Button } from '@mui/material';
+import { tr } from '../../app/l10n';
+import { useNavigator } from '../../app/navigation';
+import { useAuthState } from '../../app/scope';
+import { brand, gradients } from '../../app/theme/palette';
+import { SignInPage, SignUpPage } from '../../ui/feedback/accountPages';
+
+/** The home tab: its header with the greeting and, for a guest, the ways to sign in or register. */
+export function HomeScreen() {
+  const auth = useAuthState();
+  const navigator = useNavigator();
+  const user = auth.isSignedIn ? auth.user : undefined;
+  const greeting = user
+    ? tr(`Halo, ${user.name} 👋`, `Hi, ${user.name} 👋`)
+    : tr('Selamat datang di Tavuri', 'Welcome to Tavuri');
+  const button = {
+    flex: 1,
+    height: 40,
+    borderRadius: '22px',
+    textTransform: 'none',
+    fontWeight: 700,
+  } as const;
+  return (
+    <header
+      style={{
+        background: gradients.hero,
+        borderRadius: '0 0 28px 28px',
+        padding: 'calc(16px + env(safe-area-inset-top, 0px)) 20px 22px',
+        color: '#FFFFFF',
+      }}
+    >
+      <h1 style={{ margin: 0, fontSize: 20, fontWeight: 800, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {greeting}
+      </h1>
+      {!user && (
+        <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
+          <Button
+            variant="outlined"
+            startIcon={<LoginRounded />}
+            onClick={() => void navigator.push(<SignInPage />)}
+            sx={{ ...button, color: '#FFFFFF', borderColor: 'rgba(255, 255, 255, 0.7)' }}
+          >
+            {tr('Login', 'Login')}
+          </Button>
+          <Button
+            variant="contained"
+            disableElevation
+            startIcon={<PersonAddAlt1Rounded />}
+            onClick={() => void navigator.push(<SignUpPage />)}
+            sx={{ ...button, bgcolor: '#FFFFFF', color: brand.deepOrange, '&:hover': { bgcolor: '#FFFFFF' } }}
+          >
+            {tr('Registrasi', 'Register')}
+          </Button>
+        </div>
+      )}
+    </header>
+  );
+}
