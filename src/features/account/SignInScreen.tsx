@@ -1,11 +1,206 @@
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
+import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded';
+import { Button, ButtonBase } from '@mui/material';
+import { useState, type ReactElement } from 'react';
+import { TwoFactorRequired, type Api } from '../../api';
+import { useNavigator, useViewContext } from '../../app/navigation';
 import { tr } from '../../app/l10n';
+import { useApi } from '../../app/scope';
+import { brand, palette } from '../../app/theme/palette';
+import { TavuriLogo } from '../../app/theme/TavuriLogo';
+import { AuthSessionGranted } from '../../state/auth/authEvents';
+import { AuthTextField } from '../../ui/kit/AuthTextField';
 import { HeroHeader } from '../../ui/kit/HeroHeader';
+import { PrimaryButton } from '../../ui/kit/PrimaryButton';
+import { stagger } from '../../ui/kit/stagger';
+import { useTextController } from '../../ui/kit/textController';
+import { _toast } from './authToast';
+import { Entrance } from './entrance';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { GoogleGLogo } from './GoogleGLogo';
+import { HeroContent } from './heroContent';
+import { PasswordEye } from './PasswordEye';
+import { showRequestFailure } from './requestFailure';
+import { signInWithGoogle } from './signInWithGoogle';
+import { SignUpScreen } from './SignUpScreen';
+import { TextLink } from './TextLink';
+import { TwoFactorDialog } from './TwoFactorDialog';
+import { useBusy } from './useBusy';
 
-/** The sign-in page; a stand-in until the accounts work brings its form. */
+/** The business login page; shown as a link once the business portal exists. */
+const businessLoginPage: (() => ReactElement) | undefined = undefined;
+
+const headerHeight = 210;
+
+/** Sign-in with e-mail and password (and the two-step code when asked), or with Google. */
 export function SignInScreen() {
+  const ctx = useViewContext();
+  const navigator = useNavigator();
+  const api = useApi<Api>();
+  const _email = useTextController();
+  const _password = useTextController();
+  const [_loading, runSignIn] = useBusy();
+  const [, runGoogle] = useBusy();
+  const [_obscure, setObscure] = useState(true);
+  const p = palette();
+
+  const _promptTwoFactor = async (): Promise<void> => {
+    const code = await ctx.navigator.showDialog<string>(<TwoFactorDialog />, {
+      label: tr('Verifikasi 2 Langkah', 'Two-Step Verification'),
+    });
+    if (!ctx.isOpen || code === undefined || code.length < 4) return;
+    _submit({ code });
+  };
+
+  function _submit({ code }: { code?: string } = {}): void {
+    const email = _email.text.trim();
+    const password = _password.text;
+    if (email === '' || password === '') {
+      _toast(ctx, tr('Isi email & kata sandi terlebih dahulu.', 'Enter your email & password first.'));
+      return;
+    }
+    void runSignIn(async () => {
+      try {
+        const [token, user] = await api.login(email, password, code);
+        // The Api has kept the tokens: the app must not go on showing a guest, even if the screen
+        // was closed meanwhile.
+        ctx.authBloc.add(new AuthSessionGranted(token, user));
+        if (ctx.isOpen) ctx.route?.close();
+      } catch (e) {
+        if (e instanceof TwoFactorRequired) {
+          if (ctx.isOpen) void _promptTwoFactor();
+          return;
+        }
+        showRequestFailure(ctx, e);
+      }
+    });
+  }
+
+  const outlined = {
+    height: 50,
+    borderRadius: '26px',
+    textTransform: 'none',
+    fontSize: 15,
+  } as const;
+
+  const entries = [
+    <AuthTextField
+      key="email"
+      hint={tr('Masukkan email', 'Enter email')}
+      icon={MailOutlineRounded}
+      controller={_email}
+      keyboardType="email"
+      autoComplete="email"
+      required
+    />,
+    <div key="gap1" style={{ height: 14 }} />,
+    <AuthTextField
+      key="password"
+      hint={tr('Masukkan kata sandi', 'Enter Password')}
+      icon={LockOutlined}
+      controller={_password}
+      obscure={_obscure}
+      autoComplete="current-password"
+      suffix={<PasswordEye hidden={_obscure} onToggle={() => setObscure((o) => !o)} />}
+      required
+    />,
+    <div key="forgot" style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <ButtonBase
+        onClick={() => void navigator.push(<ForgotPasswordScreen />)}
+        sx={{
+          fontFamily: 'inherit',
+          fontSize: 12.5,
+          fontWeight: 600,
+          color: brand.orange,
+          p: '10px 4px',
+          borderRadius: '6px',
+        }}
+      >
+        {tr('Lupa Kata Sandi ?', 'Forgot Password ?')}
+      </ButtonBase>
+    </div>,
+    <PrimaryButton
+      key="submit"
+      label={tr('Masuk', 'Sign In')}
+      onPressed={() => _submit()}
+      loading={_loading}
+    />,
+    <div key="gap2" style={{ height: 20 }} />,
+    <div key="or" style={{ display: 'flex', alignItems: 'center' }}>
+      <span style={{ flex: 1, height: 1, background: p.divider }} />
+      <span style={{ padding: '0 10px', fontSize: 12, color: p.muted }}>
+        {tr('atau lanjutkan dengan', 'or continue with')}
+      </span>
+      <span style={{ flex: 1, height: 1, background: p.divider }} />
+    </div>,
+    <div key="gap3" style={{ height: 16 }} />,
+    <Button
+      key="google"
+      variant="outlined"
+      fullWidth
+      onClick={() => void runGoogle(() => signInWithGoogle(ctx, api))}
+      startIcon={<GoogleGLogo />}
+      sx={{
+        ...outlined,
+        borderColor: p.divider,
+        color: p.text,
+        fontWeight: 600,
+        '&:hover': { borderColor: p.divider },
+      }}
+    >
+      {tr('Masuk dengan Google', 'Sign In with Google')}
+    </Button>,
+    ...(businessLoginPage
+      ? [
+          <div key="gap4" style={{ height: 12 }} />,
+          <Button
+            key="business"
+            variant="outlined"
+            fullWidth
+            onClick={() => void navigator.push(businessLoginPage())}
+            startIcon={<WorkOutlineRounded sx={{ fontSize: '20px !important', color: brand.orange }} />}
+            sx={{
+              ...outlined,
+              border: `1px solid ${brand.orange}`,
+              color: brand.orange,
+              fontWeight: 700,
+              '&:hover': { border: `1px solid ${brand.orange}` },
+            }}
+          >
+            {tr('Login Bisnis', 'Business Login')}
+          </Button>,
+        ]
+      : []),
+    <div key="gap5" style={{ height: 20 }} />,
+    <TextLink
+      key="signup"
+      lead={tr('Belum punya akun ? ', "Don't Have an Account ? ")}
+      action={tr('Daftar', 'Sign Up')}
+      onTap={() => void navigator.replace(<SignUpScreen />)}
+    />,
+  ];
+
   return (
-    <HeroHeader height={140} showBack>
-      <h1 style={{ margin: 0, color: '#FFFFFF', fontSize: 24, fontWeight: 700 }}>{tr('Masuk', 'Sign In')}</h1>
-    </HeroHeader>
+    <div style={{ minHeight: '100%', background: p.page }}>
+      <HeroHeader height={headerHeight} showBack>
+        <HeroContent height={headerHeight} center>
+          <Entrance scaleFrom={0.85}>
+            <TavuriLogo size={34} badge />
+          </Entrance>
+          <Entrance delayMs={120} scaleFrom={0.9}>
+            <h1 style={{ margin: '14px 0 0', color: '#FFFFFF', fontSize: 28, fontWeight: 800 }}>
+              {tr('Masuk', 'Sign In')}
+            </h1>
+          </Entrance>
+          <Entrance delayMs={220}>
+            <p style={{ margin: '4px 0 0', color: 'rgba(255, 255, 255, 0.7)', fontSize: 13.5 }}>
+              {tr('Halo Sahabat Tavuri! Ayo login dulu 👋', "Hi there! Let's get you signed in 👋")}
+            </p>
+          </Entrance>
+        </HeroContent>
+      </HeroHeader>
+      <div style={{ padding: '18px 24px 24px' }}>{stagger(entries, { startMs: 260 })}</div>
+    </div>
   );
 }

@@ -1,13 +1,174 @@
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
+import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
+import { useState } from 'react';
+import iconUrl from '../../../assets/icon.png';
+import type { Api } from '../../api';
+import { useNavigator, useViewContext } from '../../app/navigation';
 import { tr } from '../../app/l10n';
+import { useApi } from '../../app/scope';
+import { palette } from '../../app/theme/palette';
+import { AuthSessionGranted } from '../../state/auth/authEvents';
+import { AuthTextField } from '../../ui/kit/AuthTextField';
 import { HeroHeader } from '../../ui/kit/HeroHeader';
+import { PrimaryButton } from '../../ui/kit/PrimaryButton';
+import { stagger } from '../../ui/kit/stagger';
+import { useTextController } from '../../ui/kit/textController';
+import { _toast } from './authToast';
+import { ConsentRow } from './ConsentRow';
+import { Entrance } from './entrance';
+import { HeroContent } from './heroContent';
+import { OtpScreen } from './OtpScreen';
+import { PasswordEye } from './PasswordEye';
+import { showRequestFailure } from './requestFailure';
+import { SignInScreen } from './SignInScreen';
+import { signUpProblem } from './signUpForm';
+import { TextLink } from './TextLink';
+import { useBusy } from './useBusy';
 
-/** The registration page; a stand-in until the accounts work brings its form. */
+const headerHeight = 200;
+
+/** Registration: the new account is signed in at once, then its e-mail is confirmed with a code. */
 export function SignUpScreen() {
+  const ctx = useViewContext();
+  const navigator = useNavigator();
+  const api = useApi<Api>();
+  const _name = useTextController();
+  const _email = useTextController();
+  const _password = useTextController();
+  const [_loading, run] = useBusy();
+  const [_obscure, setObscure] = useState(true);
+  const [_agree, setAgree] = useState(false);
+  const p = palette();
+
+  function _submit(): void {
+    const problem = signUpProblem({
+      name: _name.text,
+      email: _email.text,
+      password: _password.text,
+      agreed: _agree,
+    });
+    if (problem === 'incomplete') {
+      _toast(
+        ctx,
+        tr(
+          'Lengkapi nama, email valid, & kata sandi min. 6 karakter',
+          'Enter your name, a valid email, and a password of at least 6 characters',
+        ),
+      );
+      return;
+    }
+    if (problem === 'consent') {
+      _toast(
+        ctx,
+        tr(
+          'Setujui Kebijakan Privasi & Syarat Ketentuan dulu',
+          'Please agree to the Privacy Policy & Terms first',
+        ),
+      );
+      return;
+    }
+    const email = _email.text.trim();
+    void run(async () => {
+      try {
+        const [token, user] = await api.register(_name.text.trim(), email, _password.text, true);
+        // Signed in from here on, even if the screen was closed while the request ran.
+        ctx.authBloc.add(new AuthSessionGranted(token, user));
+        if (!ctx.isOpen) return;
+        await navigator.push(<OtpScreen email={email} />);
+        if (ctx.isOpen) ctx.route?.close();
+      } catch (e) {
+        showRequestFailure(ctx, e);
+      }
+    });
+  }
+
+  const entries = [
+    <AuthTextField
+      key="name"
+      hint={tr('Nama Lengkap', 'Full Name')}
+      icon={PersonOutlineRounded}
+      controller={_name}
+      autoComplete="name"
+      required
+    />,
+    <div key="gap1" style={{ height: 14 }} />,
+    <AuthTextField
+      key="email"
+      hint={tr('Email', 'Email')}
+      icon={MailOutlineRounded}
+      controller={_email}
+      keyboardType="email"
+      autoComplete="email"
+      required
+    />,
+    <div key="gap2" style={{ height: 14 }} />,
+    <AuthTextField
+      key="password"
+      hint={tr('Kata Sandi', 'Password')}
+      icon={LockOutlined}
+      controller={_password}
+      obscure={_obscure}
+      autoComplete="new-password"
+      suffix={<PasswordEye hidden={_obscure} onToggle={() => setObscure((o) => !o)} />}
+      required
+    />,
+    <div key="gap3" style={{ height: 14 }} />,
+    <ConsentRow key="consent" agreed={_agree} onChange={setAgree} />,
+    <div key="gap4" style={{ height: 20 }} />,
+    <PrimaryButton key="submit" label={tr('Daftar', 'Sign Up')} onPressed={_submit} loading={_loading} />,
+    <div key="gap5" style={{ height: 22 }} />,
+    <TextLink
+      key="signin"
+      lead={tr('Sudah punya akun Tavuri ? ', 'Already have a Tavuri account ? ')}
+      action={tr('Masuk', 'Sign In')}
+      onTap={() => void navigator.replace(<SignInScreen />)}
+    />,
+  ];
+
   return (
-    <HeroHeader height={140} showBack>
-      <h1 style={{ margin: 0, color: '#FFFFFF', fontSize: 24, fontWeight: 700 }}>
-        {tr('Daftar', 'Sign Up')}
-      </h1>
-    </HeroHeader>
+    <div style={{ minHeight: '100%', background: p.page }}>
+      <HeroHeader height={headerHeight} showBack>
+        <HeroContent height={headerHeight}>
+          <div style={{ display: 'flex', alignItems: 'flex-end', gap: 12, marginRight: -24 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <Entrance delayMs={120} fromLeft={0.15}>
+                <h1 style={{ margin: 0, color: '#FFFFFF', fontSize: 26, fontWeight: 800 }}>
+                  {tr('Registrasi', 'Register')}
+                </h1>
+              </Entrance>
+              <Entrance delayMs={220}>
+                <p
+                  style={{
+                    margin: '6px 0 0',
+                    color: 'rgba(255, 255, 255, 0.7)',
+                    fontSize: 14,
+                    fontWeight: 500,
+                  }}
+                >
+                  {tr('Buat akun & nikmati promo terbaik ✨', 'Create an account & enjoy the best deals ✨')}
+                </p>
+              </Entrance>
+            </div>
+            <Entrance scaleFrom={0.85}>
+              <div
+                style={{
+                  width: 62,
+                  height: 62,
+                  background: '#FFFFFF',
+                  borderRadius: '40px 0 0 40px',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <img src={iconUrl} alt="" width={34} height={34} />
+              </div>
+            </Entrance>
+          </div>
+        </HeroContent>
+      </HeroHeader>
+      <div style={{ padding: '20px 24px 24px' }}>{stagger(entries, { startMs: 240 })}</div>
+    </div>
   );
 }

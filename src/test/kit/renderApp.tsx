@@ -14,14 +14,17 @@ import { FakeAuthBloc } from '../fakeAuthBloc';
  * Renders `root` as the first page of a full app frame (page stack, message host, sign-in state),
  * with animations finishing at once.
  */
-export function renderApp(root: ReactElement, { auth = new FakeAuthBloc() }: { auth?: FakeAuthBloc } = {}) {
+export function renderApp(
+  root: ReactElement,
+  { auth = new FakeAuthBloc(), api = {} }: { auth?: FakeAuthBloc; api?: unknown } = {},
+) {
   MotionGlobalConfig.skipAnimations = true;
   const appEvents = new MemoryAppEvents();
   setAppEventsAdapter(appEvents);
   const navigator = new Navigator(root);
   const messenger = new Messenger();
   const frame = (rebuildKey?: unknown) => (
-    <ScopeProvider api={{}} createAuthBloc={() => auth}>
+    <ScopeProvider api={api} createAuthBloc={() => auth}>
       <ThemeProvider theme={TavuriTheme.build()}>
         <AppFrame navigator={navigator} messenger={messenger} rebuildKey={rebuildKey} />
       </ThemeProvider>

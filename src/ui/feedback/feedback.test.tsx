@@ -93,13 +93,14 @@ describe('ensureLoggedIn', () => {
 
   it.each([
     { button: /^Masuk$/, page: 'Masuk' },
-    { button: /Belum punya akun\? Daftar sekarang/, page: 'Daftar' },
+    { button: /Belum punya akun\? Daftar sekarang/, page: 'Registrasi' },
   ])('$page closes the sheet, opens its page, and back returns under the sheet', async ({ button, page }) => {
     const app = renderApp(<p>home</p>);
     act(() => void ensureLoggedIn(app.ctx()));
     fireEvent.click(await screen.findByRole('button', { name: button }));
     expect(app.navigator.routes.map((r) => r.kind)).toEqual(['page', 'page']);
-    expect(await screen.findByRole('heading', { name: page })).toBeInTheDocument();
+    // The page's code loads on demand.
+    expect(await screen.findByRole('heading', { name: page }, { timeout: 5000 })).toBeInTheDocument();
 
     act(() => app.appEvents.pressBack());
     await waitFor(() => expect(screen.queryByRole('heading', { name: page })).toBeNull());

@@ -1,0 +1,92 @@
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import LockResetRounded from '@mui/icons-material/LockResetRounded';
+import PasswordRounded from '@mui/icons-material/PasswordRounded';
+import { useState } from 'react';
+import type { Api } from '../../api';
+import { useViewContext } from '../../app/navigation';
+import { tr } from '../../app/l10n';
+import { useApi } from '../../app/scope';
+import { palette } from '../../app/theme/palette';
+import { AuthTextField } from '../../ui/kit/AuthTextField';
+import { PrimaryButton } from '../../ui/kit/PrimaryButton';
+import { stagger } from '../../ui/kit/stagger';
+import { useTextController } from '../../ui/kit/textController';
+import { _toast } from './authToast';
+import { PasswordEye } from './PasswordEye';
+import { PasswordHeader } from './PasswordHeader';
+import { minPasswordLength } from './passwordRules';
+import { showRequestFailure } from './requestFailure';
+import { useBusy } from './useBusy';
+
+/** Replaces the signed-in user's password; the backend checks the current one. */
+export function ChangePasswordScreen() {
+  const ctx = useViewContext();
+  const api = useApi<Api>();
+  const _current = useTextController();
+  const _new = useTextController();
+  const [_loading, run] = useBusy();
+  const [_obscureCurrent, setObscureCurrent] = useState(true);
+  const [_obscureNew, setObscureNew] = useState(true);
+  const p = palette();
+
+  function _submit(): void {
+    if (_new.text.length < minPasswordLength) {
+      _toast(ctx, tr('Kata sandi baru minimal 6 karakter', 'New password must be at least 6 characters'));
+      return;
+    }
+    void run(async () => {
+      try {
+        await api.changePassword(_current.text, _new.text);
+        if (!ctx.isOpen) return;
+        _toast(ctx, tr('Kata sandi berhasil diubah', 'Password changed successfully'), { err: false });
+        ctx.route?.close();
+      } catch (e) {
+        showRequestFailure(ctx, e);
+      }
+    });
+  }
+
+  const entries = [
+    <AuthTextField
+      key="current"
+      hint={tr('Kata sandi saat ini', 'Current password')}
+      icon={LockOutlined}
+      controller={_current}
+      obscure={_obscureCurrent}
+      autoComplete="current-password"
+      suffix={<PasswordEye hidden={_obscureCurrent} onToggle={() => setObscureCurrent((o) => !o)} />}
+      required
+    />,
+    <div key="gap1" style={{ height: 14 }} />,
+    <AuthTextField
+      key="new"
+      hint={tr('Kata sandi baru', 'New password')}
+      icon={LockResetRounded}
+      controller={_new}
+      obscure={_obscureNew}
+      autoComplete="new-password"
+      suffix={<PasswordEye hidden={_obscureNew} onToggle={() => setObscureNew((o) => !o)} />}
+      required
+    />,
+    <div key="gap2" style={{ height: 22 }} />,
+    <PrimaryButton
+      key="save"
+      label={tr('Simpan Kata Sandi', 'Save Password')}
+      onPressed={_submit}
+      loading={_loading}
+    />,
+  ];
+
+  return (
+    <div style={{ minHeight: '100%', background: p.page }}>
+      <PasswordHeader
+        height={180}
+        icon={PasswordRounded}
+        iconSize={38}
+        title={tr('Ganti Password', 'Change Password')}
+        titleSize={25}
+      />
+      <div style={{ padding: '22px 24px 24px' }}>{stagger(entries, { startMs: 240 })}</div>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { Checkbox } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../app/navigation';
+import { tr } from '../../app/l10n';
+import { brand, palette } from '../../app/theme/palette';
+import { ContentScreen } from '../content/ContentScreen';
+
+function PageWord({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        font: 'inherit',
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+        color: brand.orange,
+        fontWeight: 700,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The consent box with links to the privacy policy and the terms (their titles are Indonesian only). */
+export function ConsentRow({ agreed, onChange }: { agreed: boolean; onChange: (agreed: boolean) => void }) {
+  const navigator = useNavigator();
+  const p = palette();
+  const open = (slug: string, title: string) =>
+    void navigator.push(<ContentScreen slug={slug} title={title} />);
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+      <Checkbox
+        checked={agreed}
+        onChange={(e) => onChange(e.target.checked === true)}
+        slotProps={{ input: { 'aria-label': tr('Saya menyetujui', 'I agree') } }}
+        sx={{ width: 24, height: 24, p: 0, color: p.muted, '&.Mui-checked': { color: brand.orange } }}
+      />
+      <span style={{ fontSize: 12, lineHeight: 1.5, paddingTop: 3, color: p.secondaryText }}>
+        {tr('Saya menyetujui ', 'I agree to ')}
+        <PageWord onTap={() => open('privacy', 'Kebijakan Privasi')}>
+          {tr('Kebijakan Privasi', 'Privacy Policy')}
+        </PageWord>
+        {tr(' dan ', ' and ')}
+        <PageWord onTap={() => open('terms', 'Syarat & Ketentuan')}>
+          {tr('Syarat & Ketentuan', 'Terms & Conditions')}
+        </PageWord>
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { tr } from '../../app/l10n';
+import { palette } from '../../app/theme/palette';
+
+/** Two short answers; the sheet is only as tall as they need. */
+export function FaqSheet() {
+  const p = palette();
+  const entries: [question: string, answer: string][] = [
+    [
+      tr('Bagaimana cara memesan hotel?', 'How do I book a hotel?'),
+      tr(
+        'Pilih hotel → Pilih Kamar → isi Rincian → Bayar → E-Voucher terbit.',
+        'Pick a hotel → Choose a Room → fill in Details → Pay → E-Voucher issued.',
+      ),
+    ],
+    [
+      tr('Bagaimana kebijakan refund?', 'What is the refund policy?'),
+      tr(
+        'Kamar refundable dapat dibatalkan sesuai ketentuan hotel.',
+        "Refundable rooms can be cancelled according to the hotel's terms.",
+      ),
+    ],
+  ];
+  return (
+    <div
+      style={{
+        background: p.card,
+        borderRadius: '24px 24px 0 0',
+        padding: '24px 24px calc(24px + env(safe-area-inset-bottom, 0px))',
+      }}
+    >
+      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 800, color: p.text }}>{tr('FAQ', 'FAQ')}</h2>
+      <dl style={{ margin: '12px 0 0', display: 'flex', flexDirection: 'column', gap: 12 }}>
+        {entries.map(([question, answer]) => (
+          <div key={question}>
+            <dt style={{ fontWeight: 600, color: p.text }}>{question}</dt>
+            <dd style={{ margin: '4px 0 0', fontSize: 13, color: p.secondaryText }}>{answer}</dd>
+          </div>
+        ))}
+      </dl>
+    </div>
+  );
+}

@@ -1,0 +1,155 @@
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import LockResetRounded from '@mui/icons-material/LockResetRounded';
+import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
+import PinOutlined from '@mui/icons-material/PinOutlined';
+import { useState } from 'react';
+import type { Api } from '../../api';
+import { useViewContext } from '../../app/navigation';
+import { tr } from '../../app/l10n';
+import { useApi } from '../../app/scope';
+import { palette } from '../../app/theme/palette';
+import { AuthTextField } from '../../ui/kit/AuthTextField';
+import { PrimaryButton } from '../../ui/kit/PrimaryButton';
+import { stagger } from '../../ui/kit/stagger';
+import { useTextController } from '../../ui/kit/textController';
+import { _toast } from './authToast';
+import { PasswordEye } from './PasswordEye';
+import { PasswordHeader } from './PasswordHeader';
+import { resetFormOk } from './passwordRules';
+import { showRequestFailure } from './requestFailure';
+import { useBusy } from './useBusy';
+
+/** Password reset: a code is mailed to the address, then the code sets a new password. */
+export function ForgotPasswordScreen() {
+  const ctx = useViewContext();
+  const api = useApi<Api>();
+  const _email = useTextController();
+  const _code = useTextController();
+  const _password = useTextController();
+  // The address the backend sent the code to: a code counts only for that address.
+  const [sentTo, setSentTo] = useState<string | undefined>(undefined);
+  const _codeSent = sentTo !== undefined;
+  const [_loading, run] = useBusy();
+  const [_obscure, setObscure] = useState(true);
+  const p = palette();
+
+  function _sendCode(): void {
+    if (!_email.text.includes('@')) {
+      _toast(ctx, tr('Masukkan email yang valid', 'Enter a valid email'));
+      return;
+    }
+    const email = _email.text.trim();
+    void run(async () => {
+      try {
+        await api.forgotPassword(email);
+        if (!ctx.isOpen) return;
+        setSentTo(email);
+        _toast(
+          ctx,
+          tr('Kode reset telah dikirim ke email Anda.', 'A reset code has been sent to your email.'),
+          {
+            err: false,
+          },
+        );
+      } catch (e) {
+        showRequestFailure(ctx, e);
+      }
+    });
+  }
+
+  function _reset(email: string): void {
+    if (!resetFormOk(_code.text, _password.text)) {
+      _toast(
+        ctx,
+        tr(
+          'Kode 4 digit & kata sandi baru min. 6 karakter',
+          '4-digit code & new password of at least 6 characters',
+        ),
+      );
+      return;
+    }
+    void run(async () => {
+      try {
+        await api.resetPassword(email, _code.text.trim(), _password.text);
+        if (!ctx.isOpen) return;
+        _toast(
+          ctx,
+          tr('Kata sandi berhasil diubah, silakan masuk', 'Password changed successfully, please sign in'),
+          {
+            err: false,
+          },
+        );
+        ctx.route?.close();
+      } catch (e) {
+        showRequestFailure(ctx, e);
+      }
+    });
+  }
+
+  const entries = [
+    <AuthTextField
+      key="email"
+      hint={tr('Email terdaftar', 'Registered email')}
+      icon={MailOutlineRounded}
+      controller={_email}
+      keyboardType="email"
+      autoComplete="email"
+      required
+    />,
+    ...(_codeSent
+      ? [
+          <div key="gap1" style={{ height: 14 }} />,
+          <AuthTextField
+            key="code"
+            hint={tr('Kode reset dari email', 'Reset code from email')}
+            icon={PinOutlined}
+            controller={_code}
+            keyboardType="number"
+            autoComplete="one-time-code"
+            required
+          />,
+          <div key="gap2" style={{ height: 14 }} />,
+          <AuthTextField
+            key="password"
+            hint={tr('Kata sandi baru', 'New password')}
+            icon={LockOutlined}
+            controller={_password}
+            obscure={_obscure}
+            autoComplete="new-password"
+            suffix={<PasswordEye hidden={_obscure} onToggle={() => setObscure((o) => !o)} />}
+            required
+          />,
+        ]
+      : []),
+    <div key="gap3" style={{ height: 22 }} />,
+    sentTo === undefined ? (
+      <PrimaryButton
+        key="send"
+        label={tr('Kirim Kode', 'Send Code')}
+        onPressed={_sendCode}
+        loading={_loading}
+      />
+    ) : (
+      <PrimaryButton
+        key="reset"
+        label={tr('Reset Kata Sandi', 'Reset Password')}
+        onPressed={() => _reset(sentTo)}
+        loading={_loading}
+      />
+    ),
+  ];
+
+  return (
+    <div style={{ minHeight: '100%', background: p.page }}>
+      <PasswordHeader
+        height={190}
+        icon={LockResetRounded}
+        iconSize={40}
+        title={tr('Lupa Password', 'Forgot Password')}
+        titleSize={26}
+        subtitle={tr('Reset kata sandimu dengan mudah', 'Reset your password easily')}
+      />
+      <div style={{ padding: '22px 24px 24px' }}>{stagger(entries, { startMs: 240 })}</div>
+    </div>
+  );
+}

@@ -1,0 +1,142 @@
+import LocalOfferRounded from '@mui/icons-material/LocalOfferRounded';
+import LoginRounded from '@mui/icons-material/LoginRounded';
+import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import ReceiptRounded from '@mui/icons-material/ReceiptRounded';
+import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
+import { useNavigator } from '../../app/navigation';
+import { tr } from '../../app/l10n';
+import { brand, palette, withOpacity } from '../../app/theme/palette';
+import type { IconType } from '../../ui/icon';
+import { HeroHeader } from '../../ui/kit/HeroHeader';
+import { PrimaryButton } from '../../ui/kit/PrimaryButton';
+import { stagger } from '../../ui/kit/stagger';
+import { Entrance } from './entrance';
+import { HeroContent } from './heroContent';
+import { SignInScreen } from './SignInScreen';
+import { SignUpScreen } from './SignUpScreen';
+import { TextLink } from './TextLink';
+
+const headerHeight = 210;
+
+function _benefit(icon: IconType, color: string, title: string, text: string) {
+  return <Benefit key={title} icon={icon} color={color} title={title} text={text} />;
+}
+
+function Benefit({
+  icon: Icon,
+  color,
+  title,
+  text,
+}: {
+  icon: IconType;
+  color: string;
+  title: string;
+  text: string;
+}) {
+  const p = palette();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 14, marginBottom: 14 }}>
+      <span
+        style={{
+          width: 44,
+          height: 44,
+          flex: 'none',
+          borderRadius: 13,
+          background: withOpacity(color, 0.12),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon sx={{ fontSize: 22, color }} />
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
+        <strong style={{ fontSize: 14, fontWeight: 700, color: p.text }}>{title}</strong>
+        <span style={{ fontSize: 12, color: p.secondaryText }}>{text}</span>
+      </span>
+    </div>
+  );
+}
+
+/** The account tab of a guest: what an account brings, and the ways in. */
+export function GuestProfile() {
+  const navigator = useNavigator();
+  const p = palette();
+  const benefits = [
+    _benefit(
+      ReceiptRounded,
+      brand.orange,
+      tr('Kelola Pesanan', 'Manage Orders'),
+      tr('Lihat & lanjutkan pembayaran pesananmu', 'View & continue paying for your orders'),
+    ),
+    _benefit(
+      FavoriteRounded,
+      brand.red,
+      tr('Simpan Favorit', 'Save Favorites'),
+      tr('Bookmark hotel kesukaanmu', 'Bookmark your favorite hotels'),
+    ),
+    _benefit(
+      LocalOfferRounded,
+      brand.amber,
+      tr('Promo Eksklusif', 'Exclusive Promos'),
+      tr('Dapatkan penawaran & diskon khusus member', 'Get member-only offers & discounts'),
+    ),
+    _benefit(
+      VerifiedUserRounded,
+      brand.blue,
+      tr('Aman & Terverifikasi', 'Safe & Verified'),
+      tr('Transaksi & e-voucher tersimpan rapi', 'Transactions & e-vouchers kept neatly'),
+    ),
+  ];
+  return (
+    <div style={{ minHeight: '100%', background: p.page }}>
+      <HeroHeader height={headerHeight}>
+        <HeroContent height={headerHeight}>
+          <Entrance scaleFrom={0.6} durationMs={500} fade={false} elastic style={{ alignSelf: 'flex-start' }}>
+            <span
+              style={{
+                width: 60,
+                height: 60,
+                borderRadius: 18,
+                background: 'rgba(255, 255, 255, 0.22)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <PersonRounded sx={{ fontSize: 34, color: '#FFFFFF' }} />
+            </span>
+          </Entrance>
+          <Entrance delayMs={120} fromLeft={0.15}>
+            <h1 style={{ margin: '14px 0 0', color: '#FFFFFF', fontSize: 22, fontWeight: 800 }}>
+              {tr('Hai, Sahabat Tavuri 👋', 'Hi, Tavuri Friend 👋')}
+            </h1>
+          </Entrance>
+          <Entrance delayMs={220}>
+            <p style={{ margin: '4px 0 0', color: 'rgba(255, 255, 255, 0.7)', fontSize: 13.5 }}>
+              {tr('Masuk untuk pengalaman terbaik', 'Log in for the best experience')}
+            </p>
+          </Entrance>
+        </HeroContent>
+      </HeroHeader>
+      <div style={{ padding: '26px 24px 24px' }}>
+        {stagger(benefits, { startMs: 250 })}
+        <Entrance delayMs={560} fromBelow={0.2} style={{ marginTop: 10 }}>
+          <PrimaryButton
+            label={tr('Masuk', 'Log In')}
+            icon={LoginRounded}
+            onPressed={() => void navigator.push(<SignInScreen />)}
+          />
+        </Entrance>
+        <Entrance delayMs={640} style={{ marginTop: 10 }}>
+          <TextLink
+            lead={tr('Belum punya akun? ', "Don't have an account? ")}
+            action={tr('Daftar', 'Sign Up')}
+            onTap={() => void navigator.push(<SignUpScreen />)}
+          />
+        </Entrance>
+      </div>
+    </div>
+  );
+}

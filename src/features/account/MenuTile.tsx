@@ -1,0 +1,59 @@
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import { palette, softShadow, withOpacity } from '../../app/theme/palette';
+import type { IconType } from '../../ui/icon';
+import { Pressable } from '../../ui/kit/Pressable';
+
+/** One row of the account menu: the icon on a tint of its accent, the label and a chevron. */
+export function _menuTile(icon: IconType, label: string, color: string, onTap: () => void) {
+  return <MenuTile key={label} icon={icon} label={label} color={color} onTap={onTap} />;
+}
+
+function MenuTile({
+  icon: Icon,
+  label,
+  color,
+  onTap,
+}: {
+  icon: IconType;
+  label: string;
+  color: string;
+  onTap: () => void;
+}) {
+  const p = palette();
+  return (
+    <div style={{ marginBottom: 12 }}>
+      <Pressable onTap={onTap} scale={0.96}>
+        <div
+          style={{
+            background: p.card,
+            borderRadius: 16,
+            boxShadow: softShadow(),
+            padding: '12px 14px',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 14,
+          }}
+        >
+          <span
+            style={{
+              width: 42,
+              height: 42,
+              flex: 'none',
+              borderRadius: 12,
+              background: withOpacity(color, 0.12),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Icon sx={{ fontSize: 21, color }} />
+          </span>
+          <span style={{ flex: 1, minWidth: 0, fontSize: 14.5, fontWeight: 600, color: p.text }}>
+            {label}
+          </span>
+          <ChevronRightRounded sx={{ color: p.muted }} />
+        </div>
+      </Pressable>
+    </div>
+  );
+}

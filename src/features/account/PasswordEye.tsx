@@ -1,0 +1,22 @@
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import { IconButton } from '@mui/material';
+import { tr } from '../../app/l10n';
+import { palette } from '../../app/theme/palette';
+
+/** The trailing button of a password field: a crossed eye while the text is hidden. */
+export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  const Icon = hidden ? VisibilityOffOutlined : VisibilityOutlined;
+  return (
+    <IconButton
+      aria-label={
+        hidden ? tr('Tampilkan kata sandi', 'Show password') : tr('Sembunyikan kata sandi', 'Hide password')
+      }
+      onClick={onToggle}
+      edge="end"
+      size="small"
+    >
+      <Icon sx={{ fontSize: 20, color: palette().muted }} />
+    </IconButton>
+  );
+}

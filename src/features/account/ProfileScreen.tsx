@@ -1,0 +1,93 @@
+import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import { IconButton } from '@mui/material';
+import { useViewContext } from '../../app/navigation';
+import { tr } from '../../app/l10n';
+import { useAuthState } from '../../app/scope';
+import { palette } from '../../app/theme/palette';
+import type { AppUser } from '../../records/user';
+import { AuthLoggedOut } from '../../state/auth/authEvents';
+import { confirmDialog } from '../../ui/feedback/confirmDialog';
+import { showSnack } from '../../ui/feedback/showSnack';
+import { SnackKind } from '../../ui/feedback/snackKind';
+import { HeroHeader } from '../../ui/kit/HeroHeader';
+import { stagger } from '../../ui/kit/stagger';
+import { menuFor } from './accountMenu';
+import { EditableAvatar } from './EditableAvatar';
+import { Entrance } from './entrance';
+import { GuestProfile } from './GuestProfile';
+import { HeroContent } from './heroContent';
+import { _menuTile } from './MenuTile';
+
+const headerHeight = 220;
+
+function AccountView({ user }: { user: AppUser }) {
+  const ctx = useViewContext();
+  const p = palette();
+
+  const logOut = async () => {
+    const yes = await confirmDialog(ctx, {
+      title: tr('Keluar dari Akun?', 'Log Out?'),
+      message: tr(
+        'Kamu perlu masuk lagi untuk mengelola pesanan & favoritmu.',
+        'You will need to log in again to manage your orders and favorites.',
+      ),
+      confirmText: tr('Ya, keluar', 'Yes, log out'),
+      cancelText: tr('Batal', 'Cancel'),
+      icon: LogoutRounded,
+      danger: true,
+    });
+    if (!yes || !ctx.isOpen) return;
+    ctx.authBloc.add(new AuthLoggedOut());
+    showSnack(ctx, tr('Kamu telah keluar dari akun.', 'You have been logged out.'), SnackKind.info, {
+      title: tr('Sampai jumpa 👋', 'See you soon 👋'),
+    });
+  };
+
+  const tiles = menuFor(user).map((e) => _menuTile(e.icon, e.label(), e.accent(p), () => e.open(ctx)));
+
+  return (
+    <div style={{ minHeight: '100%', background: p.page }}>
+      <HeroHeader height={headerHeight}>
+        <HeroContent height={headerHeight}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <h1 style={{ flex: 1, margin: 0, color: '#FFFFFF', fontSize: 20, fontWeight: 800 }}>
+              {tr('Akun Saya', 'My Account')}
+            </h1>
+            <IconButton
+              aria-label={tr('Keluar', 'Log out')}
+              onClick={() => void logOut()}
+              sx={{ color: '#FFFFFF' }}
+            >
+              <LogoutRounded />
+            </IconButton>
+          </div>
+          <Entrance delayMs={120} fromBelow={0.2} style={{ marginTop: 6 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+              <EditableAvatar />
+              <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+                <strong style={{ color: '#FFFFFF', fontSize: 18, fontWeight: 800, overflowWrap: 'anywhere' }}>
+                  {user.name}
+                </strong>
+                <span style={{ color: 'rgba(255, 255, 255, 0.7)', fontSize: 12.5, overflowWrap: 'anywhere' }}>
+                  {user.email}
+                </span>
+              </div>
+            </div>
+          </Entrance>
+        </HeroContent>
+      </HeroHeader>
+      <div style={{ padding: '20px 20px 24px' }}>
+        {stagger(tiles)}
+        <p style={{ margin: '20px 0 0', textAlign: 'center', fontSize: 12, color: p.muted }}>
+          {tr('Tavuri · Versi 1.0', 'Tavuri · Version 1.0')}
+        </p>
+      </div>
+    </div>
+  );
+}
+
+/** The account tab: the signed-in user's header and menu, or the guest view. */
+export function ProfileScreen() {
+  const auth = useAuthState();
+  return auth.isSignedIn && auth.user ? <AccountView user={auth.user} /> : <GuestProfile />;
+}

@@ -1,0 +1,25 @@
+import { ButtonBase } from '@mui/material';
+import { brand, palette } from '../../app/theme/palette';
+
+/** A centred line in the secondary colour with a bold orange call to action; the whole line taps. */
+export function TextLink({ lead, action, onTap }: { lead: string; action: string; onTap: () => void }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <ButtonBase
+        onClick={onTap}
+        sx={{
+          fontFamily: 'inherit',
+          fontSize: 13,
+          color: palette().secondaryText,
+          borderRadius: '6px',
+          p: '4px',
+        }}
+      >
+        <span>
+          {lead}
+          <span style={{ color: brand.orange, fontWeight: 700 }}>{action}</span>
+        </span>
+      </ButtonBase>
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+// Test support for the account screens: a real Api over the in-process backend, the screen pushed
+// above a calling page, and what the backend received and mailed.
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import type { Api } from '../../api';
+import type { Navigator, Route } from '../../app/navigation';
+import type { MailPurpose } from '../../../dev-backend/src/seed/accountState';
+import { resetSettings } from '../../app/settings';
+import { setPreferencesAdapter } from '../../platform/preferences';
+import { MemoryPreferences } from '../../platform/preferences/memory';
+import { setSecureStoreAdapter } from '../../platform/secureStore';
+import { MemorySecureStore } from '../../platform/secureStore/memory';
+import { AuthSessionGranted } from '../../state/auth/authEvents';
+import { backendWithApi } from '../../state/testSupport';
+import { setUncaughtReporter } from '../../state/uncaught';
+import { FakeAuthBloc } from '../../test/fakeAuthBloc';
+import { renderApp } from '../../test/kit/renderApp';
+
+export const callingPage = 'calling page';
+
+/** Pushes a page and lets its entrance finish, so the page below is hidden as in the app. */
+export async function pushPage(navigator: Navigator, page: ReactElement): Promise<Route> {
+  act(() => void navigator.push(page));
+  const route = navigator.routes.at(-1)!;
+  await settle();
+  return route;
+}
+
+/** Lets page entrances (which finish on the next frames) land inside act. */
+export async function settle(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+/** Installs a fresh backend, stores and error collector before every test of the calling suite. */
+export function accountTestStack() {
+  const { backend, hold, newApi } = backendWithApi();
+  const stores = {} as { secure: MemorySecureStore; prefs: MemoryPreferences };
+  const uncaught: unknown[] = [];
+  beforeEach(() => {
+    stores.secure = new MemorySecureStore();
+    stores.prefs = new MemoryPreferences();
+    setSecureStoreAdapter(stores.secure);
+    setPreferencesAdapter(stores.prefs);
+    resetSettings();
+    backend.reset();
+    uncaught.length = 0;
+    setUncaughtReporter((e) => uncaught.push(e));
+  });
+  afterEach(() => setUncaughtReporter());
+
+  /** Pushes the screen above a calling page; `api` defaults to a fresh one without a session. */
+  async function open(
+    page: ReactElement,
+    { api = newApi(), auth = new FakeAuthBloc() }: { api?: Api; auth?: FakeAuthBloc } = {},
+  ) {
+    const app = renderApp(<p>{callingPage}</p>, { auth, api });
+    const route = await pushPage(app.navigator, page);
+    return { ...app, api, route };
+  }
+
+  /** The JSON bodies of the requests the backend received at a path. */
+  const bodies = (method: string, path: string | RegExp): unknown[] =>
+    backend.ctx.log.find(method, path).map((e) => JSON.parse(e.body) as unknown);
+
+  /** The code of the latest mail of a purpose sent to an address. */
+  const mailedCode = (to: string, purpose: MailPurpose): string | undefined =>
+    backend.ctx.state.account.mailbox
+      .filter((m) => m.to.toLowerCase() === to.toLowerCase() && m.purpose === purpose)
+      .at(-1)?.code;
+
+  return { backend, hold, newApi, stores, uncaught, open, bodies, mailedCode };
+}
+
+/** Types into a field found by its accessible name (the hint). */
+export function type(name: string | RegExp, text: string): void {
+  fireEvent.change(screen.getByRole('textbox', { name }), { target: { value: text } });
+}
+
+/** Types into a password field (hidden fields have no textbox role). */
+export function typeSecret(name: string, text: string): void {
+  fireEvent.change(screen.getByLabelText(name), { target: { value: text } });
+}
+
+export function press(name: string | RegExp): void {
+  fireEvent.click(screen.getByRole('button', { name }));
+}
+
+/** The sessions handed to the sign-in state, as user ids. */
+export const grantedUsers = (auth: FakeAuthBloc): string[] =>
+  auth.events.filter((e): e is AuthSessionGranted => e instanceof AuthSessionGranted).map((e) => e.user.id);
+
+/** The text of the snack showing now (not one still fading out), if any. */
+export const snackText = (): string | null =>
+  screen
+    .queryAllByTestId('snack')
+    .filter((s) => !s.hasAttribute('inert'))
+    .at(-1)?.textContent ?? null;
