@@ -11,6 +11,8 @@ import { AuthTextField } from '../../ui/kit/AuthTextField';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { stagger } from '../../ui/kit/stagger';
 import { useTextController } from '../../ui/kit/textController';
+import { showSnack } from '../../ui/feedback/showSnack';
+import { SnackKind } from '../../ui/feedback/snackKind';
 import { _toast } from './authToast';
 import { PasswordEye } from './PasswordEye';
 import { PasswordHeader } from './PasswordHeader';
@@ -38,7 +40,7 @@ export function ChangePasswordScreen() {
       try {
         await api.changePassword(_current.text, _new.text);
         if (!ctx.isOpen) return;
-        _toast(ctx, tr('Kata sandi berhasil diubah', 'Password changed successfully'), { err: false });
+        showSnack(ctx, tr('Kata sandi berhasil diubah', 'Password changed successfully'), SnackKind.success);
         ctx.route?.close();
       } catch (e) {
         showRequestFailure(ctx, e);

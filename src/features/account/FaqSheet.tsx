@@ -32,7 +32,7 @@ export function FaqSheet() {
       <dl style={{ margin: '12px 0 0', display: 'flex', flexDirection: 'column', gap: 12 }}>
         {entries.map(([question, answer]) => (
           <div key={question}>
-            <dt style={{ fontWeight: 600, color: p.text }}>{question}</dt>
+            <dt style={{ fontSize: 14, fontWeight: 600, color: p.text }}>{question}</dt>
             <dd style={{ margin: '4px 0 0', fontSize: 13, color: p.secondaryText }}>{answer}</dd>
           </div>
         ))}

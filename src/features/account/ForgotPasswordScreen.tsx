@@ -12,6 +12,8 @@ import { AuthTextField } from '../../ui/kit/AuthTextField';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { stagger } from '../../ui/kit/stagger';
 import { useTextController } from '../../ui/kit/textController';
+import { showSnack } from '../../ui/feedback/showSnack';
+import { SnackKind } from '../../ui/feedback/snackKind';
 import { _toast } from './authToast';
 import { PasswordEye } from './PasswordEye';
 import { PasswordHeader } from './PasswordHeader';
@@ -44,12 +46,10 @@ export function ForgotPasswordScreen() {
         await api.forgotPassword(email);
         if (!ctx.isOpen) return;
         setSentTo(email);
-        _toast(
+        showSnack(
           ctx,
           tr('Kode reset telah dikirim ke email Anda.', 'A reset code has been sent to your email.'),
-          {
-            err: false,
-          },
+          SnackKind.success,
         );
       } catch (e) {
         showRequestFailure(ctx, e);
@@ -72,12 +72,10 @@ export function ForgotPasswordScreen() {
       try {
         await api.resetPassword(email, _code.text.trim(), _password.text);
         if (!ctx.isOpen) return;
-        _toast(
+        showSnack(
           ctx,
           tr('Kata sandi berhasil diubah, silakan masuk', 'Password changed successfully, please sign in'),
-          {
-            err: false,
-          },
+          SnackKind.success,
         );
         ctx.route?.close();
       } catch (e) {

@@ -19,8 +19,8 @@ export function TwoFactorDialog() {
     <form
       onSubmit={verify}
       style={{
-        width: 'calc(100% - 48px)',
-        maxWidth: 400,
+        // The dialog layer sizes its content to fit, so a share of the parent would be circular.
+        width: 'min(400px, calc(100vw - 48px))',
         boxSizing: 'border-box',
         background: p.card,
         borderRadius: 18,
