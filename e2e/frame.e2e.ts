@@ -53,6 +53,13 @@ describe('start of the app', () => {
       'Akun',
     ]);
     expect(await page.evaluate(() => localStorage.getItem('tavuri_onboarded_v1'))).toBe('true');
+    // The bar's labels are set in the app's typeface, not the browser's button font.
+    const [bodyFont, labelFont] = await page.evaluate(() => [
+      getComputedStyle(document.body).fontFamily,
+      getComputedStyle(document.querySelector('[role="tab"] span:last-child')!).fontFamily,
+    ]);
+    expect(labelFont).toBe(bodyFont);
+    expect(bodyFont).toMatch(/^"?Quicksand/);
     expect(pageErrors).toEqual([]);
   });
 

@@ -28,7 +28,8 @@ export function ShellNavBar({ current, onSelect }: { current: number; onSelect: 
             role="tab"
             aria-selected={selected}
             onClick={() => onSelect(i)}
-            sx={{ flex: 1, height: 64, flexDirection: 'column', gap: '4px' }}
+            // A button does not take the page's typeface by itself.
+            sx={{ flex: 1, height: 64, flexDirection: 'column', gap: '4px', fontFamily: 'inherit' }}
           >
             <span
               style={{

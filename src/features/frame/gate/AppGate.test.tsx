@@ -240,10 +240,18 @@ describe('AppGate.check', () => {
   });
 
   it.each([
-    ['a failed configuration request', new Error('offline')],
-    ['an "update" that is no object', { update: 'soon', popup }],
-    ['a "popup" that is no object', { popup: 'promo' }],
-  ])('ends silently after %s', async (_, json) => {
+    ['a failed configuration request', new Error('offline'), noStore],
+    ['an "update" that is no object', { update: 'soon', popup }, noStore],
+    ['a "popup" that is no object', { popup: 'promo' }, noStore],
+    // The wrong shape ends the gate even where that part would not be looked at.
+    ['an "update" that is no object, the store having answered', { update: 'soon', popup }, storeNoUpdate],
+    [
+      'a "popup" that is no object beside a forced update',
+      { update: { minVersion: '9.0.0' }, popup: 7 },
+      noStore,
+    ],
+  ] as const)('ends silently after %s', async (_, json, store) => {
+    doubles.appUpdate.store = store;
     const gate = runGate(json);
     await waitFor(() => expect(gate.done).toHaveBeenCalled());
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

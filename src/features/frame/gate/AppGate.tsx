@@ -1,5 +1,5 @@
 import type { Api } from '../../../api';
-import type { AppConfig, PromoPopup } from '../../../api/endpoints/config';
+import type { AppUpdateInfo, PromoPopup } from '../../../api/endpoints/config';
 import { config } from '../../../app/config';
 import type { ViewContext } from '../../../app/navigation';
 import { appUpdate } from '../../../platform/appUpdate';
@@ -29,10 +29,12 @@ export class AppGate {
     const storeAnswered = await AppGate._storeUpdate();
     try {
       const appConfig = await api.appConfig();
+      // Both parts are read now: a configuration of the wrong shape shows nothing at all.
+      const { update, popup } = appConfig;
       if (!ctx.isOpen) return;
       const installed = await AppGate._installedVersion();
-      if (!storeAnswered && (await AppGate._backendUpdate(ctx, appConfig, installed))) return;
-      await AppGate._popup(ctx, appConfig.popup);
+      if (!storeAnswered && (await AppGate._backendUpdate(ctx, update, installed))) return;
+      await AppGate._popup(ctx, popup);
     } catch {
       // A failed request or a configuration of the wrong shape: no dialog.
     }
@@ -71,10 +73,10 @@ export class AppGate {
   /** The backend's update rules; true when they showed a dialog (then no popup follows). */
   private static async _backendUpdate(
     ctx: ViewContext,
-    appConfig: AppConfig,
+    update: AppUpdateInfo,
     installed: string,
   ): Promise<boolean> {
-    const { minVersion, latestVersion, url, notes } = appConfig.update;
+    const { minVersion, latestVersion, url, notes } = update;
     const link = url ?? defaultUpdateUrl();
     if (minVersion !== '' && AppGate._cmp(installed, minVersion) < 0) {
       if (ctx.isOpen)
