@@ -5,6 +5,7 @@ import type { BackendContext, BackendOptions } from './context';
 import { DroppedConnection, Faults } from './faults';
 import { RequestLog } from './log';
 import { routeModules } from './routes';
+import { resetBackend } from './routes/dev';
 import { seedState } from './seed';
 
 export type { BackendOptions } from './context';
@@ -13,7 +14,7 @@ export interface Backend {
   readonly app: Hono;
   readonly ctx: BackendContext;
   /** In-process fetch for the app's Api: a dropped connection rejects like a network failure. */
-  fetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response>;
+  fetch(this: void, input: RequestInfo | URL, init?: RequestInit): Promise<Response>;
   /** Fresh seed data, empty log, no faults. */
   reset(): void;
 }
@@ -102,10 +103,6 @@ export function createBackend(options: BackendOptions = {}): Backend {
         throw e;
       }
     },
-    reset() {
-      ctx.state = seedState();
-      ctx.log.clear();
-      ctx.faults.clear();
-    },
+    reset: () => resetBackend(ctx),
   };
 }

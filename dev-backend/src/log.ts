@@ -31,6 +31,7 @@ export class RequestLog {
   }
 }
 
+/** A path without its leading "/api" ("/api" alone is "/"). */
 export function stripApi(path: string): string {
   return path.startsWith('/api') ? path.slice(4) || '/' : path;
 }

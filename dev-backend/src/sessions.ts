@@ -48,6 +48,18 @@ export function endSession(ctx: BackendContext, sessionId: string): void {
     if (r.sessionId === sessionId) ctx.state.refreshTokens.delete(t);
 }
 
+/** Ends every session of a user but the one to keep; the number ended. */
+export function endSessionsOf(ctx: BackendContext, userId: string, keep?: string): number {
+  let ended = 0;
+  for (const s of [...ctx.state.sessions.values()]) {
+    if (s.userId === userId && s.id !== keep) {
+      endSession(ctx, s.id);
+      ended++;
+    }
+  }
+  return ended;
+}
+
 /** The session a refresh token belongs to, if it is live. */
 export function sessionOfRefreshToken(ctx: BackendContext, refreshToken: string): string | undefined {
   return ctx.state.refreshTokens.get(refreshToken)?.sessionId;

@@ -4,14 +4,12 @@ import { Api, roadOf } from './api';
 import { ApiException, FormatException, JsonTypeError } from './errors';
 import { JsonReal, real, type JsonValue } from './json';
 import type { QueryMap } from './query';
-import { bytesReply, fakeFetch, jsonReply, useFreshStores } from './testSupport';
+import { apiWith, bytesReply, fakeFetch, jsonReply, useFreshStores, type FakeHandler } from './testSupport';
 
 const base = 'https://api.tavuri.test/api';
 
-function apiAnswering(reply: () => Response = () => jsonReply({})) {
-  const fake = fakeFetch(reply);
-  return { api: new Api({ baseUrl: base, fetch: fake.fetch }), sent: fake.sent };
-}
+/** An Api on this suite's base URL whose fake fetch answers an empty object unless told. */
+const apiAnswering = (reply: FakeHandler = () => jsonReply({})) => apiWith(reply, base);
 
 describe('Api request road', () => {
   useFreshStores();
@@ -272,7 +270,7 @@ describe('Api request road', () => {
       ['https://tavuri.test/api/', 'https://tavuri.test/api/'],
       ['https://tavuri.test/rapi', 'https://tavuri.test/rapi'],
     ])('%s has the origin %s', (baseUrl, origin) => {
-      const api = new Api({ baseUrl, fetch: fakeFetch(() => jsonReply({})).fetch });
+      const { api } = apiWith(() => jsonReply({}), baseUrl);
       expect(api['_origin']).toBe(origin);
       expect(api.voucherUrl('TVR-00 1')).toBe(`${origin}/api/vouchers/TVR-00 1`);
       expect(api.invoiceUrl('INV/7')).toBe(`${origin}/api/invoices/INV/7`);

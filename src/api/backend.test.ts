@@ -2,13 +2,13 @@ import { createBackend } from '../../dev-backend/src/app';
 import { flags } from '../app/settings';
 import { Api, ApiException, TwoFactorRequired } from '.';
 import { roadOf } from './api';
-import { useFreshStores } from './testSupport';
+import { apiOn, baseUrl, useFreshStores } from './testSupport';
 
 // The Api against our local backend, in-process.
 const backend = createBackend();
 
 function newApi() {
-  const api = new Api({ baseUrl: 'http://backend.test/api', fetch: backend.fetch });
+  const api = apiOn(backend.fetch);
   const signedOut = vi.fn();
   api.onUnauthorized = signedOut;
   return { api, signedOut };
@@ -16,7 +16,7 @@ function newApi() {
 
 const ping = (api: Api) => roadOf(api).get('/profile/ping');
 const paths = () => backend.ctx.log.entries.map((e) => `${e.method} ${e.path}`);
-const expireTokens = () => backend.fetch('http://backend.test/api/__dev/expire-tokens', { method: 'POST' });
+const expireTokens = () => backend.fetch(`${baseUrl}/__dev/expire-tokens`, { method: 'POST' });
 
 describe('Api with the local backend', () => {
   const stores = useFreshStores();

@@ -28,6 +28,12 @@ export function requiredObject(o: JsonObject, key: string): JsonObject {
   return requireObject(o[key], `"${key}"`);
 }
 
+/** An object key that may be absent or null; any other kind fails. */
+export function optionalObject(o: JsonObject, key: string): JsonObject | undefined {
+  const v = o[key];
+  return v === undefined || v === null ? undefined : requiredObject(o, key);
+}
+
 /** A list key that must hold a JSON array; absent, null or any other kind fails. */
 export function requiredList(o: JsonObject, key: string): JsonValue[] {
   const v = o[key];
@@ -44,6 +50,16 @@ export function optionalList(o: JsonObject, key: string): JsonValue[] {
 /** A required list whose elements are records; one element its reader refuses fails the list. */
 export function recordList<T>(o: JsonObject, key: string, read: (v: JsonValue, path: string) => T): T[] {
   return requiredList(o, key).map((v, i) => read(v, `${key}[${i}]`));
+}
+
+/** The record under one key of a reply that must be an object; `what` names the reply in errors. */
+export function recordOf<T>(
+  reply: JsonValue,
+  key: string,
+  read: (v: JsonValue, path: string) => T,
+  what: string,
+): T {
+  return read(requiredObject(requireObject(reply, what), key), key);
 }
 
 /** The records under one key of a reply that must be an object. */

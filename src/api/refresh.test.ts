@@ -1,9 +1,9 @@
-import { Api, roadOf } from './api';
+import { roadOf } from './api';
 import { ApiException } from './errors';
 import {
+  apiWith,
   bytesReply,
   deferred,
-  fakeFetch,
   headerOf,
   jsonReply,
   useFreshStores,
@@ -16,18 +16,17 @@ const isRefresh = (r: SentRequest) => r.path === '/auth/refresh';
 
 /** A backend where only "fresh" is a live access token and a refresh answers as the test says. */
 function backendWith(refresh: FakeHandler) {
-  const fake = fakeFetch((req) => {
+  const { api, sent } = apiWith((req) => {
     if (isRefresh(req)) return refresh(req);
     return headerOf(req, 'Authorization') === 'Bearer fresh'
       ? jsonReply({ ok: true })
       : jsonReply({ error: 'Token kedaluwarsa' }, 401);
-  });
-  const api = new Api({ baseUrl: base, fetch: fake.fetch });
+  }, base);
   const signedOut = vi.fn();
   api.token = 'stale';
   api.refreshToken = 'r-1';
   api.onUnauthorized = signedOut;
-  return { api, sent: fake.sent, signedOut };
+  return { api, sent, signedOut };
 }
 
 async function statusOf(p: Promise<unknown>): Promise<number> {
@@ -81,11 +80,10 @@ describe('the 401 rule and the token refresh', () => {
   });
 
   it('does not refresh for other statuses', async () => {
-    const fake = fakeFetch(() => jsonReply({ error: 'Dilarang' }, 403));
-    const api = new Api({ baseUrl: base, fetch: fake.fetch });
+    const { api, sent } = apiWith(() => jsonReply({ error: 'Dilarang' }, 403), base);
     api.refreshToken = 'r-1';
     expect(await statusOf(roadOf(api).get('/profile'))).toBe(403);
-    expect(fake.sent).toHaveLength(1);
+    expect(sent).toHaveLength(1);
   });
 
   it('fails a repeat that gets 401 again, without a second refresh', async () => {

@@ -1,7 +1,8 @@
-// Test support: a fetch that records what the Api sends and answers from a handler, and fresh
-// in-memory stores behind TokenStore.
+// Test support: Apis over a fetch that records what they send and answers from a handler (or over
+// the in-process backend's fetch), and fresh in-memory stores behind TokenStore.
 import { beforeEach } from 'vitest';
 import { resetSettings } from '../app/settings';
+import { Api } from '.';
 import { setPreferencesAdapter } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memory';
 import { setSecureStoreAdapter } from '../platform/secureStore';
@@ -43,6 +44,25 @@ export function fakeFetch(handler: FakeHandler): FakeFetch {
   return { fetch: fetchFn, sent };
 }
 
+/** The base URL tests give an Api; the in-process backend answers whatever host it is sent. */
+export const baseUrl = 'http://backend.test/api';
+
+/** An Api that sends through this fetch: the in-process backend's, a fake's, or one holding replies. */
+export function apiOn(fetchFn: typeof fetch, base = baseUrl): Api {
+  return new Api({ baseUrl: base, fetch: fetchFn });
+}
+
+/** An Api over a fake fetch that answers from the handler, and the requests it sent. */
+export function apiWith(handler: FakeHandler, base = baseUrl): { api: Api; sent: SentRequest[] } {
+  const fake = fakeFetch(handler);
+  return { api: apiOn(fake.fetch, base), sent: fake.sent };
+}
+
+/** An Api whose every request gets this reply (as jsonReply makes it), and the requests it sent. */
+export function answering(reply: unknown, status = 200): { api: Api; sent: SentRequest[] } {
+  return apiWith(() => jsonReply(reply, status));
+}
+
 /** A JSON reply (the text is sent as given when it is a string). */
 export function jsonReply(value: unknown, status = 200, contentType = 'application/json'): Response {
   const text = typeof value === 'string' ? value : JSON.stringify(value);
@@ -73,15 +93,18 @@ export interface Stores {
   prefs: MemoryPreferences;
 }
 
+/** Installs fresh memory stores and default settings now (inside a test or its set-up). */
+export function installFreshStores(): Stores {
+  const stores: Stores = { secure: new MemorySecureStore(), prefs: new MemoryPreferences() };
+  setSecureStoreAdapter(stores.secure);
+  setPreferencesAdapter(stores.prefs);
+  resetSettings();
+  return stores;
+}
+
 /** Installs fresh memory stores and default settings before every test of the calling suite. */
 export function useFreshStores(): Stores {
   const stores = {} as Stores;
-  beforeEach(() => {
-    stores.secure = new MemorySecureStore();
-    stores.prefs = new MemoryPreferences();
-    setSecureStoreAdapter(stores.secure);
-    setPreferencesAdapter(stores.prefs);
-    resetSettings();
-  });
+  beforeEach(() => void Object.assign(stores, installFreshStores()));
   return stores;
 }

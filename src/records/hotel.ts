@@ -100,6 +100,18 @@ export class Facility extends facilityDef.Base {
 
 // ---- Review --------------------------------------------------------------------------------------
 
+/** The review aspects, in the order their scores go out, with the key each score has on the wire. */
+export const reviewScoreKeys = [
+  ['cleanliness', 'scoreCleanliness'],
+  ['location', 'scoreLocation'],
+  ['staff', 'scoreStaff'],
+  ['facilities', 'scoreFacilities'],
+  ['comfort', 'scoreComfort'],
+  ['value', 'scoreValue'],
+] as const;
+
+export type ReviewAspect = (typeof reviewScoreKeys)[number][0];
+
 const reviewSchema = {
   // Worked out at read time: the name keeps the language it was read in.
   authorName: text(() => tr('Tamu', 'Guest')),

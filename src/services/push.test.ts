@@ -1,6 +1,6 @@
 import { createBackend } from '../../dev-backend/src/app';
-import { Api } from '../api';
-import { useFreshStores } from '../api/testSupport';
+import type { Api } from '../api';
+import { apiOn, useFreshStores } from '../api/testSupport';
 import { setPushAdapter } from '../platform/push';
 import { FakePush } from '../platform/push/fake';
 import { Push } from './push';
@@ -10,7 +10,7 @@ const registrations = () =>
   backend.ctx.log.find('POST', '/devices').map((e) => JSON.parse(e.body) as unknown);
 
 async function signIn(): Promise<Api> {
-  const api = new Api({ baseUrl: 'http://backend.test/api', fetch: backend.fetch });
+  const api = apiOn(backend.fetch);
   await api.login('budi@tavuri.test', 'rahasia123');
   return api;
 }

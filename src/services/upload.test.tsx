@@ -1,19 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createBackend } from '../../dev-backend/src/app';
-import { Api } from '../api';
-import { fakeFetch, jsonReply } from '../api/testSupport';
+import type { Api } from '../api';
+import { answering, apiOn, installFreshStores, jsonReply } from '../api/testSupport';
 import { AppFrame } from '../app/navigation/AppFrame';
 import type { ViewContext } from '../app/navigation/viewContext';
-import { AppLocale, AppSettings, resetSettings } from '../app/settings';
+import { AppLocale, AppSettings } from '../app/settings';
 import { setCameraAdapter } from '../platform/camera';
 import { FakeCamera, fakePhoto } from '../platform/camera/fake';
 import { setFilePickerAdapter } from '../platform/filePicker';
 import { FakeFilePicker } from '../platform/filePicker/fake';
-import { setPreferencesAdapter } from '../platform/preferences';
-import { MemoryPreferences } from '../platform/preferences/memory';
-import { setSecureStoreAdapter } from '../platform/secureStore';
-import { MemorySecureStore } from '../platform/secureStore/memory';
 import { showPlainSnack } from '../ui/feedback/showPlainSnack';
 import { pageContext } from './testViewContext';
 import { pickAndUploadDoc, pickAndUploadImage } from './upload';
@@ -38,7 +34,7 @@ let picker: FakeFilePicker;
 let api: Api;
 
 async function signedInApi() {
-  const signed = new Api({ baseUrl: 'http://backend.test/api', fetch: backend.fetch });
+  const signed = apiOn(backend.fetch);
   await signed.login('budi@tavuri.test', 'rahasia123');
   return signed;
 }
@@ -60,9 +56,7 @@ async function served(url: string | undefined) {
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  setSecureStoreAdapter(new MemorySecureStore());
-  setPreferencesAdapter(new MemoryPreferences());
-  resetSettings();
+  installFreshStores();
   backend.reset();
   camera = new FakeCamera();
   camera.next = fakePhoto('IMG_0001.jpg', bytes);
@@ -167,16 +161,8 @@ describe('pickAndUploadImage', () => {
   });
 
   it.each<[string, () => Api | void, string]>([
-    [
-      'shows the backend text of a refusal',
-      () => new Api({ baseUrl: 'http://backend.test/api', fetch: backend.fetch }),
-      'Silakan masuk terlebih dahulu',
-    ],
-    [
-      'shows the fixed text for a reply without "url"',
-      () => new Api({ baseUrl: 'http://x.test/api', fetch: fakeFetch(() => jsonReply({})).fetch }),
-      'Gagal mengunggah foto',
-    ],
+    ['shows the backend text of a refusal', () => apiOn(backend.fetch), 'Silakan masuk terlebih dahulu'],
+    ['shows the fixed text for a reply without "url"', () => answering({}).api, 'Gagal mengunggah foto'],
     [
       'shows the fixed text when the picture cannot be read',
       () => void (camera.next = fakePhoto('a.jpg', new Error('gone'))),
@@ -191,12 +177,9 @@ describe('pickAndUploadImage', () => {
 
   it('shows no failure once the page has closed', async () => {
     const { ctx, navigator, page } = pageContext();
-    const failing = new Api({
-      baseUrl: 'http://x.test/api',
-      fetch: async () => {
-        page.close();
-        return jsonReply({ error: 'Gangguan server' }, 500);
-      },
+    const failing = apiOn(async () => {
+      page.close();
+      return jsonReply({ error: 'Gangguan server' }, 500);
     });
     const result = pickAndUploadImage(ctx, failing);
     navigator.top!.close('gallery');
@@ -271,7 +254,7 @@ describe('pickAndUploadDoc', () => {
     ],
     [
       'shows the fixed text for a reply without "url"',
-      () => new Api({ baseUrl: 'http://x.test/api', fetch: fakeFetch(() => jsonReply({ url: null })).fetch }),
+      () => answering({ url: null }).api,
       'Gagal mengunggah dokumen',
     ],
   ])('%s and yields nothing', async (_, arrange, message) => {
@@ -283,7 +266,7 @@ describe('pickAndUploadDoc', () => {
 
   it('uploads business documents without a sign-in', async () => {
     picker.picked = { name: 'akta.pdf', bytes: pdfBytes };
-    const guest = new Api({ baseUrl: 'http://backend.test/api', fetch: backend.fetch });
+    const guest = apiOn(backend.fetch);
     const { result } = await run(pickAndUploadDoc, 'pdf', guest);
     expect(result).toMatch(/\/api\/uploads\//);
   });

@@ -1,7 +1,7 @@
 // Test support for state holders: replies held back at will, and the states a holder emits.
 import { createBackend, type Backend } from '../../dev-backend/src/app';
-import { Api } from '../api';
-import { deferred } from '../api/testSupport';
+import { stripApi } from '../../dev-backend/src/log';
+import { apiOn, deferred } from '../api/testSupport';
 import type { StateHolder } from './stateHolder';
 
 export interface Hold {
@@ -19,7 +19,7 @@ export function holdingFetch(backend: Backend) {
   const holds: { method: string; path: string; gate: Promise<void>; arrived: () => void }[] = [];
   const fetchFn: typeof fetch = async (input, init) => {
     const req = input instanceof Request ? input : new Request(input, init);
-    const path = new URL(req.url).pathname.replace(/^\/api/, '');
+    const path = stripApi(new URL(req.url).pathname);
     const reply = await backend.fetch(req);
     const at = holds.findIndex((h) => h.method === req.method && h.path === path);
     if (at >= 0) {
@@ -44,7 +44,7 @@ export function holdingFetch(backend: Backend) {
 export function backendWithApi() {
   const backend = createBackend();
   const net = holdingFetch(backend);
-  const newApi = () => new Api({ baseUrl: 'http://backend.test/api', fetch: net.fetch });
+  const newApi = () => apiOn(net.fetch);
   return { backend, hold: net.hold, newApi };
 }
 

@@ -10,7 +10,7 @@ import {
   type ProfileKey,
   type SeedUser,
 } from '../seed/users';
-import { endSession, requireSession, requireUser, sessionOfRefreshToken } from '../sessions';
+import { endSession, endSessionsOf, requireSession, requireUser, sessionOfRefreshToken } from '../sessions';
 import { isEmail, passwordProblem } from './auth';
 import { allowSend, checkCode, mailCode, newPendingCode, type CodeCheck } from './codes';
 import { jsonBody, textOf } from './requestBody';
@@ -129,7 +129,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     if (!pendingUser) return c.json({ error: codeErrors[result === 'ok' ? 'missing' : result] }, 400);
     pendingUser.passwordHash = hashPassword(password!);
     ctx.state.account.loginFailures.delete(email);
-    for (const s of [...ctx.state.sessions.values()]) if (s.userId === pendingUser.id) endSession(ctx, s.id);
+    endSessionsOf(ctx, pendingUser.id);
     return c.json({ ok: true });
   });
 
@@ -147,9 +147,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     if (next === current) return c.json({ error: 'Kata sandi baru harus berbeda dari yang lama' }, 400);
     user.passwordHash = hashPassword(next!);
     // Other devices must sign in again with the new password; this one stays signed in.
-    for (const s of [...ctx.state.sessions.values()]) {
-      if (s.userId === user.id && s.id !== sessionId) endSession(ctx, s.id);
-    }
+    endSessionsOf(ctx, user.id, sessionId);
     return c.json({ ok: true });
   });
 
@@ -210,14 +208,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
   api.post('/auth/sessions/revoke-others', async (c) => {
     const { sessionId, user } = requireSession(c, ctx);
     const keep = currentSession(user.id, sessionId, (await jsonBody(c)).refreshToken);
-    let revoked = 0;
-    for (const s of [...ctx.state.sessions.values()]) {
-      if (s.userId === user.id && s.id !== keep) {
-        endSession(ctx, s.id);
-        revoked++;
-      }
-    }
-    return c.json({ ok: true, revoked });
+    return c.json({ ok: true, revoked: endSessionsOf(ctx, user.id, keep) });
   });
 
   api.post('/auth/sessions/:id/revoke', (c) => {
@@ -270,7 +261,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     if ((await jsonBody(c)).confirm !== word) {
       return c.json({ error: `Ketik ${word} untuk mengonfirmasi penghapusan akun` }, 400);
     }
-    for (const s of [...ctx.state.sessions.values()]) if (s.userId === user.id) endSession(ctx, s.id);
+    endSessionsOf(ctx, user.id);
     for (const [token, d] of ctx.state.devices) if (d.userId === user.id) ctx.state.devices.delete(token);
     account().emailCodes.delete(user.id);
     account().resetCodes.delete(user.email.toLowerCase());

@@ -1,22 +1,7 @@
-import { createBackend } from '../app';
+import { routeKit } from './routeTestKit';
 
-let clock = 1_000_000;
 const ttl = 60_000;
-const backend = createBackend({ accessTokenTtlMs: ttl, now: () => clock });
-
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
-    'X-Device': 'Aplikasi Tavuri',
-  };
-  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
-  const res = await backend.fetch(`http://backend.test/api${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
+const { backend, send: call, advance } = routeKit(new Date(1_000_000), { accessTokenTtlMs: ttl });
 
 interface Pair {
   token: string;
@@ -30,11 +15,6 @@ async function login(email = 'budi@tavuri.test', password = 'rahasia123'): Promi
 }
 
 describe('auth routes', () => {
-  beforeEach(() => {
-    backend.reset();
-    clock = 1_000_000;
-  });
-
   describe('POST /auth/login', () => {
     it('answers both tokens and the user, without the password', async () => {
       const { status, json } = await call('POST', '/auth/login', {
@@ -119,9 +99,9 @@ describe('auth routes', () => {
 
     it('lets an access token expire after its lifetime', async () => {
       const { token } = await login();
-      clock += ttl - 1;
+      advance(ttl - 1);
       expect((await call('GET', '/profile/ping', undefined, token)).status).toBe(200);
-      clock += 1;
+      advance(1);
       const expired = await call('GET', '/profile/ping', undefined, token);
       expect(expired.status).toBe(401);
       expect(typeof expired.json.error).toBe('string');

@@ -9,7 +9,7 @@ import {
   sessionOfRefreshToken,
   sessionReply,
 } from '../sessions';
-import { mailCode, randomDigits, withinLimit } from './codes';
+import { limitReached, mailCode, randomDigits, withinLimit } from './codes';
 import { jsonBody, textOf } from './requestBody';
 
 /** Wrong two-step codes an address may enter (two lapsed codes' worth) before sign-in pauses. */
@@ -56,6 +56,25 @@ function signIn(c: Context, ctx: BackendContext, user: SeedUser, status: 200 | 2
   return c.json(sessionReply(ctx, user, device), status);
 }
 
+/** A new plain account; the address is kept in lower case. */
+function addUser(
+  ctx: BackendContext,
+  fields: { name: string; email: string; passwordHash?: string; emailVerified: boolean },
+): SeedUser {
+  const { name, email, passwordHash, emailVerified } = fields;
+  const user: SeedUser = {
+    id: `u-${ctx.state.account.sequence.nextUser++}`,
+    name,
+    email: email.toLowerCase(),
+    ...(passwordHash !== undefined ? { passwordHash } : {}),
+    role: 'USER',
+    emailVerified,
+    createdAt: new Date(ctx.now()).toISOString(),
+  };
+  ctx.state.users.set(user.id, user);
+  return user;
+}
+
 /** "dev-google:<email>:<name>": a Google account a development backend takes on trust. */
 function devGoogleAccount(idToken: string): { email: string; name: string } | undefined {
   const match = /^dev-google:([^:]+)(?::(.*))?$/.exec(idToken);
@@ -72,8 +91,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
     const email = textOf(body.email)?.trim().toLowerCase() ?? '';
     const password = textOf(body.password);
     const failures = ctx.state.account.loginFailures;
-    const recent = (failures.get(email) ?? []).filter((t) => ctx.now() - t < loginLimit.windowMs);
-    if (recent.length >= loginLimit.count) {
+    if (limitReached(failures, email, ctx.now(), loginLimit)) {
       return c.json({ error: 'Terlalu banyak percobaan masuk. Coba lagi dalam 15 menit.' }, 429);
     }
     const user = findUserByEmail(ctx.state.users, email);
@@ -85,10 +103,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
     if (user.twoFactor) {
       // Wrong codes are counted across the fresh codes that new sign-ins issue, so guessing pauses.
       const twoStepKey = `two-step:${email}`;
-      const wrongCodes = (failures.get(twoStepKey) ?? []).filter(
-        (t) => ctx.now() - t < twoStepLimit.windowMs,
-      );
-      if (wrongCodes.length >= twoStepLimit.count) {
+      if (limitReached(failures, twoStepKey, ctx.now(), twoStepLimit)) {
         return c.json({ error: 'Terlalu banyak kode salah. Coba lagi dalam 15 menit.' }, 429);
       }
       const code = textOf(body.code);
@@ -127,16 +142,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
       return c.json({ error: 'Kamu harus menyetujui Kebijakan Privasi dan Syarat & Ketentuan' }, 400);
     }
     if (findUserByEmail(ctx.state.users, email)) return c.json({ error: 'Email sudah terdaftar' }, 409);
-    const user: SeedUser = {
-      id: `u-${ctx.state.account.sequence.nextUser++}`,
-      name,
-      email: email.toLowerCase(),
-      passwordHash: hashPassword(password!),
-      role: 'USER',
-      emailVerified: false,
-      createdAt: new Date(ctx.now()).toISOString(),
-    };
-    ctx.state.users.set(user.id, user);
+    const user = addUser(ctx, { name, email, passwordHash: hashPassword(password!), emailVerified: false });
     return signIn(c, ctx, user, 201);
   });
 
@@ -147,21 +153,12 @@ export const authRoutes: RouteModule = (api, ctx) => {
     // tokens are accepted, and only while the development routes are on.
     const account = ctx.options.devRoutes ? devGoogleAccount(idToken) : undefined;
     if (!account) return c.json({ error: 'Token Google tidak valid' }, 401);
-    let user = findUserByEmail(ctx.state.users, account.email);
+    const user = findUserByEmail(ctx.state.users, account.email);
     if (user) {
       user.emailVerified = true;
       return signIn(c, ctx, user);
     }
-    user = {
-      id: `u-${ctx.state.account.sequence.nextUser++}`,
-      name: account.name,
-      email: account.email.toLowerCase(),
-      role: 'USER',
-      emailVerified: true,
-      createdAt: new Date(ctx.now()).toISOString(),
-    };
-    ctx.state.users.set(user.id, user);
-    return signIn(c, ctx, user, 201);
+    return signIn(c, ctx, addUser(ctx, { ...account, emailVerified: true }), 201);
   });
 
   api.get('/auth/me', (c) => c.json({ user: publicUser(requireUser(c, ctx)) }));

@@ -6,8 +6,8 @@ import type { SeedUser } from '../seed/users';
 import { requireUser } from '../sessions';
 import { checkinRefusal, moveTerms, refundTerms } from './bookingPolicy';
 import { bookingJson, ownBooking, ownBookingRef, refJson, type BookingRef } from './bookingView';
-import { addPoints, commerceOf, notify, nowText, send } from './commerceKit';
-import { hash } from './hotelData';
+import { addPoints, commerceOf, notify, nowText, send, voidOpenPayments } from './commerceKit';
+import { hash } from './hash';
 import { jsonBody, refuse, textOf } from './requestBody';
 
 // Changes to a booking after it was made: cancellation with its refund, a move to other days, and
@@ -28,13 +28,6 @@ function refundAccountOf(body: Record<string, unknown>, user: SeedUser): RefundA
   if (!sameName(accountHolder, user.name))
     refuse(400, 'Refund hanya bisa ke rekening atas nama pemilik akun');
   return { bankName, bankAccount, accountHolder };
-}
-
-/** Payments still open for a booking can no longer settle once it is cancelled or repriced. */
-function voidOpenPayments(ctx: BackendContext, bookingId: string): void {
-  for (const p of commerceOf(ctx).payments.values()) {
-    if (p.bookingId === bookingId && p.status === 'PENDING') p.status = 'CANCELLED';
-  }
 }
 
 function cancel(
@@ -71,6 +64,8 @@ function movedDays(q: Record<string, unknown>) {
   return { checkIn, checkOut };
 }
 
+const noSupplierMove = 'Pesanan dari mitra pemasok tidak dapat diubah tanggalnya';
+
 const roomNumberOf = (b: StoredBooking) => String(200 + (hash(b.id) % 7) * 100 + (hash(b.code) % 30) + 1);
 
 export function bookingChangeRoutes(api: Hono, ctx: BackendContext): void {
@@ -106,24 +101,14 @@ export function bookingChangeRoutes(api: Hono, ctx: BackendContext): void {
 
   api.get('/bookings/:id/reschedule-quote', (c) => {
     const user = requireUser(c, ctx);
-    const b = ownBooking(
-      ctx,
-      user,
-      c.req.param('id'),
-      'Pesanan dari mitra pemasok tidak dapat diubah tanggalnya',
-    );
+    const b = ownBooking(ctx, user, c.req.param('id'), noSupplierMove);
     const { checkIn, checkOut } = movedDays(c.req.query());
     return send(c, moveTerms(ctx, b, checkIn, checkOut));
   });
 
   api.post('/bookings/:id/reschedule', async (c) => {
     const user = requireUser(c, ctx);
-    const b = ownBooking(
-      ctx,
-      user,
-      c.req.param('id'),
-      'Pesanan dari mitra pemasok tidak dapat diubah tanggalnya',
-    );
+    const b = ownBooking(ctx, user, c.req.param('id'), noSupplierMove);
     const { checkIn, checkOut } = movedDays(await jsonBody(c));
     const terms = moveTerms(ctx, b, checkIn, checkOut);
     if (!terms.allowed) refuse(409, terms.reason);

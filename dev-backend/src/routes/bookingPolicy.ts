@@ -1,3 +1,4 @@
+import { rupiah } from '../../../src/ui/rupiah';
 import type { BackendContext } from '../context';
 import { daysBetween, shiftDay } from '../seed/commerceDates';
 import {
@@ -10,7 +11,7 @@ import {
 } from '../seed/commercePricing';
 import type { StoredBooking } from '../seed/commerceState';
 import { stayOf, type BookingRef } from './bookingView';
-import { commerceOf, rupiah, todayOf } from './commerceKit';
+import { commerceOf, todayOf } from './commerceKit';
 import { soldOut } from './hotelData';
 
 // The rules for changing a booking: what a cancellation refunds, whether and at what price a stay

@@ -7,7 +7,7 @@ import { findStay, packageTerms, type Stay } from '../seed/commercePricing';
 import type { StoredBooking } from '../seed/commerceState';
 import type { SupplierBooking } from '../seed/discoveryState';
 import type { SeedUser } from '../seed/users';
-import { commerceOf } from './commerceKit';
+import { commerceOf, newCode } from './commerceKit';
 import { hotelSummary } from './hotelData';
 import { absolutize } from './images';
 import { refuse } from './requestBody';
@@ -92,6 +92,17 @@ export function refJson(c: Context, ctx: BackendContext, ref: BookingRef): JsonO
 export function hotelNameOf(ctx: BackendContext, ref: BookingRef): string {
   const name = ref.kind === 'own' ? ctx.state.hotels.get(ref.booking.hotelId)?.name : ref.booking.hotel?.name;
   return name ?? '';
+}
+
+/** A booking code no booking, ours or a supplier's, holds yet (the web pages find bookings by it). */
+export function freshBookingCode(ctx: BackendContext): string {
+  const taken = new Set([
+    ...[...commerceOf(ctx).bookings.values()].map((b) => b.code),
+    ...[...ctx.state.supplierBookings.values()].map((b) => b.code),
+  ]);
+  let code = newCode('TVR');
+  while (taken.has(code)) code = newCode('TVR');
+  return code;
 }
 
 /** The user's booking of that id, ours or a supplier's; a 404 for anyone else's. */

@@ -1,13 +1,8 @@
-import { localDateText } from '../../../src/api/json';
-import { routeKit } from './routeTestKit';
+import type { SupplierBooking } from '../seed/discoveryState';
+import { routeKit, seedDay, seedDayText } from './routeTestKit';
 
-// The seed dates its bookings from the day it is made; the clock stands on that same day.
-const today = new Date();
-today.setHours(10, 0, 0, 0);
-const { backend, call, advance } = routeKit(today);
+const { backend, call, advance } = routeKit(seedDay);
 const state = () => backend.ctx.state.commerce;
-const day = (offset: number) =>
-  localDateText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset));
 
 // A Monday and Tuesday night in January 2030: no weekend or holiday surcharge.
 const room = {
@@ -41,7 +36,7 @@ describe('POST /bookings', () => {
     ['a room of another hotel', { hotelId: 'h-2' }, 404, 'Kamar tidak ditemukan'],
     [
       'a check-in in the past',
-      { checkIn: `${day(-1)}T14:00:00.000`, checkOut: `${day(1)}T12:00:00.000` },
+      { checkIn: `${seedDayText(-1)}T14:00:00.000`, checkOut: `${seedDayText(1)}T12:00:00.000` },
       400,
       'Tanggal check-in sudah lewat',
     ],
@@ -123,6 +118,18 @@ describe('POST /bookings', () => {
     const { status } = await call('GET', '/bookings/b-1', undefined, 'u-2');
     expect(status).toBe(404);
   });
+
+  it('never hands out a code a supplier booking holds (the web pages find bookings by code)', async () => {
+    backend.ctx.state.supplierBookings.set('sb-x', { code: 'TVR-AAAAAA' } as SupplierBooking);
+    // The first draw gives all zeros, which spell that very code.
+    vi.spyOn(crypto, 'getRandomValues').mockImplementationOnce((a) => {
+      if (a) new Uint8Array(a.buffer, a.byteOffset, a.byteLength).fill(0);
+      return a;
+    });
+    const { json } = await call('POST', '/bookings', room);
+    expect(json.booking.code).toMatch(/^TVR-[A-Z2-9]{6}$/);
+    expect(json.booking.code).not.toBe('TVR-AAAAAA');
+  });
 });
 
 describe('paying a booking', () => {
@@ -171,7 +178,7 @@ describe('cancelling', () => {
     ['a paid stay two days ahead, without refund', 'b-3', 2, 0, false, 'tidak mendapat refund'],
     ['a free-cancellation rate the day before, in full', 'b-2', undefined, 100, true, 'Gratis pembatalan'],
   ])('quotes %s', async (_, id, inDays, pct, bank, note) => {
-    if (inDays !== undefined) state().bookings.get(id)!.checkIn = day(inDays);
+    if (inDays !== undefined) state().bookings.get(id)!.checkIn = seedDayText(inDays);
     const { json } = await call('GET', `/bookings/${id}/refund-quote`);
     expect([json.refundPct, json.requiresBank, json.accountHolderName]).toEqual([pct, bank, 'Budi Santoso']);
     expect(json.note).toContain(note);
@@ -210,7 +217,7 @@ describe('moving and checking in', () => {
   it.each<[string, string, string, string, string]>([
     ['a paid booking', 'b-3', '2030-01-14', '2030-01-16', 'Hanya pesanan yang belum dibayar'],
     ['a non-refundable rate', 'b-7', '2030-01-14', '2030-01-15', 'Tarif non-refundable'],
-    ['days in the past', 'b-1', day(-3), day(-1), 'tidak boleh sebelum hari ini'],
+    ['days in the past', 'b-1', seedDayText(-3), seedDayText(-1), 'tidak boleh sebelum hari ini'],
     ['a check-out before check-in', 'b-1', '2030-01-16', '2030-01-14', 'check-out harus setelah'],
     ['a sold-out night', 'b-1', '2030-01-16', '2030-01-17', 'Hotel penuh'],
   ])('does not allow moving %s, and the move itself is refused', async (_, id, checkIn, checkOut, reason) => {

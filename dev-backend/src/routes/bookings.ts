@@ -13,14 +13,13 @@ import type { RoomGuestEntry, StoredBooking } from '../seed/commerceState';
 import type { SeedUser } from '../seed/users';
 import { requireUser } from '../sessions';
 import { bookingChangeRoutes } from './bookingChanges';
-import { bookingJson, bookingsOf, ownBookingRef, refJson } from './bookingView';
+import { bookingJson, bookingsOf, freshBookingCode, ownBookingRef, refJson } from './bookingView';
 import {
   addPoints,
   commerceOf,
   corporateOf,
   loyaltyEnabled,
   loyaltyOf,
-  newCode,
   nextId,
   notify,
   nowText,
@@ -31,7 +30,7 @@ import {
 import { spaceRefusal } from './bookingPolicy';
 import { stayOr400 } from './hotelData';
 import { applyPromo } from './promoRules';
-import { jsonBody, refuse, textOf } from './requestBody';
+import { jsonBody, objectOf, refuse, textOf } from './requestBody';
 
 // The checkout's requests (quote, saved guests, booking creation) and the orders list. Prices are
 // worked out here from the backend's own room, plan and package data; the app never sends any.
@@ -59,7 +58,7 @@ function roomGuestsOf(v: unknown, rooms: number): RoomGuestEntry[] {
   if (v === undefined || v === null || rooms < 2) return [];
   if (!Array.isArray(v) || v.length !== rooms) refuse(400, 'Data tamu per kamar tidak valid');
   return v.map((g) => {
-    const entry = (typeof g === 'object' && g !== null ? g : {}) as Record<string, unknown>;
+    const entry = objectOf(g);
     const name = textOf(entry.name);
     const request = textOf(entry.request);
     if (name === undefined || request === undefined) refuse(400, 'Data tamu per kamar tidak valid');
@@ -122,8 +121,7 @@ function createBooking(ctx: BackendContext, user: SeedUser, body: Record<string,
       : 0;
 
   const commerce = commerceOf(ctx);
-  let code = newCode('TVR');
-  while ([...commerce.bookings.values()].some((b) => b.code === code)) code = newCode('TVR');
+  const code = freshBookingCode(ctx);
   const booking: StoredBooking = {
     id: nextId(ctx, 'b'),
     code,

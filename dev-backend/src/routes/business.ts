@@ -7,7 +7,7 @@ import { findUserByEmail } from '../seed/users';
 import { requireUser } from '../sessions';
 import { bookingJson, stayOf } from './bookingView';
 import { commerceOf, corporateOf, nextId, notify, nowText, requiredText, send, todayOf } from './commerceKit';
-import { jsonBody, refuse, textOf } from './requestBody';
+import { formEmailPattern, jsonBody, objectOf, refuse, textOf } from './requestBody';
 
 // The business portal: a company's overview and credit, the approval of bookings its makers place,
 // its monthly invoices, and the application of a new company with its legal documents.
@@ -118,7 +118,7 @@ function checkApplication(ctx: BackendContext, body: Record<string, unknown>): J
   if (companyName.length < 2 || picName.length < 2)
     refuse(400, 'Nama perusahaan dan nama PIC minimal 2 huruf');
   const email = requiredText(body.email, 'Email PIC tidak valid', 120);
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) refuse(400, 'Email PIC tidak valid');
+  if (!formEmailPattern.test(email)) refuse(400, 'Email PIC tidak valid');
   const phone = requiredText(body.phone, 'Nomor telepon wajib diisi', 30);
   if (phone.length < 5) refuse(400, 'Nomor telepon tidak valid');
   const employees = body.employees;
@@ -136,7 +136,7 @@ function checkApplication(ctx: BackendContext, body: Record<string, unknown>): J
     : refuse(400, 'Daftar dokumen tidak valid');
   const uploaded = new Map<string, { key: string; label: string; url: string }>();
   for (const d of documents) {
-    const entry = (typeof d === 'object' && d !== null ? d : {}) as Record<string, unknown>;
+    const entry = objectOf(d);
     const key = textOf(entry.key);
     const url = textOf(entry.url);
     const id = url === undefined ? undefined : /\/api\/uploads\/([\w-]+)$/.exec(url)?.[1];

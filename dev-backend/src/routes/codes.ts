@@ -35,14 +35,22 @@ export function mailCode(ctx: BackendContext, to: string, name: string, purpose:
   });
 }
 
+export interface Limit {
+  count: number;
+  windowMs: number;
+}
+
+const recentOf = (times: Map<string, number[]>, key: string, now: number, limit: Limit) =>
+  (times.get(key) ?? []).filter((t) => now - t < limit.windowMs);
+
+/** Whether `key` has used up its limit within the sliding window (nothing is counted). */
+export function limitReached(times: Map<string, number[]>, key: string, now: number, limit: Limit): boolean {
+  return recentOf(times, key, now, limit).length >= limit.count;
+}
+
 /** Counts one event for `key` within a sliding window; false once the limit is reached. */
-export function withinLimit(
-  times: Map<string, number[]>,
-  key: string,
-  now: number,
-  limit: { count: number; windowMs: number },
-): boolean {
-  const recent = (times.get(key) ?? []).filter((t) => now - t < limit.windowMs);
+export function withinLimit(times: Map<string, number[]>, key: string, now: number, limit: Limit): boolean {
+  const recent = recentOf(times, key, now, limit);
   times.set(key, recent);
   if (recent.length >= limit.count) return false;
   recent.push(now);

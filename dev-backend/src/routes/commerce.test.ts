@@ -1,16 +1,11 @@
-import { localDateText } from '../../../src/api/json';
 import { corporateApproverId, corporateMakerId } from '../seed/users';
-import { routeKit } from './routeTestKit';
+import { routeKit, seedDay, seedDayText } from './routeTestKit';
 import { agentPickupMs } from './support';
 
-const today = new Date();
-today.setHours(10, 0, 0, 0);
-const { backend, call, advance } = routeKit(today);
+const { backend, call, advance } = routeKit(seedDay);
 const state = () => backend.ctx.state.commerce;
 /** A list of a loosely read reply. */
 const listOf = <T>(v: unknown) => v as T[];
-const inDays = (n: number) =>
-  localDateText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + n));
 
 describe('vouchers and referrals', () => {
   it('moves a claimed voucher to the wallet, where the checkout accepts it', async () => {
@@ -73,7 +68,7 @@ describe('support chat', () => {
 
 describe('tours, venues and the shuttle', () => {
   it.each<[string, Record<string, unknown>, string]>([
-    ['a date in the past', { date: inDays(-1) }, 'Tanggal keberangkatan sudah lewat'],
+    ['a date in the past', { date: seedDayText(-1) }, 'Tanggal keberangkatan sudah lewat'],
     ['more people than the tour takes', { pax: 7 }, 'Jumlah peserta maksimal 6 orang'],
     [
       'a payment label the sheet does not offer',
@@ -82,7 +77,7 @@ describe('tours, venues and the shuttle', () => {
     ],
   ])('refuses a tour booking with %s', async (_, patch, error) => {
     const body = {
-      date: inDays(3),
+      date: seedDayText(3),
       pax: 2,
       bookerName: 'Budi',
       bookerPhone: '081234567890',
@@ -99,7 +94,7 @@ describe('tours, venues and the shuttle', () => {
 
   it('takes an inquiry from a guest, and one booking per session of an instant venue', async () => {
     const inquiry = {
-      eventDate: inDays(30),
+      eventDate: seedDayText(30),
       slot: 'FULLDAY',
       pax: 300,
       eventType: 'Wedding',
@@ -170,7 +165,7 @@ describe('business approvals', () => {
       '/bookings',
       {
         packageId: 'pk-1',
-        checkIn: `${inDays(40)}T14:00:00.000`,
+        checkIn: `${seedDayText(40)}T14:00:00.000`,
         guests: 2,
         rooms: 1,
         bookerName: 'Dimas',

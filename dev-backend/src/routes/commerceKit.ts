@@ -29,12 +29,6 @@ export function newCode(prefix: string, length = 6): string {
 export const nowText = (ctx: BackendContext): string => jakartaTime(ctx.now());
 export const todayOf = (ctx: BackendContext): string => dayOf(ctx.now());
 
-/** "Rp 1.250.000", as messages word amounts. */
-export function rupiah(amount: number): string {
-  const digits = String(Math.abs(Math.round(amount))).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return `${amount < 0 ? '-' : ''}Rp ${digits}`;
-}
-
 /** A reply with the seed's picture paths made absolute and reals kept as reals. */
 export function send(c: Context, value: JsonValue, status = 200): Response {
   return wireJson(c, absolutize(c, value), status);
@@ -51,6 +45,13 @@ export function requiredText(v: unknown, error: string, maxLength = 200): string
 export function requiredWhole(v: unknown, error: string, min: number, max: number): number {
   if (typeof v !== 'number' || !Number.isSafeInteger(v) || v < min || v > max) refuse(400, error);
   return v;
+}
+
+/** Payments still open for a booking can no longer settle once it is cancelled, repriced or paid anew. */
+export function voidOpenPayments(ctx: BackendContext, bookingId: string): void {
+  for (const p of commerceOf(ctx).payments.values()) {
+    if (p.bookingId === bookingId && p.status === 'PENDING') p.status = 'CANCELLED';
+  }
 }
 
 /** Business accounts earn no points; every other account does. */

@@ -1,7 +1,14 @@
+import type { BackendContext, RouteModule } from '../context';
 import type { Fault } from '../faults';
-import type { RouteModule } from '../context';
 import { seedState } from '../seed';
 import { expireAccessTokens } from '../sessions';
+
+/** Fresh seed data, empty log, no faults. */
+export function resetBackend(ctx: BackendContext): void {
+  ctx.state = seedState();
+  ctx.log.clear();
+  ctx.faults.clear();
+}
 
 /** Test and development controls under /api/__dev; only present when devRoutes is on. */
 export const devRoutes: RouteModule = (api, ctx) => {
@@ -16,9 +23,7 @@ export const devRoutes: RouteModule = (api, ctx) => {
     return c.json({ faults: ctx.faults.active });
   });
   api.post('/__dev/reset', (c) => {
-    ctx.state = seedState();
-    ctx.log.clear();
-    ctx.faults.clear();
+    resetBackend(ctx);
     return c.json({});
   });
   api.delete('/__dev/faults', (c) => {

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../src/api/json';
 import type { RouteModule } from '../context';
-import { hotelTripItem, type Trip, type TripItemEntry } from '../seed/discoveryState';
+import { hotelTripItem, tourTripItem, type Trip, type TripItemEntry } from '../seed/discoveryState';
 import { requireUser } from '../sessions';
 import { commerceOf } from './commerceKit';
 import { hotelAnswer, policyBreach } from './hotelChat';
@@ -103,14 +103,7 @@ export const discoveryRoutes: RouteModule = (api, ctx) => {
     if (kind !== 'TOUR') refuse(400, 'Jenis item tidak dikenal');
     const tour = commerceOf(ctx).tours.find((t) => t.id === refId);
     if (!tour) refuse(404, 'Tur tidak ditemukan');
-    return {
-      kind: 'TOUR',
-      refId,
-      title: typeof tour.title === 'string' ? tour.title : '',
-      imageUrl: typeof tour.imageUrl === 'string' ? tour.imageUrl : '',
-      subtitle: typeof tour.city === 'string' ? tour.city : '',
-      price: typeof tour.price === 'number' ? tour.price : 0,
-    };
+    return tourTripItem(tour);
   }
 
   api.get('/wishlists', (c) => {

@@ -2,8 +2,10 @@ import type { Context } from 'hono';
 import { localDateText, parseLocalDateTime, type JsonObject } from '../../../src/api/json';
 import { hotelWire, reviewWire, type HotelWire, type ReviewWire } from '../../../src/records/hotel';
 import type { BackendContext } from '../context';
+import { dayPattern } from '../seed/commerceDates';
 import { requireUser } from '../sessions';
 import type { SeedUser } from '../seed/users';
+import { hash } from './hash';
 import { absolutize } from './images';
 import { refuse } from './requestBody';
 
@@ -44,8 +46,6 @@ export function optionalUser(c: Context, ctx: BackendContext): SeedUser | undefi
 }
 
 // ---- Dates and nightly prices -------------------------------------------------------------------
-
-const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A "yyyy-MM-dd" text as a local day, or a 400. */
 export function dayOr400(v: unknown, what: string): Date {
@@ -99,12 +99,6 @@ export function stayPrice(base: number, from: Date, nights: number): number {
   let total = 0;
   for (let i = 0; i < nights; i++) total += nightPrice(base, addDays(from, i));
   return total;
-}
-
-export function hash(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return h >>> 0;
 }
 
 /** Days a hotel is fully booked: a fixed pattern per hotel, so the calendar is stable. */

@@ -1,5 +1,5 @@
 import { localDateText } from '../../../src/api/json';
-import type { ReviewWire } from '../../../src/records/hotel';
+import { reviewScoreKeys, type ReviewWire } from '../../../src/records/hotel';
 import type { RouteModule } from '../context';
 import { requireUser } from '../sessions';
 import {
@@ -17,15 +17,6 @@ import {
 } from './hotelData';
 import { recommendedHotels, searchHotels, similarHotels } from './hotelSearch';
 import { jsonBody, numberOf, refuse, textOf, wholeOf, wireJson } from './requestBody';
-
-const scoreKeys = [
-  ['cleanliness', 'scoreCleanliness'],
-  ['location', 'scoreLocation'],
-  ['staff', 'scoreStaff'],
-  ['facilities', 'scoreFacilities'],
-  ['comfort', 'scoreComfort'],
-  ['value', 'scoreValue'],
-] as const;
 
 const oneDecimal = (x: number) => Math.round(x * 10) / 10;
 
@@ -81,7 +72,7 @@ export const hotelRoutes: RouteModule = (api, ctx) => {
       createdAt: new Date(ctx.now()).toISOString(),
     };
     const scores = new Map<string, number>();
-    for (const [aspect, wireKey] of scoreKeys) {
+    for (const [aspect, wireKey] of reviewScoreKeys) {
       if (body[wireKey] === undefined || body[wireKey] === null) continue;
       const score = numberOf(body[wireKey]);
       if (score === undefined || score < 1 || score > 10) refuse(400, 'Skor harus antara 1 dan 10');

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { JsonReal, type JsonObject, type JsonValue } from '../../../src/api/json';
 import type { RouteModule } from '../context';
+import { hash } from './hash';
 
 // Pictures of the demo data are drawn here, so the app needs no outside image host. Seed data
 // holds them as paths ("/api/img/hotel-3a.svg"); replies carry them as absolute URLs.
@@ -24,12 +25,6 @@ export function absolutize(c: Context, value: JsonValue): JsonValue {
 
 /** The path of a generated picture. */
 export const imageOf = (name: string): string => `${imagePath}${name}.svg`;
-
-function hash(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
 
 const palettes = [
   ['#F59331', '#FDEED9', '#2E6CB5', '#1B2430'],

@@ -6,8 +6,17 @@ import type { StoredPayment } from '../seed/commerceState';
 import type { SeedUser } from '../seed/users';
 import { requireUser } from '../sessions';
 import { hotelNameOf, ownBookingRef, refJson, type BookingRef } from './bookingView';
-import { addPoints, commerceOf, loyaltyEnabled, nextId, notify, nowText, send } from './commerceKit';
-import { hash } from './hotelData';
+import {
+  addPoints,
+  commerceOf,
+  loyaltyEnabled,
+  nextId,
+  notify,
+  nowText,
+  send,
+  voidOpenPayments,
+} from './commerceKit';
+import { hash } from './hash';
 import { jsonBody, refuse, textOf } from './requestBody';
 
 // Paying a booking. Every payment goes through the demo provider "MOCK": it hands out real-looking
@@ -156,9 +165,7 @@ function createPayment(ctx: BackendContext, ref: BookingRef, methodCode: unknown
   const method = methods.find((m) => m.code === textOf(methodCode));
   if (!method) refuse(400, 'Metode pembayaran tidak dikenal');
   // A new payment replaces any earlier one still open for the booking.
-  for (const p of commerceOf(ctx).payments.values()) {
-    if (p.bookingId === b.id && p.status === 'PENDING') p.status = 'CANCELLED';
-  }
+  voidOpenPayments(ctx, b.id);
   const id = nextId(ctx, 'pay');
   const amount = b.totalPrice ?? 0;
   const reference = String(hash(`${id}|${b.code}`))

@@ -1,7 +1,8 @@
+import { rupiah } from '../../../src/ui/rupiah';
 import type { BackendContext } from '../context';
 import type { Voucher } from '../seed/commerceState';
 import type { SeedUser } from '../seed/users';
-import { commerceOf, rupiah, todayOf } from './commerceKit';
+import { commerceOf, todayOf } from './commerceKit';
 import { refuse } from './requestBody';
 
 // Which promo codes a user may use, and what they take off a room price.

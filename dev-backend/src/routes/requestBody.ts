@@ -2,13 +2,17 @@ import type { Context } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { stringifyJson, type JsonValue } from '../../../src/api/json';
 
+/** A JSON object (not null, not a list). */
+export const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A JSON object of a request (the body, an entry of one of its lists); anything else is an empty object. */
+export const objectOf = (v: unknown): Record<string, unknown> => (isObject(v) ? v : {});
+
 /** The request's JSON object body; anything else (no body, not JSON, a list) is an empty object. */
 export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {};
+    return objectOf(await c.req.json());
   } catch {
     return {};
   }
@@ -28,6 +32,9 @@ export function refuse(status: 400 | 403 | 404 | 409 | 410 | 422, error: string)
     }),
   });
 }
+
+/** An e-mail address as the booking and business forms check it: name@host.tld. */
+export const formEmailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 

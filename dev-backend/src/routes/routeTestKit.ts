@@ -1,8 +1,21 @@
 // Test support for route tests: a backend on a fixed clock, reset before every test, and plain
-// requests as a given demo user (sessions made directly, so these tests never depend on sign-in).
+// requests, with a given token or as a given demo user (sessions made directly, so most route tests
+// never depend on sign-in).
 import { beforeEach } from 'vitest';
-import { createBackend } from '../app';
-import { startSession } from '../sessions';
+import { localDateText } from '../../../src/api/json';
+import { createBackend, type Backend, type BackendOptions } from '../app';
+import { startSession, type TokenPair } from '../sessions';
+
+/**
+ * Today at ten: the seed dates its bookings from the day it is made, so a clock on that same day
+ * keeps them where the seed put them.
+ */
+export const seedDay = new Date();
+seedDay.setHours(10, 0, 0, 0);
+
+/** The local day `days` after the seed day (before it when negative), as "yyyy-MM-dd". */
+export const seedDayText = (days: number): string =>
+  localDateText(new Date(seedDay.getFullYear(), seedDay.getMonth(), seedDay.getDate() + days));
 
 export interface Reply {
   status: number;
@@ -10,29 +23,28 @@ export interface Reply {
   json: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
-export function routeKit(now: Date) {
+/** A session of a demo user made straight in the session store, as the app's own sign-in would. */
+export function demoSession(backend: Backend, userId: string): TokenPair {
+  const user = backend.ctx.state.users.get(userId);
+  if (!user) throw new Error(`No demo user ${userId}`);
+  return startSession(backend.ctx, user, 'Aplikasi Tavuri');
+}
+
+export function routeKit(now: Date, options: Omit<BackendOptions, 'now'> = {}) {
   let clock = now.getTime();
-  const backend = createBackend({ now: () => clock });
+  const backend = createBackend({ ...options, now: () => clock });
   beforeEach(() => {
     backend.reset();
     clock = now.getTime();
   });
 
-  function tokenOf(userId: string): string {
-    const user = backend.ctx.state.users.get(userId);
-    if (!user) throw new Error(`No demo user ${userId}`);
-    return startSession(backend.ctx, user, 'Aplikasi Tavuri').token;
-  }
-
-  /** One request; `as` is a demo user id, or null for a guest. */
-  async function call(
-    method: string,
-    path: string,
-    body?: unknown,
-    as: string | null = 'u-1',
-  ): Promise<Reply> {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (as !== null) headers.Authorization = `Bearer ${tokenOf(as)}`;
+  /** One request from the app, with this bearer token or none. */
+  async function send(method: string, path: string, body?: unknown, token?: string): Promise<Reply> {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      'X-Device': 'Aplikasi Tavuri',
+    };
+    if (token !== undefined) headers.Authorization = `Bearer ${token}`;
     const res = await backend.fetch(`http://backend.test/api${path}`, {
       method,
       headers,
@@ -47,7 +59,10 @@ export function routeKit(now: Date) {
 
   return {
     backend,
-    call,
+    send,
+    /** One request; `as` is a demo user id, or null for a guest. */
+    call: (method: string, path: string, body?: unknown, as: string | null = 'u-1') =>
+      send(method, path, body, as === null ? undefined : demoSession(backend, as).token),
     /** Moves the backend's clock on. */
     advance(ms: number) {
       clock += ms;

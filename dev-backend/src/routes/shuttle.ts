@@ -3,7 +3,8 @@ import type { BackendContext, RouteModule } from '../context';
 import type { RideStatus, ShuttleRideEntry } from '../seed/commerceState';
 import { requireUser } from '../sessions';
 import { commerceOf, newCode, nextId, nowText, requiredText, send } from './commerceKit';
-import { distanceKm, hash } from './hotelData';
+import { hash } from './hash';
+import { distanceKm } from './hotelData';
 import { jsonBody, refuse, textOf } from './requestBody';
 
 // The airport shuttle of Soekarno-Hatta: fares worked out from the trip, a ride that gets a

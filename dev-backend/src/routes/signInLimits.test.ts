@@ -1,25 +1,11 @@
-import { createBackend } from '../app';
+import { routeKit } from './routeTestKit';
 
-let clock = Date.parse('2025-06-02T03:00:00Z');
-const backend = createBackend({ now: () => clock });
+const { backend, send, advance } = routeKit(new Date('2025-06-02T03:00:00Z'));
 const sari = { email: 'sari@tavuri.test', password: 'rahasia123' };
-
-async function login(body: Record<string, string>) {
-  const res = await backend.fetch('http://backend.test/api/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
+const login = (body: Record<string, string>) => send('POST', '/auth/login', body);
 
 const pendingCode = () => backend.ctx.state.twoFactorCodes.get('u-2')?.code;
 const wrongCode = () => (pendingCode() === '000000' ? '111111' : '000000');
-
-beforeEach(() => {
-  backend.reset();
-  clock = Date.parse('2025-06-02T03:00:00Z');
-});
 
 describe('two-step sign-in attempts', () => {
   it('pauses the address after ten wrong codes, even across freshly issued codes', async () => {
@@ -32,7 +18,7 @@ describe('two-step sign-in attempts', () => {
       status: 429,
       json: { error: 'Terlalu banyak kode salah. Coba lagi dalam 15 menit.' },
     });
-    clock += 15 * 60_000;
+    advance(15 * 60_000);
     expect((await login(sari)).json).toEqual({ twoFactorRequired: true });
     expect((await login({ ...sari, code: pendingCode()! })).status).toBe(200);
   });

@@ -32,24 +32,67 @@ const boards: Board[] = [
 const compact = (day: string) => day.replaceAll('-', '');
 const eur = (idr: number) => Math.round((idr / idrPerEur) * 100) / 100;
 
+type Stay = ReturnType<typeof stayOr400>;
+
+/** What a search asks for: the stay, and how many rooms and adults. */
+interface Ask {
+  stay: Stay;
+  rooms: number;
+  adults: number;
+}
+
+/** The hotel and room a rate is quoted for. */
+type QuotedRoom = Pick<
+  IssuedRate,
+  'source' | 'supplierHotelCode' | 'hotelName' | 'city' | 'roomName' | 'hotelId' | 'roomId'
+>;
+
+/** The supplier's price of a stay: nightly prices of the room on its board, extra adults on top. */
+function quote(nightlyIdr: number, ask: Ask): number {
+  const { stay, rooms, adults } = ask;
+  const perRoom = stayPrice(Math.round(nightlyIdr), stay.from, stay.nights);
+  const extra = Math.max(0, adults - 2 * rooms) * extraAdultIdr * stay.nights;
+  return perRoom * rooms + extra;
+}
+
+/**
+ * Quotes a room on a board (`nightlyIdr`: its base price a night on that board) for what was asked,
+ * and remembers the rate, so that it is booked as quoted.
+ */
 function issue(
   ctx: BackendContext,
-  rate: Omit<IssuedRate, 'rateKey' | 'issuedAt'>,
+  room: QuotedRoom,
   roomCode: string,
   board: Board,
-) {
+  ask: Ask,
+  nightlyIdr: number,
+): IssuedRate {
+  const { stay, rooms, adults } = ask;
   const nonce = crypto.randomUUID().slice(0, 8);
   const rateKey = [
-    compact(rate.checkIn),
-    compact(rate.checkOut),
+    compact(stay.checkIn),
+    compact(stay.checkOut),
     'W',
-    rate.supplierHotelCode,
+    room.supplierHotelCode,
     roomCode,
     `${board.code}${board.refundable ? '' : '-NRF'}`,
-    `${rate.rooms}~${rate.adults}~0`,
+    `${rooms}~${adults}~0`,
     nonce,
   ].join('|');
-  const issued: IssuedRate = { ...rate, rateKey, issuedAt: ctx.now() };
+  const issued: IssuedRate = {
+    ...room,
+    board: board.name,
+    refundable: board.refundable,
+    freeCancellation: board.freeCancellation,
+    checkIn: stay.checkIn,
+    checkOut: stay.checkOut,
+    nights: stay.nights,
+    rooms,
+    adults,
+    totalIdr: quote(nightlyIdr, ask),
+    rateKey,
+    issuedAt: ctx.now(),
+  };
   // Quotes that can no longer be booked are dropped as new ones go out.
   for (const [key, old] of ctx.state.issuedRates) {
     if (ctx.now() - old.issuedAt > rateLifetimeMs) ctx.state.issuedRates.delete(key);
@@ -58,48 +101,20 @@ function issue(
   return issued;
 }
 
-type Stay = ReturnType<typeof stayOr400>;
-
-/** The supplier's price of a stay: nightly prices of the room and board, extra adults on top. */
-function quote(nightlyIdr: number, stay: Stay, rooms: number, adults: number, factor: number): number {
-  const perRoom = stayPrice(Math.round(nightlyIdr * factor), stay.from, stay.nights);
-  const extra = Math.max(0, adults - 2 * rooms) * extraAdultIdr * stay.nights;
-  return perRoom * rooms + extra;
-}
-
-function offerOf(
-  ctx: BackendContext,
-  h: SupplierHotel,
-  stay: Stay,
-  rooms: number,
-  adults: number,
-): JsonObject {
+function offerOf(ctx: BackendContext, h: SupplierHotel, ask: Ask): JsonObject {
   const rates = h.roomNames.flatMap((roomName, i) =>
     boards.map((board) => {
-      const totalIdr = quote(h.nightlyIdr * (1 + i * 0.3), stay, rooms, adults, board.factor);
-      const rate = issue(
-        ctx,
-        {
-          source: h.source,
-          supplierHotelCode: h.code,
-          hotelName: h.name,
-          city: h.destinationName,
-          roomName,
-          board: board.name,
-          refundable: board.refundable,
-          freeCancellation: board.freeCancellation,
-          checkIn: stay.checkIn,
-          checkOut: stay.checkOut,
-          nights: stay.nights,
-          rooms,
-          adults,
-          totalIdr,
-        },
-        `R${i + 1}`,
-        board,
-      );
+      const room = {
+        source: h.source,
+        supplierHotelCode: h.code,
+        hotelName: h.name,
+        city: h.destinationName,
+        roomName,
+      };
+      const nightlyIdr = h.nightlyIdr * (1 + i * 0.3) * board.factor;
+      const { rateKey, totalIdr } = issue(ctx, room, `R${i + 1}`, board, ask, nightlyIdr);
       return {
-        rateKey: rate.rateKey,
+        rateKey,
         name: roomName,
         boardName: board.name,
         refundable: board.refundable,
@@ -163,7 +178,7 @@ export const supplyRoutes: RouteModule = (api, ctx) => {
     return wireJson(c, {
       checkIn: stay.checkIn,
       checkOut: stay.checkOut,
-      external: found.map((h) => offerOf(ctx, h, stay, rooms, adults)),
+      external: found.map((h) => offerOf(ctx, h, { stay, rooms, adults })),
     });
   });
 
@@ -175,36 +190,24 @@ export const supplyRoutes: RouteModule = (api, ctx) => {
     const code = hotel.bedbankCode;
     // A hotel no supplier sells has no live rates.
     if (code === undefined) return wireJson(c, { rates: [] });
+    const ask = { stay, rooms, adults };
     const rates = (hotel.rooms ?? [])
       .filter((room) => (room.capacity ?? 2) * rooms >= adults)
       .flatMap((room) =>
         boards.map((board) => {
-          const totalIdr = quote(room.price ?? 0, stay, rooms, adults, board.factor * 0.97);
-          const rate = issue(
-            ctx,
-            {
-              source: 'HOTELBEDS',
-              supplierHotelCode: code,
-              hotelName: hotel.name ?? '',
-              city: hotel.city ?? '',
-              roomName: room.name,
-              board: board.name,
-              refundable: board.refundable,
-              freeCancellation: board.freeCancellation,
-              checkIn: stay.checkIn,
-              checkOut: stay.checkOut,
-              nights: stay.nights,
-              rooms,
-              adults,
-              totalIdr,
-              hotelId: hotel.id,
-              roomId: room.id,
-            },
-            room.id.toUpperCase(),
-            board,
-          );
+          const quoted = {
+            source: 'HOTELBEDS',
+            supplierHotelCode: code,
+            hotelName: hotel.name ?? '',
+            city: hotel.city ?? '',
+            roomName: room.name,
+            hotelId: hotel.id,
+            roomId: room.id,
+          };
+          const nightlyIdr = (room.price ?? 0) * (board.factor * 0.97);
+          const { rateKey, totalIdr } = issue(ctx, quoted, room.id.toUpperCase(), board, ask, nightlyIdr);
           return {
-            rateKey: rate.rateKey,
+            rateKey,
             roomName: room.name,
             board: board.name,
             freeCancellation: board.freeCancellation,

@@ -3,14 +3,13 @@ import type { JsonObject } from '../../../src/api/json';
 import type { BackendContext } from '../context';
 import type { SupplierBooking } from '../seed/discoveryState';
 import type { SeedUser } from '../seed/users';
-import { supplierBookingJson } from './bookingView';
-import { commerceOf, newCode, notify, nowText } from './commerceKit';
-import { refuse, textOf, wholeOf } from './requestBody';
+import { freshBookingCode, supplierBookingJson } from './bookingView';
+import { notify, nowText } from './commerceKit';
+import { formEmailPattern, isObject, objectOf, refuse, textOf, wholeOf } from './requestBody';
 
 /** How long a quoted rate can be booked. */
 export const rateLifetimeMs = 30 * 60 * 1000;
 
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const phonePattern = /^\+?[\d][\d\s-]{6,19}$/;
 
 function nameOr400(v: unknown): string {
@@ -19,12 +18,11 @@ function nameOr400(v: unknown): string {
   return name;
 }
 
-function holderOf(v: unknown) {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) refuse(400, 'Data pemesan wajib diisi');
-  const h = v as Record<string, unknown>;
+function holderOf(h: unknown) {
+  if (!isObject(h)) refuse(400, 'Data pemesan wajib diisi');
   const email = textOf(h.email)?.trim() ?? '';
   const phone = textOf(h.phone)?.trim() ?? '';
-  if (email !== '' && !emailPattern.test(email)) refuse(400, 'Email pemesan tidak valid');
+  if (email !== '' && !formEmailPattern.test(email)) refuse(400, 'Email pemesan tidak valid');
   if (phone !== '' && !phonePattern.test(phone)) refuse(400, 'Nomor telepon pemesan tidak valid');
   return { name: nameOr400(h.name), surname: nameOr400(h.surname), email, phone };
 }
@@ -32,22 +30,11 @@ function holderOf(v: unknown) {
 function checkPaxes(v: unknown, guests: number): void {
   if (!Array.isArray(v) || v.length !== guests) refuse(400, 'Data tamu harus diisi untuk setiap tamu dewasa');
   for (const p of v) {
-    const pax = (typeof p === 'object' && p !== null ? p : {}) as Record<string, unknown>;
+    const pax = objectOf(p);
     if (pax.type !== 'AD') refuse(400, 'Jenis tamu tidak dikenal');
     nameOr400(pax.name);
     nameOr400(pax.surname);
   }
-}
-
-/** A booking code no booking, ours or a supplier's, holds yet. */
-function freshCode(ctx: BackendContext): string {
-  const taken = new Set([
-    ...[...commerceOf(ctx).bookings.values()].map((b) => b.code),
-    ...[...ctx.state.supplierBookings.values()].map((b) => b.code),
-  ]);
-  let code = newCode('TVR');
-  while (taken.has(code)) code = newCode('TVR');
-  return code;
 }
 
 /**
@@ -80,7 +67,7 @@ export function bookSupplierRate(
   const own = rate.hotelId === undefined ? undefined : ctx.state.hotels.get(rate.hotelId);
   const booking: SupplierBooking = {
     id: `sb-${crypto.randomUUID()}`,
-    code: freshCode(ctx),
+    code: freshBookingCode(ctx),
     status: 'PENDING',
     nights: rate.nights,
     guests: rate.adults,

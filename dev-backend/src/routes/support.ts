@@ -1,10 +1,11 @@
+import { rupiah } from '../../../src/ui/rupiah';
 import type { BackendContext, RouteModule } from '../context';
 import { maxRedeemPct, redeemValue } from '../seed/commercePricing';
 import type { SupportThread } from '../seed/commerceState';
 import type { SeedUser } from '../seed/users';
 import { requireUser } from '../sessions';
 import { bookingsOf } from './bookingView';
-import { commerceOf, loyaltyOf, nextId, nowText, rupiah, send } from './commerceKit';
+import { commerceOf, loyaltyOf, nextId, nowText, send } from './commerceKit';
 import { jsonBody, refuse, textOf } from './requestBody';
 
 // The customer-service chat: an assistant that answers the common questions and, on request, a

@@ -1,8 +1,11 @@
 import type { Context } from 'hono';
-import type { JsonObject, JsonValue } from '../../../src/api/json';
+import { isJsonObject, type JsonObject } from '../../../src/api/json';
+import { rupiah } from '../../../src/ui/rupiah';
 import type { BackendContext, RouteModule } from '../context';
+import { numberIn } from '../looseJson';
+import { dayPattern } from '../seed/commerceDates';
 import { refJson, type BookingRef } from './bookingView';
-import { commerceOf, rupiah } from './commerceKit';
+import { commerceOf } from './commerceKit';
 
 // The e-voucher and invoice pages of a booking, opened in the browser or shared as links. They are
 // found by the booking code alone (the code is random and unguessable); every value from the
@@ -21,10 +24,9 @@ const text = (o: JsonObject | undefined, key: string): string => {
   const v = o?.[key];
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 };
-const whole = (o: JsonObject, key: string): number => (typeof o[key] === 'number' ? o[key] : 0);
 const objectAt = (o: JsonObject, key: string): JsonObject | undefined => {
-  const v: JsonValue | undefined = o[key];
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as JsonObject) : undefined;
+  const v = o[key];
+  return isJsonObject(v) ? v : undefined;
 };
 
 const longDate = new Intl.DateTimeFormat('id-ID', {
@@ -34,7 +36,7 @@ const longDate = new Intl.DateTimeFormat('id-ID', {
   year: 'numeric',
 });
 function dateText(day: string): string {
-  const d = /^\d{4}-\d{2}-\d{2}$/.test(day) ? new Date(`${day}T12:00:00`) : undefined;
+  const d = dayPattern.test(day) ? new Date(`${day}T12:00:00`) : undefined;
   return d && !Number.isNaN(d.getTime()) ? longDate.format(d) : day;
 }
 
@@ -128,7 +130,7 @@ ${text(b, 'specialRequest') ? `<h2>Permintaan khusus</h2><div class="muted">${es
 function invoicePage(b: JsonObject): string {
   const hotel = objectAt(b, 'hotel');
   const room = objectAt(b, 'room');
-  const discount = whole(b, 'discount');
+  const discount = numberIn(b.discount);
   return page(
     `Invoice ${text(b, 'code')}`,
     `<h1>Invoice</h1>${statusChip(b)}<div class="muted" style="margin-top:8px">No. Invoice INV-${esc(text(b, 'code'))} · Dibuat ${esc(dateText(text(b, 'createdAt').slice(0, 10)))}</div>
@@ -146,10 +148,10 @@ function invoicePage(b: JsonObject): string {
       ['Metode pembayaran', text(b, 'paymentMethod') || '-'],
     ])}
 <h2>Rincian harga</h2><table>
-<tr><td class="muted">Harga kamar</td><td>${esc(rupiah(whole(b, 'roomPrice')))}</td></tr>
-<tr><td class="muted">Pajak &amp; layanan</td><td>${esc(rupiah(whole(b, 'taxFee')))}</td></tr>
+<tr><td class="muted">Harga kamar</td><td>${esc(rupiah(numberIn(b.roomPrice)))}</td></tr>
+<tr><td class="muted">Pajak &amp; layanan</td><td>${esc(rupiah(numberIn(b.taxFee)))}</td></tr>
 ${discount > 0 ? `<tr><td class="muted">Diskon${text(b, 'promoCode') ? ` (${esc(text(b, 'promoCode'))})` : ''}</td><td>- ${esc(rupiah(discount))}</td></tr>` : ''}
-<tr class="total"><td>Total</td><td>${esc(rupiah(whole(b, 'totalPrice')))}</td></tr></table>`,
+<tr class="total"><td>Total</td><td>${esc(rupiah(numberIn(b.totalPrice)))}</td></tr></table>`,
   );
 }
 

@@ -2,7 +2,8 @@ import { localDateText, parseLocalDateTime } from '../../../src/api/json';
 
 // Booking days as "yyyy-MM-dd" texts in the backend's local time (Jakarta), like the hotel routes.
 
-const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
+/** "yyyy-MM-dd", the form of every booking day on the wire. */
+export const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
 
 export const dayOf = (ms: number): string => localDateText(new Date(ms));
 

@@ -1,5 +1,6 @@
-import { isJsonObject, parseLocalDateTime, type JsonObject, type JsonValue } from '../../../src/api/json';
+import { isJsonObject, parseLocalDateTime, type JsonObject } from '../../../src/api/json';
 import type { HotelWire, RatePlanWire, RoomWire } from '../../../src/records/hotel';
+import { numberIn, textIn } from '../looseJson';
 import { stayPrice as nightsPrice } from '../routes/hotelData';
 
 // Stay prices, always from the backend's own hotel, room and rate plan data, night by night as the
@@ -80,9 +81,6 @@ export interface PackageTerms {
   price: number;
 }
 
-const textAt = (v: JsonValue | undefined) => (typeof v === 'string' ? v : '');
-const wholeAt = (v: JsonValue | undefined, fallback: number) => (typeof v === 'number' ? v : fallback);
-
 /** The terms of a package as the package list sends it; undefined for an unknown id. */
 export function packageTerms(packages: readonly JsonObject[], id: string): PackageTerms | undefined {
   const pkg = packages.find((p) => p.id === id);
@@ -91,11 +89,11 @@ export function packageTerms(packages: readonly JsonObject[], id: string): Packa
   const room = isJsonObject(pkg.room) ? pkg.room : {};
   return {
     id,
-    title: textAt(pkg.title),
-    hotelId: textAt(hotel.id),
-    roomId: textAt(room.id),
-    nights: wholeAt(pkg.nights, 1),
-    guests: wholeAt(pkg.guests, 2),
-    price: wholeAt(pkg.price, 0),
+    title: textIn(pkg.title),
+    hotelId: textIn(hotel.id),
+    roomId: textIn(room.id),
+    nights: numberIn(pkg.nights, 1),
+    guests: numberIn(pkg.guests, 2),
+    price: numberIn(pkg.price),
   };
 }

@@ -1,6 +1,7 @@
 import type { JsonObject, JsonValue } from '../../../src/api/json';
 import type { BookingWire } from '../../../src/records/booking';
 import type { HotelWire, ReviewWire } from '../../../src/records/hotel';
+import { numberIn, textIn } from '../looseJson';
 import { seedFacilities, seedHotelFields } from './hotels';
 import { seedNotifications } from './notifications';
 import { seedBanners, seedPrograms, seedPromos } from './programs';
@@ -208,9 +209,6 @@ function reviewsByHotel(hotels: HotelWire[]): Map<string, ReviewWire[]> {
   return new Map(hotels.map((h) => [h.id, [...(h.reviews ?? [])]]));
 }
 
-/** A text value of seed JSON; empty when it is anything else. */
-const textIn = (v: JsonValue | undefined): string => (typeof v === 'string' ? v : '');
-
 function programEntries(): ProgramEntry[] {
   return seedPrograms().map((p) => ({
     id: textIn(p.id),
@@ -229,16 +227,7 @@ function seedTripItems(hotels: HotelWire[]): TripItemEntry[] {
   const hotel = hotels.find((h) => h.city === 'Yogyakarta');
   if (hotel) items.push(hotelTripItem(hotel));
   const tour = seedTours().find((t) => t.city === 'Yogyakarta');
-  if (tour) {
-    items.push({
-      kind: 'TOUR',
-      refId: textIn(tour.id),
-      title: textIn(tour.title),
-      imageUrl: textIn(tour.imageUrl),
-      subtitle: textIn(tour.city),
-      price: typeof tour.price === 'number' ? tour.price : 0,
-    });
-  }
+  if (tour) items.push(tourTripItem(tour));
   return items;
 }
 
@@ -251,6 +240,18 @@ export function hotelTripItem(h: HotelWire): TripItemEntry {
     imageUrl: h.imageUrl ?? '',
     subtitle: h.city ?? '',
     price: h.priceFrom ?? 0,
+  };
+}
+
+/** A tour as a trip item, from the backend's own data. */
+export function tourTripItem(t: JsonObject): TripItemEntry {
+  return {
+    kind: 'TOUR',
+    refId: textIn(t.id),
+    title: textIn(t.title),
+    imageUrl: textIn(t.imageUrl),
+    subtitle: textIn(t.city),
+    price: numberIn(t.price),
   };
 }
 

@@ -1,15 +1,14 @@
 import { createBackend, type Backend } from '../../../dev-backend/src/app';
 import { AppUser } from '../../records/user';
 import { Api, ApiException, FormatException, JsonTypeError, TwoFactorRequired } from '..';
-import { fakeFetch, jsonReply, useFreshStores } from '../testSupport';
+import { answering, apiOn, baseUrl, useFreshStores } from '../testSupport';
 import { profileJson, type ProfileFields } from './account';
 
-const base = 'http://backend.test/api';
 const backend = createBackend();
 const budi = { email: 'budi@tavuri.test', password: 'rahasia123' };
 
 function newApi(on: Backend = backend) {
-  return new Api({ baseUrl: base, fetch: on.fetch });
+  return apiOn(on.fetch);
 }
 
 async function signedIn(email = budi.email, password = budi.password, on: Backend = backend) {
@@ -28,7 +27,7 @@ interface Mail {
 
 /** The mails sent to an address, through the development route the end-to-end tests use too. */
 async function mailTo(address: string, on: Backend = backend): Promise<Mail[]> {
-  const res = await on.fetch(`${base}/__dev/mailbox?to=${encodeURIComponent(address)}`);
+  const res = await on.fetch(`${baseUrl}/__dev/mailbox?to=${encodeURIComponent(address)}`);
   return ((await res.json()) as { messages: Mail[] }).messages;
 }
 
@@ -255,16 +254,14 @@ describe('account operations', () => {
     ['sessions', (api) => api.sessions(), '/auth/sessions/current'],
     ['revokeOtherSessions', (api) => api.revokeOtherSessions(), '/auth/sessions/revoke-others'],
   ])('%s without a refresh token sends {}', async (_, call, path) => {
-    const { fetch, sent } = fakeFetch(() => jsonReply({ sessions: [] }));
-    const api = new Api({ baseUrl: base, fetch });
+    const { api, sent } = answering({ sessions: [] });
     api.token = 't';
     await call(api);
     expect(sent.map((r) => [r.path, r.body])).toEqual([[path, '{}']]);
   });
 
   describe('reading the replies', () => {
-    const reading = (reply: unknown) =>
-      new Api({ baseUrl: base, fetch: fakeFetch(() => jsonReply(reply)).fetch });
+    const reading = (reply: unknown) => answering(reply).api;
 
     it.each<[string, unknown, string | undefined]>([
       ['a numeric devCode as its decimal text', { devCode: 1234 }, '1234'],
@@ -451,13 +448,10 @@ describe('the backend behind the account operations', () => {
 
     it('puts a code into no ordinary reply', async () => {
       const replies: string[] = [];
-      const api = new Api({
-        baseUrl: base,
-        fetch: async (input, init) => {
-          const res = await backend.fetch(input, init);
-          replies.push(await res.clone().text());
-          return res;
-        },
+      const api = apiOn(async (input, init) => {
+        const res = await backend.fetch(input, init);
+        replies.push(await res.clone().text());
+        return res;
       });
       await api.login(budi.email, budi.password);
       await api.set2fa(true);
@@ -549,7 +543,7 @@ describe('the backend behind the account operations', () => {
     });
 
     it('refuses a two-step switch that is not true or false', async () => {
-      const res = await backend.fetch(`${base}/auth/2fa`, {
+      const res = await backend.fetch(`${baseUrl}/auth/2fa`, {
         method: 'POST',
         headers: { Authorization: `Bearer ${(await signedIn()).token}` },
         body: '{"enable":"yes"}',
@@ -587,7 +581,7 @@ describe('the backend behind the account operations', () => {
           statusCode: 401,
         },
       );
-      expect((await production.fetch(`${base}/__dev/mailbox`)).status).toBe(404);
+      expect((await production.fetch(`${baseUrl}/__dev/mailbox`)).status).toBe(404);
     });
   });
 
@@ -677,7 +671,7 @@ describe('the backend behind the account operations', () => {
 
     it('refuses a deletion without the confirmation word', async () => {
       const api = await signedIn();
-      const res = await backend.fetch(`${base}/auth/delete-account`, {
+      const res = await backend.fetch(`${baseUrl}/auth/delete-account`, {
         method: 'POST',
         headers: { Authorization: `Bearer ${api.token}` },
         body: '{"confirm":"hapus"}',

@@ -1,20 +1,16 @@
 import { FormatException, JsonTypeError, type Api } from '..';
 import type { Booking } from '../../records/booking';
 import type { CancelResult, CheckinResult, RescheduleResult } from '../../records/bookingResults';
-import { Api as ApiClass } from '../api';
-import { fakeFetch, jsonReply } from '../testSupport';
+import { answering, baseUrl } from '../testSupport';
 import { bookingRequest, type BookingRequestInput } from './bookingRequest';
 import {
-  baseUrl,
   itConforms,
+  seedDay,
   useBackendHarness,
   type BackendHarness,
   type ConformanceRow,
 } from './conformance';
 
-// The seed dates its bookings from the day it is made; the clock stands on that same day.
-const today = new Date();
-today.setHours(10, 0, 0, 0);
 let harness: BackendHarness;
 const booked = (id: string) => harness.backend.ctx.state.commerce.bookings.get(id)!;
 
@@ -289,14 +285,9 @@ const rows: ConformanceRow[] = [
 ];
 
 describe('booking operations against the backend', () => {
-  harness = useBackendHarness(today);
+  harness = useBackendHarness(seedDay);
   itConforms(harness, rows);
 });
-
-function answering(reply: unknown) {
-  const fake = fakeFetch(() => jsonReply(reply));
-  return { api: new ApiClass({ baseUrl, fetch: fake.fetch }), sent: fake.sent };
-}
 
 const booking = { id: 'b-1', code: 'TVR-K7Q2M9' };
 const quote = {

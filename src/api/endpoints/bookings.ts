@@ -2,7 +2,7 @@ import { Booking, SavedGuest } from '../../records/booking';
 import { CancelResult, CheckinResult, RescheduleResult } from '../../records/bookingResults';
 import { Api, roadOf } from '../api';
 import { localDateText, type JsonObject } from '../json';
-import { recordsOf, requireObject, requiredObject } from '../reading';
+import { recordOf, recordsOf, requireObject } from '../reading';
 import type { BookingRequest } from './bookingRequest';
 
 /** The room and stay to price; the dates are the checkout's date-time texts, sent as they are. */
@@ -44,10 +44,6 @@ declare module '../api' {
   }
 }
 
-function bookingOf(reply: JsonObject): Booking {
-  return Booking.fromJson(requiredObject(reply, 'booking'), 'booking');
-}
-
 /** The two calendar dates of a move, as "yyyy-MM-dd" in local time. */
 function stay(checkIn: Date, checkOut: Date) {
   return { checkIn: localDateText(checkIn), checkOut: localDateText(checkOut) };
@@ -78,7 +74,7 @@ Api.prototype.validatePromo = async function (this: Api, code, amount) {
 };
 
 Api.prototype.createBooking = async function (this: Api, body) {
-  return bookingOf(requireObject(await roadOf(this).post('/bookings', body), 'Booking reply'));
+  return recordOf(await roadOf(this).post('/bookings', body), 'booking', Booking.fromJson, 'Booking reply');
 };
 
 Api.prototype.bookings = async function (this: Api) {
@@ -86,7 +82,8 @@ Api.prototype.bookings = async function (this: Api) {
 };
 
 Api.prototype.booking = async function (this: Api, bookingId) {
-  return bookingOf(requireObject(await roadOf(this).get(`/bookings/${bookingId}`), 'Booking reply'));
+  const reply = await roadOf(this).get(`/bookings/${bookingId}`);
+  return recordOf(reply, 'booking', Booking.fromJson, 'Booking reply');
 };
 
 Api.prototype.refundQuote = async function (this: Api, bookingId) {

@@ -1,19 +1,16 @@
 import { JsonTypeError, type Api } from '..';
 import { corporateApproverId } from '../../../dev-backend/src/seed/users';
-import { Api as ApiClass } from '../api';
-import { fakeFetch, jsonReply } from '../testSupport';
+import { answering, baseUrl } from '../testSupport';
 import { corporateApplication, type CorporateApplicationInput } from './business';
 import {
-  baseUrl,
   ids,
   itConforms,
+  seedDay,
   useBackendHarness,
   type BackendHarness,
   type ConformanceRow,
 } from './conformance';
 
-const today = new Date();
-today.setHours(10, 0, 0, 0);
 let harness: BackendHarness;
 /** The rows speak for the company's approver, whatever user the table signs in. */
 const approver = () => harness.signedIn(corporateApproverId);
@@ -34,7 +31,7 @@ function uploadDocs() {
       folder: 'corporate-docs',
       mime: 'application/pdf',
       bytes: new Uint8Array([37, 80, 68, 70]),
-      createdAt: today.toISOString(),
+      createdAt: seedDay.toISOString(),
     });
     return { key, label, url: `${baseUrl}/uploads/${id}` };
   });
@@ -136,14 +133,11 @@ const rows: ConformanceRow[] = [
 ];
 
 describe('business portal operations against the backend', () => {
-  harness = useBackendHarness(today);
+  harness = useBackendHarness(seedDay);
   itConforms(harness, rows);
 });
 
 describe('reading business replies', () => {
-  const answering = (reply: unknown) =>
-    new ApiClass({ baseUrl, fetch: fakeFetch(() => jsonReply(reply)).fetch });
-
   it.each<[string, (api: Api) => Promise<unknown>, unknown]>([
     ['an overview that is a list', (api) => api.corporateOverview(), []],
     ['approvals that are a list', (api) => api.corporateApprovals(), []],
@@ -151,11 +145,11 @@ describe('reading business replies', () => {
     ['invoices null', (api) => api.corporateInvoices(), { invoices: null }],
     ['requirements that are a list', (api) => api.corporateDocRequirements(), []],
   ])('fails on %s', async (_, call, reply) => {
-    await expect(call(answering(reply))).rejects.toBeInstanceOf(JsonTypeError);
+    await expect(call(answering(reply).api)).rejects.toBeInstanceOf(JsonTypeError);
   });
 
   it('leaves the replies of approve, reject and apply unread', async () => {
-    const api = answering(['ok']);
+    const { api } = answering(['ok']);
     await expect(api.corporateApprove('b-1')).resolves.toBeUndefined();
     await expect(api.corporateReject('b-1', 'Di luar kebijakan')).resolves.toBeUndefined();
     await expect(api.corporateApply({})).resolves.toBeUndefined();

@@ -1,16 +1,18 @@
 import { createBackend } from '../../../dev-backend/src/app';
 import { Api, JsonTypeError } from '..';
-import { fakeFetch, jsonReply, useFreshStores } from '../testSupport';
+import { answering, apiOn, baseUrl, useFreshStores } from '../testSupport';
 import { AppConfig } from './config';
 
-const base = 'http://backend.test/api';
 const backend = createBackend();
-const newApi = () => new Api({ baseUrl: base, fetch: backend.fetch });
+const newApi = () => apiOn(backend.fetch);
 /** An Api whose every request is answered with this reply text. */
-const reading = (text: string) => new Api({ baseUrl: base, fetch: fakeFetch(() => jsonReply(text)).fetch });
+const reading = (text: string) => answering(text).api;
 
 async function devConfig(switches: Record<string, unknown>) {
-  const res = await backend.fetch(`${base}/__dev/config`, { method: 'POST', body: JSON.stringify(switches) });
+  const res = await backend.fetch(`${baseUrl}/__dev/config`, {
+    method: 'POST',
+    body: JSON.stringify(switches),
+  });
   expect(res.status).toBe(200);
 }
 
@@ -256,7 +258,7 @@ describe('configuration operations', () => {
 
     it('offers no switches without the development routes', async () => {
       const production = createBackend({ devRoutes: false });
-      const res = await production.fetch(`${base}/__dev/config`, {
+      const res = await production.fetch(`${baseUrl}/__dev/config`, {
         method: 'POST',
         body: '{"popup":"promo"}',
       });

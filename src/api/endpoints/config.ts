@@ -1,7 +1,7 @@
 import type { Market, ModuleSwitches, OverrideEntry, TextOverrides } from '../../app/settings';
 import { Api, roadOf } from '../api';
 import { isJsonObject, jsonText, JsonReal, type JsonObject, type JsonValue } from '../json';
-import { optionalList, requireObject, requiredObject } from '../reading';
+import { optionalList, optionalObject, requireObject, requiredObject } from '../reading';
 
 // The server-driven configuration the app frame reads at start: module switches, text overrides,
 // market pricing, the app configuration, onboarding slides and content pages.
@@ -54,12 +54,6 @@ function textsOf<K extends string>(o: JsonObject, keys: readonly K[]): Record<K,
   const out = {} as Record<K, string>;
   for (const k of keys) out[k] = textForm(o[k]);
   return out;
-}
-
-/** An object key that may be absent or null; any other kind fails. */
-function optionalObject(o: JsonObject, key: string): JsonObject | undefined {
-  const v = o[key];
-  return v === undefined || v === null ? undefined : requiredObject(o, key);
 }
 
 const wholeText = /^[+-]?\d+$/;

@@ -2,12 +2,12 @@
 // the exact request the backend received and the value the operation read from its seeded reply.
 import { beforeEach, expect, it } from 'vitest';
 import { createBackend, type Backend } from '../../../dev-backend/src/app';
-import { startSession } from '../../../dev-backend/src/sessions';
-import { Api } from '../api';
-import { useFreshStores } from '../testSupport';
-import '../endpoints';
+import { stripApi } from '../../../dev-backend/src/log';
+import { demoSession } from '../../../dev-backend/src/routes/routeTestKit';
+import type { Api } from '../api';
+import { apiOn, useFreshStores } from '../testSupport';
 
-export const baseUrl = 'http://backend.test/api';
+export { seedDay } from '../../../dev-backend/src/routes/routeTestKit';
 
 /** Verb, path (without "/api"), query text and body text, as the backend logged them. */
 export type Logged = readonly [method: string, path: string, query: string, body: string];
@@ -35,11 +35,9 @@ export function useBackendHarness(now: Date): BackendHarness {
   return {
     backend,
     signedIn(userId = 'u-1') {
-      const user = backend.ctx.state.users.get(userId);
-      if (!user) throw new Error(`No demo user ${userId}`);
       // Straight from the session store: these tests are about other routes than the sign-in.
-      const pair = startSession(backend.ctx, user, 'Aplikasi Tavuri');
-      const api = new Api({ baseUrl, fetch: (input, init) => backend.fetch(input, init) });
+      const pair = demoSession(backend, userId);
+      const api = apiOn(backend.fetch);
       api.token = pair.token;
       api.refreshToken = pair.refreshToken;
       return api;
@@ -54,7 +52,7 @@ export function itConforms(harness: BackendHarness, rows: readonly ConformanceRo
     const result = await row.call(api);
     const entries = harness.backend.ctx.log.entries.map((e): Logged => [
       e.method,
-      e.path.replace(/^\/api/, ''),
+      stripApi(e.path),
       e.query,
       e.body,
     ]);

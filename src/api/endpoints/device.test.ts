@@ -1,14 +1,13 @@
 import { createBackend } from '../../../dev-backend/src/app';
 import { Api, ApiException, JsonTypeError } from '..';
-import { fakeFetch, jsonReply, useFreshStores } from '../testSupport';
+import { answering, apiOn, baseUrl, useFreshStores } from '../testSupport';
 
-const base = 'http://backend.test/api';
 const backend = createBackend();
 const png = 'data:image/png;base64,iVBORw0KGgo=';
 const pdf = 'data:application/pdf;base64,JVBERi0xLjQK';
 
 function newApi() {
-  return new Api({ baseUrl: base, fetch: backend.fetch });
+  return apiOn(backend.fetch);
 }
 
 async function signedIn() {
@@ -59,7 +58,7 @@ describe('device operations', () => {
     ['with a number as "url"', { url: 5 }],
     ['that is a list', [{ url: 'x' }]],
   ])('an upload reply %s fails', async (_, reply) => {
-    const api = new Api({ baseUrl: base, fetch: fakeFetch(() => jsonReply(reply)).fetch });
+    const { api } = answering(reply);
     await expect(api.uploadImage(png)).rejects.toBeInstanceOf(JsonTypeError);
     await expect(api.uploadCorporateDoc(pdf)).rejects.toBeInstanceOf(JsonTypeError);
   });
@@ -120,7 +119,7 @@ describe('the backend keeps uploads and devices', () => {
   });
 
   it('answers 404 for an unknown upload', async () => {
-    const res = await backend.fetch(`${base}/uploads/${crypto.randomUUID()}`);
+    const res = await backend.fetch(`${baseUrl}/uploads/${crypto.randomUUID()}`);
     expect(res.status).toBe(404);
     expect(await res.json()).toEqual({ error: 'Berkas tidak ditemukan' });
   });

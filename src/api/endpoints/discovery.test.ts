@@ -1,8 +1,7 @@
 import type { Api } from '..';
 import { FormatException, JsonTypeError } from '..';
-import { Api as ApiClass } from '../api';
-import { fakeFetch, jsonReply } from '../testSupport';
-import { baseUrl, itConforms, useBackendHarness, ids, type ConformanceRow } from './conformance';
+import { answering, baseUrl } from '../testSupport';
+import { itConforms, useBackendHarness, ids, type ConformanceRow } from './conformance';
 import { tripItemJson } from './discovery';
 
 const names = (v: unknown) => (v as { name?: string; title?: string }[]).map((x) => x.name ?? x.title);
@@ -178,10 +177,6 @@ describe('discovery operations against the backend', () => {
   });
 });
 
-function answering(reply: unknown) {
-  return new ApiClass({ baseUrl, fetch: fakeFetch(() => jsonReply(reply)).fetch });
-}
-
 describe('reading discovery replies', () => {
   it.each<[string, (api: Api) => Promise<unknown>, unknown, new (...a: never[]) => Error]>([
     ['promos absent', (api) => api.promos(), {}, JsonTypeError],
@@ -213,7 +208,7 @@ describe('reading discovery replies', () => {
     ['a created trip without "wishlist"', (api) => api.createWishlist('A'), { id: 'wl-9' }, JsonTypeError],
     ['a created trip that is a list', (api) => api.createWishlist('A'), { wishlist: [] }, JsonTypeError],
   ])('fails on %s', async (_, call, reply, error) => {
-    await expect(call(answering(reply))).rejects.toBeInstanceOf(error);
+    await expect(call(answering(reply).api)).rejects.toBeInstanceOf(error);
   });
 
   it.each<[string, (api: Api) => Promise<unknown>, unknown, unknown]>([
@@ -227,6 +222,6 @@ describe('reading discovery replies', () => {
     ['nothing of a favourite reply', (api) => api.addFavorite('h-1'), [1, 2], undefined],
     ['nothing of a trip item reply', (api) => api.addToWishlist('wl-1', {}), 'null', undefined],
   ])('reads %s', async (_, call, reply, expected) => {
-    await expect(call(answering(reply))).resolves.toEqual(expected);
+    await expect(call(answering(reply).api)).resolves.toEqual(expected);
   });
 });

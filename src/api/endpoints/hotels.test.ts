@@ -1,8 +1,7 @@
 import type { Api } from '..';
 import { FormatException, JsonTypeError } from '..';
-import { Api as ApiClass } from '../api';
-import { fakeFetch, jsonReply } from '../testSupport';
-import { baseUrl, itConforms, useBackendHarness, ids, type ConformanceRow } from './conformance';
+import { answering, apiWith, baseUrl, jsonReply } from '../testSupport';
+import { itConforms, useBackendHarness, ids, type ConformanceRow } from './conformance';
 import type { ReviewScores } from './hotels';
 
 const allScores: ReviewScores = {
@@ -155,12 +154,6 @@ describe('hotel operations against the backend', () => {
   itConforms(useBackendHarness(new Date(2026, 11, 16, 10, 0)), rows);
 });
 
-/** An Api whose every request gets this reply. */
-function answering(reply: unknown, status = 200) {
-  const fake = fakeFetch(() => jsonReply(reply, status));
-  return { api: new ApiClass({ baseUrl, fetch: fake.fetch }), sent: fake.sent };
-}
-
 describe('reading hotel replies', () => {
   const hotel = { id: 'h-1', name: 'Hotel Menteng Raya' };
 
@@ -279,7 +272,7 @@ describe('hotel requests', () => {
     ['the backend is unreachable', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['the reply is not JSON', () => new Response('<html>', { status: 502 })],
   ])('trackView completes when %s', async (_, reply) => {
-    const api = new ApiClass({ baseUrl, fetch: fakeFetch(reply).fetch });
+    const { api } = apiWith(reply);
     await expect(api.trackView('h-1')).resolves.toBeUndefined();
   });
 });

@@ -1,20 +1,8 @@
-import { Hotel, Review } from '../../records/hotel';
+import { Hotel, Review, reviewScoreKeys, type ReviewAspect } from '../../records/hotel';
 import { Api, roadOf } from '../api';
 import { jsonText, localDateText, real, type JsonObject, type JsonValue } from '../json';
 import type { QueryMap } from '../query';
-import { recordsOf, requireObject, requiredList, requiredObject } from '../reading';
-
-/** The review aspects, in the order their scores go out, with the key each is sent under. */
-const scoreKeys = [
-  ['cleanliness', 'scoreCleanliness'],
-  ['location', 'scoreLocation'],
-  ['staff', 'scoreStaff'],
-  ['facilities', 'scoreFacilities'],
-  ['comfort', 'scoreComfort'],
-  ['value', 'scoreValue'],
-] as const;
-
-export type ReviewAspect = (typeof scoreKeys)[number][0];
+import { recordOf, recordsOf, requireObject, requiredList } from '../reading';
 
 /** Per-aspect scores of a review; an aspect without a value is not sent. */
 export type ReviewScores = Readonly<Partial<Record<ReviewAspect, number | null>>>;
@@ -60,8 +48,7 @@ Api.prototype.recommended = async function (this: Api) {
 };
 
 Api.prototype.hotel = async function (this: Api, hotelId) {
-  const reply = requireObject(await roadOf(this).get(`/hotels/${hotelId}`), 'Hotel reply');
-  return Hotel.fromJson(requiredObject(reply, 'hotel'), 'hotel');
+  return recordOf(await roadOf(this).get(`/hotels/${hotelId}`), 'hotel', Hotel.fromJson, 'Hotel reply');
 };
 
 Api.prototype.reviews = async function (this: Api, hotelId) {
@@ -70,7 +57,7 @@ Api.prototype.reviews = async function (this: Api, hotelId) {
 
 Api.prototype.submitReview = async function (this: Api, hotelId, rating, body, scores) {
   const json: JsonObject = { rating, body };
-  for (const [aspect, key] of scoreKeys) {
+  for (const [aspect, key] of reviewScoreKeys) {
     const score = scores[aspect];
     if (score !== undefined && score !== null) json[key] = real(score);
   }

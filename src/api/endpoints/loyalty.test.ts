@@ -1,17 +1,14 @@
 import { JsonTypeError, type Api } from '..';
-import { Api as ApiClass } from '../api';
-import { fakeFetch, jsonReply } from '../testSupport';
+import { answering } from '../testSupport';
 import {
-  baseUrl,
   ids,
   itConforms,
+  seedDay,
   useBackendHarness,
   type BackendHarness,
   type ConformanceRow,
 } from './conformance';
 
-const today = new Date();
-today.setHours(10, 0, 0, 0);
 let harness: BackendHarness;
 const pointsOf = (userId: string) => harness.backend.ctx.state.commerce.loyalty.get(userId)!.points;
 
@@ -76,25 +73,22 @@ const rows: ConformanceRow[] = [
 ];
 
 describe('loyalty and wallet operations against the backend', () => {
-  harness = useBackendHarness(today);
+  harness = useBackendHarness(seedDay);
   itConforms(harness, rows);
 });
 
 describe('reading loyalty replies', () => {
-  const answering = (reply: unknown) =>
-    new ApiClass({ baseUrl, fetch: fakeFetch(() => jsonReply(reply)).fetch });
-
   it.each<[string, (api: Api) => Promise<unknown>]>([
     ['loyalty', (api) => api.loyalty()],
     ['myVouchers', (api) => api.myVouchers()],
     ['referral', (api) => api.referral()],
     ['applyReferral', (api) => api.applyReferral('ABC12')],
   ])('%s fails on a reply that is a list', async (_, call) => {
-    await expect(call(answering([{ points: 1 }]))).rejects.toBeInstanceOf(JsonTypeError);
+    await expect(call(answering([{ points: 1 }]).api)).rejects.toBeInstanceOf(JsonTypeError);
   });
 
   it('hands the summary on as it came, for its readers to apply their own defaults', async () => {
     const reply = { enabled: 'true', points: 'banyak', tier: { label: 'Gold' } };
-    await expect(answering(reply).loyalty()).resolves.toEqual(reply);
+    await expect(answering(reply).api.loyalty()).resolves.toEqual(reply);
   });
 });

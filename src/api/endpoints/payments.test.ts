@@ -1,18 +1,15 @@
 import { FormatException, JsonTypeError, type Api } from '..';
 import type { Booking } from '../../records/booking';
 import type { Payment } from '../../records/payment';
-import { Api as ApiClass } from '../api';
-import { fakeFetch, jsonReply } from '../testSupport';
+import { answering } from '../testSupport';
 import {
-  baseUrl,
   itConforms,
+  seedDay,
   useBackendHarness,
   type BackendHarness,
   type ConformanceRow,
 } from './conformance';
 
-const today = new Date();
-today.setHours(10, 0, 0, 0);
 let harness: BackendHarness;
 const totalOf = (id: string) => harness.backend.ctx.state.commerce.bookings.get(id)!.totalPrice;
 
@@ -55,7 +52,7 @@ const rows: ConformanceRow[] = [
         p.qrString?.startsWith('000201010212'),
         p.vaNumber,
         p.payUrl,
-        Date.parse(p.expiresAt!) > today.getTime(),
+        Date.parse(p.expiresAt!) > seedDay.getTime(),
       ];
     },
     expected: [true, undefined, undefined, true],
@@ -83,16 +80,13 @@ const rows: ConformanceRow[] = [
 ];
 
 describe('payment operations against the backend', () => {
-  harness = useBackendHarness(today);
+  harness = useBackendHarness(seedDay);
   itConforms(harness, rows);
 });
 
 const payment = { id: 'pay-9' };
 
 describe('reading payment replies', () => {
-  const answering = (reply: unknown) =>
-    new ApiClass({ baseUrl, fetch: fakeFetch(() => jsonReply(reply)).fetch });
-
   it.each<[string, (api: Api) => Promise<unknown>, unknown, new (...a: never[]) => Error]>([
     ['methods absent', (api) => api.paymentMethods(), { groups: [] }, JsonTypeError],
     ['methods as an object', (api) => api.paymentMethods(), { methods: { group: 'QRIS' } }, JsonTypeError],
@@ -122,13 +116,13 @@ describe('reading payment replies', () => {
     ],
     ['a settlement without "booking"', (api) => api.settlePayment('pay-9'), { payment }, JsonTypeError],
   ])('fails on %s', async (_, call, reply, error) => {
-    await expect(call(answering(reply))).rejects.toBeInstanceOf(error);
+    await expect(call(answering(reply).api)).rejects.toBeInstanceOf(error);
   });
 
   it('reads a payment holding only its id as an unpaid demo payment, and the groups untouched', async () => {
-    const p = await answering({ payment }).paymentStatus('pay-9');
+    const p = await answering({ payment }).api.paymentStatus('pay-9');
     expect([p.isMock, p.isPaid, p.amount]).toEqual([true, false, 0]);
     const groups = [{ group: 'QRIS', items: [{ code: 'QRIS', extra: 1 }] }, 'odd'];
-    await expect(answering({ methods: groups }).paymentMethods()).resolves.toEqual(groups);
+    await expect(answering({ methods: groups }).api.paymentMethods()).resolves.toEqual(groups);
   });
 });

@@ -2,7 +2,7 @@ import { Booking } from '../../records/booking';
 import { Payment } from '../../records/payment';
 import { Api, roadOf } from '../api';
 import type { JsonValue } from '../json';
-import { requireObject, requiredList, requiredObject } from '../reading';
+import { recordOf, requireObject, requiredList } from '../reading';
 
 declare module '../api' {
   interface Api {
@@ -16,9 +16,8 @@ declare module '../api' {
   }
 }
 
-function paymentOf(reply: JsonValue): Payment {
-  return Payment.fromJson(requiredObject(requireObject(reply, 'Payment reply'), 'payment'), 'payment');
-}
+const paymentOf = (reply: JsonValue): Payment =>
+  recordOf(reply, 'payment', Payment.fromJson, 'Payment reply');
 
 Api.prototype.paymentMethods = async function (this: Api) {
   const reply = requireObject(await roadOf(this).get('/payment-methods'), 'Payment methods reply');
@@ -34,6 +33,6 @@ Api.prototype.paymentStatus = async function (this: Api, paymentId) {
 };
 
 Api.prototype.settlePayment = async function (this: Api, paymentId) {
-  const reply = requireObject(await roadOf(this).post(`/payments/${paymentId}/settle`, {}), 'Settle reply');
-  return Booking.fromJson(requiredObject(reply, 'booking'), 'booking');
+  const reply = await roadOf(this).post(`/payments/${paymentId}/settle`, {});
+  return recordOf(reply, 'booking', Booking.fromJson, 'Settle reply');
 };

@@ -2,16 +2,13 @@ import { FormatException, JsonTypeError, type Api } from '..';
 import type { HotelPackage } from '../../records/package';
 import type { ShuttleRide } from '../../records/shuttle';
 import type { Tour } from '../../records/tour';
-import { Api as ApiClass } from '../api';
 import { localDateText } from '../json';
-import { fakeFetch, jsonReply } from '../testSupport';
-import { baseUrl, ids, itConforms, useBackendHarness, type ConformanceRow } from './conformance';
+import { answering } from '../testSupport';
+import { ids, itConforms, seedDay, useBackendHarness, type ConformanceRow } from './conformance';
 import { venueBookingBody } from './products';
 
-const today = new Date();
-today.setHours(10, 0, 0, 0);
 /** A day a month ahead: within what tours and venues take. */
-const later = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 30);
+const later = new Date(seedDay.getFullYear(), seedDay.getMonth(), seedDay.getDate() + 30);
 const laterText = localDateText(later);
 
 const terminal3 = { lat: -6.1206, lng: 106.6586 };
@@ -189,12 +186,10 @@ const rows: ConformanceRow[] = [
 ];
 
 describe('product operations against the backend', () => {
-  itConforms(useBackendHarness(today), rows);
+  itConforms(useBackendHarness(seedDay), rows);
 });
 
 describe('reading product replies', () => {
-  const answering = (reply: unknown) =>
-    new ApiClass({ baseUrl, fetch: fakeFetch(() => jsonReply(reply)).fetch });
   const trip = { originLat: -6.12, originLng: 106.65, destLat: -6.2, destLng: 106.8 };
   const ride = { id: 'ride-9' };
 
@@ -258,14 +253,14 @@ describe('reading product replies', () => {
       FormatException,
     ],
   ])('fails on %s', async (_, call, reply, error) => {
-    await expect(call(answering(reply))).rejects.toBeInstanceOf(error);
+    await expect(call(answering(reply).api)).rejects.toBeInstanceOf(error);
   });
 
   it.each<[string, unknown]>([
     ['absent', {}],
     ['null', { venues: null }],
   ])('reads venues %s as none', async (_, reply) => {
-    await expect(answering(reply).venues()).resolves.toEqual([]);
+    await expect(answering(reply).api.venues()).resolves.toEqual([]);
   });
 
   it('leaves the package out of a venue body without one, and sends 0 guests as 0', () => {

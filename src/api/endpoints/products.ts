@@ -3,7 +3,7 @@ import { ShuttleRide } from '../../records/shuttle';
 import { Tour } from '../../records/tour';
 import { Api, roadOf } from '../api';
 import { localDateText, real, type JsonObject, type JsonValue } from '../json';
-import { optionalList, recordsOf, requireObject, requiredObject } from '../reading';
+import { optionalList, recordOf, recordsOf, requireObject, requiredObject } from '../reading';
 
 export interface TourBookingRequest {
   readonly tourId: string;
@@ -81,17 +81,14 @@ declare module '../api' {
   }
 }
 
-function rideOf(reply: JsonValue): ShuttleRide {
-  return ShuttleRide.fromJson(requiredObject(requireObject(reply, 'Ride reply'), 'ride'), 'ride');
-}
+const rideOf = (reply: JsonValue): ShuttleRide => recordOf(reply, 'ride', ShuttleRide.fromJson, 'Ride reply');
 
 Api.prototype.tours = async function (this: Api, category) {
   return recordsOf(await roadOf(this).get('/tours', { category }), 'tours', Tour.fromJson);
 };
 
 Api.prototype.tour = async function (this: Api, tourId) {
-  const reply = requireObject(await roadOf(this).get(`/tours/${tourId}`), 'Tour reply');
-  return Tour.fromJson(requiredObject(reply, 'tour'), 'tour');
+  return recordOf(await roadOf(this).get(`/tours/${tourId}`), 'tour', Tour.fromJson, 'Tour reply');
 };
 
 Api.prototype.bookTour = async function (this: Api, r) {
@@ -122,8 +119,8 @@ Api.prototype.packages = async function (this: Api) {
 };
 
 Api.prototype.package = async function (this: Api, packageId) {
-  const reply = requireObject(await roadOf(this).get(`/packages/${packageId}`), 'Package reply');
-  return HotelPackage.fromJson(requiredObject(reply, 'package'), 'package');
+  const reply = await roadOf(this).get(`/packages/${packageId}`);
+  return recordOf(reply, 'package', HotelPackage.fromJson, 'Package reply');
 };
 
 Api.prototype.shuttleEstimate = async function (this: Api, t) {

@@ -1,14 +1,8 @@
 import { AppUser } from '../../records/user';
 import { Api, ApiException, FormatException, JsonTypeError, TwoFactorRequired } from '..';
-import { fakeFetch, headerOf, jsonReply, useFreshStores, type FakeHandler } from '../testSupport';
+import { apiWith, baseUrl, headerOf, jsonReply, useFreshStores, type FakeHandler } from '../testSupport';
 
-const base = 'https://api.tavuri.test/api';
 const user = { id: 'u-1', name: 'Budi Santoso', email: 'budi@tavuri.test', role: 'USER' };
-
-function apiWith(handler: FakeHandler) {
-  const fake = fakeFetch(handler);
-  return { api: new Api({ baseUrl: base, fetch: fake.fetch }), sent: fake.sent };
-}
 
 describe('session operations', () => {
   const stores = useFreshStores();
@@ -24,7 +18,7 @@ describe('session operations', () => {
     ])('%s', async (_, code, body) => {
       const { api, sent } = apiWith(() => jsonReply({ token: 't', user }));
       await api.login('budi@tavuri.test', 'rahasia 1', code);
-      expect(sent.map((r) => [r.method, r.url, r.body])).toEqual([['POST', `${base}/auth/login`, body]]);
+      expect(sent.map((r) => [r.method, r.url, r.body])).toEqual([['POST', `${baseUrl}/auth/login`, body]]);
     });
 
     it('keeps both tokens, stores them and returns the token and the user', async () => {

@@ -1,8 +1,7 @@
 import type { Api } from '..';
 import { JsonTypeError } from '..';
-import { Api as ApiClass } from '../api';
-import { fakeFetch, jsonReply } from '../testSupport';
-import { baseUrl, itConforms, useBackendHarness, type ConformanceRow } from './conformance';
+import { answering } from '../testSupport';
+import { itConforms, useBackendHarness, type ConformanceRow } from './conformance';
 import { SupplyBookingRequest, type SupplyBookingFields } from './supply';
 
 const now = new Date(2026, 11, 16, 10, 0);
@@ -145,18 +144,11 @@ describe('SupplyBookingRequest', () => {
   });
 
   it('sends a hotel without a supplier code as null', async () => {
-    const fake = fakeFetch(() => jsonReply({ booking: { id: 'sb-1' } }));
-    await new ApiClass({ baseUrl, fetch: fake.fetch }).supplyBook(
-      new SupplyBookingRequest({ ...booking, supplierHotelCode: null }),
-    );
-    expect(fake.sent[0]!.body).toContain('"supplierHotelCode":null,"city":"Bali"');
+    const { api, sent } = answering({ booking: { id: 'sb-1' } });
+    await api.supplyBook(new SupplyBookingRequest({ ...booking, supplierHotelCode: null }));
+    expect(sent[0]!.body).toContain('"supplierHotelCode":null,"city":"Bali"');
   });
 });
-
-function answering(reply: unknown) {
-  const fake = fakeFetch(() => jsonReply(reply));
-  return { api: new ApiClass({ baseUrl, fetch: fake.fetch }), sent: fake.sent };
-}
 
 describe('supplier requests and replies', () => {
   it.each<[string, Parameters<Api['supplySearch']>[0], string]>([

@@ -1,8 +1,7 @@
 import { FormatException, JsonTypeError, type Api } from '..';
 import type { ChatThread } from '../../records/chat';
-import { Api as ApiClass } from '../api';
-import { fakeFetch, jsonReply } from '../testSupport';
-import { baseUrl, itConforms, useBackendHarness, type ConformanceRow } from './conformance';
+import { answering } from '../testSupport';
+import { itConforms, seedDay, useBackendHarness, type ConformanceRow } from './conformance';
 
 const senders = (v: unknown) => {
   const t = v as ChatThread;
@@ -34,15 +33,10 @@ const rows: ConformanceRow[] = [
 ];
 
 describe('support chat operations against the backend', () => {
-  const today = new Date();
-  today.setHours(10, 0, 0, 0);
-  itConforms(useBackendHarness(today), rows);
+  itConforms(useBackendHarness(seedDay), rows);
 });
 
 describe('reading chat replies', () => {
-  const answering = (reply: unknown) =>
-    new ApiClass({ baseUrl, fetch: fakeFetch(() => jsonReply(reply)).fetch });
-
   it.each<[string, (api: Api) => Promise<unknown>, unknown, new (...a: never[]) => Error]>([
     ['a thread that is a list', (api) => api.chat(), [{ id: 'm-1' }], JsonTypeError],
     ['a sent message answered with a list', (api) => api.sendChat('Halo'), [], JsonTypeError],
@@ -54,11 +48,11 @@ describe('reading chat replies', () => {
     ],
     ['messages that are no list', (api) => api.chat(), { messages: 'Halo' }, FormatException],
   ])('fails on %s', async (_, call, reply, error) => {
-    await expect(call(answering(reply))).rejects.toBeInstanceOf(error);
+    await expect(call(answering(reply).api)).rejects.toBeInstanceOf(error);
   });
 
   it('reads a thread without status or messages as the assistant with nothing said', async () => {
-    const thread = await answering({}).chat();
+    const thread = await answering({}).api.chat();
     expect([thread.status, thread.messages]).toEqual(['BOT', []]);
   });
 });

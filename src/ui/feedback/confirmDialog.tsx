@@ -20,6 +20,12 @@ const easeOutBack = [0.175, 0.885, 0.32, 1.275] as const;
 // The way out runs ease-in-cubic backwards, which over time is ease-out-cubic.
 const easeInCubicReversed = [0.215, 0.61, 0.355, 1] as const;
 
+/** Both ways: a linear fade, the scale on its own curve. */
+const timing = (scaleEase: readonly [number, number, number, number]) => ({
+  opacity: { duration: seconds, ease: 'linear' as const },
+  scale: { duration: seconds, ease: scaleEase },
+});
+
 function DialogCard(props: Required<ConfirmDialogOptions>) {
   const route = useRoute();
   const p = palette();
@@ -37,22 +43,8 @@ function DialogCard(props: Required<ConfirmDialogOptions>) {
     <motion.div
       data-testid="confirm-dialog"
       initial={{ opacity: 0, scale: 0.88 }}
-      animate={{
-        opacity: 1,
-        scale: 1,
-        transition: {
-          opacity: { duration: seconds, ease: 'linear' },
-          scale: { duration: seconds, ease: easeOutBack },
-        },
-      }}
-      exit={{
-        opacity: 0,
-        scale: 0.88,
-        transition: {
-          opacity: { duration: seconds, ease: 'linear' },
-          scale: { duration: seconds, ease: easeInCubicReversed },
-        },
-      }}
+      animate={{ opacity: 1, scale: 1, transition: timing(easeOutBack) }}
+      exit={{ opacity: 0, scale: 0.88, transition: timing(easeInCubicReversed) }}
       style={{
         width: 'calc(100% - 64px)',
         maxWidth: 380,
