@@ -1,10 +1,9 @@
-import { jsonText } from '../api/json';
 import type { JsonValue } from '../api/json';
 import { Booking, bookingWire } from './booking';
 import type { BookingWire } from './booking';
 import { defineRecord } from './record';
 import type { WireOf } from './record';
-import { custom, whole } from './reader';
+import { custom, textForm, whole } from './reader';
 
 // What the backend answers after it has changed a booking: the booking as it now stands, plus the
 // figures of the change. The backend has already acted when these are read, so a bad figure fails
@@ -19,7 +18,7 @@ const keyText = () =>
   custom<string, string>(
     (r, key) => {
       const v = r.get(key);
-      return v === undefined ? '' : jsonText(v);
+      return v === undefined ? '' : textForm(v, r.pathOf(key));
     },
     (w) => w,
   );

@@ -264,6 +264,25 @@ describe('photo lists', () => {
     expect(Object.isFrozen(room.photos)).toBe(true);
   });
 
+  it('reads a null room photo as "null" and numbers beyond a float as Infinity', () => {
+    const room = Room.fromJson(
+      parseJson('{"id":"r","name":"n","photos":[null,{"url":null},1e999,{"url":-1e999}]}'),
+    );
+    expect(room.photos).toEqual(['null', 'Infinity', '-Infinity']);
+    expect(Review.fromJson(parseJson('{"photos":[1e999,null]}')).photos).toEqual(['Infinity', 'null']);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['a review photo', () => Review.fromJson(parseJson('{"photos":["/a.jpg",[1e999]]}')), 'photos[1]'],
+    [
+      'a room photo url',
+      () => Room.fromJson(parseJson('{"id":"r","name":"n","photos":[{"url":{"w":1e999}}]}')),
+      'photos[0].url',
+    ],
+  ])('fails %s holding a number beyond a float inside a list or object', (_, read, path) => {
+    expectFormatError(read, path);
+  });
+
   it('turns every review photo into its text form', () => {
     expect(Review.fromJson({ photos: ['/p.jpg', real(2), true, 3, ''] }).photos).toEqual([
       '/p.jpg',

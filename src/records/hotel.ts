@@ -1,4 +1,4 @@
-import { isJsonObject, jsonText, real as realValue } from '../api/json';
+import { isJsonObject, real as realValue } from '../api/json';
 import type { JsonValue } from '../api/json';
 import { tr } from '../app/l10n';
 import { defineRecord } from './record';
@@ -19,6 +19,7 @@ import {
   realNumber,
   tested,
   text,
+  textForm,
   textForms,
   whole,
 } from './reader';
@@ -179,9 +180,11 @@ const roomPhotos = () =>
       if (v === undefined) return Object.freeze([]);
       const items = readList(
         v,
-        (item) => {
-          const url = isJsonObject(item) ? (Object.hasOwn(item, 'url') ? item.url : undefined) : item;
-          return jsonText(url ?? '');
+        (item, path) => {
+          // A null url counts as absent; a null item is taken unchanged, so it reads as "null".
+          if (!isJsonObject(item)) return textForm(item, path);
+          const url = Object.hasOwn(item, 'url') ? item.url : undefined;
+          return textForm(url ?? '', keyPath(path, 'url'));
         },
         r.pathOf(key),
       );

@@ -45,6 +45,7 @@ describe('Program.discountPct', () => {
     ['"-5"', '-5', -5],
     ['10.0', real(10), 0],
     ['1e3', new JsonReal(1000, '1e3'), 0],
+    ['1e999', new JsonReal(Infinity, '1e999'), 0],
     ['"15%"', '15%', 0],
     ['" 15"', ' 15', 0],
     ['true', true, 0],

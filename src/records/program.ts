@@ -1,4 +1,3 @@
-import { jsonText } from '../api/json';
 import type { JsonValue } from '../api/json';
 import { Hotel, hotelWire } from './hotel';
 import { defineRecord } from './record';
@@ -13,8 +12,9 @@ const lenientPercent = () =>
     (r, key) => {
       const v = r.get(key);
       if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-      const t = jsonText(v);
-      const n = decimal.test(t) ? Number(t) : NaN;
+      // Only a text can give a usable decimal: reals print with a point or an exponent, and an
+      // integer too large to hold exactly is out of range anyway.
+      const n = typeof v === 'string' && decimal.test(v) ? Number(v) : NaN;
       return Number.isSafeInteger(n) ? n : 0;
     },
     (w) => w,

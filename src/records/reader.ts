@@ -180,12 +180,23 @@ export function list<T, W>(
   };
 }
 
+/**
+ * The text form of a JSON value. A number beyond the range of a float reads as one (Infinity) and
+ * prints as one; inside a list or an object it has no JSON text, which fails the read.
+ */
+export function textForm(v: JsonValue | undefined, path: string): string {
+  if (v instanceof JsonReal && !Number.isFinite(v.value)) return String(v.value);
+  try {
+    return jsonText(v);
+  } catch (e) {
+    if (e instanceof TypeError) throw formatError(path, 'Expected numbers a float can hold');
+    throw e;
+  }
+}
+
 /** A list of texts where every item, whatever its JSON type, is taken in its text form. */
 export const textForms = (): Field<readonly string[], readonly string[], false, true> =>
-  list(
-    (v) => jsonText(v),
-    (w: string) => w,
-  );
+  list(textForm, (w: string) => w);
 
 /** A nested record: read only when its key is present. */
 export function nested<T, W>(

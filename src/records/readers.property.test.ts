@@ -4,6 +4,7 @@ import { JsonReal } from '../api/json';
 import type { JsonObject, JsonValue } from '../api/json';
 import { AppUser } from './user';
 import { Booking, SavedGuest } from './booking';
+import { CancelResult, CheckinResult, RescheduleResult } from './bookingResults';
 import { ChatMessage, ChatThread } from './chat';
 import { Facility, Hotel, HotelNearby, HotelOffer, RatePlan, Review, Room, SupplyChannel } from './hotel';
 import { AppNotification } from './notification';
@@ -25,6 +26,9 @@ const readers: Record<string, (v: JsonValue) => unknown> = {
   AppUser: AppUser.fromJson,
   Booking: Booking.fromJson,
   SavedGuest: SavedGuest.fromJson,
+  CancelResult: CancelResult.fromJson,
+  RescheduleResult: RescheduleResult.fromJson,
+  CheckinResult: CheckinResult.fromJson,
   Payment: Payment.fromJson,
   ChatThread: ChatThread.fromJson,
   ChatMessage: ChatMessage.fromJson,
@@ -66,13 +70,24 @@ const knownKeys = [
   ...['reviews', 'facilities', 'nearby', 'reviewScores', 'channel', 'hotel', 'room', 'hotels'],
   ...['hotelName', 'discountPct', 'inclusions', 'highlights', 'messages', 'vehicleType', 'available'],
   ...['isPromo', 'capacity', 'authorName', 'nights', 'totalPrice', 'boardBasis', '__proto__'],
+  ...['booking', 'keyCode', 'refundPct', 'diff'],
 ];
 
 const { shaped } = fc.letrec((tie) => ({
   value: fc.oneof(
     { depthSize: 'small' },
     anyJson,
-    fc.constantFrom<JsonValue>(null, 0, 12, new JsonReal(12, '12.0'), 'x', '', true),
+    // 1e999 is valid JSON that no float holds: it reads as Infinity.
+    fc.constantFrom<JsonValue>(
+      null,
+      0,
+      12,
+      new JsonReal(12, '12.0'),
+      new JsonReal(Infinity, '1e999'),
+      'x',
+      '',
+      true,
+    ),
     fc.array(tie('shaped'), { maxLength: 3 }),
     tie('shaped'),
   ),
