@@ -8,6 +8,7 @@ import { checkinRefusal, moveTerms, refundTerms } from './bookingPolicy';
 import { bookingJson, ownBooking, ownBookingRef, refJson, type BookingRef } from './bookingView';
 import { addPoints, commerceOf, notify, nowText, send, voidOpenPayments } from './commerceKit';
 import { hash } from './hash';
+import { releaseVoucher } from './promoRules';
 import { jsonBody, refuse, textOf } from './requestBody';
 
 // Changes to a booking after it was made: cancellation with its refund, a move to other days, and
@@ -49,9 +50,12 @@ function cancel(
   if (own.approval?.status === 'WAITING') own.approval = { status: 'REJECTED', reason: 'Dibatalkan pemesan' };
   if (own.pointsUsed > 0) addPoints(ctx, own.userId, own.pointsUsed, `Pengembalian poin pesanan ${own.code}`);
   if (own.pointsEarned > 0) addPoints(ctx, own.userId, -own.pointsEarned, `Pembatalan pesanan ${own.code}`);
-  if (own.voucherId !== undefined) commerceOf(ctx).usedVouchers.delete(`${own.userId}:${own.voucherId}`);
-  for (const invoice of commerceOf(ctx).invoices) {
-    if (invoice.status === 'UNPAID') invoice.bookingIds = invoice.bookingIds.filter((id) => id !== own.id);
+  releaseVoucher(ctx, own);
+  // A business stay stays on the open invoice for what the refund does not give back.
+  if (amount === own.totalPrice) {
+    for (const invoice of commerceOf(ctx).invoices) {
+      if (invoice.status === 'UNPAID') invoice.bookingIds = invoice.bookingIds.filter((id) => id !== own.id);
+    }
   }
 }
 

@@ -124,12 +124,11 @@ export function moveTerms(
     prices = priceOfPackage(pkg.price, b.rooms);
   } else {
     if (nonRefundable(stay)) return no('Tarif non-refundable tidak dapat diubah tanggalnya.');
-    for (let i = 0; i < nights; i++) {
-      if (soldOut(stay.hotel.id, shiftDay(checkIn, i)))
-        return no('Hotel penuh pada sebagian tanggal yang dipilih.');
-    }
     prices = priceOfStay(stay, checkIn, nights, b.rooms);
   }
+  // The booking's own rooms are free to move; the other bookings' rooms on the new nights are not.
+  const refusal = spaceRefusal(ctx, stay, checkIn, nights, b.rooms, b.id);
+  if (refusal !== undefined) return no(`${refusal}.`);
   const newTotal = Math.max(0, prices.roomPrice + prices.taxFee - b.discount - b.pointsDiscount);
   return { allowed: true, checkIn, checkOut, nights, ...prices, newTotal, diff: newTotal - b.totalPrice };
 }

@@ -114,6 +114,15 @@ describe('POST /bookings', () => {
     expect((await call('POST', '/bookings', { ...room, ...later }, 'u-2')).status).toBe(201);
   });
 
+  it('takes a package from the stock of its room', async () => {
+    const stock = backend.ctx.state.hotels.get('h-7')!.rooms!.find((r) => r.id === 'h-7-r1')!.stock!;
+    const villa = { ...room, hotelId: 'h-7', roomId: 'h-7-r1', rooms: stock, guests: stock };
+    expect((await call('POST', '/bookings', villa, 'u-2')).status).toBe(201);
+    const { hotelId: _h, roomId: _r, checkOut: _o, ...stay } = room;
+    const reply = await call('POST', '/bookings', { ...stay, packageId: 'pk-1' });
+    expect([reply.status, reply.json.error]).toEqual([409, 'Kamar ini sudah habis untuk tanggal tersebut']);
+  });
+
   it("hides another user's booking", async () => {
     const { status } = await call('GET', '/bookings/b-1', undefined, 'u-2');
     expect(status).toBe(404);
@@ -229,6 +238,28 @@ describe('moving and checking in', () => {
     expect(quote.json.reason).toContain(reason);
     const move = await call('POST', `/bookings/${id}/reschedule`, { checkIn, checkOut });
     expect(move.status).toBe(409);
+  });
+
+  it.each<[string, string, string, number]>([
+    ['nights whose rooms other bookings hold', '2030-01-14', '2030-01-15', 409],
+    ['nights of its own', '2030-01-21', '2030-01-22', 200],
+  ])('moves a booking onto %s only when rooms are left', async (_, checkIn, checkOut, status) => {
+    await call('POST', '/bookings', { ...room, rooms: 4, guests: 4 }, 'u-2');
+    const mine = await call('POST', '/bookings', {
+      ...room,
+      rooms: 4,
+      guests: 4,
+      checkIn: '2030-01-21T14:00:00.000',
+      checkOut: '2030-01-23T12:00:00.000',
+    });
+    const id = mine.json.booking.id as string;
+    const quote = await call(
+      'GET',
+      `/bookings/${id}/reschedule-quote?checkIn=${checkIn}&checkOut=${checkOut}`,
+    );
+    expect(quote.json.allowed).toBe(status === 200);
+    if (status !== 200) expect(quote.json.reason).toBe('Kamar ini sudah habis untuk tanggal tersebut.');
+    expect((await call('POST', `/bookings/${id}/reschedule`, { checkIn, checkOut })).status).toBe(status);
   });
 
   it('answers a malformed date with a 400', async () => {

@@ -77,6 +77,9 @@ function bookedStay(ctx: BackendContext, body: Record<string, unknown>, guests: 
     if (typeof stay === 'string') refuse(404, stay);
     const checkOut = shiftDay(checkIn, pkg.nights);
     stayOr400(ctx, checkIn, checkOut);
+    // A package stays in one of the hotel's rooms, so it takes from the same stock.
+    const refusal = spaceRefusal(ctx, stay, checkIn, pkg.nights, rooms);
+    if (refusal !== undefined) refuse(409, refusal);
     const maxGuests = pkg.guests * rooms;
     if (guests > maxGuests) refuse(400, `Paket ini untuk maks. ${maxGuests} tamu`);
     return { stay, packageId, checkIn, checkOut, nights: pkg.nights, ...priceOfPackage(pkg.price, rooms) };

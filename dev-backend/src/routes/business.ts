@@ -7,6 +7,7 @@ import { findUserByEmail } from '../seed/users';
 import { requireUser } from '../sessions';
 import { bookingJson, stayOf } from './bookingView';
 import { commerceOf, corporateOf, nextId, notify, nowText, requiredText, send, todayOf } from './commerceKit';
+import { releaseVoucher } from './promoRules';
 import { formEmailPattern, jsonBody, objectOf, refuse, textOf } from './requestBody';
 
 // The business portal: a company's overview and credit, the approval of bookings its makers place,
@@ -45,8 +46,13 @@ const companyBookings = (ctx: BackendContext, company: CorporateAccount) =>
     .filter((b) => b.corporateId === company.id)
     .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
 
+/** What an invoice bills: each booking's price, on an open invoice less what its cancellation refunded. */
 function invoiceAmount(ctx: BackendContext, invoice: Invoice): number {
-  return invoice.bookingIds.reduce((sum, id) => sum + (commerceOf(ctx).bookings.get(id)?.totalPrice ?? 0), 0);
+  return invoice.bookingIds.reduce((sum, id) => {
+    const b = commerceOf(ctx).bookings.get(id);
+    if (!b) return sum;
+    return sum + b.totalPrice - (invoice.status === 'UNPAID' ? (b.refundAmount ?? 0) : 0);
+  }, 0);
 }
 
 /** What the company owes on invoices not yet paid: the part of the credit limit in use. */
@@ -247,6 +253,7 @@ export const businessRoutes: RouteModule = (api, ctx) => {
     booking.approval = { status: 'REJECTED', decidedBy: user.id, decidedAt: nowText(ctx), reason };
     booking.status = 'CANCELLED';
     booking.cancelledAt = nowText(ctx);
+    releaseVoucher(ctx, booking);
     notify(ctx, booking.userId, {
       type: 'cancel',
       title: 'Pesanan ditolak',

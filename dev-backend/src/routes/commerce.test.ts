@@ -165,7 +165,8 @@ describe('business approvals', () => {
       '/bookings',
       {
         packageId: 'pk-1',
-        checkIn: `${seedDayText(40)}T14:00:00.000`,
+        // A fixed day: sold-out days depend on the date, and this one has rooms.
+        checkIn: '2030-01-14T14:00:00.000',
         guests: 2,
         rooms: 1,
         bookerName: 'Dimas',
@@ -200,6 +201,57 @@ describe('business approvals', () => {
       'CANCELLED',
       'Di luar kebijakan perjalanan',
     ]);
+  });
+
+  it('gives a wallet voucher back when its business booking is rejected', async () => {
+    await call('POST', '/promos/pr-4/claim', {}, corporateMakerId);
+    const stay = {
+      hotelId: 'h-1',
+      roomId: 'h-1-r1',
+      checkIn: '2030-01-14T14:00:00.000',
+      checkOut: '2030-01-16T12:00:00.000',
+      guests: 2,
+      rooms: 1,
+      bookerName: 'Dimas',
+      bookerEmail: 'dimas@nusantaradigital.test',
+      bookerPhone: '081311122233',
+      forSelf: true,
+      specialRequest: '',
+      promoCode: 'STAYCATION15',
+    };
+    const booked = await call('POST', '/bookings', stay, corporateMakerId);
+    await call(
+      'POST',
+      `/corporate/bookings/${booked.json.booking.id}/reject`,
+      { reason: '' },
+      corporateApproverId,
+    );
+    const again = await call(
+      'POST',
+      '/promos/validate',
+      { code: 'STAYCATION15', amount: 1_000_000 },
+      corporateMakerId,
+    );
+    expect(again.json).toMatchObject({ code: 'STAYCATION15', discount: 150_000 });
+  });
+
+  it.each<[string, number, number]>([
+    ['a full refund takes the stay off the open invoice', 10, 100],
+    ['a half refund leaves the other half billed', 5, 50],
+  ])('%s', async (_, inDays, pct) => {
+    const invoice = async () =>
+      listOf<{ amount: number; bookingsCount: number }>(
+        (await call('GET', '/corporate/invoices', undefined, corporateMakerId)).json.invoices,
+      )[0]!;
+    const before = await invoice();
+    await call('POST', '/corporate/bookings/b-9/approve', {}, corporateApproverId);
+    const b = state().bookings.get('b-9')!;
+    b.checkIn = seedDayText(inDays);
+    const cancelled = await call('POST', '/bookings/b-9/cancel', {}, corporateMakerId);
+    expect(cancelled.json.refundPct).toBe(pct);
+    const after = await invoice();
+    expect(after.amount).toBe(before.amount + b.totalPrice - cancelled.json.refundAmount);
+    expect(after.bookingsCount).toBe(before.bookingsCount + (pct === 100 ? 0 : 1));
   });
 
   it('refuses an application whose documents were never uploaded', async () => {

@@ -1,6 +1,6 @@
 import { rupiah } from '../../../src/ui/rupiah';
 import type { BackendContext } from '../context';
-import type { Voucher } from '../seed/commerceState';
+import type { StoredBooking, Voucher } from '../seed/commerceState';
 import type { SeedUser } from '../seed/users';
 import { commerceOf, todayOf } from './commerceKit';
 import { refuse } from './requestBody';
@@ -14,6 +14,11 @@ export const holds = (ctx: BackendContext, userId: string, v: Voucher): boolean 
 
 export const spent = (ctx: BackendContext, userId: string, v: Voucher): boolean =>
   commerceOf(ctx).usedVouchers.has(`${userId}:${v.id}`);
+
+/** A booking that will not happen gives its wallet voucher back, to be used once after all. */
+export function releaseVoucher(ctx: BackendContext, b: StoredBooking): void {
+  if (b.voucherId !== undefined) commerceOf(ctx).usedVouchers.delete(`${b.userId}:${b.voucherId}`);
+}
 
 /** A user who has paid for a stay before is no longer a first-time booker. */
 function hasPaidBooking(ctx: BackendContext, userId: string): boolean {
