@@ -29,7 +29,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     options: opts,
     log: new RequestLog(),
     faults: new Faults(),
-    state: seedState(),
+    state: seedState(opts.now()),
     now: () => opts.now(),
   };
 

@@ -5,7 +5,7 @@ import { expireAccessTokens } from '../sessions';
 
 /** Fresh seed data, empty log, no faults. */
 export function resetBackend(ctx: BackendContext): void {
-  ctx.state = seedState();
+  ctx.state = seedState(ctx.now());
   ctx.log.clear();
   ctx.faults.clear();
 }

@@ -61,9 +61,8 @@ export const codeTries = 5;
 export const sendLimit = { count: 5, windowMs: 15 * 60_000 } as const;
 export const loginLimit = { count: 5, windowMs: 15 * 60_000 } as const;
 
-const minutesAgo = (n: number) => new Date(Date.now() - n * 60_000).toISOString();
-
-function seedLoginHistory(): LoginEvent[] {
+function seedLoginHistory(now: number): LoginEvent[] {
+  const minutesAgo = (n: number) => new Date(now - n * 60_000).toISOString();
   const rows: [string, boolean, string, number][] = [
     ['u-1', true, 'Aplikasi Tavuri · Android 14', 60 * 24 * 9],
     ['u-1', false, 'Aplikasi Tavuri · Android 14', 60 * 24 * 3 + 2],
@@ -188,7 +187,7 @@ export function seedServerConfig(): ServerConfig {
   };
 }
 
-export function accountState() {
+export function accountState(now: number) {
   return {
     account: {
       /** Every mail sent, oldest first. */
@@ -202,7 +201,7 @@ export function accountState() {
       /** When password sign-ins failed, by address. */
       loginFailures: new Map<string, number[]>(),
       /** Sign-in attempts of known accounts, oldest first. */
-      loginHistory: seedLoginHistory(),
+      loginHistory: seedLoginHistory(now),
       sequence: { nextUser: 5, nextEvent: 100 },
     },
     serverConfig: seedServerConfig(),

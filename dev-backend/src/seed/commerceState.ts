@@ -263,8 +263,7 @@ export interface CorporateApplication {
 }
 
 /** Everything commerce keeps, under one key so it cannot clash with other parts of the state. */
-export function commerceState() {
-  const now = Date.now();
+export function commerceState(now: number) {
   const today = dayOf(now);
   const bookings = seedBookings(today);
   return {

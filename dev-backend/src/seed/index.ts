@@ -13,8 +13,11 @@ export interface BackendSession {
   createdAt: string;
 }
 
-/** A fresh copy of the demo data; every call returns new objects so tests never share state. */
-export function seedState() {
+/**
+ * A fresh copy of the demo data, dated around `now` (the backend's clock); every call returns new
+ * objects so tests never share state.
+ */
+export function seedState(now: number = Date.now()) {
   return {
     users: seedUsers(),
     sessions: new Map<string, BackendSession>(),
@@ -24,9 +27,9 @@ export function seedState() {
     refreshTokens: new Map<string, { sessionId: string }>(),
     /** Two-step codes waiting to be entered, by user id, with the wrong tries still allowed. */
     twoFactorCodes: new Map<string, { code: string; triesLeft: number }>(),
-    ...accountState(),
+    ...accountState(now),
     ...deviceState(),
     ...discoveryState(),
-    ...commerceState(),
+    ...commerceState(now),
   };
 }
