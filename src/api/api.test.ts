@@ -112,6 +112,33 @@ describe('Api request road', () => {
       expect(sent.every((r) => r.headers[0]?.[1] === 'application/json')).toBe(true);
     });
 
+    it('keeps every request, the token refresh included, out of the HTTP cache', async () => {
+      const seen: [string, RequestCache | undefined][] = [];
+      const api = new Api({
+        baseUrl: base,
+        fetch: async (url, init) => {
+          const path = (url as string).slice(base.length);
+          seen.push([`${init?.method} ${path}`, init?.cache]);
+          if (path === '/auth/refresh') return jsonReply({ token: 't-2', refreshToken: 'r-2' });
+          return seen.length === 1 ? jsonReply({ error: 'Sesi habis' }, 401) : jsonReply({});
+        },
+      });
+      api.refreshToken = 'r-1';
+      const road = roadOf(api);
+      await road.get('/g');
+      await road.post('/p');
+      await road.put('/auth/me', {});
+      await road.delete('/d');
+      expect(seen).toEqual([
+        ['GET /g', 'no-store'],
+        ['POST /auth/refresh', 'no-store'],
+        ['GET /g', 'no-store'],
+        ['POST /p', 'no-store'],
+        ['PUT /auth/me', 'no-store'],
+        ['DELETE /d', 'no-store'],
+      ]);
+    });
+
     it('refuses any other verb without sending', async () => {
       const { api, sent } = apiAnswering();
       const error = await api['_req']('PATCH', '/x').catch((e: unknown) => e);

@@ -45,6 +45,8 @@ export interface Road {
 }
 
 const fallbackError = 'Terjadi kesalahan';
+// Every reply comes from the backend itself: the web view's HTTP cache must not answer for it.
+const uncached: RequestCache = 'no-store';
 
 let openRoad: (api: Api) => Road;
 
@@ -123,11 +125,16 @@ export class Api {
     switch (verb) {
       case 'GET':
       case 'DELETE':
-        init = { method: verb, headers: this._headers };
+        init = { method: verb, headers: this._headers, cache: uncached };
         break;
       case 'POST':
       case 'PUT':
-        init = { method: verb, headers: this._headers, body: body ? stringifyJson(body) : '{}' };
+        init = {
+          method: verb,
+          headers: this._headers,
+          body: body ? stringifyJson(body) : '{}',
+          cache: uncached,
+        };
         break;
       default:
         throw new ApiException('Metode tidak didukung', 0);
@@ -176,6 +183,7 @@ export class Api {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: stringifyJson({ refreshToken: held }),
+          cache: uncached,
         }),
       );
       if (raw.status >= 400 && raw.status < 500) {

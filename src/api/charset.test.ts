@@ -7,6 +7,7 @@ describe('charsetOf', () => {
     ['Application/JSON; foo=bar', 'utf-8'],
     ['application/json; charset=utf-8', 'utf-8'],
     ['application/json; charset="UTF8"', 'utf-8'],
+    ['text/plain; charset=csUTF8', 'utf-8'],
     ['application/json; charset=ISO-8859-1', 'latin-1'],
     ['text/html; charset=latin1', 'latin-1'],
     ['application/json; charset=us-ascii', 'ascii'],

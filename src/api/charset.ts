@@ -2,7 +2,7 @@ import { FormatException } from './errors';
 
 export type Charset = 'utf-8' | 'latin-1' | 'ascii';
 
-const utf8Names = new Set(['utf-8', 'utf8']);
+const utf8Names = new Set(['utf-8', 'utf8', 'csutf8']);
 const asciiNames = new Set([
   'us-ascii',
   'ascii',

@@ -1,4 +1,4 @@
-import { parse, isSafeNumber } from 'lossless-json';
+import { parse } from 'lossless-json';
 
 /**
  * A JSON real as written on the wire (5.0, 1e3, 2.5). Whole-number literals are read as plain
@@ -76,11 +76,6 @@ export function stringifyJson(v: JsonValue | undefined): string {
     parts.push(`${JSON.stringify(key)}:${stringifyJson(item)}`);
   }
   return `{${parts.join(',')}}`;
-}
-
-/** Whether a whole number read from JSON is exactly representable. */
-export function isExactWhole(n: number): boolean {
-  return Number.isSafeInteger(n) || isSafeNumber(String(n));
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

@@ -84,6 +84,25 @@ interface Row {
 
 const rows: Row[] = [
   {
+    name: 'login',
+    guest: true,
+    call: (api) => api.login(budi.email, budi.password),
+    request: () => ['POST', '/auth/login', '', '{"email":"budi@tavuri.test","password":"rahasia123"}'],
+    value: [anyText, budiUser],
+  },
+  {
+    name: 'me',
+    call: (api) => api.me(),
+    request: () => ['GET', '/auth/me', '', ''],
+    value: budiUser,
+  },
+  {
+    name: 'logout',
+    call: (api) => api.logout(),
+    request: (api) => ['POST', '/auth/logout', '', `{"refreshToken":"${api.refreshToken}"}`],
+    value: undefined,
+  },
+  {
     name: 'register',
     guest: true,
     call: (api) => api.register('Rina Maharani', 'rina@tavuri.test', 'rahasia99', true),
@@ -289,7 +308,7 @@ describe('account operations', () => {
       ['sessions: "sessions" an object', (api) => api.sessions(), { sessions: { id: 's' } }, JsonTypeError],
       ['loginHistory: no "events"', (api) => api.loginHistory(), { history: [] }, JsonTypeError],
       ['exportMyData: a list', (api) => api.exportMyData(), [{ user: {} }], JsonTypeError],
-      ['updateMe: no "user"', (api) => api.updateMe({ name: 'B' }), { ok: true }, FormatException],
+      ['updateMe: no "user"', (api) => api.updateMe({ name: 'B' }), { ok: true }, JsonTypeError],
       [
         'updateMe: a user whose id is a number',
         (api) => api.updateMe({}),

@@ -59,8 +59,8 @@ describe('session operations', () => {
       ['with a number as "refreshToken"', { token: 't', refreshToken: 9, user }, JsonTypeError],
       ['that is a list', [{ token: 't', user }], JsonTypeError],
       ['with "twoFactorRequired" as a text', { twoFactorRequired: 'true', refreshToken: 'r' }, JsonTypeError],
-      ['without "user"', { token: 't', refreshToken: 'r' }, FormatException],
-      ['with a text as "user"', { token: 't', refreshToken: 'r', user: 'Budi' }, FormatException],
+      ['without "user"', { token: 't', refreshToken: 'r' }, JsonTypeError],
+      ['with a text as "user"', { token: 't', refreshToken: 'r', user: 'Budi' }, JsonTypeError],
       [
         'with a user without an id',
         { token: 't', refreshToken: 'r', user: { name: 'Budi' } },
@@ -125,8 +125,9 @@ describe('session operations', () => {
     });
 
     it.each<[string, unknown, new (...a: never[]) => Error]>([
-      ['without "user"', {}, FormatException],
-      ['whose "user" is a list', { user: [user] }, FormatException],
+      ['without "user"', {}, JsonTypeError],
+      ['whose "user" is a list', { user: [user] }, JsonTypeError],
+      ['whose user has no id', { user: { name: 'Budi' } }, FormatException],
       ['that is a list', [user], JsonTypeError],
     ])('fails on a reply %s', async (_, reply, error) => {
       const { api } = apiWith(() => jsonReply(reply));

@@ -23,9 +23,9 @@ declare module '../api' {
   }
 }
 
-/** The "user" of a reply, read as the signed-in user. */
+/** The "user" of a reply, read as the signed-in user; a missing or non-object "user" is a type error. */
 export function readUser(value: JsonValue | undefined): AppUser {
-  return AppUser.fromJson(value ?? null, 'user');
+  return AppUser.fromJson(requireObject(value, '"user"'), 'user');
 }
 
 /**
