@@ -328,6 +328,25 @@ describe('AuthBloc', () => {
       expect(stored()).toEqual({ token: session.token, refresh: session.refresh });
     });
 
+    it('a start-up check failing between a sign-in reply and its event keeps the new tokens', async () => {
+      await storeSignIn(budi);
+      expireAccessTokens(backend.ctx);
+      const api = newApi();
+      const startUp = hold('GET', '/auth/me');
+      const bloc = startAuthBloc(api);
+      await startUp.arrived;
+      const grant = await api.login(dimas, 'rahasia123');
+      const session = { token: api.token, refresh: api.refreshToken };
+
+      startUp.release();
+      await bloc.whenIdle();
+      bloc.add(new AuthSessionGranted(...grant));
+      await bloc.whenIdle();
+      expect([bloc.state.status, bloc.state.user?.id]).toEqual([AuthStatus.authenticated, 'u-3']);
+      expect({ token: api.token, refresh: api.refreshToken }).toEqual(session);
+      expect(stored()).toEqual({ token: session.token, refresh: session.refresh });
+    });
+
     it('drops a favourites reply for a user who has signed out since', async () => {
       backend.ctx.state.favorites.set('u-3', ['h-3']);
       const api = newApi();

@@ -99,10 +99,13 @@ export class AuthBloc extends StateHolder<AuthState> implements AuthBlocLike {
       user = await this.api.me();
     } catch (error) {
       if (session !== this.session) return;
-      this.api.token = undefined;
-      this.api.refreshToken = undefined;
-      if (forgetsStoredSignIn(error)) await TokenStore.clear();
-      if (session !== this.session) return;
+      // A sign-in whose reply came in meanwhile has put its own tokens in place; those stay.
+      if (this.api.token === access) {
+        this.api.token = undefined;
+        this.api.refreshToken = undefined;
+        if (forgetsStoredSignIn(error)) await TokenStore.clear();
+        if (session !== this.session) return;
+      }
       this.emit(this.state.copyWith({ status: AuthStatus.unauthenticated, clearUser: true }));
       return;
     }
