@@ -73,6 +73,21 @@ describe('auth routes', () => {
       expect((await call('POST', '/auth/login', { ...creds, code })).status).toBe(401);
     });
 
+    it('takes a mailed code only within ten minutes', async () => {
+      const creds = { email: 'sari@tavuri.test', password: 'rahasia123' };
+      await call('POST', '/auth/login', creds);
+      const { code } = backend.ctx.state.twoFactorCodes.get('u-2')!;
+      advance(10 * 60_000);
+      expect(await call('POST', '/auth/login', { ...creds, code })).toEqual({
+        status: 401,
+        json: { error: 'Kode verifikasi sudah kedaluwarsa. Masuk lagi untuk kode baru.' },
+      });
+      await call('POST', '/auth/login', creds);
+      const fresh = backend.ctx.state.twoFactorCodes.get('u-2')!.code;
+      advance(10 * 60_000 - 1);
+      expect((await call('POST', '/auth/login', { ...creds, code: fresh })).status).toBe(200);
+    });
+
     it('lets a pending code lapse after five wrong tries', async () => {
       const creds = { email: 'sari@tavuri.test', password: 'rahasia123' };
       await call('POST', '/auth/login', creds);

@@ -14,6 +14,8 @@ import { jsonBody, textOf } from './requestBody';
 
 /** Wrong two-step codes an address may enter (two lapsed codes' worth) before sign-in pauses. */
 const twoStepLimit = { count: 10, windowMs: loginLimit.windowMs } as const;
+/** How long a mailed two-step code can be entered. */
+const twoStepLifetimeMs = 10 * 60_000;
 
 const emailPattern = /^[^\s@]{1,64}@[^\s@]+\.[^\s@]{2,}$/;
 
@@ -109,11 +111,20 @@ export const authRoutes: RouteModule = (api, ctx) => {
       const code = textOf(body.code);
       if (code === undefined) {
         const issued = randomDigits(6);
-        ctx.state.twoFactorCodes.set(user.id, { code: issued, triesLeft: 5 });
+        ctx.state.twoFactorCodes.set(user.id, {
+          code: issued,
+          triesLeft: 5,
+          expiresAt: ctx.now() + twoStepLifetimeMs,
+        });
         mailCode(ctx, user.email, user.name, 'TWO_FACTOR', issued);
         return c.json({ twoFactorRequired: true });
       }
       const pending = ctx.state.twoFactorCodes.get(user.id);
+      if (pending && ctx.now() >= pending.expiresAt) {
+        ctx.state.twoFactorCodes.delete(user.id);
+        recordLogin(ctx, user.id, false, deviceLabel(c));
+        return c.json({ error: 'Kode verifikasi sudah kedaluwarsa. Masuk lagi untuk kode baru.' }, 401);
+      }
       if (pending?.code !== code.trim()) {
         // A few wrong tries, then the code lapses and a new sign-in issues another.
         if (pending && --pending.triesLeft <= 0) ctx.state.twoFactorCodes.delete(user.id);

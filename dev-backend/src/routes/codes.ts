@@ -19,7 +19,8 @@ const subjects: Record<MailPurpose, string> = {
 const lines: Record<MailPurpose, (code: string) => string> = {
   VERIFY_EMAIL: (code) => `Kode verifikasi emailmu: ${code}. Berlaku 10 menit.`,
   RESET_PASSWORD: (code) => `Kode untuk mengatur ulang kata sandimu: ${code}. Berlaku 15 menit.`,
-  TWO_FACTOR: (code) => `Kode masuk akunmu: ${code}. Abaikan email ini jika kamu tidak sedang masuk.`,
+  TWO_FACTOR: (code) =>
+    `Kode masuk akunmu: ${code}. Berlaku 10 menit. Abaikan email ini jika kamu tidak sedang masuk.`,
 };
 
 /** Puts a code mail into the mailbox. */

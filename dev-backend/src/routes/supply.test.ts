@@ -82,13 +82,21 @@ describe('POST /supply/search', () => {
     });
   });
 
+  it('searches and books three rooms for the two adults the app always asks for', async () => {
+    const offer = await firstOffer({ destination: 'Seminyak', rooms: 3, adults: 2 });
+    // Three rooms at 1,035,000, no extra adults.
+    expect(offer.minRateIdr).toBe(3_105_000);
+    const rate = offer.rooms[0]!;
+    const booked = await call('POST', '/supply/book', bookingBody(offer, rate, { rooms: 3 }));
+    expect([booked.status, booked.json.booking.rooms, booked.json.booking.guests]).toEqual([201, 3, 2]);
+  });
+
   it.each<[string, object]>([
     ['a check-out before the check-in', { checkIn: '2026-12-18', checkOut: '2026-12-17' }],
     ['a check-in in the past', { checkIn: '2026-12-15', checkOut: '2026-12-17' }],
     ['more than 30 nights', { checkIn: '2026-12-17', checkOut: '2027-01-17' }],
     ['no dates', { checkIn: undefined, checkOut: undefined }],
     ['no rooms', { rooms: 0 }],
-    ['fewer adults than rooms', { rooms: 3, adults: 2 }],
     ['half a point', { lat: -8.7 }],
   ])('refuses %s', async (_, body) => {
     const { status, json } = await search({ destination: 'Bali', ...body });

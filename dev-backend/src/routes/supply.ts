@@ -157,8 +157,8 @@ export const supplyRoutes: RouteModule = (api, ctx) => {
     const body = await jsonBody(c);
     const stay = stayOr400(ctx, body.checkIn, body.checkOut);
     const rooms = countOr400(body.rooms, 'Jumlah kamar', 9);
+    // The app always searches for two adults, also for three rooms or more (up to nine).
     const adults = countOr400(body.adults ?? 2, 'Jumlah tamu dewasa', 36);
-    if (adults < rooms) refuse(400, 'Setiap kamar perlu minimal satu tamu dewasa');
     const place = textOf(body.destination)?.trim().toLowerCase() ?? '';
     const lat = body.lat === undefined ? undefined : numberOf(body.lat);
     const lng = body.lng === undefined ? undefined : numberOf(body.lng);

@@ -25,8 +25,8 @@ export function seedState(now: number = Date.now()) {
     accessTokens: new Map<string, { sessionId: string; expiresAt: number }>(),
     /** Live refresh tokens; each is removed when it is used. */
     refreshTokens: new Map<string, { sessionId: string }>(),
-    /** Two-step codes waiting to be entered, by user id, with the wrong tries still allowed. */
-    twoFactorCodes: new Map<string, { code: string; triesLeft: number }>(),
+    /** Two-step codes waiting to be entered, by user id, with the wrong tries still allowed and their end. */
+    twoFactorCodes: new Map<string, { code: string; triesLeft: number; expiresAt: number }>(),
     ...accountState(now),
     ...deviceState(),
     ...discoveryState(),
