@@ -113,6 +113,41 @@ describe('the interface kit in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it.each([
+    ['a card sized in per cent', 'Dialog lebar', 'wide-dialog'],
+    ['the confirmation card', 'Dialog hapus', 'confirm-dialog'],
+  ])('centres %s in a dialog, and a tap beside it closes the dialog', async (_, button, testId) => {
+    await openKit('light');
+    await page.getByRole('button', { name: button }).click();
+    const card = page.getByTestId(testId);
+    await card.waitFor();
+    await page.waitForTimeout(400);
+    const box = (await card.boundingBox())!;
+    expect(box.width).toBeGreaterThan(300);
+    expect(Math.abs(box.x - (390 - box.x - box.width))).toBeLessThan(1);
+    expect(Math.abs(box.y - (844 - box.y - box.height))).toBeLessThan(1);
+    await page.mouse.click(box.x / 2, box.y + box.height / 2);
+    await card.waitFor({ state: 'detached' });
+  });
+
+  it('runs every stepper line from one circle to the next', async () => {
+    await openKit('light');
+    const gaps = await page.evaluate(() => {
+      const circles = [...document.querySelectorAll('li[data-state]')].map((li) =>
+        li.firstElementChild!.getBoundingClientRect(),
+      );
+      const lines = [...document.querySelectorAll('[data-testid="stepper-line"]')].map((l) =>
+        l.getBoundingClientRect(),
+      );
+      return lines.map((l, i) => [l.left - circles[i]!.right, circles[i + 1]!.left - l.right]);
+    });
+    expect(gaps).toHaveLength(3);
+    for (const [before, after] of gaps) {
+      expect(Math.abs(before!)).toBeLessThan(1);
+      expect(Math.abs(after!)).toBeLessThan(1);
+    }
+  });
+
   it('a bottom sheet dragged down closes', async () => {
     await openKit('light');
     await page.getByRole('button', { name: 'Gerbang masuk' }).click();

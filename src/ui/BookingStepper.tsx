@@ -1,5 +1,4 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import { Fragment } from 'react';
 import { tr } from '../app/l10n';
 import { brand, palette } from '../app/theme/palette';
 
@@ -12,60 +11,76 @@ function stepLabels(): string[] {
   ];
 }
 
-/** The four steps of the booking road: earlier ones ticked, the current one marked. */
+/**
+ * The four steps of the booking road: earlier ones ticked, the current one marked. Each step takes an
+ * equal share of the width, so every line runs from one circle to the next whatever the labels' widths.
+ */
 export function BookingStepper({ step }: { step: number }) {
   const p = palette();
   return (
     <ol
       aria-label={tr('Langkah pemesanan', 'Booking steps')}
-      style={{ display: 'flex', alignItems: 'center', listStyle: 'none', margin: 0, padding: 0 }}
+      style={{ display: 'flex', listStyle: 'none', margin: 0, padding: 0 }}
     >
       {stepLabels().map((label, i) => {
         const n = i + 1;
         const reached = n <= step;
         return (
-          <Fragment key={n}>
-            <li
-              aria-current={n === step ? 'step' : undefined}
-              data-state={n < step ? 'done' : n === step ? 'current' : 'ahead'}
-              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
+          <li
+            key={n}
+            aria-current={n === step ? 'step' : undefined}
+            data-state={n < step ? 'done' : n === step ? 'current' : 'ahead'}
+            style={{
+              position: 'relative',
+              flex: '1 1 0',
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 4,
+            }}
+          >
+            <span
+              style={{
+                width: 30,
+                height: 30,
+                borderRadius: '50%',
+                background: reached ? brand.orange : p.inputFill,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: 13,
+                fontWeight: 700,
+                color: n === step ? '#FFFFFF' : p.muted,
+              }}
             >
-              <span
-                style={{
-                  width: 30,
-                  height: 30,
-                  borderRadius: '50%',
-                  background: reached ? brand.orange : p.inputFill,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontSize: 13,
-                  fontWeight: 700,
-                  color: n === step ? '#FFFFFF' : p.muted,
-                }}
-              >
-                {n < step ? <CheckRounded sx={{ fontSize: 18, color: '#FFFFFF' }} /> : n}
-              </span>
-              <span
-                style={{
-                  fontSize: 10.5,
-                  fontWeight: 500,
-                  color: reached ? p.text : p.muted,
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {label}
-              </span>
-            </li>
+              {n < step ? <CheckRounded sx={{ fontSize: 18, color: '#FFFFFF' }} /> : n}
+            </span>
+            <span
+              style={{
+                fontSize: 10.5,
+                fontWeight: 500,
+                color: reached ? p.text : p.muted,
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {label}
+            </span>
             {n < 4 && (
-              <li aria-hidden style={{ flex: 1, paddingBottom: 18 }}>
-                <span
-                  data-testid="stepper-line"
-                  style={{ display: 'block', height: 2, background: n < step ? brand.orange : p.divider }}
-                />
-              </li>
+              <span
+                aria-hidden
+                data-testid="stepper-line"
+                style={{
+                  position: 'absolute',
+                  top: 14,
+                  left: 'calc(50% + 15px)',
+                  width: 'calc(100% - 30px)',
+                  height: 2,
+                  background: n < step ? brand.orange : p.divider,
+                }}
+              />
             )}
-          </Fragment>
+          </li>
         );
       })}
     </ol>

@@ -171,17 +171,20 @@ function DialogLayer({ route, hidden, interactive, children }: LayerProps) {
   const o = route.options;
   const seconds = (o.transitionMs ?? 150) / 1000;
   useOverlayFocus(box);
+  // The card is a flex item of the full-width box, so a width in per cent is of the screen and the
+  // card is centred; the box itself lets taps through to the barrier, the card takes them.
+  const card = <div style={{ display: 'contents', pointerEvents: 'auto' }}>{children}</div>;
   const content = o.ownTransition ? (
-    <div style={{ display: 'contents', pointerEvents: 'auto' }}>{children}</div>
+    card
   ) : (
     <motion.div
-      style={{ pointerEvents: 'auto' }}
+      style={{ width: '100%', display: 'flex', justifyContent: 'center' }}
       initial={{ opacity: 0 }}
       animate={{ opacity: 1 }}
       exit={{ opacity: 0 }}
       transition={{ duration: seconds, ease: 'easeOut' }}
     >
-      {children}
+      {card}
     </motion.div>
   );
   return (
@@ -213,7 +216,6 @@ function DialogLayer({ route, hidden, interactive, children }: LayerProps) {
           display: 'flex',
           justifyContent: 'center',
           outline: 'none',
-          // Taps beside the card reach the barrier.
           pointerEvents: 'none',
         }}
       >

@@ -70,6 +70,25 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+/** A plain dialog whose card is as wide as the screen less a margin. */
+function WideDialogCard() {
+  const p = palette();
+  return (
+    <div
+      data-testid="wide-dialog"
+      style={{
+        width: 'calc(100% - 80px)',
+        boxSizing: 'border-box',
+        padding: 24,
+        borderRadius: 28,
+        background: p.card,
+      }}
+    >
+      <h2 style={{ margin: 0, fontSize: 18, color: p.text }}>Dialog lebar</h2>
+    </div>
+  );
+}
+
 /** Every shared control on one page, for the look check and the accessibility scan. */
 export function KitPage({ auth }: { auth: FakeAuthBloc }) {
   const ctx = useViewContext();
@@ -184,6 +203,11 @@ export function KitPage({ auth }: { auth: FakeAuthBloc }) {
                   danger: true,
                 })
               }
+            />,
+            <OutlineButtonX
+              key="wide"
+              label="Dialog lebar"
+              onPressed={() => void ctx.navigator.showDialog(<WideDialogCard />)}
             />,
             <OutlineButtonX
               key="gate"
