@@ -86,7 +86,7 @@ describe('the e-mail sign-in', () => {
       await open(<SignInScreen />);
       signIn(budi, 'rahasia123');
       await waitFor(() => expect(snackText()).toBe(message));
-      expect(screen.getByRole('button', { name: 'Masuk' })).toBeEnabled();
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Masuk' })).toBeEnabled());
       expect(uncaught).toHaveLength(reported);
     },
   );
@@ -131,7 +131,7 @@ describe('the two-step code', () => {
     signIn(sari, 'rahasia123');
     let d = await dialog();
     expect(codeField(d)).toHaveValue('');
-    expect(screen.getByRole('button', { name: 'Masuk' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Masuk' })).toBeEnabled());
 
     enter(d, '12');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -180,7 +180,7 @@ describe('the two-step code', () => {
       expect(logins()).toHaveLength(1);
       expect(screen.getByRole('textbox', { name: 'Masukkan email' })).toHaveValue(sari);
       expect(screen.getByLabelText('Masukkan kata sandi')).toHaveValue('rahasia123');
-      expect(screen.getByRole('button', { name: 'Masuk' })).toBeEnabled();
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Masuk' })).toBeEnabled());
     },
   );
 });

@@ -43,7 +43,7 @@ describe('password reset', () => {
     type('Email terdaftar', '@');
     press(sendCode);
     await waitFor(() => expect(snackText()).toBe('Email tidak valid'));
-    expect(screen.getByRole('button', { name: sendCode })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: sendCode })).toBeEnabled());
     expect(screen.queryByRole('textbox', { name: 'Kode reset dari email' })).toBeNull();
   });
 
