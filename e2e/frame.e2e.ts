@@ -1,28 +1,7 @@
 import type { Page } from 'playwright-core';
-import { startStack, type Stack } from './harness';
+import { stackSession } from './setup';
 
-let stack: Stack;
-let page: Page;
-const pageErrors: Error[] = [];
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  stack.backend.reset();
-  pageErrors.length = 0;
-  page = await stack.newPage();
-  page.on('pageerror', (err) => pageErrors.push(err));
-});
-
-afterEach(async () => {
-  await page.context().close();
-});
+const session = stackSession();
 
 const selectedTab = (p: Page) => p.getByRole('tab', { selected: true });
 
@@ -35,59 +14,59 @@ async function withStored(p: Page, entries: Record<string, string>) {
 
 describe('start of the app', () => {
   it('goes from the splash through the onboarding to the shell on the Home tab', async () => {
-    await page.goto(stack.appUrl);
-    await page.getByRole('heading', { name: 'Tavuri' }).waitFor();
+    await session.page.goto(session.stack.appUrl);
+    await session.page.getByRole('heading', { name: 'Tavuri' }).waitFor();
     // The backend's three slides replace the built-in ones.
-    await page.getByRole('heading', { name: 'Staycation Hemat Tiap Akhir Pekan' }).waitFor();
-    await page.getByRole('button', { name: 'Lanjut' }).click();
-    await page.getByRole('heading', { name: 'Bayar Sesukamu' }).waitFor();
-    await page.getByRole('button', { name: 'Lanjut' }).click();
-    await page.getByRole('button', { name: 'Mulai Sekarang' }).click();
+    await session.page.getByRole('heading', { name: 'Staycation Hemat Tiap Akhir Pekan' }).waitFor();
+    await session.page.getByRole('button', { name: 'Lanjut' }).click();
+    await session.page.getByRole('heading', { name: 'Bayar Sesukamu' }).waitFor();
+    await session.page.getByRole('button', { name: 'Lanjut' }).click();
+    await session.page.getByRole('button', { name: 'Mulai Sekarang' }).click();
 
-    await selectedTab(page).filter({ hasText: 'Beranda' }).waitFor();
-    expect(await page.getByRole('tab').allTextContents()).toEqual([
+    await selectedTab(session.page).filter({ hasText: 'Beranda' }).waitFor();
+    expect(await session.page.getByRole('tab').allTextContents()).toEqual([
       'Beranda',
       'Pesanan',
       'Jelajah',
       'Favorit',
       'Akun',
     ]);
-    expect(await page.evaluate(() => localStorage.getItem('tavuri_onboarded_v1'))).toBe('true');
+    expect(await session.page.evaluate(() => localStorage.getItem('tavuri_onboarded_v1'))).toBe('true');
     // The bar's labels are set in the app's typeface, not the browser's button font.
-    const [bodyFont, labelFont] = await page.evaluate(() => [
+    const [bodyFont, labelFont] = await session.page.evaluate(() => [
       getComputedStyle(document.body).fontFamily,
       getComputedStyle(document.querySelector('[role="tab"] span:last-child')!).fontFamily,
     ]);
     expect(labelFont).toBe(bodyFont);
     expect(bodyFont).toMatch(/^"?Quicksand/);
-    expect(pageErrors).toEqual([]);
+    expect(session.pageErrors).toEqual([]);
   });
 
   it('goes straight to the shell on a restart, and shows an unseen promotion once', async () => {
-    await withStored(page, { tavuri_onboarded_v1: 'true' });
-    await page.request.post(`${stack.apiUrl}/__dev/config`, { data: { popup: 'promo' } });
-    await page.goto(stack.appUrl);
-    await page.getByRole('heading', { name: 'Diskon 20% Akhir Pekan' }).waitFor();
-    expect(await page.getByRole('button', { name: 'Lewati' }).count()).toBe(0);
-    await page.getByRole('button', { name: 'Tutup' }).click();
-    await page.getByRole('tab', { name: 'Jelajah' }).click();
-    await selectedTab(page).filter({ hasText: 'Jelajah' }).waitFor();
+    await withStored(session.page, { tavuri_onboarded_v1: 'true' });
+    await session.page.request.post(`${session.stack.apiUrl}/__dev/config`, { data: { popup: 'promo' } });
+    await session.page.goto(session.stack.appUrl);
+    await session.page.getByRole('heading', { name: 'Diskon 20% Akhir Pekan' }).waitFor();
+    expect(await session.page.getByRole('button', { name: 'Lewati' }).count()).toBe(0);
+    await session.page.getByRole('button', { name: 'Tutup' }).click();
+    await session.page.getByRole('tab', { name: 'Jelajah' }).click();
+    await selectedTab(session.page).filter({ hasText: 'Jelajah' }).waitFor();
 
     // A new process starts again at Home; the promotion was counted as seen.
-    const gate = page.waitForResponse((r) => r.url().endsWith('/api/app/config'));
-    await page.reload();
-    await selectedTab(page).filter({ hasText: 'Beranda' }).waitFor();
+    const gate = session.page.waitForResponse((r) => r.url().endsWith('/api/app/config'));
+    await session.page.reload();
+    await selectedTab(session.page).filter({ hasText: 'Beranda' }).waitFor();
     await gate;
-    await page.waitForTimeout(300);
-    expect(await page.getByRole('heading', { name: 'Diskon 20% Akhir Pekan' }).count()).toBe(0);
-    expect(pageErrors).toEqual([]);
+    await session.page.waitForTimeout(300);
+    expect(await session.page.getByRole('heading', { name: 'Diskon 20% Akhir Pekan' }).count()).toBe(0);
+    expect(session.pageErrors).toEqual([]);
   });
 
   it('shows English texts and the dark look when they are stored', async () => {
-    await withStored(page, { tavuri_onboarded_v1: 'true', tavuri_lang: 'en', tavuri_theme: 'dark' });
-    await page.goto(stack.appUrl);
-    await selectedTab(page).filter({ hasText: 'Home' }).waitFor();
-    expect(await page.getByRole('tab').allTextContents()).toEqual([
+    await withStored(session.page, { tavuri_onboarded_v1: 'true', tavuri_lang: 'en', tavuri_theme: 'dark' });
+    await session.page.goto(session.stack.appUrl);
+    await selectedTab(session.page).filter({ hasText: 'Home' }).waitFor();
+    expect(await session.page.getByRole('tab').allTextContents()).toEqual([
       'Home',
       'Orders',
       'Explore',
@@ -95,13 +74,13 @@ describe('start of the app', () => {
       'Account',
     ]);
     expect(
-      await page.evaluate(() => [
+      await session.page.evaluate(() => [
         document.documentElement.lang,
         getComputedStyle(document.body).backgroundColor,
       ]),
     ).toEqual(['en', 'rgb(16, 20, 27)']);
-    await page.getByRole('tab', { name: 'Orders' }).click();
-    await page.getByText('Log in to view and manage your orders.').waitFor();
-    expect(pageErrors).toEqual([]);
+    await session.page.getByRole('tab', { name: 'Orders' }).click();
+    await session.page.getByText('Log in to view and manage your orders.').waitFor();
+    expect(session.pageErrors).toEqual([]);
   });
 });

@@ -1,81 +1,60 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
-import { startStack, type Stack } from './harness';
+import { stackSession } from './setup';
 
 // The brand colours are fixed (white on brand orange, green on its tint, muted greys), and several
 // of their pairs fall short of WCAG contrast; every other rule must pass.
 const fixedPalette = ['color-contrast'];
 
-let stack: Stack;
-let page: Page;
-const pageErrors: Error[] = [];
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  pageErrors.length = 0;
-  page = await stack.newPage();
-  page.on('pageerror', (err) => pageErrors.push(err));
-});
-
-afterEach(async () => {
-  await page.context().close();
-});
+const session = stackSession();
 
 async function openKit(look: 'light' | 'dark') {
-  await page.goto(new URL(`kit.html?look=${look}`, stack.appUrl).href);
-  await page.getByRole('heading', { name: 'Interface kit' }).waitFor();
+  await session.page.goto(new URL(`kit.html?look=${look}`, session.stack.appUrl).href);
+  await session.page.getByRole('heading', { name: 'Interface kit' }).waitFor();
   // Let the entrance animations end before looking.
-  await page.waitForTimeout(900);
+  await session.page.waitForTimeout(900);
 }
 
 async function violations() {
-  const result = await new AxeBuilder({ page }).disableRules(fixedPalette).analyze();
+  const result = await new AxeBuilder({ page: session.page }).disableRules(fixedPalette).analyze();
   return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }));
 }
 
 describe.each(['light', 'dark'] as const)('the interface kit in the %s look', (look) => {
   it('has no accessibility violations, on the page and with the sheet, the dialog and a snack open', async () => {
     await openKit(look);
-    expect(await page.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([390, 844]);
-    const pageColour = await page.evaluate(
+    expect(await session.page.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([390, 844]);
+    const pageColour = await session.page.evaluate(
       () => getComputedStyle(document.querySelector('[data-route-kind="page"]')!).backgroundColor,
     );
     expect(pageColour).toBe(look === 'dark' ? 'rgb(16, 20, 27)' : 'rgb(246, 247, 251)');
     expect(await violations()).toEqual([]);
 
-    await page.getByRole('button', { name: 'Snack sukses' }).click();
-    await page.getByText('Tersimpan').waitFor();
-    await page.getByRole('button', { name: 'Dialog hapus' }).click();
-    await page.getByRole('heading', { name: 'Hapus trip?' }).waitFor();
-    await page.waitForTimeout(400);
+    await session.page.getByRole('button', { name: 'Snack sukses' }).click();
+    await session.page.getByText('Tersimpan').waitFor();
+    await session.page.getByRole('button', { name: 'Dialog hapus' }).click();
+    await session.page.getByRole('heading', { name: 'Hapus trip?' }).waitFor();
+    await session.page.waitForTimeout(400);
     expect(await violations()).toEqual([]);
-    await page.getByRole('button', { name: 'Batal' }).click();
-    await page.getByRole('heading', { name: 'Hapus trip?' }).waitFor({ state: 'detached' });
+    await session.page.getByRole('button', { name: 'Batal' }).click();
+    await session.page.getByRole('heading', { name: 'Hapus trip?' }).waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'Gerbang masuk' }).click();
-    await page.getByRole('heading', { name: 'Masuk ke Tavuri' }).waitFor();
-    await page.waitForTimeout(400);
+    await session.page.getByRole('button', { name: 'Gerbang masuk' }).click();
+    await session.page.getByRole('heading', { name: 'Masuk ke Tavuri' }).waitFor();
+    await session.page.waitForTimeout(400);
     expect(await violations()).toEqual([]);
-    expect(pageErrors).toEqual([]);
+    expect(session.pageErrors).toEqual([]);
   });
 });
 
 describe('the interface kit in Chromium', () => {
   it('shrinks a label that is too long for its button onto one line', async () => {
     await openKit('light');
-    const label = page.getByTestId('narrow-button').locator('[data-scale]');
+    const label = session.page.getByTestId('narrow-button').locator('[data-scale]');
     const scale = Number(await label.getAttribute('data-scale'));
     expect(scale).toBeGreaterThan(0.3);
     expect(scale).toBeLessThan(1);
     const [button, text] = await Promise.all([
-      page.getByTestId('narrow-button').boundingBox(),
+      session.page.getByTestId('narrow-button').boundingBox(),
       label.boundingBox(),
     ]);
     expect(text!.height).toBeLessThan(30);
@@ -85,7 +64,7 @@ describe('the interface kit in Chromium', () => {
 
   it('draws the focused form field with the brand-orange outline', async () => {
     await openKit('light');
-    const field = page.getByRole('textbox', { name: 'Email' });
+    const field = session.page.getByRole('textbox', { name: 'Email' });
     await field.focus();
     const ring = await field.evaluate((el) => getComputedStyle(el.closest('.MuiInputBase-root')!).boxShadow);
     expect(ring).toContain('rgb(245, 147, 49) 0px 0px 0px 1.4px inset');
@@ -98,19 +77,19 @@ describe('the interface kit in Chromium', () => {
 
   it('the login gate leads to the sign-in page, and back returns under the sheet to the same scroll', async () => {
     await openKit('light');
-    const kit = page.locator('[data-route-kind="page"]').first();
-    await page.getByRole('button', { name: 'Gerbang masuk' }).scrollIntoViewIfNeeded();
+    const kit = session.page.locator('[data-route-kind="page"]').first();
+    await session.page.getByRole('button', { name: 'Gerbang masuk' }).scrollIntoViewIfNeeded();
     const scrolled = await kit.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(500);
-    await page.getByRole('button', { name: 'Gerbang masuk' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Masuk', exact: true }).click();
-    await page.getByRole('heading', { name: 'Masuk', exact: true }).waitFor();
-    await page.keyboard.press('Escape');
-    await page.getByRole('heading', { name: 'Masuk', exact: true }).waitFor({ state: 'detached' });
-    await page.getByRole('heading', { name: 'Interface kit' }).waitFor();
-    expect(await page.getByRole('heading', { name: 'Masuk ke Tavuri' }).count()).toBe(0);
+    await session.page.getByRole('button', { name: 'Gerbang masuk' }).click();
+    await session.page.getByRole('dialog').getByRole('button', { name: 'Masuk', exact: true }).click();
+    await session.page.getByRole('heading', { name: 'Masuk', exact: true }).waitFor();
+    await session.page.keyboard.press('Escape');
+    await session.page.getByRole('heading', { name: 'Masuk', exact: true }).waitFor({ state: 'detached' });
+    await session.page.getByRole('heading', { name: 'Interface kit' }).waitFor();
+    expect(await session.page.getByRole('heading', { name: 'Masuk ke Tavuri' }).count()).toBe(0);
     expect(await kit.evaluate((el) => el.scrollTop)).toBe(scrolled);
-    expect(pageErrors).toEqual([]);
+    expect(session.pageErrors).toEqual([]);
   });
 
   it.each([
@@ -118,21 +97,21 @@ describe('the interface kit in Chromium', () => {
     ['the confirmation card', 'Dialog hapus', 'confirm-dialog'],
   ])('centres %s in a dialog, and a tap beside it closes the dialog', async (_, button, testId) => {
     await openKit('light');
-    await page.getByRole('button', { name: button }).click();
-    const card = page.getByTestId(testId);
+    await session.page.getByRole('button', { name: button }).click();
+    const card = session.page.getByTestId(testId);
     await card.waitFor();
-    await page.waitForTimeout(400);
+    await session.page.waitForTimeout(400);
     const box = (await card.boundingBox())!;
     expect(box.width).toBeGreaterThan(300);
     expect(Math.abs(box.x - (390 - box.x - box.width))).toBeLessThan(1);
     expect(Math.abs(box.y - (844 - box.y - box.height))).toBeLessThan(1);
-    await page.mouse.click(box.x / 2, box.y + box.height / 2);
+    await session.page.mouse.click(box.x / 2, box.y + box.height / 2);
     await card.waitFor({ state: 'detached' });
   });
 
   it('runs every stepper line from one circle to the next', async () => {
     await openKit('light');
-    const gaps = await page.evaluate(() => {
+    const gaps = await session.page.evaluate(() => {
       const circles = [...document.querySelectorAll('li[data-state]')].map((li) =>
         li.firstElementChild!.getBoundingClientRect(),
       );
@@ -150,15 +129,15 @@ describe('the interface kit in Chromium', () => {
 
   it('a bottom sheet dragged down closes', async () => {
     await openKit('light');
-    await page.getByRole('button', { name: 'Gerbang masuk' }).click();
-    const title = page.getByRole('heading', { name: 'Masuk ke Tavuri' });
+    await session.page.getByRole('button', { name: 'Gerbang masuk' }).click();
+    const title = session.page.getByRole('heading', { name: 'Masuk ke Tavuri' });
     await title.waitFor();
-    await page.waitForTimeout(400);
+    await session.page.waitForTimeout(400);
     const box = (await title.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y - 40);
-    await page.mouse.down();
-    for (let y = 1; y <= 10; y++) await page.mouse.move(box.x + box.width / 2, box.y - 40 + y * 30);
-    await page.mouse.up();
+    await session.page.mouse.move(box.x + box.width / 2, box.y - 40);
+    await session.page.mouse.down();
+    for (let y = 1; y <= 10; y++) await session.page.mouse.move(box.x + box.width / 2, box.y - 40 + y * 30);
+    await session.page.mouse.up();
     await title.waitFor({ state: 'detached' });
   });
 });

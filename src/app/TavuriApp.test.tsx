@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { useEffect, useState } from 'react';
-import { Api } from '../api';
+import { apiOn } from '../api/testSupport';
 import { FakeAuthBloc } from '../test/fakeAuthBloc';
 import { tr } from './l10n';
 import { Navigator } from './navigation';
@@ -53,10 +53,7 @@ function renderRoot(first = <FormPage name="A" />) {
   const fetch = vi.fn<typeof globalThis.fetch>();
   const navigator = new Navigator(first);
   render(
-    <ScopeProvider
-      api={new Api({ baseUrl: 'http://backend.test/api', fetch })}
-      createAuthBloc={() => new FakeAuthBloc()}
-    >
+    <ScopeProvider api={apiOn(fetch)} createAuthBloc={() => new FakeAuthBloc()}>
       <TavuriAppView navigator={navigator} />
     </ScopeProvider>,
   );

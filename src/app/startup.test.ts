@@ -1,5 +1,5 @@
 import { createBackend } from '../../dev-backend/src/app';
-import { Api } from '../api';
+import { apiOn } from '../api/testSupport';
 import { setCrashReportingAdapter } from '../platform/crashReporting';
 import { MemoryCrashReporting } from '../platform/crashReporting/memory';
 import { setPreferencesAdapter } from '../platform/preferences';
@@ -55,7 +55,7 @@ describe('restoring the stored choices', () => {
     setPreferencesAdapter(new MemoryPreferences(stored));
     await restoreSettings();
     const backend = createBackend();
-    await new Api({ baseUrl: 'http://backend.test/api', fetch: backend.fetch }).modules();
+    await apiOn(backend.fetch).modules();
     expect(backend.ctx.log.entries[0]?.headers['x-market']).toBe(header);
   });
 });

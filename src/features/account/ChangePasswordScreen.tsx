@@ -1,20 +1,17 @@
-import LockOutlined from '@mui/icons-material/LockOutlined';
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
 import PasswordRounded from '@mui/icons-material/PasswordRounded';
-import { useState } from 'react';
 import type { Api } from '../../api';
 import { useViewContext } from '../../app/navigation';
 import { tr } from '../../app/l10n';
 import { useApi } from '../../app/scope';
 import { palette } from '../../app/theme/palette';
-import { AuthTextField } from '../../ui/kit/AuthTextField';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { stagger } from '../../ui/kit/stagger';
 import { useTextController } from '../../ui/kit/textController';
 import { showSnack } from '../../ui/feedback/showSnack';
 import { SnackKind } from '../../ui/feedback/snackKind';
 import { _toast } from './authToast';
-import { PasswordEye } from './PasswordEye';
+import { PasswordField } from './credentialFields';
 import { PasswordHeader } from './PasswordHeader';
 import { minPasswordLength } from './passwordRules';
 import { showRequestFailure } from './requestFailure';
@@ -27,8 +24,6 @@ export function ChangePasswordScreen() {
   const _current = useTextController();
   const _new = useTextController();
   const [_loading, run] = useBusy();
-  const [_obscureCurrent, setObscureCurrent] = useState(true);
-  const [_obscureNew, setObscureNew] = useState(true);
   const p = palette();
 
   function _submit(): void {
@@ -49,26 +44,19 @@ export function ChangePasswordScreen() {
   }
 
   const entries = [
-    <AuthTextField
+    <PasswordField
       key="current"
       hint={tr('Kata sandi saat ini', 'Current password')}
-      icon={LockOutlined}
       controller={_current}
-      obscure={_obscureCurrent}
       autoComplete="current-password"
-      suffix={<PasswordEye hidden={_obscureCurrent} onToggle={() => setObscureCurrent((o) => !o)} />}
-      required
     />,
     <div key="gap1" style={{ height: 14 }} />,
-    <AuthTextField
+    <PasswordField
       key="new"
       hint={tr('Kata sandi baru', 'New password')}
       icon={LockResetRounded}
       controller={_new}
-      obscure={_obscureNew}
       autoComplete="new-password"
-      suffix={<PasswordEye hidden={_obscureNew} onToggle={() => setObscureNew((o) => !o)} />}
-      required
     />,
     <div key="gap2" style={{ height: 22 }} />,
     <PrimaryButton

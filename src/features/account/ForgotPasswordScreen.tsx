@@ -1,6 +1,4 @@
-import LockOutlined from '@mui/icons-material/LockOutlined';
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
-import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
 import PinOutlined from '@mui/icons-material/PinOutlined';
 import { useState } from 'react';
 import type { Api } from '../../api';
@@ -15,7 +13,7 @@ import { useTextController } from '../../ui/kit/textController';
 import { showSnack } from '../../ui/feedback/showSnack';
 import { SnackKind } from '../../ui/feedback/snackKind';
 import { _toast } from './authToast';
-import { PasswordEye } from './PasswordEye';
+import { EmailField, PasswordField } from './credentialFields';
 import { PasswordHeader } from './PasswordHeader';
 import { resetFormOk } from './passwordRules';
 import { showRequestFailure } from './requestFailure';
@@ -32,7 +30,6 @@ export function ForgotPasswordScreen() {
   const [sentTo, setSentTo] = useState<string | undefined>(undefined);
   const _codeSent = sentTo !== undefined;
   const [_loading, run] = useBusy();
-  const [_obscure, setObscure] = useState(true);
   const p = palette();
 
   function _sendCode(): void {
@@ -85,15 +82,7 @@ export function ForgotPasswordScreen() {
   }
 
   const entries = [
-    <AuthTextField
-      key="email"
-      hint={tr('Email terdaftar', 'Registered email')}
-      icon={MailOutlineRounded}
-      controller={_email}
-      keyboardType="email"
-      autoComplete="email"
-      required
-    />,
+    <EmailField key="email" hint={tr('Email terdaftar', 'Registered email')} controller={_email} />,
     ...(_codeSent
       ? [
           <div key="gap1" style={{ height: 14 }} />,
@@ -107,15 +96,11 @@ export function ForgotPasswordScreen() {
             required
           />,
           <div key="gap2" style={{ height: 14 }} />,
-          <AuthTextField
+          <PasswordField
             key="password"
             hint={tr('Kata sandi baru', 'New password')}
-            icon={LockOutlined}
             controller={_password}
-            obscure={_obscure}
             autoComplete="new-password"
-            suffix={<PasswordEye hidden={_obscure} onToggle={() => setObscure((o) => !o)} />}
-            required
           />,
         ]
       : []),

@@ -1,8 +1,6 @@
-import LockOutlined from '@mui/icons-material/LockOutlined';
-import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
 import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded';
 import { Button, ButtonBase } from '@mui/material';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { TwoFactorRequired, type Api } from '../../api';
 import { useNavigator, useViewContext } from '../../app/navigation';
 import { tr } from '../../app/l10n';
@@ -10,17 +8,16 @@ import { useApi } from '../../app/scope';
 import { brand, palette } from '../../app/theme/palette';
 import { TavuriLogo } from '../../app/theme/TavuriLogo';
 import { AuthSessionGranted } from '../../state/auth/authEvents';
-import { AuthTextField } from '../../ui/kit/AuthTextField';
 import { HeroHeader } from '../../ui/kit/HeroHeader';
 import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { stagger } from '../../ui/kit/stagger';
 import { useTextController } from '../../ui/kit/textController';
 import { _toast } from './authToast';
+import { EmailField, PasswordField } from './credentialFields';
 import { Entrance } from './entrance';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { GoogleGLogo } from './GoogleGLogo';
 import { HeroContent } from './heroContent';
-import { PasswordEye } from './PasswordEye';
 import { showRequestFailure } from './requestFailure';
 import { signInWithGoogle } from './signInWithGoogle';
 import { SignUpScreen } from './SignUpScreen';
@@ -42,7 +39,6 @@ export function SignInScreen() {
   const _password = useTextController();
   const [_loading, runSignIn] = useBusy();
   const [, runGoogle] = useBusy();
-  const [_obscure, setObscure] = useState(true);
   const p = palette();
 
   const _promptTwoFactor = async (): Promise<void> => {
@@ -85,25 +81,13 @@ export function SignInScreen() {
   } as const;
 
   const entries = [
-    <AuthTextField
-      key="email"
-      hint={tr('Masukkan email', 'Enter email')}
-      icon={MailOutlineRounded}
-      controller={_email}
-      keyboardType="email"
-      autoComplete="email"
-      required
-    />,
+    <EmailField key="email" hint={tr('Masukkan email', 'Enter email')} controller={_email} />,
     <div key="gap1" style={{ height: 14 }} />,
-    <AuthTextField
+    <PasswordField
       key="password"
       hint={tr('Masukkan kata sandi', 'Enter Password')}
-      icon={LockOutlined}
       controller={_password}
-      obscure={_obscure}
       autoComplete="current-password"
-      suffix={<PasswordEye hidden={_obscure} onToggle={() => setObscure((o) => !o)} />}
-      required
     />,
     <div key="forgot" style={{ display: 'flex', justifyContent: 'flex-end' }}>
       <ButtonBase

@@ -1,5 +1,3 @@
-import LockOutlined from '@mui/icons-material/LockOutlined';
-import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import { useState } from 'react';
 import iconUrl from '../../../assets/icon.png';
@@ -15,11 +13,11 @@ import { PrimaryButton } from '../../ui/kit/PrimaryButton';
 import { stagger } from '../../ui/kit/stagger';
 import { useTextController } from '../../ui/kit/textController';
 import { _toast } from './authToast';
+import { EmailField, PasswordField } from './credentialFields';
 import { ConsentRow } from './ConsentRow';
 import { Entrance } from './entrance';
 import { HeroContent } from './heroContent';
 import { OtpScreen } from './OtpScreen';
-import { PasswordEye } from './PasswordEye';
 import { showRequestFailure } from './requestFailure';
 import { SignInScreen } from './SignInScreen';
 import { signUpProblem } from './signUpForm';
@@ -37,7 +35,6 @@ export function SignUpScreen() {
   const _email = useTextController();
   const _password = useTextController();
   const [_loading, run] = useBusy();
-  const [_obscure, setObscure] = useState(true);
   const [_agree, setAgree] = useState(false);
   const p = palette();
 
@@ -93,25 +90,13 @@ export function SignUpScreen() {
       required
     />,
     <div key="gap1" style={{ height: 14 }} />,
-    <AuthTextField
-      key="email"
-      hint={tr('Email', 'Email')}
-      icon={MailOutlineRounded}
-      controller={_email}
-      keyboardType="email"
-      autoComplete="email"
-      required
-    />,
+    <EmailField key="email" hint={tr('Email', 'Email')} controller={_email} />,
     <div key="gap2" style={{ height: 14 }} />,
-    <AuthTextField
+    <PasswordField
       key="password"
       hint={tr('Kata Sandi', 'Password')}
-      icon={LockOutlined}
       controller={_password}
-      obscure={_obscure}
       autoComplete="new-password"
-      suffix={<PasswordEye hidden={_obscure} onToggle={() => setObscure((o) => !o)} />}
-      required
     />,
     <div key="gap3" style={{ height: 14 }} />,
     <ConsentRow key="consent" agreed={_agree} onChange={setAgree} />,

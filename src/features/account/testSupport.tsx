@@ -5,11 +5,7 @@ import type { ReactElement } from 'react';
 import type { Api } from '../../api';
 import type { Navigator, Route } from '../../app/navigation';
 import type { MailPurpose } from '../../../dev-backend/src/seed/accountState';
-import { resetSettings } from '../../app/settings';
-import { setPreferencesAdapter } from '../../platform/preferences';
-import { MemoryPreferences } from '../../platform/preferences/memory';
-import { setSecureStoreAdapter } from '../../platform/secureStore';
-import { MemorySecureStore } from '../../platform/secureStore/memory';
+import { installFreshStores, type Stores } from '../../api/testSupport';
 import { AuthSessionGranted } from '../../state/auth/authEvents';
 import { backendWithApi } from '../../state/testSupport';
 import { setUncaughtReporter } from '../../state/uncaught';
@@ -34,14 +30,10 @@ export async function settle(): Promise<void> {
 /** Installs a fresh backend, stores and error collector before every test of the calling suite. */
 export function accountTestStack() {
   const { backend, hold, newApi } = backendWithApi();
-  const stores = {} as { secure: MemorySecureStore; prefs: MemoryPreferences };
+  const stores = {} as Stores;
   const uncaught: unknown[] = [];
   beforeEach(() => {
-    stores.secure = new MemorySecureStore();
-    stores.prefs = new MemoryPreferences();
-    setSecureStoreAdapter(stores.secure);
-    setPreferencesAdapter(stores.prefs);
-    resetSettings();
+    Object.assign(stores, installFreshStores());
     backend.reset();
     uncaught.length = 0;
     setUncaughtReporter((e) => uncaught.push(e));

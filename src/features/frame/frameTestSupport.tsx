@@ -4,7 +4,8 @@ import { render } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import type { ReactElement } from 'react';
 import { createBackend } from '../../../dev-backend/src/app';
-import { Api } from '../../api';
+import { stripApi } from '../../../dev-backend/src/log';
+import { apiOn } from '../../api/testSupport';
 import { Navigator, ViewContext } from '../../app/navigation';
 import { ScopeProvider } from '../../app/scope';
 import { resetSettings } from '../../app/settings';
@@ -23,8 +24,6 @@ import { setUrlOpenerAdapter } from '../../platform/urlOpener';
 import { MemoryUrlOpener } from '../../platform/urlOpener/memory';
 import { FakeAuthBloc } from '../../test/fakeAuthBloc';
 import { Messenger } from '../../ui/feedback/messenger';
-
-export const baseUrl = 'http://backend.test/api';
 
 export interface FrameDoubles {
   prefs: MemoryPreferences;
@@ -59,7 +58,7 @@ export function frameDoubles() {
     setUrlOpenerAdapter(doubles.urls);
   });
   /** The backend's paths (without "/api") requested so far. */
-  const requested = () => backend.ctx.log.entries.map((e) => e.path.replace(/^\/api/, ''));
+  const requested = () => backend.ctx.log.entries.map((e) => stripApi(e.path));
   return { backend, doubles, requested };
 }
 
@@ -68,7 +67,7 @@ export function renderFrame(
   first: ReactElement,
   { fetch, auth = new FakeAuthBloc() }: { fetch: typeof globalThis.fetch; auth?: FakeAuthBloc },
 ) {
-  const api = new Api({ baseUrl, fetch });
+  const api = apiOn(fetch);
   const navigator = new Navigator(first);
   const view = render(
     <ScopeProvider api={api} createAuthBloc={() => auth}>
