@@ -4,7 +4,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', '.e2e-artifacts', 'android', 'node_modules', 'coverage', '*.config.js'] },
+  {
+    ignores: [
+      'dist',
+      '.e2e-artifacts',
+      'android',
+      'node_modules',
+      'coverage',
+      '*.config.js',
+      '.dependency-cruiser.cjs',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -1,9 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 process.env.TZ = 'Asia/Jakarta';
 
 // End-to-end tests: the production build in headless Chromium against the local backend.
 export default defineConfig({
+  resolve: { alias: { '@': fileURLToPath(new URL('src', import.meta.url)) } },
   test: {
     environment: 'node',
     globals: true,

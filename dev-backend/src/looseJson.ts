@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../src/api/json';
+import type { JsonValue } from '../../src/core/json';
 
 // Loose reads of the backend's own JSON (seed records and the replies built from them). The data is
 // ours and already passes the app's record readers, so a value of another kind just reads as empty.

@@ -1,8 +1,8 @@
-import { config } from '../app/config';
-import { AppSettings, flags, type Market } from '../app/settings';
+import { config } from '@/core/config';
+import { AppSettings, flags, type Market } from '@/core/settings';
 import { Api, roadOf } from './api';
-import { ApiException, FormatException, JsonTypeError } from './errors';
-import { JsonReal, real, type JsonValue } from './json';
+import { ApiException, FormatException, JsonTypeError } from '@/core/errors';
+import { JsonReal, real, type JsonValue } from '@/core/json';
 import type { QueryMap } from './query';
 import { apiWith, bytesReply, fakeFetch, jsonReply, useFreshStores, type FakeHandler } from './testSupport';
 

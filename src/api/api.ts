@@ -4,7 +4,7 @@
  * Endpoint operations live in one file per area under ./endpoints/ and are called as methods
  * (`api.hotels(q)`). An area file adds its operations in exactly this way:
  *
- *   import { Api, roadOf } from '../api';
+ *   import { Api, roadOf } from './';
  *
  *   declare module '../api' {
  *     interface Api {
@@ -21,10 +21,10 @@
  * _put, _delete) of one Api; only area files use it, everything else goes through the operations.
  * Code outside src/api imports `Api` from 'src/api' (index.ts), which loads every area file.
  */
-import { config } from '../app/config';
-import { AppSettings, flags } from '../app/settings';
-import { ApiException } from './errors';
-import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from './json';
+import { config } from '@/core/config';
+import { AppSettings, flags } from '@/core/settings';
+import { ApiException } from '@/core/errors';
+import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '@/core/json';
 import { queryString, type QueryMap } from './query';
 import { requireObject, requiredText } from './reading';
 import { readRaw, replyJson, type RawReply } from './reply';

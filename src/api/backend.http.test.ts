@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { serveBackend, type ServedBackend } from '../../dev-backend/src/serve';
-import { Api } from '.';
+import { Api } from './';
 import { roadOf } from './api';
 import { useFreshStores } from './testSupport';
 

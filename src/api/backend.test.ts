@@ -1,6 +1,6 @@
 import { createBackend } from '../../dev-backend/src/app';
-import { flags } from '../app/settings';
-import { Api, ApiException, TwoFactorRequired } from '.';
+import { flags } from '@/core/settings';
+import { Api, ApiException, TwoFactorRequired } from './';
 import { roadOf } from './api';
 import { apiOn, baseUrl, useFreshStores } from './testSupport';
 

@@ -1,5 +1,5 @@
 import { charsetOf, decodeBytes, type Charset } from './charset';
-import { FormatException } from './errors';
+import { FormatException } from '@/core/errors';
 
 describe('charsetOf', () => {
   it.each<[string | null, Charset]>([

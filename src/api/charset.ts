@@ -1,4 +1,4 @@
-import { FormatException } from './errors';
+import { FormatException } from '@/core/errors';
 
 export type Charset = 'utf-8' | 'latin-1' | 'ascii';
 

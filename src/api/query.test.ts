@@ -1,4 +1,4 @@
-import { real } from './json';
+import { real } from '@/core/json';
 import { encodeQueryPart, queryString, type QueryMap } from './query';
 
 describe('queryString', () => {

@@ -1,4 +1,4 @@
-import { jsonText, type JsonValue } from './json';
+import { jsonText, type JsonValue } from '@/core/json';
 
 /** A query value: texts, numbers (JsonReal for a real that must keep ".0"), true/false, or absent. */
 export type QueryValue = JsonValue | undefined;

@@ -1,5 +1,5 @@
-import { JsonTypeError } from './errors';
-import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { JsonTypeError } from '@/core/errors';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json';
 
 const kind = (v: JsonValue | undefined) =>
   v === undefined ? 'nothing' : v === null ? 'null' : Array.isArray(v) ? 'a list' : typeof v;

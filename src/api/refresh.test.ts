@@ -1,5 +1,5 @@
 import { roadOf } from './api';
-import { ApiException } from './errors';
+import { ApiException } from '@/core/errors';
 import {
   apiWith,
   bytesReply,

@@ -1,6 +1,6 @@
 import { charsetOf, decodeBytes } from './charset';
-import { FormatException } from './errors';
-import { parseJson, type JsonValue } from './json';
+import { FormatException } from '@/core/errors';
+import { parseJson, type JsonValue } from '@/core/json';
 
 /** An HTTP reply as it came: status, Content-Type and the body bytes. */
 export interface RawReply {

@@ -1,12 +1,12 @@
 // Test support: Apis over a fetch that records what they send and answers from a handler (or over
 // the in-process backend's fetch), and fresh in-memory stores behind TokenStore.
 import { beforeEach } from 'vitest';
-import { resetSettings } from '../app/settings';
-import { Api } from '.';
-import { setPreferencesAdapter } from '../platform/preferences';
-import { MemoryPreferences } from '../platform/preferences/memory';
-import { setSecureStoreAdapter } from '../platform/secureStore';
-import { MemorySecureStore } from '../platform/secureStore/memory';
+import { resetSettings } from '@/core/settings';
+import { Api } from './';
+import { setPreferencesAdapter } from '@/platform/preferences';
+import { MemoryPreferences } from '@/platform/preferences/memory';
+import { setSecureStoreAdapter } from '@/platform/secureStore';
+import { MemorySecureStore } from '@/platform/secureStore/memory';
 
 export interface SentRequest {
   readonly method: string;

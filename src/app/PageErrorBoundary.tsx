@@ -1,9 +1,9 @@
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import { Button } from '@mui/material';
 import { Component, type ReactNode } from 'react';
-import { tr } from './l10n';
-import { brand, palette } from './theme/palette';
-import { useNavigator } from './navigation/context';
+import { tr } from '@/core/l10n';
+import { brand, palette } from '@/core/theme/palette';
+import { useNavigator } from '@/core/navigation/context';
 
 function BrokenPage() {
   const navigator = useNavigator();

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { useEffect, useState } from 'react';
-import { apiOn } from '../api/testSupport';
-import { FakeAuthBloc } from '../test/fakeAuthBloc';
-import { tr } from './l10n';
-import { Navigator } from './navigation';
-import { ScopeProvider } from './scope';
-import { AppLocale, AppSettings, flags, resetSettings, type ThemeMode } from './settings';
+import { apiOn } from '@/api/testSupport';
+import { FakeAuthBloc } from '@/test/fakeAuthBloc';
+import { tr } from '@/core/l10n';
+import { Navigator } from '@/core/navigation';
+import { ScopeProvider } from '@/core/scope';
+import { AppLocale, AppSettings, flags, resetSettings, type ThemeMode } from '@/core/settings';
 import { TavuriAppView } from './TavuriApp';
 import { setSystemTextScaleSource } from './textScale';
 

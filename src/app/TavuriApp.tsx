@@ -2,16 +2,17 @@ import { CssBaseline, GlobalStyles } from '@mui/material';
 import { enUS, idID } from '@mui/material/locale';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { SplashScreen } from '../features/frame/SplashScreen';
-import { isDark, setDarkActive } from './darkActive';
-import { AppFrame, Navigator } from './navigation';
+import { SplashScreen } from './frame/SplashScreen';
+import { isDark, setDarkActive } from '@/core/darkActive';
+import { Navigator } from '@/core/navigation';
+import { AppFrame } from './navigation/AppFrame';
 import { usePlatformDark } from './platformBrightness';
 import { rebuildKey } from './rebuildKey';
-import { AppSettings } from './settings';
+import { AppSettings } from '@/core/settings';
 import { applyTextScale } from './textScale';
-import { TavuriTheme } from './theme/TavuriTheme';
+import { TavuriTheme } from '@/core/theme/TavuriTheme';
 import { themeCrossFadeStyles, useThemeCrossFade } from './themeCrossFade';
-import { useValueCell } from './useSettings';
+import { useValueCell } from '@/core/useSettings';
 
 /** The root view: the app with the splash screen as its first page. */
 export function TavuriApp() {

@@ -1,4 +1,4 @@
-import { crashReportOf, crashReporting } from '../platform/crashReporting';
+import { crashReportOf, crashReporting } from '@/platform/crashReporting';
 
 let connected = false;
 

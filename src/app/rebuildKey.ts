@@ -1,4 +1,4 @@
-import type { Market, TextOverrides } from './settings';
+import type { Market, TextOverrides } from '@/core/settings';
 
 const identities = new WeakMap<object, number>();
 let nextIdentity = 1;

@@ -1,11 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Api } from '../api';
-import { statusBar } from '../platform/statusBar';
-import { Push } from '../services/push';
-import { startAuthBloc } from '../state/auth/authBloc';
+import { Api } from '@/api';
+import { statusBar } from '@/platform/statusBar';
+import { Push } from '@/services/push';
+import { startAuthBloc } from '@/state/auth/authBloc';
 import { installCrashRouting, reportFatal } from './crashRouting';
-import { ScopeProvider } from './scope';
+import { ScopeProvider } from '@/core/scope';
 import { restoreSettings } from './startupPreferences';
 import { TavuriApp } from './TavuriApp';
 

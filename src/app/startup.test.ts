@@ -1,11 +1,11 @@
 import { createBackend } from '../../dev-backend/src/app';
-import { apiOn } from '../api/testSupport';
-import { setCrashReportingAdapter } from '../platform/crashReporting';
-import { MemoryCrashReporting } from '../platform/crashReporting/memory';
-import { setPreferencesAdapter } from '../platform/preferences';
-import { MemoryPreferences } from '../platform/preferences/memory';
+import { apiOn } from '@/api/testSupport';
+import { setCrashReportingAdapter } from '@/platform/crashReporting';
+import { MemoryCrashReporting } from '@/platform/crashReporting/memory';
+import { setPreferencesAdapter } from '@/platform/preferences';
+import { MemoryPreferences } from '@/platform/preferences/memory';
 import { installCrashRouting, reportFatal, resetCrashRoutingForTests } from './crashRouting';
-import { AppSettings, flags, resetSettings } from './settings';
+import { AppSettings, flags, resetSettings } from '@/core/settings';
 import { restoreSettings } from './startupPreferences';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { preferences } from '../platform/preferences';
-import { AppLocale, AppSettings, flags, type Market, type ThemeMode } from './settings';
+import { preferences } from '@/platform/preferences';
+import { AppLocale, AppSettings, flags, type Market, type ThemeMode } from '@/core/settings';
 
 export const themeKey = 'tavuri_theme';
 export const langKey = 'tavuri_lang';

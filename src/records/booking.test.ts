@@ -1,4 +1,4 @@
-import { parseJson } from '../api/json';
+import { parseJson } from '@/core/json';
 import { Booking, bookingWire, SavedGuest } from './booking';
 import { Hotel, Room } from './hotel';
 import { describeRecord, expectFormatError } from './recordTable';

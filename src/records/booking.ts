@@ -1,4 +1,4 @@
-import type { JsonValue } from '../api/json';
+import type { JsonValue } from '@/core/json';
 import { Hotel, hotelWire, Room, roomWire } from './hotel';
 import { defineRecord } from './record';
 import type { WireOf } from './record';
@@ -51,6 +51,7 @@ const savedGuestSchema = {
 };
 const savedGuestDef = defineRecord(savedGuestSchema);
 export type SavedGuestWire = WireOf<typeof savedGuestSchema>;
+/** @public the local backend and tests build replies with it */
 export const savedGuestWire = savedGuestDef.wire;
 
 export class SavedGuest extends savedGuestDef.Base {

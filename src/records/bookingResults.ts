@@ -1,4 +1,4 @@
-import type { JsonValue } from '../api/json';
+import type { JsonValue } from '@/core/json';
 import { Booking, bookingWire } from './booking';
 import type { BookingWire } from './booking';
 import { defineRecord } from './record';
@@ -26,6 +26,7 @@ const keyText = () =>
 const cancelSchema = { booking: changedBooking(), refundPct: whole(0), refundAmount: whole(0) };
 const cancelDef = defineRecord(cancelSchema);
 export type CancelResultWire = WireOf<typeof cancelSchema>;
+/** @public the local backend and tests build replies with it */
 export const cancelResultWire = cancelDef.wire;
 
 /** A cancelled booking with the refund it earned: a whole percentage and whole rupiah. */
@@ -38,6 +39,7 @@ export class CancelResult extends cancelDef.Base {
 const rescheduleSchema = { booking: changedBooking(), diff: whole(0) };
 const rescheduleDef = defineRecord(rescheduleSchema);
 export type RescheduleResultWire = WireOf<typeof rescheduleSchema>;
+/** @public the local backend and tests build replies with it */
 export const rescheduleResultWire = rescheduleDef.wire;
 
 /** A booking moved to new dates; `diff` is what the guest pays more, negative for a credit. */
@@ -50,6 +52,7 @@ export class RescheduleResult extends rescheduleDef.Base {
 const checkinSchema = { booking: changedBooking(), keyCode: keyText() };
 const checkinDef = defineRecord(checkinSchema);
 export type CheckinResultWire = WireOf<typeof checkinSchema>;
+/** @public the local backend and tests build replies with it */
 export const checkinResultWire = checkinDef.wire;
 
 /** A booking checked in online, with its digital room key (the empty text when none came). */

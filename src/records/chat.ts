@@ -1,4 +1,4 @@
-import type { JsonValue } from '../api/json';
+import type { JsonValue } from '@/core/json';
 import { defineRecord } from './record';
 import type { WireOf } from './record';
 import { list, optText, tested, text } from './reader';
@@ -34,6 +34,7 @@ const threadSchema = {
 };
 const threadDef = defineRecord(threadSchema);
 export type ChatThreadWire = WireOf<typeof threadSchema>;
+/** @public the local backend and tests build replies with it */
 export const chatThreadWire = threadDef.wire;
 
 /** Who is answering the support chat: "BOT", "WAITING_AGENT" or "AGENT". */

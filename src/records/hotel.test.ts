@@ -1,6 +1,6 @@
-import { parseJson, real, stringifyJson } from '../api/json';
-import type { JsonObject, JsonValue } from '../api/json';
-import { AppLocale, AppSettings, resetSettings } from '../app/settings';
+import { parseJson, real, stringifyJson } from '@/core/json';
+import type { JsonObject, JsonValue } from '@/core/json';
+import { AppLocale, AppSettings, resetSettings } from '@/core/settings';
 import {
   Facility,
   Hotel,

@@ -1,6 +1,6 @@
-import { isJsonObject, real as realValue } from '../api/json';
-import type { JsonValue } from '../api/json';
-import { tr } from '../app/l10n';
+import { isJsonObject, real as realValue } from '@/core/json';
+import type { JsonValue } from '@/core/json';
+import { tr } from '@/core/l10n';
 import { defineRecord } from './record';
 import type { WireOf } from './record';
 import {

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../api/json';
+import type { JsonValue } from '@/core/json';
 import { defineRecord } from './record';
 import type { WireOf } from './record';
 import { optText, tested, text } from './reader';

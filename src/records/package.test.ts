@@ -1,5 +1,5 @@
-import { real } from '../api/json';
-import { AppLocale, AppSettings, resetSettings } from '../app/settings';
+import { real } from '@/core/json';
+import { AppLocale, AppSettings, resetSettings } from '@/core/settings';
 import { Hotel, Room } from './hotel';
 import { HotelPackage } from './package';
 import { describeRecord, expectFormatError } from './recordTable';

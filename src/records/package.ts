@@ -1,6 +1,6 @@
-import { isJsonObject } from '../api/json';
-import type { JsonValue } from '../api/json';
-import { tr } from '../app/l10n';
+import { isJsonObject } from '@/core/json';
+import type { JsonValue } from '@/core/json';
+import { tr } from '@/core/l10n';
 import { Hotel, hotelWire, Room, roomWire } from './hotel';
 import { defineRecord } from './record';
 import type { WireOf } from './record';

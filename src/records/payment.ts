@@ -1,4 +1,4 @@
-import type { JsonValue } from '../api/json';
+import type { JsonValue } from '@/core/json';
 import { defineRecord } from './record';
 import type { WireOf } from './record';
 import { optText, tested, text, whole } from './reader';
@@ -17,6 +17,7 @@ const paymentSchema = {
 };
 const paymentDef = defineRecord(paymentSchema);
 export type PaymentWire = WireOf<typeof paymentSchema>;
+/** @public the local backend and tests build replies with it */
 export const paymentWire = paymentDef.wire;
 
 export class Payment extends paymentDef.Base {

@@ -1,5 +1,5 @@
-import { JsonReal, parseJson, real } from '../api/json';
-import type { JsonObject, JsonValue } from '../api/json';
+import { JsonReal, parseJson, real } from '@/core/json';
+import type { JsonObject, JsonValue } from '@/core/json';
 import { Hotel } from './hotel';
 import { Program, Promo, PromoBanner } from './program';
 import { readList } from './reader';

@@ -1,6 +1,6 @@
-import { FormatException } from '../api/errors';
-import { isJsonObject, jsonText, JsonReal, real as realValue } from '../api/json';
-import type { JsonObject, JsonValue } from '../api/json';
+import { FormatException } from '@/core/errors';
+import { isJsonObject, jsonText, JsonReal, real as realValue } from '@/core/json';
+import type { JsonObject, JsonValue } from '@/core/json';
 
 // The common reading rules of every record: absent and null are the same; a default replaces an
 // absent value before the type test, so a present value of the wrong type always fails; failures name

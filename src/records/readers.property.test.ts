@@ -1,7 +1,7 @@
 import fc from 'fast-check';
-import { FormatException } from '../api/errors';
-import { JsonReal } from '../api/json';
-import type { JsonObject, JsonValue } from '../api/json';
+import { FormatException } from '@/core/errors';
+import { JsonReal } from '@/core/json';
+import type { JsonObject, JsonValue } from '@/core/json';
 import { AppUser } from './user';
 import { Booking, SavedGuest } from './booking';
 import { CancelResult, CheckinResult, RescheduleResult } from './bookingResults';

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../api/json';
+import type { JsonObject, JsonValue } from '@/core/json';
 import { ObjectReader } from './reader';
 import type { AnyField, Field } from './reader';
 

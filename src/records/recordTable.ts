@@ -1,9 +1,9 @@
 // Test support: the table-driven checks every record reader must pass. Each test file states the
 // keys, kinds and defaults of its record as the backend contract gives them, independently of the
 // record's own schema, so a drift in either shows up here.
-import { FormatException } from '../api/errors';
-import { JsonReal, real } from '../api/json';
-import type { JsonObject, JsonValue } from '../api/json';
+import { FormatException } from '@/core/errors';
+import { JsonReal, real } from '@/core/json';
+import type { JsonObject, JsonValue } from '@/core/json';
 
 type Kind = 'text' | 'whole' | 'real' | 'bool' | 'list' | 'records' | 'record';
 

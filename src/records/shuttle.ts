@@ -1,4 +1,4 @@
-import type { JsonValue } from '../api/json';
+import type { JsonValue } from '@/core/json';
 import { defineRecord } from './record';
 import type { WireOf } from './record';
 import { nested, optReal, optText, real, tested, text, whole } from './reader';
@@ -45,6 +45,7 @@ const rideSchema = {
 };
 const rideDef = defineRecord(rideSchema);
 export type ShuttleRideWire = WireOf<typeof rideSchema>;
+/** @public the local backend and tests build replies with it */
 export const shuttleRideWire = rideDef.wire;
 
 /** A shuttle ride: "REQUESTED", "DRIVER_ASSIGNED", "ONGOING", "COMPLETED" or "CANCELLED". */

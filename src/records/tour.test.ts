@@ -1,4 +1,4 @@
-import { real } from '../api/json';
+import { real } from '@/core/json';
 import { describeRecord } from './recordTable';
 import { Tour } from './tour';
 

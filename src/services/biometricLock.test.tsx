@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppFrame } from '../app/navigation/AppFrame';
-import { AppLocale, AppSettings, resetSettings } from '../app/settings';
-import { setBiometricAdapter } from '../platform/biometric';
-import { FakeBiometric } from '../platform/biometric/fake';
-import { setPreferencesAdapter } from '../platform/preferences';
-import { MemoryPreferences } from '../platform/preferences/memory';
-import { showBiometricRetry } from './BiometricRetryDialog';
+import { AppFrame } from '@/app/navigation/AppFrame';
+import { AppLocale, AppSettings, resetSettings } from '@/core/settings';
+import { setBiometricAdapter } from '@/platform/biometric';
+import { FakeBiometric } from '@/platform/biometric/fake';
+import { setPreferencesAdapter } from '@/platform/preferences';
+import { MemoryPreferences } from '@/platform/preferences/memory';
+import { showBiometricRetry } from '@/ui/device/BiometricRetryDialog';
 import {
   biometricAuthenticate,
   biometricLockKey,
@@ -14,7 +14,7 @@ import {
   isBiometricLockEnabled,
   setBiometricLock,
 } from './biometricLock';
-import { pageContext } from './testViewContext';
+import { pageContext } from '@/test/testViewContext';
 
 let prefs: MemoryPreferences;
 let device: FakeBiometric;

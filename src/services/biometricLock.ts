@@ -1,5 +1,5 @@
-import { preferences } from '../platform/preferences';
-import { biometric } from '../platform/biometric';
+import { preferences } from '@/platform/preferences';
+import { biometric } from '@/platform/biometric';
 
 /** The stored switch of the biometric lock at app start; absent counts as off. */
 export const biometricLockKey = 'tavuri_biometric_lock_v1';

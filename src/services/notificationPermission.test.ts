@@ -1,8 +1,8 @@
 import {
   setNotificationPermissionAdapter,
   type NotificationPermissionStatus,
-} from '../platform/notificationPermission';
-import { FakeNotificationPermission } from '../platform/notificationPermission/fake';
+} from '@/platform/notificationPermission';
+import { FakeNotificationPermission } from '@/platform/notificationPermission/fake';
 import { ensureNotificationPermission } from './notificationPermission';
 
 describe('ensureNotificationPermission', () => {

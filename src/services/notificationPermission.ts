@@ -1,4 +1,4 @@
-import { notificationPermission } from '../platform/notificationPermission';
+import { notificationPermission } from '@/platform/notificationPermission';
 
 /** Asks for the notification permission only while it is askable; failures reach the caller. */
 export async function ensureNotificationPermission(): Promise<void> {

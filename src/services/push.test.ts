@@ -1,8 +1,8 @@
 import { createBackend } from '../../dev-backend/src/app';
-import type { Api } from '../api';
-import { apiOn, useFreshStores } from '../api/testSupport';
-import { setPushAdapter } from '../platform/push';
-import { FakePush } from '../platform/push/fake';
+import type { Api } from '@/api';
+import { apiOn, useFreshStores } from '@/api/testSupport';
+import { setPushAdapter } from '@/platform/push';
+import { FakePush } from '@/platform/push/fake';
 import { Push } from './push';
 
 const backend = createBackend();

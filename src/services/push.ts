@@ -1,5 +1,5 @@
-import type { Api } from '../api';
-import { push } from '../platform/push';
+import type { Api } from '@/api';
+import { push } from '@/platform/push';
 
 /**
  * Push messaging: set up once per process at start, and the device token sent to the backend after

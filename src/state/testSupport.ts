@@ -1,7 +1,7 @@
 // Test support for state holders: replies held back at will, and the states a holder emits.
 import { createBackend, type Backend } from '../../dev-backend/src/app';
 import { stripApi } from '../../dev-backend/src/log';
-import { apiOn, deferred } from '../api/testSupport';
+import { apiOn, deferred } from '@/api/testSupport';
 import type { StateHolder } from './stateHolder';
 
 export interface Hold {

@@ -1,23 +1,21 @@
 import { render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import type { Api } from '../api';
+import type { Api } from '@/api';
 import { HotelsCubit } from './cubits';
 import { backendWithApi } from './testSupport';
 import { useCubit } from './useCubit';
-import { useStateHolder } from './useStateHolder';
 
 const { backend, newApi } = backendWithApi();
 beforeEach(() => backend.reset());
 
 function HotelsScreen({ api, started }: { api: Api; started: HotelsCubit[] }) {
-  const cubit = useCubit(
+  const [state] = useCubit(
     () => new HotelsCubit(api),
     (c) => {
       started.push(c);
       return c.load({ query: 'Bandung' });
     },
   );
-  const state = useStateHolder(cubit);
   return <p>{`${state.status} ${state.data?.length ?? '-'}`}</p>;
 }
 

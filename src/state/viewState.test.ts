@@ -1,5 +1,5 @@
-import { Hotel, hotelWire } from '../records/hotel';
-import { PromoBanner, promoBannerWire } from '../records/program';
+import { Hotel, hotelWire } from '@/records/hotel';
+import { PromoBanner, promoBannerWire } from '@/records/program';
 import { HomeData } from './cubits';
 import { valueEquals } from './equality';
 import { ViewState } from './viewState';

@@ -12,6 +12,8 @@ export class ViewState<T> {
     readonly status: ViewStatus,
     readonly data: T | undefined,
     readonly error: string | undefined,
+    /** The caught error itself, so a failure view can tell a lost connection from a refusal; not compared. */
+    readonly cause?: unknown,
   ) {}
 
   static loading<T>(): ViewState<T> {
@@ -22,8 +24,8 @@ export class ViewState<T> {
     return new ViewState<T>(ViewStatus.success, data, undefined);
   }
 
-  static failure<T>(error: string): ViewState<T> {
-    return new ViewState<T>(ViewStatus.failure, undefined, error);
+  static failure<T>(error: string, cause?: unknown): ViewState<T> {
+    return new ViewState<T>(ViewStatus.failure, undefined, error, cause);
   }
 
   equals(other: unknown): boolean {

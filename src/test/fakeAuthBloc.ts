@@ -1,8 +1,8 @@
-import type { AppUser } from '../records/user';
-import type { AuthEvent } from '../state/auth/authEvents';
-import type { AuthBlocLike } from '../state/auth/authBlocLike';
-import { AuthState, AuthStatus } from '../state/auth/authState';
-import { StateHolder } from '../state/stateHolder';
+import type { AppUser } from '@/records/user';
+import type { AuthEvent } from '@/state/auth/authEvents';
+import type { AuthBlocLike } from '@/state/auth/authBlocLike';
+import { AuthState, AuthStatus } from '@/state/auth/authState';
+import { StateHolder } from '@/state/stateHolder';
 
 /** Test double of the sign-in state machine: records events, state set by the test. */
 export class FakeAuthBloc extends StateHolder<AuthState> implements AuthBlocLike {

@@ -1,6 +1,6 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import { tr } from '../app/l10n';
-import { brand, palette } from '../app/theme/palette';
+import { tr } from '@/core/l10n';
+import { brand, palette } from '@/core/theme/palette';
 
 function stepLabels(): string[] {
   return [

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Hotel, hotelWire, type HotelWire } from '../records/hotel';
-import { AppUser, appUserWire } from '../records/user';
-import { AuthFavoriteToggled } from '../state/auth/authEvents';
-import { AuthState, AuthStatus } from '../state/auth/authState';
-import { FakeAuthBloc } from '../test/fakeAuthBloc';
-import { renderApp } from '../test/kit/renderApp';
+import { Hotel, hotelWire, type HotelWire } from '@/records/hotel';
+import { AppUser, appUserWire } from '@/records/user';
+import { AuthFavoriteToggled } from '@/state/auth/authEvents';
+import { AuthState, AuthStatus } from '@/state/auth/authState';
+import { FakeAuthBloc } from '@/test/fakeAuthBloc';
+import { renderApp } from '@/test/kit/renderApp';
 import { HotelCard } from './HotelCard';
 
 const user = AppUser.fromJson(appUserWire({ id: 'u1', name: 'Ayu' }));

@@ -4,18 +4,18 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
 import { Box, Button, IconButton } from '@mui/material';
 import type { CSSProperties } from 'react';
-import { useNavigator } from '../app/navigation';
-import { tr } from '../app/l10n';
-import { useAuthBloc, useAuthState } from '../app/scope';
-import { brand, palette, withOpacity } from '../app/theme/palette';
-import type { Hotel } from '../records/hotel';
-import { AuthFavoriteToggled } from '../state/auth/authEvents';
-import type { AuthState } from '../state/auth/authState';
+import { useNavigator } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { useAuthBloc, useAuthState } from '@/core/scope';
+import { brand, palette, withOpacity } from '@/core/theme/palette';
+import type { Hotel } from '@/records/hotel';
+import { AuthFavoriteToggled } from '@/state/auth/authEvents';
+import type { AuthState } from '@/state/auth/authState';
 import { cardBox } from './cardBox';
-import { HotelDetailPage } from './hotelPage';
+import { HotelDetailPage } from '@/features/hotel/pages';
 import { RatingPill } from './kit/RatingPill';
 import { NetImage } from './NetImage';
-import { rupiah } from './rupiah';
+import { rupiah } from '@/core/rupiah';
 
 export interface HotelCardProps {
   hotel: Hotel;

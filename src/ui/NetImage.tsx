@@ -1,9 +1,9 @@
 import HotelRounded from '@mui/icons-material/HotelRounded';
 import { CircularProgress } from '@mui/material';
 import { useState, type CSSProperties } from 'react';
-import { palette } from '../app/theme/palette';
+import { palette } from '@/core/theme/palette';
 import { isHttpUrl } from './isHttpUrl';
-import { tr } from '../app/l10n';
+import { tr } from '@/core/l10n';
 
 export interface NetImageProps {
   url?: string | null;

@@ -1,4 +1,4 @@
-import { brand, withOpacity } from '../app/theme/palette';
+import { brand, withOpacity } from '@/core/theme/palette';
 import type { IconType } from './icon';
 
 /** A small label with an icon, in one colour on a light tint of it. */

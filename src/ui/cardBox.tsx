@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { palette, softShadow } from '../app/theme/palette';
+import { palette, softShadow } from '@/core/theme/palette';
 
 /** The standard card around a view: card colour, corners 18, the soft shadow, an inner margin of 14. */
 export function cardBox(

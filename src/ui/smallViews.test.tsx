@@ -5,7 +5,7 @@ import LocalParkingRounded from '@mui/icons-material/LocalParkingRounded';
 import SellRounded from '@mui/icons-material/SellRounded';
 import WifiRounded from '@mui/icons-material/WifiRounded';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { flags, resetSettings } from '../app/settings';
+import { flags, resetSettings } from '@/core/settings';
 import { BookingStepper } from './BookingStepper';
 import { cardBox } from './cardBox';
 import { facilityIcon } from './facilityIcon';

@@ -1,4 +1,4 @@
-import { defaultDeleteConfirmWord } from '../../../src/app/config';
+import { defaultDeleteConfirmWord } from '../../../src/core/config';
 import type { RouteModule } from '../context';
 import { codeLifetimeMs, type PendingCode } from '../seed/accountState';
 import {

@@ -1,4 +1,4 @@
-import { rupiah } from '../../../src/ui/rupiah';
+import { rupiah } from '../../../src/core/rupiah';
 import type { BackendContext } from '../context';
 import { daysBetween, shiftDay } from '../seed/commerceDates';
 import {

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { JsonObject } from '../../../src/api/json';
+import type { JsonObject } from '../../../src/core/json';
 import { bookingWire } from '../../../src/records/booking';
 import { roomWire } from '../../../src/records/hotel';
 import type { BackendContext } from '../context';

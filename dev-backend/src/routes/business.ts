@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { JsonObject } from '../../../src/api/json';
+import type { JsonObject } from '../../../src/core/json';
 import type { BackendContext, RouteModule } from '../context';
 import type { CorporateAccount, Invoice, StoredBooking } from '../seed/commerceState';
 import { invoiceNumber } from '../seed/corporate';

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { JsonValue } from '../../../src/api/json';
+import type { JsonValue } from '../../../src/core/json';
 import { appNotificationWire } from '../../../src/records/notification';
 import type { BackendContext } from '../context';
 import { dayOf, jakartaTime } from '../seed/commerceDates';

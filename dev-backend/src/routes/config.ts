@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../src/api/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../src/core/json';
 import type { RouteModule } from '../context';
 import { promoPopup, seedServerConfig, updatePresets, type ServerConfig } from '../seed/accountState';
 import { absolutize } from './images';

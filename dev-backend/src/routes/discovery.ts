@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../src/api/json';
+import type { JsonObject } from '../../../src/core/json';
 import type { RouteModule } from '../context';
 import { hotelTripItem, tourTripItem, type Trip, type TripItemEntry } from '../seed/discoveryState';
 import { requireUser } from '../sessions';

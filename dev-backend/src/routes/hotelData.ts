@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { localDateText, parseLocalDateTime, type JsonObject } from '../../../src/api/json';
+import { localDateText, parseLocalDateTime, type JsonObject } from '../../../src/core/json';
 import { hotelWire, reviewWire, type HotelWire, type ReviewWire } from '../../../src/records/hotel';
 import type { BackendContext } from '../context';
 import { dayPattern } from '../seed/commerceDates';

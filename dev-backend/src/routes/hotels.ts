@@ -1,4 +1,4 @@
-import { localDateText } from '../../../src/api/json';
+import { localDateText } from '../../../src/core/json';
 import { reviewScoreKeys, type ReviewWire } from '../../../src/records/hotel';
 import type { RouteModule } from '../context';
 import { requireUser } from '../sessions';

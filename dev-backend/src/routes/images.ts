@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { JsonReal, type JsonObject, type JsonValue } from '../../../src/api/json';
+import { JsonReal, type JsonObject, type JsonValue } from '../../../src/core/json';
 import type { RouteModule } from '../context';
 import { hash } from './hash';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../src/api/json';
+import type { JsonObject } from '../../../src/core/json';
 import type { BackendContext, RouteModule } from '../context';
 import { earnPer, maxRedeemPct, redeemValue } from '../seed/commercePricing';
 import type { ReferralAccount, Voucher } from '../seed/commerceState';

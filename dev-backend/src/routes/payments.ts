@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../src/api/json';
+import type { JsonObject } from '../../../src/core/json';
 import type { BackendContext, RouteModule } from '../context';
 import { jakartaTime } from '../seed/commerceDates';
 import { pointsEarnedBy } from '../seed/commercePricing';

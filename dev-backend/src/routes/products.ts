@@ -1,4 +1,4 @@
-import { jsonText, type JsonObject } from '../../../src/api/json';
+import { jsonText, type JsonObject } from '../../../src/core/json';
 import type { BackendContext, RouteModule } from '../context';
 import { calendarDay, daysBetween } from '../seed/commerceDates';
 import type { VenueBooking } from '../seed/commerceState';

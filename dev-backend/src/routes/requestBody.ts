@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { HTTPException } from 'hono/http-exception';
-import { stringifyJson, type JsonValue } from '../../../src/api/json';
+import { stringifyJson, type JsonValue } from '../../../src/core/json';
 
 /** A JSON object (not null, not a list). */
 export const isObject = (v: unknown): v is Record<string, unknown> =>

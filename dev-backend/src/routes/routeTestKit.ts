@@ -2,7 +2,7 @@
 // requests, with a given token or as a given demo user (sessions made directly, so most route tests
 // never depend on sign-in).
 import { beforeEach } from 'vitest';
-import { localDateText } from '../../../src/api/json';
+import { localDateText } from '../../../src/core/json';
 import { createBackend, type Backend, type BackendOptions } from '../app';
 import { startSession, type TokenPair } from '../sessions';
 

@@ -1,4 +1,4 @@
-import { jsonText, real, type JsonObject } from '../../../src/api/json';
+import { jsonText, real, type JsonObject } from '../../../src/core/json';
 import type { BackendContext, RouteModule } from '../context';
 import type { RideStatus, ShuttleRideEntry } from '../seed/commerceState';
 import { requireUser } from '../sessions';

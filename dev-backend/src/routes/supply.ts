@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { real, type JsonObject } from '../../../src/api/json';
+import { real, type JsonObject } from '../../../src/core/json';
 import type { BackendContext, RouteModule } from '../context';
 import { idrPerEur, type IssuedRate, type SupplierHotel } from '../seed/discoveryState';
 import { requireUser } from '../sessions';

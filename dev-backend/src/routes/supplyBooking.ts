@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { JsonObject } from '../../../src/api/json';
+import type { JsonObject } from '../../../src/core/json';
 import type { BackendContext } from '../context';
 import type { SupplierBooking } from '../seed/discoveryState';
 import type { SeedUser } from '../seed/users';

@@ -1,4 +1,4 @@
-import { rupiah } from '../../../src/ui/rupiah';
+import { rupiah } from '../../../src/core/rupiah';
 import type { BackendContext, RouteModule } from '../context';
 import { maxRedeemPct, redeemValue } from '../seed/commercePricing';
 import type { SupportThread } from '../seed/commerceState';

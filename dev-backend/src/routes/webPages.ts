@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
-import { isJsonObject, type JsonObject } from '../../../src/api/json';
-import { rupiah } from '../../../src/ui/rupiah';
+import { isJsonObject, type JsonObject } from '../../../src/core/json';
+import { rupiah } from '../../../src/core/rupiah';
 import type { BackendContext, RouteModule } from '../context';
 import { numberIn } from '../looseJson';
 import { dayPattern } from '../seed/commerceDates';

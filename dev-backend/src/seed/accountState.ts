@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../../src/api/json';
+import type { JsonObject, JsonValue } from '../../../src/core/json';
 import { imageOf } from '../routes/images';
 import { taxPct } from './commercePricing';
 

@@ -1,4 +1,4 @@
-import { localDateText, parseLocalDateTime } from '../../../src/api/json';
+import { localDateText, parseLocalDateTime } from '../../../src/core/json';
 
 // Booking days as "yyyy-MM-dd" texts in the backend's local time (Jakarta), like the hotel routes.
 

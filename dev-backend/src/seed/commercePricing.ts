@@ -1,4 +1,4 @@
-import { isJsonObject, parseLocalDateTime, type JsonObject } from '../../../src/api/json';
+import { isJsonObject, parseLocalDateTime, type JsonObject } from '../../../src/core/json';
 import type { HotelWire, RatePlanWire, RoomWire } from '../../../src/records/hotel';
 import { numberIn, textIn } from '../looseJson';
 import { stayPrice as nightsPrice } from '../routes/hotelData';

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../../src/api/json';
+import type { JsonObject, JsonValue } from '../../../src/core/json';
 import type { BookingWire } from '../../../src/records/booking';
 import type { HotelWire, ReviewWire } from '../../../src/records/hotel';
 import { numberIn, textIn } from '../looseJson';

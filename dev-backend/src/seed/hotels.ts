@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../src/api/json';
+import type { JsonObject } from '../../../src/core/json';
 import { facilityWire, hotelWire } from '../../../src/records/hotel';
 import type {
   FacilityWire,

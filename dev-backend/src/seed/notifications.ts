@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../src/api/json';
+import type { JsonObject } from '../../../src/core/json';
 import { appNotificationWire } from '../../../src/records/notification';
 
 /** In-app notifications; types are lower case: "info", "success", "pending", "cancel". */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../src/api/json';
+import type { JsonObject } from '../../../src/core/json';
 import { hotelPackageWire } from '../../../src/records/package';
 import type { HotelPackageWire } from '../../../src/records/package';
 import { img, seedHotelFields } from './hotels';

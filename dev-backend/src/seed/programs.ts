@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../src/api/json';
+import type { JsonObject } from '../../../src/core/json';
 import { programWire, promoBannerWire, promoWire } from '../../../src/records/program';
 import { img, seedHotelFields } from './hotels';
 

@@ -1,5 +1,5 @@
-import { parseJson, stringifyJson } from '../../../src/api/json';
-import type { JsonObject, JsonValue } from '../../../src/api/json';
+import { parseJson, stringifyJson } from '../../../src/core/json';
+import type { JsonObject, JsonValue } from '../../../src/core/json';
 import { Facility, Hotel } from '../../../src/records/hotel';
 import { AppNotification } from '../../../src/records/notification';
 import { HotelPackage } from '../../../src/records/package';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../src/api/json';
+import type { JsonObject } from '../../../src/core/json';
 import { shuttleVehicleTypeWire } from '../../../src/records/shuttle';
 
 /** The airport shuttle's vehicle classes; a fare estimate fills in "fare" per trip. */

@@ -1,4 +1,4 @@
-import { jsonText } from '../../../src/api/json';
+import { jsonText } from '../../../src/core/json';
 import { shiftDay } from './commerceDates';
 import type { Voucher } from './commerceState';
 import { seedPromos } from './programs';

@@ -1,5 +1,5 @@
 import { createBackend, type Backend } from '../../../dev-backend/src/app';
-import { AppUser } from '../../records/user';
+import { AppUser } from '@/records/user';
 import { Api, ApiException, FormatException, JsonTypeError, TwoFactorRequired } from '..';
 import { answering, apiOn, baseUrl, useFreshStores } from '../testSupport';
 import { profileJson, type ProfileFields } from './account';

@@ -1,7 +1,7 @@
-import { config } from '../../app/config';
-import type { AppUser } from '../../records/user';
+import { config } from '@/core/config';
+import type { AppUser } from '@/records/user';
 import { Api, roadOf } from '../api';
-import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '../json';
+import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '@/core/json';
 import { requireObject, requiredList } from '../reading';
 import { readUser } from './session';
 

@@ -1,4 +1,4 @@
-import { localDateTimeText, type JsonObject } from '../json';
+import { localDateTimeText, type JsonObject } from '@/core/json';
 
 /** What is booked: a package (its stay is the package's), or a room with its check-out. */
 export type BookingTarget =

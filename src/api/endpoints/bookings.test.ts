@@ -1,6 +1,6 @@
 import { FormatException, JsonTypeError, type Api } from '..';
-import type { Booking } from '../../records/booking';
-import type { CancelResult, CheckinResult, RescheduleResult } from '../../records/bookingResults';
+import type { Booking } from '@/records/booking';
+import type { CancelResult, CheckinResult, RescheduleResult } from '@/records/bookingResults';
 import { answering, baseUrl } from '../testSupport';
 import { bookingRequest, type BookingRequestInput } from './bookingRequest';
 import {

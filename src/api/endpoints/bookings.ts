@@ -1,7 +1,7 @@
-import { Booking, SavedGuest } from '../../records/booking';
-import { CancelResult, CheckinResult, RescheduleResult } from '../../records/bookingResults';
+import { Booking, SavedGuest } from '@/records/booking';
+import { CancelResult, CheckinResult, RescheduleResult } from '@/records/bookingResults';
 import { Api, roadOf } from '../api';
-import { localDateText, type JsonObject } from '../json';
+import { localDateText, type JsonObject } from '@/core/json';
 import { recordOf, recordsOf, requireObject } from '../reading';
 import type { BookingRequest } from './bookingRequest';
 

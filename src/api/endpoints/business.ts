@@ -1,5 +1,5 @@
 import { Api, roadOf } from '../api';
-import type { JsonObject, JsonValue } from '../json';
+import type { JsonObject, JsonValue } from '@/core/json';
 import { requireObject, requiredList } from '../reading';
 
 export interface UploadedDocument {

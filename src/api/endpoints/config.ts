@@ -1,6 +1,6 @@
-import type { Market, ModuleSwitches, OverrideEntry, TextOverrides } from '../../app/settings';
+import type { Market, ModuleSwitches, OverrideEntry, TextOverrides } from '@/core/settings';
 import { Api, roadOf } from '../api';
-import { isJsonObject, jsonText, JsonReal, type JsonObject, type JsonValue } from '../json';
+import { isJsonObject, jsonText, JsonReal, type JsonObject, type JsonValue } from '@/core/json';
 import { optionalList, optionalObject, requireObject, requiredObject } from '../reading';
 
 // The server-driven configuration the app frame reads at start: module switches, text overrides,

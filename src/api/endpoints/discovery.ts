@@ -1,8 +1,8 @@
-import { Facility, Hotel } from '../../records/hotel';
-import { AppNotification } from '../../records/notification';
-import { Program, Promo, PromoBanner } from '../../records/program';
+import { Facility, Hotel } from '@/records/hotel';
+import { AppNotification } from '@/records/notification';
+import { Program, Promo, PromoBanner } from '@/records/program';
 import { Api, roadOf } from '../api';
-import type { JsonObject, JsonValue } from '../json';
+import type { JsonObject, JsonValue } from '@/core/json';
 import { recordsOf, requireObject, requiredList, requiredObject } from '../reading';
 
 /** Programme types the home rails ask for. */

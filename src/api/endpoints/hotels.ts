@@ -1,6 +1,6 @@
-import { Hotel, Review, reviewScoreKeys, type ReviewAspect } from '../../records/hotel';
+import { Hotel, Review, reviewScoreKeys, type ReviewAspect } from '@/records/hotel';
 import { Api, roadOf } from '../api';
-import { jsonText, localDateText, real, type JsonObject, type JsonValue } from '../json';
+import { jsonText, localDateText, real, type JsonObject, type JsonValue } from '@/core/json';
 import type { QueryMap } from '../query';
 import { recordOf, recordsOf, requireObject, requiredList } from '../reading';
 

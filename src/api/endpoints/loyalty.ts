@@ -1,5 +1,5 @@
 import { Api, roadOf } from '../api';
-import type { JsonObject } from '../json';
+import type { JsonObject } from '@/core/json';
 import { requireObject } from '../reading';
 
 /**

@@ -1,6 +1,6 @@
 import { FormatException, JsonTypeError, type Api } from '..';
-import type { Booking } from '../../records/booking';
-import type { Payment } from '../../records/payment';
+import type { Booking } from '@/records/booking';
+import type { Payment } from '@/records/payment';
 import { answering } from '../testSupport';
 import {
   itConforms,

@@ -1,7 +1,7 @@
-import { Booking } from '../../records/booking';
-import { Payment } from '../../records/payment';
+import { Booking } from '@/records/booking';
+import { Payment } from '@/records/payment';
 import { Api, roadOf } from '../api';
-import type { JsonValue } from '../json';
+import type { JsonValue } from '@/core/json';
 import { recordOf, requireObject, requiredList } from '../reading';
 
 declare module '../api' {

@@ -1,8 +1,8 @@
 import { FormatException, JsonTypeError, type Api } from '..';
-import type { HotelPackage } from '../../records/package';
-import type { ShuttleRide } from '../../records/shuttle';
-import type { Tour } from '../../records/tour';
-import { localDateText } from '../json';
+import type { HotelPackage } from '@/records/package';
+import type { ShuttleRide } from '@/records/shuttle';
+import type { Tour } from '@/records/tour';
+import { localDateText } from '@/core/json';
 import { answering } from '../testSupport';
 import { ids, itConforms, seedDay, useBackendHarness, type ConformanceRow } from './conformance';
 import { venueBookingBody } from './products';

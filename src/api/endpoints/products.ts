@@ -1,8 +1,8 @@
-import { HotelPackage } from '../../records/package';
-import { ShuttleRide } from '../../records/shuttle';
-import { Tour } from '../../records/tour';
+import { HotelPackage } from '@/records/package';
+import { ShuttleRide } from '@/records/shuttle';
+import { Tour } from '@/records/tour';
 import { Api, roadOf } from '../api';
-import { localDateText, real, type JsonObject, type JsonValue } from '../json';
+import { localDateText, real, type JsonObject, type JsonValue } from '@/core/json';
 import { optionalList, recordOf, recordsOf, requireObject, requiredObject } from '../reading';
 
 export interface TourBookingRequest {

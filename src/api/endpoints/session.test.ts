@@ -1,4 +1,4 @@
-import { AppUser } from '../../records/user';
+import { AppUser } from '@/records/user';
 import { Api, ApiException, FormatException, JsonTypeError, TwoFactorRequired } from '..';
 import { apiWith, baseUrl, headerOf, jsonReply, useFreshStores, type FakeHandler } from '../testSupport';
 

@@ -1,7 +1,7 @@
-import { AppUser } from '../../records/user';
+import { AppUser } from '@/records/user';
 import { Api, roadOf } from '../api';
-import { TwoFactorRequired } from '../errors';
-import { isJsonObject, type JsonObject, type JsonValue } from '../json';
+import { TwoFactorRequired } from '@/core/errors';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json';
 import { optionalText, requireObject, requiredText } from '../reading';
 import { TokenStore } from '../tokenStore';
 

@@ -1,5 +1,5 @@
 import { Api, roadOf } from '../api';
-import { real, type JsonObject, type JsonValue } from '../json';
+import { real, type JsonObject, type JsonValue } from '@/core/json';
 import { optionalList, requireObject } from '../reading';
 
 /** The lead guest of a supplier booking; e-mail and phone may be empty. */

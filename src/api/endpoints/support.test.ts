@@ -1,5 +1,5 @@
 import { FormatException, JsonTypeError, type Api } from '..';
-import type { ChatThread } from '../../records/chat';
+import type { ChatThread } from '@/records/chat';
 import { answering } from '../testSupport';
 import { itConforms, seedDay, useBackendHarness, type ConformanceRow } from './conformance';
 

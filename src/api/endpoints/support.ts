@@ -1,4 +1,4 @@
-import { ChatThread } from '../../records/chat';
+import { ChatThread } from '@/records/chat';
 import { Api, roadOf } from '../api';
 import { requireObject } from '../reading';
 

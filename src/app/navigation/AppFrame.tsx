@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { appEvents } from '../../platform/appEvents';
-import { Messenger, MessengerContext } from '../../ui/feedback/messenger';
-import { SnackHost } from '../../ui/feedback/SnackHost';
-import type { Navigator } from './navigator';
+import { appEvents } from '@/platform/appEvents';
+import { Messenger, MessengerContext } from '@/core/navigation/messenger';
+import { SnackHost } from '@/ui/feedback/SnackHost';
+import type { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from './NavigatorHost';
 
 export interface AppFrameProps {

@@ -1,7 +1,7 @@
 import { AnimatePresence } from 'motion/react';
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { NavigatorContext } from './context';
-import type { Navigator, Route } from './navigator';
+import { NavigatorContext } from '@/core/navigation/context';
+import type { Navigator, Route } from '@/core/navigation/navigator';
 import { RouteLayer } from './RouteLayer';
 
 export interface NavigatorHostProps {

@@ -13,10 +13,10 @@ import {
   type RefObject,
 } from 'react';
 import { PageErrorBoundary } from '../PageErrorBoundary';
-import { RouteContext } from './context';
-import type { Route } from './navigator';
-import { pageVariants, sheetTransition } from './transitions';
-import { tr } from '../l10n';
+import { RouteContext } from '@/core/navigation/context';
+import type { Route } from '@/core/navigation/navigator';
+import { pageVariants, sheetTransition } from '@/core/navigation/transitions';
+import { tr } from '@/core/l10n';
 
 export interface RouteLayerProps {
   route: Route;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { renderApp } from '../../test/kit/renderApp';
-import { lazyPage } from './lazyPage';
-import { Navigator } from './navigator';
-import { useRoute } from './context';
+import { renderApp } from '@/test/kit/renderApp';
+import { lazyPage } from '@/core/navigation/lazyPage';
+import { Navigator } from '@/core/navigation/navigator';
+import { useRoute } from '@/core/navigation/context';
 
 const page = (name: string) => <p>{name}</p>;
 

@@ -1,26 +1,21 @@
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
 import PasswordRounded from '@mui/icons-material/PasswordRounded';
-import type { Api } from '../../api';
-import { useViewContext } from '../../app/navigation';
-import { tr } from '../../app/l10n';
-import { useApi } from '../../app/scope';
-import { palette } from '../../app/theme/palette';
-import { PrimaryButton } from '../../ui/kit/PrimaryButton';
-import { stagger } from '../../ui/kit/stagger';
-import { useTextController } from '../../ui/kit/textController';
-import { showSnack } from '../../ui/feedback/showSnack';
-import { SnackKind } from '../../ui/feedback/snackKind';
+import { useViewContext } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { useApi } from '@/core/scope';
+import { palette } from '@/core/theme/palette';
+import { PrimaryButton, showRequestFailure, stagger, useBusy, useTextController } from '@/ui/kit';
+import { showSnack } from '@/ui/feedback/showSnack';
+import { SnackKind } from '@/ui/feedback/snackKind';
 import { _toast } from './authToast';
 import { PasswordField } from './credentialFields';
 import { PasswordHeader } from './PasswordHeader';
 import { minPasswordLength } from './passwordRules';
-import { showRequestFailure } from './requestFailure';
-import { useBusy } from './useBusy';
 
 /** Replaces the signed-in user's password; the backend checks the current one. */
 export function ChangePasswordScreen() {
   const ctx = useViewContext();
-  const api = useApi<Api>();
+  const api = useApi();
   const _current = useTextController();
   const _new = useTextController();
   const [_loading, run] = useBusy();

@@ -1,9 +1,9 @@
 import { Checkbox } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../app/navigation';
-import { tr } from '../../app/l10n';
-import { brand, palette } from '../../app/theme/palette';
-import { ContentScreen } from '../content/ContentScreen';
+import { useNavigator } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { brand, palette } from '@/core/theme/palette';
+import { ContentPage } from '@/features/content/pages';
 
 function PageWord({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
@@ -30,7 +30,7 @@ export function ConsentRow({ agreed, onChange }: { agreed: boolean; onChange: (a
   const navigator = useNavigator();
   const p = palette();
   const open = (slug: string, title: string) =>
-    void navigator.push(<ContentScreen slug={slug} title={title} />);
+    void navigator.push(<ContentPage slug={slug} title={title} />);
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
       <Checkbox

@@ -2,18 +2,17 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
 import { CircularProgress } from '@mui/material';
 import { useRef, useState } from 'react';
-import type { Api } from '../../api';
-import { useViewContext } from '../../app/navigation';
-import { tr } from '../../app/l10n';
-import { useApi, useAuthState } from '../../app/scope';
-import { brand, palette } from '../../app/theme/palette';
-import { pickAndUploadImage } from '../../services/upload';
-import { AuthUserUpdated } from '../../state/auth/authEvents';
-import { showSnack } from '../../ui/feedback/showSnack';
-import { SnackKind } from '../../ui/feedback/snackKind';
-import { isHttpUrl } from '../../ui/isHttpUrl';
+import { useViewContext } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { useApi, useAuthState } from '@/core/scope';
+import { brand, palette } from '@/core/theme/palette';
+import { pickAndUploadImage } from '@/ui/device/upload';
+import { AuthUserUpdated } from '@/state/auth/authEvents';
+import { showSnack } from '@/ui/feedback/showSnack';
+import { SnackKind } from '@/ui/feedback/snackKind';
+import { isHttpUrl } from '@/ui/isHttpUrl';
 import { _initial } from './avatarInitial';
-import { useMounted } from './useMounted';
+import { useMounted } from '@/ui/kit/useMounted';
 
 const size = 64;
 
@@ -73,7 +72,7 @@ function Photo({ url, name }: { url: string; name: string }) {
 /** The account header's photo (or initial); a tap lets the user take or choose a new one. */
 export function EditableAvatar() {
   const ctx = useViewContext();
-  const api = useApi<Api>();
+  const api = useApi();
   const user = useAuthState().user;
   const [_busy, setBusy] = useState(false);
   // Also covers the pick and the upload, so a tap during them does not start a second one.

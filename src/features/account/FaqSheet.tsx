@@ -1,5 +1,5 @@
-import { tr } from '../../app/l10n';
-import { palette } from '../../app/theme/palette';
+import { tr } from '@/core/l10n';
+import { palette } from '@/core/theme/palette';
 
 /** Two short answers; the sheet is only as tall as they need. */
 export function FaqSheet() {

@@ -1,28 +1,29 @@
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
 import PinOutlined from '@mui/icons-material/PinOutlined';
 import { useState } from 'react';
-import type { Api } from '../../api';
-import { useViewContext } from '../../app/navigation';
-import { tr } from '../../app/l10n';
-import { useApi } from '../../app/scope';
-import { palette } from '../../app/theme/palette';
-import { AuthTextField } from '../../ui/kit/AuthTextField';
-import { PrimaryButton } from '../../ui/kit/PrimaryButton';
-import { stagger } from '../../ui/kit/stagger';
-import { useTextController } from '../../ui/kit/textController';
-import { showSnack } from '../../ui/feedback/showSnack';
-import { SnackKind } from '../../ui/feedback/snackKind';
+import { useViewContext } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { useApi } from '@/core/scope';
+import { palette } from '@/core/theme/palette';
+import {
+  AuthTextField,
+  PrimaryButton,
+  showRequestFailure,
+  stagger,
+  useBusy,
+  useTextController,
+} from '@/ui/kit';
+import { showSnack } from '@/ui/feedback/showSnack';
+import { SnackKind } from '@/ui/feedback/snackKind';
 import { _toast } from './authToast';
 import { EmailField, PasswordField } from './credentialFields';
 import { PasswordHeader } from './PasswordHeader';
 import { resetFormOk } from './passwordRules';
-import { showRequestFailure } from './requestFailure';
-import { useBusy } from './useBusy';
 
 /** Password reset: a code is mailed to the address, then the code sets a new password. */
 export function ForgotPasswordScreen() {
   const ctx = useViewContext();
-  const api = useApi<Api>();
+  const api = useApi();
   const _email = useTextController();
   const _code = useTextController();
   const _password = useTextController();

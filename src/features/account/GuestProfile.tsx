@@ -4,17 +4,12 @@ import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import ReceiptRounded from '@mui/icons-material/ReceiptRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
-import { useNavigator } from '../../app/navigation';
-import { tr } from '../../app/l10n';
-import { brand, palette, withOpacity } from '../../app/theme/palette';
-import type { IconType } from '../../ui/icon';
-import { HeroHeader } from '../../ui/kit/HeroHeader';
-import { PrimaryButton } from '../../ui/kit/PrimaryButton';
-import { stagger } from '../../ui/kit/stagger';
-import { Entrance } from './entrance';
-import { HeroContent } from './heroContent';
-import { SignInScreen } from './SignInScreen';
-import { SignUpScreen } from './SignUpScreen';
+import { useNavigator } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { brand, palette, withOpacity } from '@/core/theme/palette';
+import type { IconType } from '@/ui/icon';
+import { Entrance, HeroContent, HeroHeader, PrimaryButton, stagger } from '@/ui/kit';
+import { SignInPage, SignUpPage } from './pages';
 import { TextLink } from './TextLink';
 
 const headerHeight = 210;
@@ -126,14 +121,14 @@ export function GuestProfile() {
           <PrimaryButton
             label={tr('Masuk', 'Log In')}
             icon={LoginRounded}
-            onPressed={() => void navigator.push(<SignInScreen />)}
+            onPressed={() => void navigator.push(<SignInPage />)}
           />
         </Entrance>
         <Entrance delayMs={640} style={{ marginTop: 10 }}>
           <TextLink
             lead={tr('Belum punya akun? ', "Don't have an account? ")}
             action={tr('Daftar', 'Sign Up')}
-            onTap={() => void navigator.push(<SignUpScreen />)}
+            onTap={() => void navigator.push(<SignUpPage />)}
           />
         </Entrance>
       </div>

@@ -1,7 +1,7 @@
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import { palette, softShadow, withOpacity } from '../../app/theme/palette';
-import type { IconType } from '../../ui/icon';
-import { Pressable } from '../../ui/kit/Pressable';
+import { palette, softShadow, withOpacity } from '@/core/theme/palette';
+import type { IconType } from '@/ui/icon';
+import { Pressable } from '@/ui/kit';
 
 /** One row of the account menu: the icon on a tint of its accent, the label and a chevron. */
 export function _menuTile(icon: IconType, label: string, color: string, onTap: () => void) {

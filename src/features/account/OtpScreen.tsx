@@ -1,16 +1,12 @@
 import { Button, InputBase } from '@mui/material';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { Api } from '../../api';
-import { useViewContext } from '../../app/navigation';
-import { tr } from '../../app/l10n';
-import { useApi } from '../../app/scope';
-import { brand, palette, softShadow } from '../../app/theme/palette';
-import { PrimaryButton } from '../../ui/kit/PrimaryButton';
-import { TextController } from '../../ui/kit/textController';
-import { PageBar } from '../content/PageBar';
+import { useRef, useState, useSyncExternalStore } from 'react';
+import { useViewContext } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { useApi } from '@/core/scope';
+import { useOnce } from '@/core/useOnce';
+import { brand, palette, softShadow } from '@/core/theme/palette';
+import { PageBar, PrimaryButton, showRequestFailure, TextController, useBusy } from '@/ui/kit';
 import { _toast } from './authToast';
-import { showRequestFailure } from './requestFailure';
-import { useBusy } from './useBusy';
 
 const boxCount = 4;
 
@@ -56,7 +52,7 @@ function CodeBox(props: {
 /** The e-mail code page: asks the backend to mail a 4-digit code and confirms it. */
 export function OtpScreen({ email }: { email: string }) {
   const ctx = useViewContext();
-  const api = useApi<Api>();
+  const api = useApi();
   const [_digits] = useState(() => Array.from({ length: boxCount }, () => new TextController()));
   const _focus = useRef<(HTMLInputElement | null)[]>([]);
   const [_loading, runConfirm] = useBusy();
@@ -73,12 +69,7 @@ export function OtpScreen({ email }: { email: string }) {
       }
     });
 
-  const sent = useRef(false);
-  useEffect(() => {
-    if (sent.current) return;
-    sent.current = true;
-    void _sendCode();
-  });
+  useOnce(() => void _sendCode());
 
   const onChanged = (i: number, text: string) => {
     _digits[i]!.setText(text);

@@ -1,8 +1,8 @@
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { IconButton } from '@mui/material';
-import { tr } from '../../app/l10n';
-import { palette } from '../../app/theme/palette';
+import { tr } from '@/core/l10n';
+import { palette } from '@/core/theme/palette';
 
 /** The trailing button of a password field: a crossed eye while the text is hidden. */
 export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {

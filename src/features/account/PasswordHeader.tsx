@@ -1,7 +1,5 @@
-import type { IconType } from '../../ui/icon';
-import { HeroHeader } from '../../ui/kit/HeroHeader';
-import { Entrance } from './entrance';
-import { HeroContent } from './heroContent';
+import type { IconType } from '@/ui/icon';
+import { Entrance, HeroContent, HeroHeader } from '@/ui/kit';
 
 /** The header of the password screens: a growing icon, the title and an optional line under it. */
 export function PasswordHeader(props: {

@@ -1,27 +1,27 @@
+import type { Api } from '@/api';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { AppLocale, AppSettings } from '../../app/settings';
-import { setCameraAdapter } from '../../platform/camera';
-import { FakeCamera, fakePhoto } from '../../platform/camera/fake';
-import { AppUser, appUserWire } from '../../records/user';
-import { AuthLoggedOut, AuthUserUpdated } from '../../state/auth/authEvents';
-import { AuthState, AuthStatus } from '../../state/auth/authState';
-import { FakeAuthBloc } from '../../test/fakeAuthBloc';
-import { renderApp } from '../../test/kit/renderApp';
-import { MainShell } from '../frame/MainShell';
+import { AppLocale, AppSettings } from '@/core/settings';
+import { setCameraAdapter } from '@/platform/camera';
+import { FakeCamera, fakePhoto } from '@/platform/camera/fake';
+import { AppUser, appUserWire } from '@/records/user';
+import { AuthLoggedOut, AuthUserUpdated } from '@/state/auth/authEvents';
+import { AuthState, AuthStatus } from '@/state/auth/authState';
+import { FakeAuthBloc } from '@/test/fakeAuthBloc';
+import { renderApp } from '@/test/kit/renderApp';
+import { MainShell } from '@/app/frame/MainShell';
 import { accountMenu, menuFor } from './accountMenu';
 import { _initial } from './avatarInitial';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ProfileScreen } from './ProfileScreen';
-import { SignInScreen } from './SignInScreen';
-import { SignUpScreen } from './SignUpScreen';
-import { accountTestStack, press, settle, snackText } from './testSupport';
+import { SignInPage, SignUpPage } from './pages';
+import { screenTestStack, press, settle, snackText } from '@/test/screenKit';
 
-const { backend, hold, newApi, bodies } = accountTestStack();
+const { backend, hold, newApi, bodies } = screenTestStack();
 
 const userOf = (fields: Partial<Parameters<typeof appUserWire>[0]> = {}) =>
   AppUser.fromJson(appUserWire({ id: 'u-1', name: 'Budi Santoso', email: 'budi@tavuri.test', ...fields }));
 
-function showTab(state: AuthState, api: unknown = newApi()) {
+function showTab(state: AuthState, api: Api = newApi()) {
   const auth = new FakeAuthBloc(state);
   const app = renderApp(<ProfileScreen />, { auth, api });
   return { ...app, auth };
@@ -58,8 +58,8 @@ describe('the form of the tab', () => {
   });
 
   it.each([
-    { button: 'Masuk', page: SignInScreen },
-    { button: /Belum punya akun/, page: SignUpScreen },
+    { button: 'Masuk', page: SignInPage },
+    { button: /Belum punya akun/, page: SignUpPage },
   ])('the guest view leads on to sign-in and registration ($button)', async ({ button, page }) => {
     const { navigator } = showTab(new AuthState(AuthStatus.unauthenticated));
     press(button);

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { config } from '../../app/config';
-import { setGoogleSignInAdapter } from '../../platform/googleSignIn';
-import { FakeGoogleSignIn } from '../../platform/googleSignIn/fake';
-import { GoogleSignInCancelled } from '../../platform/googleSignIn/types';
-import { devGoogleIdToken } from '../../platform/googleSignIn/web';
-import { FakeAuthBloc } from '../../test/fakeAuthBloc';
+import { config } from '@/core/config';
+import { setGoogleSignInAdapter } from '@/platform/googleSignIn';
+import { FakeGoogleSignIn } from '@/platform/googleSignIn/fake';
+import { GoogleSignInCancelled } from '@/platform/googleSignIn/types';
+import { devGoogleIdToken } from '@/platform/googleSignIn/web';
+import { FakeAuthBloc } from '@/test/fakeAuthBloc';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { SignInScreen } from './SignInScreen';
-import { SignUpScreen } from './SignUpScreen';
+import { SignInPage, SignUpPage } from './pages';
 import {
-  accountTestStack,
+  screenTestStack,
   callingPage,
   grantedUsers,
   press,
@@ -17,9 +17,9 @@ import {
   snackText,
   type,
   typeSecret,
-} from './testSupport';
+} from '@/test/screenKit';
 
-const { backend, hold, stores, uncaught, open, bodies, mailedCode } = accountTestStack();
+const { backend, hold, stores, uncaught, open, bodies, mailedCode } = screenTestStack();
 const budi = 'budi@tavuri.test';
 const sari = 'sari@tavuri.test';
 const emptyFields = 'Isi email & kata sandi terlebih dahulu.';
@@ -246,9 +246,12 @@ describe('links', () => {
     const { navigator } = await open(<SignInScreen />);
     for (let i = 0; i < 2; i++) {
       press(/Belum punya akun/);
-      await waitFor(() => expect(navigator.top?.element.type).toBe(SignUpScreen));
+      await waitFor(() => expect(navigator.top?.element.type).toBe(SignUpPage));
+      // The page's code loads on demand the first time.
+      await screen.findByRole('button', { name: /Sudah punya akun/ });
       press(/Sudah punya akun/);
-      await waitFor(() => expect(navigator.top?.element.type).toBe(SignInScreen));
+      await waitFor(() => expect(navigator.top?.element.type).toBe(SignInPage));
+      await screen.findByRole('button', { name: /Belum punya akun/ });
     }
     expect(navigator.routes).toHaveLength(2);
   });

@@ -1,29 +1,31 @@
 import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded';
 import { Button, ButtonBase } from '@mui/material';
 import type { ReactElement } from 'react';
-import { TwoFactorRequired, type Api } from '../../api';
-import { useNavigator, useViewContext } from '../../app/navigation';
-import { tr } from '../../app/l10n';
-import { useApi } from '../../app/scope';
-import { brand, palette } from '../../app/theme/palette';
-import { TavuriLogo } from '../../app/theme/TavuriLogo';
-import { AuthSessionGranted } from '../../state/auth/authEvents';
-import { HeroHeader } from '../../ui/kit/HeroHeader';
-import { PrimaryButton } from '../../ui/kit/PrimaryButton';
-import { stagger } from '../../ui/kit/stagger';
-import { useTextController } from '../../ui/kit/textController';
+import { TwoFactorRequired } from '@/api';
+import { useNavigator, useViewContext } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { useApi } from '@/core/scope';
+import { brand, palette } from '@/core/theme/palette';
+import { TavuriLogo } from '@/ui/TavuriLogo';
+import { AuthSessionGranted } from '@/state/auth/authEvents';
+import {
+  Entrance,
+  HeroContent,
+  HeroHeader,
+  PrimaryButton,
+  showRequestFailure,
+  stagger,
+  useBusy,
+  useTextController,
+} from '@/ui/kit';
 import { _toast } from './authToast';
 import { EmailField, PasswordField } from './credentialFields';
-import { Entrance } from './entrance';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { GoogleGLogo } from './GoogleGLogo';
-import { HeroContent } from './heroContent';
-import { showRequestFailure } from './requestFailure';
 import { signInWithGoogle } from './signInWithGoogle';
-import { SignUpScreen } from './SignUpScreen';
+import { SignUpPage } from './pages';
 import { TextLink } from './TextLink';
 import { TwoFactorDialog } from './TwoFactorDialog';
-import { useBusy } from './useBusy';
 
 /** The business login page; shown as a link once the business portal exists. */
 const businessLoginPage: (() => ReactElement) | undefined = undefined;
@@ -34,7 +36,7 @@ const headerHeight = 210;
 export function SignInScreen() {
   const ctx = useViewContext();
   const navigator = useNavigator();
-  const api = useApi<Api>();
+  const api = useApi();
   const _email = useTextController();
   const _password = useTextController();
   const [_loading, runSignIn] = useBusy();
@@ -161,7 +163,7 @@ export function SignInScreen() {
       key="signup"
       lead={tr('Belum punya akun ? ', "Don't Have an Account ? ")}
       action={tr('Daftar', 'Sign Up')}
-      onTap={() => void navigator.replace(<SignUpScreen />)}
+      onTap={() => void navigator.replace(<SignUpPage />)}
     />,
   ];
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { AppLocale, AppSettings } from '../../app/settings';
-import { FakeAuthBloc } from '../../test/fakeAuthBloc';
-import { ContentScreen } from '../content/ContentScreen';
+import { AppLocale, AppSettings } from '@/core/settings';
+import { FakeAuthBloc } from '@/test/fakeAuthBloc';
+import { ContentPage } from '@/features/content/pages';
 import { OtpScreen } from './OtpScreen';
 import { SignUpScreen } from './SignUpScreen';
 import { signUpProblem } from './signUpForm';
 import {
-  accountTestStack,
+  screenTestStack,
   callingPage,
   grantedUsers,
   press,
@@ -14,9 +14,9 @@ import {
   snackText,
   type,
   typeSecret,
-} from './testSupport';
+} from '@/test/screenKit';
 
-const { backend, hold, open, bodies, mailedCode, newApi } = accountTestStack();
+const { backend, hold, open, bodies, mailedCode, newApi } = screenTestStack();
 const incomplete = 'Lengkapi nama, email valid, & kata sandi min. 6 karakter';
 const noConsent = 'Setujui Kebijakan Privasi & Syarat Ketentuan dulu';
 const newEmail = 'wulan@contoh.test';
@@ -213,7 +213,7 @@ describe('the consent links', () => {
     const { navigator } = await open(<SignUpScreen />);
     press(en);
     await settle();
-    expect(navigator.top?.element.type).toBe(ContentScreen);
+    expect(navigator.top?.element.type).toBe(ContentPage);
     expect(navigator.top?.element.props).toEqual({ slug, title: words });
     expect(await screen.findByRole('heading', { level: 1, name: words })).toBeInTheDocument();
   });

@@ -1,28 +1,29 @@
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import { useState } from 'react';
 import iconUrl from '../../../assets/icon.png';
-import type { Api } from '../../api';
-import { useNavigator, useViewContext } from '../../app/navigation';
-import { tr } from '../../app/l10n';
-import { useApi } from '../../app/scope';
-import { palette } from '../../app/theme/palette';
-import { AuthSessionGranted } from '../../state/auth/authEvents';
-import { AuthTextField } from '../../ui/kit/AuthTextField';
-import { HeroHeader } from '../../ui/kit/HeroHeader';
-import { PrimaryButton } from '../../ui/kit/PrimaryButton';
-import { stagger } from '../../ui/kit/stagger';
-import { useTextController } from '../../ui/kit/textController';
+import { useNavigator, useViewContext } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { useApi } from '@/core/scope';
+import { palette } from '@/core/theme/palette';
+import { AuthSessionGranted } from '@/state/auth/authEvents';
+import {
+  AuthTextField,
+  Entrance,
+  HeroContent,
+  HeroHeader,
+  PrimaryButton,
+  showRequestFailure,
+  stagger,
+  useBusy,
+  useTextController,
+} from '@/ui/kit';
 import { _toast } from './authToast';
 import { EmailField, PasswordField } from './credentialFields';
 import { ConsentRow } from './ConsentRow';
-import { Entrance } from './entrance';
-import { HeroContent } from './heroContent';
 import { OtpScreen } from './OtpScreen';
-import { showRequestFailure } from './requestFailure';
-import { SignInScreen } from './SignInScreen';
+import { SignInPage } from './pages';
 import { signUpProblem } from './signUpForm';
 import { TextLink } from './TextLink';
-import { useBusy } from './useBusy';
 
 const headerHeight = 200;
 
@@ -30,7 +31,7 @@ const headerHeight = 200;
 export function SignUpScreen() {
   const ctx = useViewContext();
   const navigator = useNavigator();
-  const api = useApi<Api>();
+  const api = useApi();
   const _name = useTextController();
   const _email = useTextController();
   const _password = useTextController();
@@ -107,7 +108,7 @@ export function SignUpScreen() {
       key="signin"
       lead={tr('Sudah punya akun Tavuri ? ', 'Already have a Tavuri account ? ')}
       action={tr('Masuk', 'Sign In')}
-      onTap={() => void navigator.replace(<SignInScreen />)}
+      onTap={() => void navigator.replace(<SignInPage />)}
     />,
   ];
 

@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { brand, palette } from '../../app/theme/palette';
+import { brand, palette } from '@/core/theme/palette';
 
 /** A centred line in the secondary colour with a bold orange call to action; the whole line taps. */
 export function TextLink({ lead, action, onTap }: { lead: string; action: string; onTap: () => void }) {

@@ -1,8 +1,8 @@
 import { Button, TextField } from '@mui/material';
 import { useState, type FormEvent } from 'react';
-import { useRoute } from '../../app/navigation';
-import { tr } from '../../app/l10n';
-import { brand, palette } from '../../app/theme/palette';
+import { useRoute } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { brand, palette } from '@/core/theme/palette';
 
 export const twoFactorMaxLength = 6;
 

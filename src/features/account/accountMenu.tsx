@@ -11,12 +11,12 @@ import StarsRounded from '@mui/icons-material/StarsRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded';
 import type { ReactElement } from 'react';
-import type { ViewContext } from '../../app/navigation';
-import { tr } from '../../app/l10n';
-import { brand, type Palette } from '../../app/theme/palette';
-import type { AppUser } from '../../records/user';
-import type { IconType } from '../../ui/icon';
-import { goToTab } from '../frame/goToTab';
+import type { ViewContext } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { brand, type Palette } from '@/core/theme/palette';
+import type { AppUser } from '@/records/user';
+import type { IconType } from '@/ui/icon';
+import { goToTab } from '@/core/navigation/goToTab';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { FaqSheet } from './FaqSheet';
 

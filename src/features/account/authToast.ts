@@ -1,6 +1,6 @@
-import type { ViewContext } from '../../app/navigation';
-import { showSnack } from '../../ui/feedback/showSnack';
-import { SnackKind } from '../../ui/feedback/snackKind';
+import type { ViewContext } from '@/core/navigation';
+import { showSnack } from '@/ui/feedback/showSnack';
+import { SnackKind } from '@/ui/feedback/snackKind';
 
 /** The account screens' message: an error snack unless told it is good news. */
 export function _toast(ctx: ViewContext, message: string, { err = true }: { err?: boolean } = {}): void {

@@ -1,9 +1,8 @@
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
 import { useState } from 'react';
-import type { IconType } from '../../ui/icon';
-import { AuthTextField } from '../../ui/kit/AuthTextField';
-import type { TextController } from '../../ui/kit/textController';
+import type { IconType } from '@/ui/icon';
+import { AuthTextField, type TextController } from '@/ui/kit';
 import { PasswordEye } from './PasswordEye';
 
 interface FieldProps {

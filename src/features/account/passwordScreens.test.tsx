@@ -3,9 +3,9 @@ import { expireAccessTokens } from '../../../dev-backend/src/sessions';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { resetFormOk } from './passwordRules';
-import { accountTestStack, callingPage, press, snackText, type, typeSecret } from './testSupport';
+import { screenTestStack, callingPage, press, snackText, type, typeSecret } from '@/test/screenKit';
 
-const { backend, open, bodies, mailedCode, newApi } = accountTestStack();
+const { backend, open, bodies, mailedCode, newApi } = screenTestStack();
 const budi = 'budi@tavuri.test';
 const sendCode = 'Kirim Kode';
 const resetButton = 'Reset Kata Sandi';

@@ -1,11 +1,11 @@
-import type { Api } from '../../api';
-import { config } from '../../app/config';
-import type { ViewContext } from '../../app/navigation';
-import { tr } from '../../app/l10n';
-import { googleSignIn, GoogleSignInCancelled } from '../../platform/googleSignIn';
-import { AuthSessionGranted } from '../../state/auth/authEvents';
-import { showSnack } from '../../ui/feedback/showSnack';
-import { SnackKind } from '../../ui/feedback/snackKind';
+import type { Api } from '@/api';
+import { config } from '@/core/config';
+import type { ViewContext } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { googleSignIn, GoogleSignInCancelled } from '@/platform/googleSignIn';
+import { AuthSessionGranted } from '@/state/auth/authEvents';
+import { showSnack } from '@/ui/feedback/showSnack';
+import { SnackKind } from '@/ui/feedback/snackKind';
 
 /**
  * Signs in with a Google account for the screen of `ctx`, which closes on success. A cancelled

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
-import { accountTestStack, press } from '../account/testSupport';
+import { screenTestStack, press } from '@/test/screenKit';
 import { ContentScreen } from './ContentScreen';
 
-const { backend, open } = accountTestStack();
+const { backend, open } = screenTestStack();
 
 const setPage = (slug: string, title: string, body: string) => {
   backend.ctx.state.serverConfig.content[slug] = { title, body, updatedAt: '2025-03-01' };

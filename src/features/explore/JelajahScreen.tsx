@@ -1,5 +1,5 @@
-import { tr } from '../../app/l10n';
-import { TabTitleBar } from '../frame/TabTitleBar';
+import { tr } from '@/core/l10n';
+import { TabTitleBar } from '@/ui/kit';
 
 /** The explore tab. */
 export function JelajahScreen() {

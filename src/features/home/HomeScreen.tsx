@@ -1,11 +1,11 @@
 import LoginRounded from '@mui/icons-material/LoginRounded';
 import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import { Button } from '@mui/material';
-import { tr } from '../../app/l10n';
-import { useNavigator } from '../../app/navigation';
-import { useAuthState } from '../../app/scope';
-import { brand, gradients } from '../../app/theme/palette';
-import { SignInPage, SignUpPage } from '../../ui/feedback/accountPages';
+import { tr } from '@/core/l10n';
+import { useNavigator } from '@/core/navigation';
+import { useAuthState } from '@/core/scope';
+import { brand, gradients } from '@/core/theme/palette';
+import { SignInPage, SignUpPage } from '@/features/account/pages';
 
 /** The home tab: its header with the greeting and, for a guest, the ways to sign in or register. */
 export function HomeScreen() {

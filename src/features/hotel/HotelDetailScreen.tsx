@@ -1,4 +1,4 @@
-import { HeroHeader } from '../../ui/kit/HeroHeader';
+import { HeroHeader } from '@/ui/kit';
 
 /** The hotel page; a stand-in until the hotel page work brings its content. */
 export function HotelDetailScreen({ hotelId }: { hotelId: string }) {

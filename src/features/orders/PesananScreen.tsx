@@ -1,12 +1,10 @@
 import LockRounded from '@mui/icons-material/LockRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
-import { tr } from '../../app/l10n';
-import { useViewContext } from '../../app/navigation';
-import { useAuthState } from '../../app/scope';
-import { ensureLoggedIn } from '../../ui/feedback/ensureLoggedIn';
-import { EmptyState } from '../../ui/kit/EmptyState';
-import { PrimaryButton } from '../../ui/kit/PrimaryButton';
-import { TabTitleBar } from '../frame/TabTitleBar';
+import { tr } from '@/core/l10n';
+import { useViewContext } from '@/core/navigation';
+import { useAuthState } from '@/core/scope';
+import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
+import { EmptyState, PrimaryButton, TabTitleBar } from '@/ui/kit';
 
 /** The orders tab: a guest is asked to sign in; a signed-in user sees the orders. */
 export function PesananScreen() {

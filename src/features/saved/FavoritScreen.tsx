@@ -1,13 +1,11 @@
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
-import { tr } from '../../app/l10n';
-import { useViewContext } from '../../app/navigation';
-import { useAuthState } from '../../app/scope';
-import { brand } from '../../app/theme/palette';
-import { ensureLoggedIn } from '../../ui/feedback/ensureLoggedIn';
-import { EmptyState } from '../../ui/kit/EmptyState';
-import { PrimaryButton } from '../../ui/kit/PrimaryButton';
-import { TabTitleBar } from '../frame/TabTitleBar';
+import { tr } from '@/core/l10n';
+import { useViewContext } from '@/core/navigation';
+import { useAuthState } from '@/core/scope';
+import { brand } from '@/core/theme/palette';
+import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
+import { EmptyState, PrimaryButton, TabTitleBar } from '@/ui/kit';
 
 /** The saved tab: a guest is asked to sign in; a signed-in user sees the favourite hotels. */
 export function FavoritScreen() {

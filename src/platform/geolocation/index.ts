@@ -3,6 +3,7 @@ import { capacitorGeolocation } from './capacitor';
 import type { GeolocationAdapter } from './types';
 import { webGeolocation } from './web';
 
+/** @public the distance shown on the hotel's location card */
 export { distanceBetween } from './distance';
 export type { GeoPoint, GeoPosition, GeolocationAdapter, LocationPermission, PositionRequest } from './types';
 

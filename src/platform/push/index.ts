@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '@/core/config';
 import { isNative } from '../native';
 import { capacitorPush } from './capacitor';
 import type { PushAdapter } from './types';

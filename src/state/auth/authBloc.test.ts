@@ -1,9 +1,9 @@
 import { expireAccessTokens } from '../../../dev-backend/src/sessions';
-import type { Api } from '../../api';
-import { deferred, useFreshStores } from '../../api/testSupport';
-import { setPushAdapter } from '../../platform/push';
-import { FakePush } from '../../platform/push/fake';
-import { Push } from '../../services/push';
+import type { Api } from '@/api';
+import { deferred, useFreshStores } from '@/api/testSupport';
+import { setPushAdapter } from '@/platform/push';
+import { FakePush } from '@/platform/push/fake';
+import { Push } from '@/services/push';
 import { backendWithApi, emitted, until, type Hold } from '../testSupport';
 import { setUncaughtReporter } from '../uncaught';
 import { AuthBloc, startAuthBloc } from './authBloc';

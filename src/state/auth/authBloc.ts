@@ -1,6 +1,6 @@
-import { ApiException, JsonTypeError, TokenStore, type Api } from '../../api';
-import type { AppUser } from '../../records/user';
-import { Push } from '../../services/push';
+import { ApiException, JsonTypeError, TokenStore, type Api } from '@/api';
+import type { AppUser } from '@/records/user';
+import { Push } from '@/services/push';
 import { StateHolder } from '../stateHolder';
 import { reportUncaught } from '../uncaught';
 import type { AuthBlocLike } from './authBlocLike';

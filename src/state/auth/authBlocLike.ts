@@ -1,4 +1,4 @@
-import type { Observable } from '../useStateHolder';
+import type { Observable } from '@/core/useStateHolder';
 import type { AuthEvent } from './authEvents';
 import type { AuthState } from './authState';
 

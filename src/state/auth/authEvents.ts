@@ -1,4 +1,4 @@
-import type { AppUser } from '../../records/user';
+import type { AppUser } from '@/records/user';
 
 export abstract class AuthEvent {
   abstract equals(other: unknown): boolean;

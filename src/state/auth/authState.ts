@@ -1,4 +1,4 @@
-import type { AppUser } from '../../records/user';
+import type { AppUser } from '@/records/user';
 import { valueEquals } from '../equality';
 
 export enum AuthStatus {

@@ -1,4 +1,4 @@
-import type { Booking } from '../../records/booking';
+import type { Booking } from '@/records/booking';
 import { LoadCubit } from './loadCubit';
 
 export class BookingsCubit extends LoadCubit<Booking[]> {

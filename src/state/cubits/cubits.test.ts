@@ -1,10 +1,10 @@
-import type { Api } from '../../api';
-import { useFreshStores } from '../../api/testSupport';
-import { Booking } from '../../records/booking';
-import { Hotel, Review } from '../../records/hotel';
-import { AppNotification } from '../../records/notification';
-import { HotelPackage } from '../../records/package';
-import { PromoBanner } from '../../records/program';
+import type { Api } from '@/api';
+import { useFreshStores } from '@/api/testSupport';
+import { Booking } from '@/records/booking';
+import { Hotel, Review } from '@/records/hotel';
+import { AppNotification } from '@/records/notification';
+import { HotelPackage } from '@/records/package';
+import { PromoBanner } from '@/records/program';
 import { backendWithApi, emitted } from '../testSupport';
 import { ViewState, ViewStatus } from '../viewState';
 import {
@@ -19,7 +19,7 @@ import {
   PackagesCubit,
   ReviewsCubit,
   type LoadCubit,
-} from '.';
+} from './';
 
 const { backend, hold, newApi } = backendWithApi();
 beforeEach(() => backend.reset());
@@ -192,7 +192,7 @@ describe('HomeCubit', () => {
 });
 
 describe('reloads and closing', () => {
-  it('passes one loading for two quick reloads, then each result as it finishes', async () => {
+  it('passes one loading for two quick reloads, then only the newest result', async () => {
     const first = hold('GET', '/hotels');
     const cubit = new HotelsCubit(newApi());
     const seen = emitted(cubit);
@@ -201,15 +201,12 @@ describe('reloads and closing', () => {
     await cubit.load({ query: 'Bandung' });
     first.release();
     await slow;
-    expect(statuses(seen)).toEqual([ViewStatus.loading, ViewStatus.success, ViewStatus.success]);
+    // The older reply arrives last but is dropped: the screen keeps what it asked for last.
+    expect(statuses(seen)).toEqual([ViewStatus.loading, ViewStatus.success]);
     const ids = (hotels: readonly Hotel[] = []) => hotels.map((h) => h.id);
-    const direct = newApi();
-    // The later finisher wins, although it was asked for first.
-    expect(seen.slice(1).map((s) => ids(s.data))).toEqual([
-      ids(await direct.hotels({ query: 'Bandung' })),
-      ids(await direct.hotels({ query: 'Bali' })),
-    ]);
-    expect(ids(cubit.state.data)).not.toEqual(ids(seen[1]!.data));
+    const bandung = ids(await newApi().hotels({ query: 'Bandung' }));
+    expect(ids(cubit.state.data)).toEqual(bandung);
+    expect(bandung).not.toEqual(ids(await newApi().hotels({ query: 'Bali' })));
   });
 
   it('emits nothing after close, and the load still completes quietly', async () => {

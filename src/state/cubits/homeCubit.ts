@@ -1,5 +1,5 @@
-import type { Hotel } from '../../records/hotel';
-import type { PromoBanner } from '../../records/program';
+import type { Hotel } from '@/records/hotel';
+import type { PromoBanner } from '@/records/program';
 import { valueEquals } from '../equality';
 import { LoadCubit } from './loadCubit';
 

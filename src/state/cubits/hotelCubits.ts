@@ -1,5 +1,5 @@
-import type { QueryMap } from '../../api';
-import type { Hotel, Review } from '../../records/hotel';
+import type { QueryMap } from '@/api';
+import type { Hotel, Review } from '@/records/hotel';
 import { LoadCubit } from './loadCubit';
 
 /** The results list and the explore tab (the latter without a query). */

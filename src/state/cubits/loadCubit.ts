@@ -1,12 +1,15 @@
-import type { Api } from '../../api';
+import type { Api } from '@/api';
 import { StateHolder } from '../stateHolder';
 import { ViewState } from '../viewState';
 
 /**
  * The one load routine of every screen holder: loading, then the result or the failure. Overlapping
- * loads are not prevented; the later finisher wins. After close nothing is emitted.
+ * loads may run, but only the newest one reports: an older reply that arrives later is dropped, so a
+ * changed filter never shows the previous filter's hotels. After close nothing is emitted.
  */
 export abstract class LoadCubit<T, A extends unknown[] = []> extends StateHolder<ViewState<T>> {
+  private generation = 0;
+
   constructor(readonly api: Api) {
     super(ViewState.loading());
   }
@@ -15,11 +18,13 @@ export abstract class LoadCubit<T, A extends unknown[] = []> extends StateHolder
   protected abstract fetch(...args: A): Promise<T>;
 
   async load(...args: A): Promise<void> {
+    const mine = ++this.generation;
     this.emit(ViewState.loading());
     try {
-      this.emit(ViewState.success(await this.fetch(...args)));
+      const data = await this.fetch(...args);
+      if (mine === this.generation) this.emit(ViewState.success(data));
     } catch (error) {
-      this.emit(ViewState.failure(String(error)));
+      if (mine === this.generation) this.emit(ViewState.failure(String(error), error));
     }
   }
 }

@@ -1,4 +1,4 @@
-import type { AppNotification } from '../../records/notification';
+import type { AppNotification } from '@/records/notification';
 import { LoadCubit } from './loadCubit';
 
 export class NotificationsCubit extends LoadCubit<AppNotification[]> {

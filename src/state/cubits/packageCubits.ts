@@ -1,4 +1,4 @@
-import type { HotelPackage } from '../../records/package';
+import type { HotelPackage } from '@/records/package';
 import { LoadCubit } from './loadCubit';
 
 export class PackagesCubit extends LoadCubit<HotelPackage[]> {

@@ -10,34 +10,37 @@ import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import { IconButton } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import logoUrl from '../../../assets/logo.png?no-inline';
-import { useViewContext } from '../../app/navigation';
-import { palette } from '../../app/theme/palette';
-import { TavuriLogo } from '../../app/theme/TavuriLogo';
-import { Hotel, hotelWire } from '../../records/hotel';
-import { AuthState, AuthStatus } from '../../state/auth/authState';
-import { BookingStepper } from '../../ui/BookingStepper';
-import { cardBox } from '../../ui/cardBox';
-import { confirmDialog } from '../../ui/feedback/confirmDialog';
-import { ensureLoggedIn } from '../../ui/feedback/ensureLoggedIn';
-import { showPlainSnack } from '../../ui/feedback/showPlainSnack';
-import { showSnack } from '../../ui/feedback/showSnack';
-import { SnackKind } from '../../ui/feedback/snackKind';
-import { facilityIcon } from '../../ui/facilityIcon';
-import { HotelCard } from '../../ui/HotelCard';
-import { AuthTextField } from '../../ui/kit/AuthTextField';
-import { EmptyState } from '../../ui/kit/EmptyState';
-import { HeroHeader } from '../../ui/kit/HeroHeader';
-import { OutlineButtonX } from '../../ui/kit/OutlineButtonX';
-import { Pressable } from '../../ui/kit/Pressable';
-import { PrimaryButton } from '../../ui/kit/PrimaryButton';
-import { RatingPill } from '../../ui/kit/RatingPill';
-import { SectionHeader } from '../../ui/kit/SectionHeader';
-import { SkeletonBox, SkeletonList } from '../../ui/kit/Skeleton';
-import { stagger } from '../../ui/kit/stagger';
-import { StarRow } from '../../ui/kit/StarRow';
-import { useTextController } from '../../ui/kit/textController';
-import { NetImage } from '../../ui/NetImage';
-import { TagChip } from '../../ui/TagChip';
+import { useViewContext } from '@/core/navigation';
+import { palette } from '@/core/theme/palette';
+import { TavuriLogo } from '@/ui/TavuriLogo';
+import { Hotel, hotelWire } from '@/records/hotel';
+import { AuthState, AuthStatus } from '@/state/auth/authState';
+import { BookingStepper } from '@/ui/BookingStepper';
+import { cardBox } from '@/ui/cardBox';
+import { confirmDialog } from '@/ui/feedback/confirmDialog';
+import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
+import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
+import { showSnack } from '@/ui/feedback/showSnack';
+import { SnackKind } from '@/ui/feedback/snackKind';
+import { facilityIcon } from '@/ui/facilityIcon';
+import { HotelCard } from '@/ui/HotelCard';
+import {
+  AuthTextField,
+  EmptyState,
+  HeroHeader,
+  OutlineButtonX,
+  Pressable,
+  PrimaryButton,
+  RatingPill,
+  SectionHeader,
+  SkeletonBox,
+  SkeletonList,
+  stagger,
+  StarRow,
+  useTextController,
+} from '@/ui/kit';
+import { NetImage } from '@/ui/NetImage';
+import { TagChip } from '@/ui/TagChip';
 import type { FakeAuthBloc } from '../fakeAuthBloc';
 
 const localPicture = new URL(logoUrl, window.location.href).href;

@@ -1,13 +1,15 @@
+import type { Api } from '@/api';
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import type { ReactElement } from 'react';
-import { AppFrame, Navigator, ViewContext } from '../../app/navigation';
-import { ScopeProvider } from '../../app/scope';
-import { TavuriTheme } from '../../app/theme/TavuriTheme';
-import { setAppEventsAdapter } from '../../platform/appEvents';
-import { MemoryAppEvents } from '../../platform/appEvents/memory';
-import { Messenger } from '../../ui/feedback/messenger';
+import { Navigator, ViewContext } from '@/core/navigation';
+import { AppFrame } from '@/app/navigation/AppFrame';
+import { ScopeProvider } from '@/core/scope';
+import { TavuriTheme } from '@/core/theme/TavuriTheme';
+import { setAppEventsAdapter } from '@/platform/appEvents';
+import { MemoryAppEvents } from '@/platform/appEvents/memory';
+import { Messenger } from '@/core/navigation/messenger';
 import { FakeAuthBloc } from '../fakeAuthBloc';
 
 /**
@@ -16,7 +18,7 @@ import { FakeAuthBloc } from '../fakeAuthBloc';
  */
 export function renderApp(
   root: ReactElement,
-  { auth = new FakeAuthBloc(), api = {} }: { auth?: FakeAuthBloc; api?: unknown } = {},
+  { auth = new FakeAuthBloc(), api = {} as Api }: { auth?: FakeAuthBloc; api?: Api } = {},
 ) {
   MotionGlobalConfig.skipAnimations = true;
   const appEvents = new MemoryAppEvents();

@@ -2,10 +2,10 @@ import LockPersonRounded from '@mui/icons-material/LockPersonRounded';
 import LoginRounded from '@mui/icons-material/LoginRounded';
 import { Button } from '@mui/material';
 import type { ReactElement } from 'react';
-import { useNavigator, useRoute } from '../../app/navigation';
-import { tr } from '../../app/l10n';
-import { brand, palette } from '../../app/theme/palette';
-import { SignInPage, SignUpPage } from './accountPages';
+import { useNavigator, useRoute } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { brand, palette } from '@/core/theme/palette';
+import { SignInPage, SignUpPage } from '@/features/account/pages';
 
 /** The login gate's sheet: why an account is needed, and the ways to sign in or register. */
 export function SignInSheet({ reason }: { reason: string }) {

@@ -1,7 +1,7 @@
 import { AnimatePresence, motion } from 'motion/react';
 import { useSyncExternalStore } from 'react';
-import { flags } from '../../app/settings';
-import { useMessenger } from './messenger';
+import { flags } from '@/core/settings';
+import { useMessenger } from '@/core/navigation/messenger';
 
 /** The toolkit's plain bar colours when no background is given. */
 const plainBar = {

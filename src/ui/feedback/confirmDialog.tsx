@@ -1,8 +1,8 @@
 import { Button } from '@mui/material';
 import { motion } from 'motion/react';
-import { useRoute, type ViewContext } from '../../app/navigation';
-import { tr } from '../../app/l10n';
-import { brand, palette, withOpacity } from '../../app/theme/palette';
+import { useRoute, type ViewContext } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { brand, palette, withOpacity } from '@/core/theme/palette';
 import type { IconType } from '../icon';
 
 export interface ConfirmDialogOptions {

@@ -1,5 +1,5 @@
-import type { ViewContext } from '../../app/navigation';
-import { tr } from '../../app/l10n';
+import type { ViewContext } from '@/core/navigation';
+import { tr } from '@/core/l10n';
 import { SignInSheet } from './SignInSheet';
 
 /**

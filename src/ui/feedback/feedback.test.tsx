@@ -1,10 +1,10 @@
 import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { AppLocale, AppSettings, resetSettings } from '../../app/settings';
-import { AppUser, appUserWire } from '../../records/user';
-import { AuthState, AuthStatus } from '../../state/auth/authState';
-import { FakeAuthBloc } from '../../test/fakeAuthBloc';
-import { renderApp } from '../../test/kit/renderApp';
+import { AppLocale, AppSettings, resetSettings } from '@/core/settings';
+import { AppUser, appUserWire } from '@/records/user';
+import { AuthState, AuthStatus } from '@/state/auth/authState';
+import { FakeAuthBloc } from '@/test/fakeAuthBloc';
+import { renderApp } from '@/test/kit/renderApp';
 import { confirmDialog } from './confirmDialog';
 import { ensureLoggedIn } from './ensureLoggedIn';
 import { showPlainSnack } from './showPlainSnack';

@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../app/navigation';
+import type { ViewContext } from '@/core/navigation';
 
 export const plainSnackDurationMs = 4000;
 

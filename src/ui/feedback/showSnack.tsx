@@ -1,6 +1,6 @@
 import { Paper } from '@mui/material';
-import { palette } from '../../app/theme/palette';
-import type { ViewContext } from '../../app/navigation';
+import { palette } from '@/core/theme/palette';
+import type { ViewContext } from '@/core/navigation';
 import { SnackKind, snackKindStyles } from './snackKind';
 
 export const snackDurationMs = 3200;

@@ -3,7 +3,7 @@ import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import InfoRounded from '@mui/icons-material/InfoRounded';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import type { IconType } from '../icon';
-import { brand } from '../../app/theme/palette';
+import { brand } from '@/core/theme/palette';
 
 export enum SnackKind {
   success = 'success',

@@ -1,6 +1,6 @@
 import { InputBase } from '@mui/material';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { brand, palette, softShadow } from '../../app/theme/palette';
+import { brand, palette, softShadow } from '@/core/theme/palette';
 import type { IconType } from '../icon';
 import type { TextController } from './textController';
 

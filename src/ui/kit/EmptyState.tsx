@@ -1,6 +1,6 @@
 import { motion } from 'motion/react';
 import type { ReactElement } from 'react';
-import { brand, palette, withOpacity } from '../../app/theme/palette';
+import { brand, palette, withOpacity } from '@/core/theme/palette';
 import type { IconType } from '../icon';
 
 /** The elastic-out curve (period 0.4) of the circle's entrance. */

@@ -1,9 +1,9 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../app/navigation';
-import { tr } from '../../app/l10n';
-import { gradients } from '../../app/theme/palette';
+import { useNavigator } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { gradients } from '@/core/theme/palette';
 
 export interface HeroHeaderProps {
   height: number;

@@ -1,5 +1,5 @@
 import { Button } from '@mui/material';
-import { brand } from '../../app/theme/palette';
+import { brand } from '@/core/theme/palette';
 import type { IconType } from '../icon';
 
 /** The outlined brand-orange button; its width comes from its parent. */

@@ -1,7 +1,7 @@
 import { Button, CircularProgress } from '@mui/material';
 import type { IconType } from '../icon';
 import { FitText } from './FitText';
-import { tr } from '../../app/l10n';
+import { tr } from '@/core/l10n';
 
 export interface PrimaryButtonProps {
   label: string;

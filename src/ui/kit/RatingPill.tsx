@@ -1,5 +1,5 @@
 import StarRounded from '@mui/icons-material/StarRounded';
-import { brand } from '../../app/theme/palette';
+import { brand } from '@/core/theme/palette';
 
 /** The score with one decimal and a point in every language: 8.6 / 10. */
 export function ratingText(rating: number): string {

@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { brand, palette } from '../../app/theme/palette';
+import { brand, palette } from '@/core/theme/palette';
 
 /** A section title with an action text on the right. */
 export function SectionHeader({

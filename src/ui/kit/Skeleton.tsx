@@ -1,7 +1,7 @@
 import { keyframes } from '@mui/material/styles';
 import { Box } from '@mui/material';
-import { palette, softShadow } from '../../app/theme/palette';
-import { tr } from '../../app/l10n';
+import { palette, softShadow } from '@/core/theme/palette';
+import { tr } from '@/core/l10n';
 
 const sweep = keyframes`
   from { transform: translateX(-100%); }

@@ -1,7 +1,7 @@
 import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
-import { tr } from '../../app/l10n';
-import { brand } from '../../app/theme/palette';
+import { tr } from '@/core/l10n';
+import { brand } from '@/core/theme/palette';
 
 /** Five stars, the first `count` of them filled (a hotel's star class). */
 export function StarRow({ count }: { count: number }) {

@@ -1,6 +1,6 @@
-import { setUrlOpenerAdapter } from '../../platform/urlOpener';
-import { MemoryUrlOpener } from '../../platform/urlOpener/memory';
-import { webUrlOpener } from '../../platform/urlOpener/web';
+import { setUrlOpenerAdapter } from '@/platform/urlOpener';
+import { MemoryUrlOpener } from '@/platform/urlOpener/memory';
+import { webUrlOpener } from '@/platform/urlOpener/web';
 import { openUrl } from './openUrl';
 
 describe('openUrl', () => {

@@ -1,4 +1,4 @@
-import { urlOpener } from '../../platform/urlOpener';
+import { urlOpener } from '@/platform/urlOpener';
 import { isHttpUrl } from '../isHttpUrl';
 
 /** Only these kinds of link leave the app: web pages, mail, phone, and the store app. */

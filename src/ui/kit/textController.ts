@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ValueCell } from '../../app/valueCell';
+import { ValueCell } from '@/core/valueCell';
 
 /** The text of a form field, owned by the screen that builds the field and read when it submits. */
 export class TextController {

@@ -1,0 +1,88 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { useViewContext } from '@/core/navigation';
+import { registerShell } from '@/core/navigation/goToTab';
+import { useApi } from '@/core/scope';
+import { flags } from '@/core/settings';
+import { appEvents } from '@/platform/appEvents';
+import { ensureNotificationPermission } from '@/services/notificationPermission';
+import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
+import { ProfileScreen } from '@/features/account/ProfileScreen';
+import { JelajahScreen } from '@/features/explore/JelajahScreen';
+import { HomeScreen } from '@/features/home/HomeScreen';
+import { PesananScreen } from '@/features/orders/PesananScreen';
+import { FavoritScreen } from '@/features/saved/FavoritScreen';
+import { AppGate } from './gate/AppGate';
+import { refreshSwitchesAndOverrides } from './serverSettings';
+import { ShellNavBar } from './ShellNavBar';
+import { shellTabs } from './shellTabs';
+import { useOnce } from '@/core/useOnce';
+
+/** Made afresh at every render, so that a rebuild of the shell renders every tab again in place. */
+const tabScreens = (): ReactElement[] => [
+  <HomeScreen />,
+  <PesananScreen />,
+  <JelajahScreen />,
+  <FavoritScreen />,
+  <ProfileScreen />,
+];
+
+/**
+ * The five-tab home frame. Every tab is built at once and stays alive while hidden (its state, loads
+ * and scroll position stay); a guest must sign in before Orders and Saved.
+ */
+export function MainShell({ initialIndex }: { initialIndex: number }) {
+  const api = useApi();
+  const ctx = useViewContext();
+  const [current, setCurrent] = useState(initialIndex);
+
+  useOnce(() => {
+    flags.lastTab = initialIndex;
+    void refreshSwitchesAndOverrides(api);
+    void (async () => {
+      try {
+        await ensureNotificationPermission();
+      } catch {
+        // The app works without notifications.
+      }
+      if (ctx.isOpen) await AppGate.check(ctx, api);
+    })();
+  });
+  useEffect(() => appEvents.onResume(() => void refreshSwitchesAndOverrides(api)), [api]);
+
+  const select = (index: number) => {
+    const reason = shellTabs[index]?.guestReason;
+    if (reason && !ensureLoggedIn(ctx, { reason: reason() })) return;
+    setCurrent(index);
+    flags.lastTab = index;
+  };
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        {tabScreens().map((screen, i) => (
+          <div
+            key={i}
+            role="tabpanel"
+            aria-label={shellTabs[i]?.label()}
+            aria-hidden={i !== current}
+            inert={i !== current}
+            data-testid={`shell-tab-${i}`}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              overflowX: 'hidden',
+              // Hidden, not removed: a tab keeps its scroll position and its state.
+              visibility: i === current ? 'visible' : 'hidden',
+            }}
+          >
+            {screen}
+          </div>
+        ))}
+      </div>
+      <ShellNavBar current={current} onSelect={select} />
+    </div>
+  );
+}
+
+registerShell((initialIndex) => <MainShell initialIndex={initialIndex} />);

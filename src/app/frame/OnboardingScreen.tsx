@@ -1,0 +1,217 @@
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import { Button } from '@mui/material';
+import { motion, type PanInfo } from 'motion/react';
+import { useState } from 'react';
+import type { OnboardingSlide } from '@/api/endpoints/config';
+import { tr } from '@/core/l10n';
+import { useViewContext } from '@/core/navigation';
+import { useApi } from '@/core/scope';
+import { brand, palette, withOpacity } from '@/core/theme/palette';
+import { NetImage } from '@/ui/NetImage';
+import { PrimaryButton } from '@/ui/kit';
+import { elasticOut } from '@/ui/kit/EmptyState';
+import { MainShell } from './MainShell';
+import { markOnboarded } from './onboarded';
+import { builtInSlides, serverSlides, type Slide } from './onboardingSlides';
+import { useOnce } from '@/core/useOnce';
+
+const swipeDistance = 50;
+const swipeVelocity = 500;
+
+/** The swipeable introduction shown until it has been finished once; then the shell on Home. */
+export function OnboardingScreen() {
+  const api = useApi();
+  const ctx = useViewContext();
+  const [index, setIndex] = useState(0);
+  const [fromServer, setFromServer] = useState<readonly OnboardingSlide[] | undefined>(undefined);
+
+  useOnce(() => {
+    void (async () => {
+      try {
+        const slides = await api.onboarding();
+        if (ctx.isOpen && slides.length > 0) setFromServer(slides);
+      } catch {
+        // The built-in slides stay.
+      }
+    })();
+  });
+
+  const slides = fromServer ? serverSlides(fromServer) : builtInSlides();
+  // Fewer server slides than the page shown: stay on their last one.
+  const current = Math.min(index, slides.length - 1);
+  const last = current === slides.length - 1;
+
+  const finish = () => {
+    markOnboarded().catch(() => {
+      // Shown again at the next start; nothing else is lost.
+    });
+    if (ctx.isOpen) void ctx.navigator.replace(<MainShell initialIndex={0} />);
+  };
+  const goTo = (i: number) => setIndex(Math.max(0, Math.min(slides.length - 1, i)));
+  const onSwipe = (_: unknown, info: PanInfo) => {
+    if (info.offset.x < -swipeDistance || info.velocity.x < -swipeVelocity) goTo(current + 1);
+    else if (info.offset.x > swipeDistance || info.velocity.x > swipeVelocity) goTo(current - 1);
+  };
+
+  const p = palette();
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: p.card,
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 12px 0' }}>
+        <Button
+          variant="text"
+          onClick={finish}
+          sx={{ textTransform: 'none', fontSize: 14, fontWeight: 600, color: p.secondaryText }}
+        >
+          {tr('Lewati', 'Skip')}
+        </Button>
+      </div>
+      <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+        <motion.div
+          drag="x"
+          dragConstraints={{ left: 0, right: 0 }}
+          dragElastic={0.6}
+          onDragEnd={onSwipe}
+          style={{ height: '100%', touchAction: 'pan-y' }}
+        >
+          <motion.div
+            animate={{ x: `${-current * 100}%` }}
+            transition={{ duration: 0.3, ease: 'easeOut' }}
+            style={{ display: 'flex', height: '100%' }}
+          >
+            {slides.map((slide, i) => (
+              <SlidePage
+                key={i}
+                slide={slide}
+                active={i === current}
+                position={`${i + 1} / ${slides.length}`}
+              />
+            ))}
+          </motion.div>
+        </motion.div>
+      </div>
+      <Dots count={slides.length} current={current} />
+      <div style={{ margin: 24 }}>
+        {last ? (
+          <PrimaryButton
+            label={tr('Mulai Sekarang', 'Get Started')}
+            icon={ArrowForwardRounded}
+            onPressed={finish}
+          />
+        ) : (
+          <PrimaryButton label={tr('Lanjut', 'Next')} onPressed={() => goTo(current + 1)} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+const hidden = { transition: { duration: 0 } };
+
+/** One slide; its entrance plays again each time it becomes the page shown. */
+function SlidePage({ slide, active, position }: { slide: Slide; active: boolean; position: string }) {
+  const p = palette();
+  const Icon = slide.icon;
+  const state = active ? 'shown' : 'hidden';
+  return (
+    <div
+      role="group"
+      aria-roledescription="slide"
+      aria-label={position}
+      aria-hidden={!active}
+      inert={!active}
+      style={{
+        flex: '0 0 100%',
+        boxSizing: 'border-box',
+        padding: 32,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <motion.div
+        initial="hidden"
+        animate={state}
+        variants={{
+          hidden: { scale: 0.7, ...hidden },
+          shown: { scale: 1, transition: { duration: 0.5, ease: elasticOut } },
+        }}
+      >
+        {slide.imageUrl !== undefined ? (
+          <div style={{ width: 150, height: 150, borderRadius: '50%', overflow: 'hidden' }}>
+            <NetImage url={slide.imageUrl} width={150} height={150} fit="cover" />
+          </div>
+        ) : (
+          <div
+            data-testid="slide-icon"
+            style={{
+              width: 150,
+              height: 150,
+              borderRadius: '50%',
+              background: withOpacity(slide.color, 0.12),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Icon sx={{ fontSize: 76, color: slide.color }} />
+          </div>
+        )}
+      </motion.div>
+      <motion.h2
+        initial="hidden"
+        animate={state}
+        variants={{
+          hidden: { opacity: 0, y: '20%', ...hidden },
+          shown: { opacity: 1, y: '0%', transition: { duration: 0.4, ease: 'easeOut' } },
+        }}
+        style={{ margin: '40px 0 0', fontSize: 22, fontWeight: 800, color: p.text }}
+      >
+        {slide.title}
+      </motion.h2>
+      <motion.p
+        initial="hidden"
+        animate={state}
+        variants={{
+          hidden: { opacity: 0, ...hidden },
+          shown: { opacity: 1, transition: { duration: 0.4, delay: 0.1 } },
+        }}
+        style={{ margin: '12px 0 0', fontSize: 14, lineHeight: 1.5, color: p.secondaryText }}
+      >
+        {slide.body}
+      </motion.p>
+    </div>
+  );
+}
+
+function Dots({ count, current }: { count: number; current: number }) {
+  const p = palette();
+  return (
+    <div aria-hidden style={{ display: 'flex', justifyContent: 'center' }}>
+      {Array.from({ length: count }, (_, i) => (
+        <motion.span
+          key={i}
+          data-testid={i === current ? 'dot-current' : 'dot'}
+          initial={false}
+          animate={{
+            width: i === current ? 24 : 8,
+            backgroundColor: i === current ? brand.orange : p.divider,
+          }}
+          transition={{ duration: 0.25 }}
+          style={{ height: 8, margin: '0 4px', borderRadius: 4 }}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { ButtonBase } from '@mui/material';
+import { brand, palette } from '@/core/theme/palette';
+import { shellTabs } from './shellTabs';
+
+/** The bottom bar of the shell: five destinations, the current one on the orange-tint indicator. */
+export function ShellNavBar({ current, onSelect }: { current: number; onSelect: (index: number) => void }) {
+  const p = palette();
+  return (
+    <nav
+      role="tablist"
+      style={{
+        flex: 'none',
+        display: 'flex',
+        background: p.card,
+        boxShadow: '0px -3px 16px 0px rgba(0, 0, 0, 0.06)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        position: 'relative',
+        zIndex: 1,
+      }}
+    >
+      {shellTabs.map((tab, i) => {
+        const selected = i === current;
+        const Icon = selected ? tab.selectedIcon : tab.icon;
+        const color = selected ? brand.deepOrange : p.muted;
+        return (
+          <ButtonBase
+            key={i}
+            role="tab"
+            aria-selected={selected}
+            onClick={() => onSelect(i)}
+            // A button does not take the page's typeface by itself.
+            sx={{ flex: 1, height: 64, flexDirection: 'column', gap: '4px', fontFamily: 'inherit' }}
+          >
+            <span
+              style={{
+                width: 56,
+                height: 30,
+                borderRadius: 15,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: selected ? brand.orangeTint : 'transparent',
+                transition: 'background-color 200ms',
+              }}
+            >
+              <Icon sx={{ fontSize: 24, color }} />
+            </span>
+            <span style={{ fontSize: 11.5, fontWeight: 600, color }}>{tab.label()}</span>
+          </ButtonBase>
+        );
+      })}
+    </nav>
+  );
+}

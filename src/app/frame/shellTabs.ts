@@ -1,0 +1,41 @@
+import ExploreOutlined from '@mui/icons-material/ExploreOutlined';
+import ExploreRounded from '@mui/icons-material/ExploreRounded';
+import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
+import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import HomeRounded from '@mui/icons-material/HomeRounded';
+import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
+import { tr } from '@/core/l10n';
+import type { IconType } from '@/ui/icon';
+
+export interface ShellTab {
+  label: () => string;
+  icon: IconType;
+  selectedIcon: IconType;
+  /** Set for the tabs a guest must sign in for: why. */
+  guestReason?: () => string;
+}
+
+/** The five tabs, in the order of the bar; the screens are made by the shell in the same order. */
+export const shellTabs: readonly ShellTab[] = [
+  { label: () => tr('Beranda', 'Home'), icon: HomeOutlined, selectedIcon: HomeRounded },
+  {
+    label: () => tr('Pesanan', 'Orders'),
+    icon: ReceiptLongOutlined,
+    selectedIcon: ReceiptLongRounded,
+    guestReason: () =>
+      tr('Masuk untuk melihat & mengelola pesananmu.', 'Log in to view and manage your orders.'),
+  },
+  { label: () => tr('Jelajah', 'Explore'), icon: ExploreOutlined, selectedIcon: ExploreRounded },
+  {
+    label: () => tr('Favorit', 'Saved'),
+    icon: FavoriteBorderRounded,
+    selectedIcon: FavoriteRounded,
+    guestReason: () =>
+      tr('Masuk untuk menyimpan & melihat hotel favoritmu.', 'Log in to save and view your favorite hotels.'),
+  },
+  { label: () => tr('Akun', 'Account'), icon: PersonOutlineRounded, selectedIcon: PersonRounded },
+];

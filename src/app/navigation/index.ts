@@ -1,7 +1,0 @@
-export { AppFrame } from './AppFrame';
-export type { AppFrameProps } from './AppFrame';
-export { useNavigator, useRoute } from './context';
-export { lazyPage } from './lazyPage';
-export { Navigator, Route } from './navigator';
-export type { DialogOptions, RouteKind, SheetOptions } from './navigator';
-export { ViewContext, useViewContext } from './viewContext';

@@ -1,0 +1,53 @@
+import { ButtonBase } from '@mui/material';
+import { useRoute } from '@/core/navigation/context';
+import { palette } from '@/core/theme/palette';
+import type { IconType } from '../icon';
+
+export interface SourceChoice<S extends string> {
+  source: S;
+  label: string;
+  icon: IconType;
+  /** The icon's colour; the secondary text colour when absent. */
+  iconColor?: string;
+}
+
+/** The choice sheet of the upload helpers: a row per source, each closing the sheet with its source. */
+export function UploadSourceSheet<S extends string>(props: {
+  title: string;
+  hint?: string;
+  choices: readonly SourceChoice<S>[];
+}) {
+  const route = useRoute();
+  const p = palette();
+  return (
+    <div
+      style={{
+        background: p.card,
+        borderRadius: '24px 24px 0 0',
+        padding: '12px 8px calc(16px + env(safe-area-inset-bottom, 0px))',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <span style={{ alignSelf: 'center', width: 44, height: 4, borderRadius: 2, background: p.divider }} />
+      <h2 style={{ margin: '16px 16px 0', fontSize: 17, fontWeight: 700, color: p.text }}>{props.title}</h2>
+      {props.hint !== undefined && (
+        <p style={{ margin: '6px 16px 0', fontSize: 13, lineHeight: 1.45, color: p.secondaryText }}>
+          {props.hint}
+        </p>
+      )}
+      <div style={{ marginTop: 8, display: 'flex', flexDirection: 'column' }}>
+        {props.choices.map(({ source, label, icon: Icon, iconColor }) => (
+          <ButtonBase
+            key={source}
+            onClick={() => route.close(source)}
+            sx={{ justifyContent: 'flex-start', gap: '16px', p: '14px 16px', borderRadius: '12px' }}
+          >
+            <Icon sx={{ fontSize: 24, color: iconColor ?? p.secondaryText }} />
+            <span style={{ fontSize: 15, fontWeight: 600, color: p.text }}>{label}</span>
+          </ButtonBase>
+        ))}
+      </div>
+    </div>
+  );
+}

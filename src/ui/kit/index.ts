@@ -1,0 +1,23 @@
+// The screen kit: every screen lays itself out, loads, waits and fails through these.
+export { AuthTextField, type AuthTextFieldProps, type KeyboardType } from './AuthTextField';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { Entrance, type EntranceProps } from './entrance';
+export { FitText } from './FitText';
+export { HeroContent } from './heroContent';
+export { HeroHeader, type HeroHeaderProps } from './HeroHeader';
+export { Center, Row, Stack } from './layout';
+export { LoadFailureView, LoadView, LoadingView, type LoadViewProps } from './LoadView';
+export { openUrl } from './openUrl';
+export { OutlineButtonX } from './OutlineButtonX';
+export { PageBar } from './PageBar';
+export { Pressable, type PressableProps } from './Pressable';
+export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { RatingPill, ratingText } from './RatingPill';
+export { failureText, isConnectionFailure, showRequestFailure } from './requestFailure';
+export { SectionHeader } from './SectionHeader';
+export { SkeletonBox, SkeletonList } from './Skeleton';
+export { StarRow } from './StarRow';
+export { stagger, staggerDelayMs } from './stagger';
+export { TabTitleBar } from './TabTitleBar';
+export { TextController, useTextController } from './textController';
+export { useBusy } from './useBusy';

@@ -1,0 +1,75 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { space, type SpaceStep } from '@/core/theme/scale';
+
+interface BoxProps {
+  children?: ReactNode;
+  /** Room between the children, a step of the spacing scale. */
+  gap?: SpaceStep;
+  /** Room around the children. */
+  pad?: SpaceStep;
+  /** Horizontal room only (the page gutters). */
+  padX?: SpaceStep;
+  align?: CSSProperties['alignItems'];
+  justify?: CSSProperties['justifyContent'];
+  wrap?: boolean;
+  grow?: boolean;
+  style?: CSSProperties;
+  className?: string;
+  'data-testid'?: string;
+}
+
+function boxStyle(direction: 'row' | 'column', p: BoxProps): CSSProperties {
+  return {
+    display: 'flex',
+    flexDirection: direction,
+    gap: p.gap ? space[p.gap] : undefined,
+    padding: p.pad ? space[p.pad] : undefined,
+    paddingInline: p.padX ? space[p.padX] : undefined,
+    alignItems: p.align,
+    justifyContent: p.justify,
+    flexWrap: p.wrap ? 'wrap' : undefined,
+    flex: p.grow ? 1 : undefined,
+    minWidth: 0,
+    ...p.style,
+  };
+}
+
+/** Children one under the other, `gap` apart. */
+export function Stack(props: BoxProps) {
+  return (
+    <div className={props.className} data-testid={props['data-testid']} style={boxStyle('column', props)}>
+      {props.children}
+    </div>
+  );
+}
+
+/** Children side by side, `gap` apart, centred on the cross axis unless told otherwise. */
+export function Row(props: BoxProps) {
+  return (
+    <div
+      className={props.className}
+      data-testid={props['data-testid']}
+      style={boxStyle('row', { align: 'center', ...props })}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** Its content in the middle of the room it is given (loading and failure views, empty pages). */
+export function Center(props: BoxProps & { minHeight?: CSSProperties['minHeight'] }) {
+  return (
+    <div
+      className={props.className}
+      data-testid={props['data-testid']}
+      style={boxStyle('column', {
+        align: 'center',
+        justify: 'center',
+        ...props,
+        style: { textAlign: 'center', minHeight: props.minHeight, ...props.style },
+      })}
+    >
+      {props.children}
+    </div>
+  );
+}
