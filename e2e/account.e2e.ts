@@ -1,27 +1,16 @@
-import type { MailMessage, MailPurpose } from '../dev-backend/src/seed/accountState';
+import type { Page } from 'playwright-core';
+import * as kit from './pageKit';
 import { stackSession } from './setup';
 
 const session = stackSession();
+const page = (): Page => session.page;
 
-/** The code of the latest mail of a purpose, read from the backend's mailbox as a tester would. */
-async function mailedCode(to: string, purpose: MailPurpose): Promise<string> {
-  for (let tries = 0; tries < 50; tries++) {
-    const reply = await session.page.request.get(
-      `${session.stack.apiUrl}/__dev/mailbox?to=${encodeURIComponent(to)}`,
-    );
-    const { messages } = (await reply.json()) as { messages: MailMessage[] };
-    const mail = messages.filter((m) => m.purpose === purpose).at(-1);
-    if (mail) return mail.code;
-    await session.page.waitForTimeout(100);
-  }
-  throw new Error(`No ${purpose} mail to ${to}`);
-}
-
-const button = (name: string | RegExp) =>
-  session.page.getByRole('button', { name, exact: typeof name === 'string' });
-const field = (name: string) => session.page.getByRole('textbox', { name, exact: true });
-const secret = (name: string) => session.page.getByLabel(name, { exact: true });
-const heading = (name: string) => session.page.getByRole('heading', { name, exact: true });
+const button = (name: string | RegExp) => kit.button(page(), name);
+const field = (name: string) => kit.field(page(), name);
+const secret = (name: string) => kit.secret(page(), name);
+const heading = (name: string) => kit.heading(page(), name);
+const mailedCode = (to: string, purpose: Parameters<typeof kit.mailedCode>[3]) =>
+  kit.mailedCode(page(), session.stack.apiUrl, to, purpose);
 
 /** The sealed session entries the web build keeps in localStorage. */
 const storedSession = () =>
@@ -33,21 +22,9 @@ const storedSession = () =>
 
 /** Starts the app past the onboarding and opens the Account tab as a guest. */
 async function openAccountTab() {
-  await session.page.addInitScript(() => window.localStorage.setItem('tavuri_onboarded_v1', 'true'));
-  await session.page.goto(session.stack.appUrl);
-  await session.page.getByRole('tab', { name: 'Akun' }).click();
+  await kit.openApp(page(), session.stack.appUrl);
+  await kit.openTab(page(), 'Akun');
   await heading('Hai, Sahabat Tavuri 👋').waitFor();
-}
-
-/** The page on top of the stack (the pages below stay in the document). */
-const topPage = () => session.page.locator('[data-route-kind="page"]').last();
-
-async function signIn(email: string, password: string) {
-  await button('Masuk').click();
-  await heading('Masuk').waitFor();
-  await field('Masukkan email').fill(email);
-  await secret('Masukkan kata sandi').fill(password);
-  await topPage().getByRole('button', { name: 'Masuk', exact: true }).click();
 }
 
 describe('the account journeys', () => {
@@ -69,8 +46,8 @@ describe('the account journeys', () => {
     await button('Konfirmasi').click();
 
     await heading('Akun Saya').waitFor();
-    await session.page.getByText('Wulan Sari', { exact: true }).waitFor();
-    await session.page.getByText('wulan@contoh.test', { exact: true }).waitFor();
+    await kit.text(page(), 'Wulan Sari').waitFor();
+    await kit.text(page(), 'wulan@contoh.test').waitFor();
     const user = [...session.stack.backend.ctx.state.users.values()].find(
       (u) => u.email === 'wulan@contoh.test',
     );
@@ -89,7 +66,7 @@ describe('the account journeys', () => {
 
   it('signs in with the two-step code', async () => {
     await openAccountTab();
-    await signIn('sari@tavuri.test', 'rahasia123');
+    await kit.signIn(page(), 'sari@tavuri.test');
     const dialog = session.page.getByRole('dialog', { name: 'Verifikasi 2 Langkah' });
     await dialog.waitFor();
     await dialog
@@ -98,14 +75,14 @@ describe('the account journeys', () => {
     await dialog.getByRole('button', { name: 'Verifikasi' }).click();
 
     await heading('Akun Saya').waitFor();
-    await session.page.getByText('Sari Wulandari', { exact: true }).waitFor();
+    await kit.text(page(), 'Sari Wulandari').waitFor();
     expect(session.pageErrors).toEqual([]);
   });
 
   it("shows the backend's message for a wrong password and stays on the sign-in page", async () => {
     await openAccountTab();
-    await signIn('budi@tavuri.test', 'bukan-sandinya');
-    await session.page.getByText('Email atau password salah', { exact: true }).waitFor();
+    await kit.signIn(page(), 'budi@tavuri.test', 'bukan-sandinya');
+    await kit.text(page(), 'Email atau password salah').waitFor();
     await heading('Masuk').waitFor();
     expect(await field('Masukkan email').inputValue()).toBe('budi@tavuri.test');
     expect(session.pageErrors).toEqual([]);

@@ -1,16 +1,7 @@
-import type { Page } from 'playwright-core';
+import { selectedTab, withStored } from './pageKit';
 import { stackSession } from './setup';
 
 const session = stackSession();
-
-const selectedTab = (p: Page) => p.getByRole('tab', { selected: true });
-
-/** Sets stored preferences before the app's own scripts run. */
-async function withStored(p: Page, entries: Record<string, string>) {
-  await p.addInitScript((e) => {
-    for (const [k, v] of Object.entries(e)) window.localStorage.setItem(k, v);
-  }, entries);
-}
 
 describe('start of the app', () => {
   it('goes from the splash through the onboarding to the shell on the Home tab', async () => {

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ensureBrowser } from './ensureBrowser';
 
 interface Counts {
   passed: number;
@@ -47,4 +48,5 @@ for (const script of ['lint', 'typecheck']) {
   if (!step(script)) finish(false);
 }
 if (!vitestStep('test:unit')) finish(false);
+if (!ensureBrowser()) finish(false);
 finish(vitestStep('test:e2e'));

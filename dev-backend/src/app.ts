@@ -1,3 +1,5 @@
+// The local stand-in of the booking backend: routes by area in ./routes, seed data in ./seed, state in
+// memory. Used in-process by tests and served over HTTP by npm start and the end-to-end harness.
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';

@@ -1,3 +1,5 @@
+// The backend client: one Api with the request road (headers, charset, errors, single-flight token
+// refresh) and one operation per endpoint, added by the area files in ./endpoints.
 import './endpoints';
 
 export { Api, type ApiOptions } from './api';

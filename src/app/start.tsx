@@ -1,3 +1,4 @@
+// The top of the app: start-up in its fixed order, then the root view. Nothing imports this folder.
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Api } from '@/api';

@@ -1,3 +1,5 @@
+// The records the backend sends: each described once (reader.ts rules), giving its reader, its typed
+// fields and a wire builder the local backend and tests use.
 import type { JsonObject, JsonValue } from '@/core/json';
 import { ObjectReader } from './reader';
 import type { AnyField, Field } from './reader';

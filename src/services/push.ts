@@ -1,3 +1,5 @@
+// Device-service logic without views (push registration, the biometric lock switch, data URLs);
+// the views that go with device services live in src/ui/device.
 import type { Api } from '@/api';
 import { push } from '@/platform/push';
 

@@ -4,7 +4,7 @@ import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
 import { palette } from '@/core/theme/palette';
-import { PrimaryButton, showRequestFailure, stagger, useBusy, useTextController } from '@/ui/kit';
+import { Gap, PrimaryButton, showRequestFailure, stagger, useBusy, useTextController } from '@/ui/kit';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import { _toast } from './authToast';
@@ -45,7 +45,7 @@ export function ChangePasswordScreen() {
       controller={_current}
       autoComplete="current-password"
     />,
-    <div key="gap1" style={{ height: 14 }} />,
+    <Gap key="gap1" height={14} />,
     <PasswordField
       key="new"
       hint={tr('Kata sandi baru', 'New password')}
@@ -53,7 +53,7 @@ export function ChangePasswordScreen() {
       controller={_new}
       autoComplete="new-password"
     />,
-    <div key="gap2" style={{ height: 22 }} />,
+    <Gap key="gap2" height={22} />,
     <PrimaryButton
       key="save"
       label={tr('Simpan Kata Sandi', 'Save Password')}

@@ -1,3 +1,4 @@
+import { Gap } from '@/ui/kit';
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
 import PinOutlined from '@mui/icons-material/PinOutlined';
 import { useState } from 'react';
@@ -86,7 +87,7 @@ export function ForgotPasswordScreen() {
     <EmailField key="email" hint={tr('Email terdaftar', 'Registered email')} controller={_email} />,
     ...(_codeSent
       ? [
-          <div key="gap1" style={{ height: 14 }} />,
+          <Gap key="gap1" height={14} />,
           <AuthTextField
             key="code"
             hint={tr('Kode reset dari email', 'Reset code from email')}
@@ -96,7 +97,7 @@ export function ForgotPasswordScreen() {
             autoComplete="one-time-code"
             required
           />,
-          <div key="gap2" style={{ height: 14 }} />,
+          <Gap key="gap2" height={14} />,
           <PasswordField
             key="password"
             hint={tr('Kata sandi baru', 'New password')}
@@ -105,7 +106,7 @@ export function ForgotPasswordScreen() {
           />,
         ]
       : []),
-    <div key="gap3" style={{ height: 22 }} />,
+    <Gap key="gap3" height={22} />,
     sentTo === undefined ? (
       <PrimaryButton
         key="send"

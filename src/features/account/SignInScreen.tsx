@@ -1,3 +1,4 @@
+import { Gap } from '@/ui/kit';
 import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded';
 import { Button, ButtonBase } from '@mui/material';
 import type { ReactElement } from 'react';
@@ -84,7 +85,7 @@ export function SignInScreen() {
 
   const entries = [
     <EmailField key="email" hint={tr('Masukkan email', 'Enter email')} controller={_email} />,
-    <div key="gap1" style={{ height: 14 }} />,
+    <Gap key="gap1" height={14} />,
     <PasswordField
       key="password"
       hint={tr('Masukkan kata sandi', 'Enter Password')}
@@ -112,7 +113,7 @@ export function SignInScreen() {
       onPressed={() => _submit()}
       loading={_loading}
     />,
-    <div key="gap2" style={{ height: 20 }} />,
+    <Gap key="gap2" height={20} />,
     <div key="or" style={{ display: 'flex', alignItems: 'center' }}>
       <span style={{ flex: 1, height: 1, background: p.divider }} />
       <span style={{ padding: '0 10px', fontSize: 12, color: p.muted }}>
@@ -120,7 +121,7 @@ export function SignInScreen() {
       </span>
       <span style={{ flex: 1, height: 1, background: p.divider }} />
     </div>,
-    <div key="gap3" style={{ height: 16 }} />,
+    <Gap key="gap3" height={16} />,
     <Button
       key="google"
       variant="outlined"
@@ -139,7 +140,7 @@ export function SignInScreen() {
     </Button>,
     ...(businessLoginPage
       ? [
-          <div key="gap4" style={{ height: 12 }} />,
+          <Gap key="gap4" height={12} />,
           <Button
             key="business"
             variant="outlined"
@@ -158,7 +159,7 @@ export function SignInScreen() {
           </Button>,
         ]
       : []),
-    <div key="gap5" style={{ height: 20 }} />,
+    <Gap key="gap5" height={20} />,
     <TextLink
       key="signup"
       lead={tr('Belum punya akun ? ', "Don't Have an Account ? ")}

@@ -1,3 +1,4 @@
+import { Gap } from '@/ui/kit';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import { useState } from 'react';
 import iconUrl from '../../../assets/icon.png';
@@ -90,20 +91,20 @@ export function SignUpScreen() {
       autoComplete="name"
       required
     />,
-    <div key="gap1" style={{ height: 14 }} />,
+    <Gap key="gap1" height={14} />,
     <EmailField key="email" hint={tr('Email', 'Email')} controller={_email} />,
-    <div key="gap2" style={{ height: 14 }} />,
+    <Gap key="gap2" height={14} />,
     <PasswordField
       key="password"
       hint={tr('Kata Sandi', 'Password')}
       controller={_password}
       autoComplete="new-password"
     />,
-    <div key="gap3" style={{ height: 14 }} />,
+    <Gap key="gap3" height={14} />,
     <ConsentRow key="consent" agreed={_agree} onChange={setAgree} />,
-    <div key="gap4" style={{ height: 20 }} />,
+    <Gap key="gap4" height={20} />,
     <PrimaryButton key="submit" label={tr('Daftar', 'Sign Up')} onPressed={_submit} loading={_loading} />,
-    <div key="gap5" style={{ height: 22 }} />,
+    <Gap key="gap5" height={22} />,
     <TextLink
       key="signin"
       lead={tr('Sudah punya akun Tavuri ? ', 'Already have a Tavuri account ? ')}

@@ -1,3 +1,4 @@
+// Feedback every screen shares: snack bars, the confirmation dialog and the login gate.
 import { Paper } from '@mui/material';
 import { palette } from '@/core/theme/palette';
 import type { ViewContext } from '@/core/navigation';

@@ -5,7 +5,7 @@ export { Entrance, type EntranceProps } from './entrance';
 export { FitText } from './FitText';
 export { HeroContent } from './heroContent';
 export { HeroHeader, type HeroHeaderProps } from './HeroHeader';
-export { Center, Row, Stack } from './layout';
+export { Center, Gap, Row, Stack } from './layout';
 export { LoadFailureView, LoadView, LoadingView, type LoadViewProps } from './LoadView';
 export { openUrl } from './openUrl';
 export { OutlineButtonX } from './OutlineButtonX';

@@ -73,3 +73,11 @@ export function Center(props: BoxProps & { minHeight?: CSSProperties['minHeight'
     </div>
   );
 }
+
+/**
+ * Fixed room between two entries of a staggered list, where the room is itself an entry (it takes
+ * its turn in the stagger like the views around it).
+ */
+export function Gap({ height }: { height: number }) {
+  return <div aria-hidden style={{ height }} />;
+}
