@@ -4,6 +4,7 @@ import { Component, type ReactNode } from 'react';
 import { tr } from '@/core/l10n';
 import { brand, palette } from '@/core/theme/palette';
 import { useNavigator } from '@/core/navigation/context';
+import { space } from '@/core/theme/scale';
 
 function BrokenPage() {
   const navigator = useNavigator();
@@ -14,7 +15,7 @@ function BrokenPage() {
       style={{
         minHeight: '100%',
         boxSizing: 'border-box',
-        padding: 32,
+        padding: space.xxxl,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -1,6 +1,7 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { tr } from '@/core/l10n';
 import { brand, palette } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
 
 function stepLabels(): string[] {
   return [
@@ -37,7 +38,7 @@ export function BookingStepper({ step }: { step: number }) {
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
-              gap: 4,
+              gap: space.xs,
             }}
           >
             <span
@@ -49,7 +50,7 @@ export function BookingStepper({ step }: { step: number }) {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                fontSize: 13,
+                fontSize: textSize.body,
                 fontWeight: 700,
                 color: n === step ? '#FFFFFF' : p.muted,
               }}

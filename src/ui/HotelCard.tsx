@@ -16,6 +16,7 @@ import { HotelDetailPage } from '@/features/hotel/pages';
 import { RatingPill } from './kit/RatingPill';
 import { NetImage } from './NetImage';
 import { rupiah } from '@/core/rupiah';
+import { space, textSize } from '@/core/theme/scale';
 
 export interface HotelCardProps {
   hotel: Hotel;
@@ -54,7 +55,7 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
   const favourite = auth.isFavorite(hotel.id);
 
   return cardBox(
-    <div style={{ display: 'flex', gap: 12 }}>
+    <div style={{ display: 'flex', gap: space.md }}>
       <NetImage url={hotel.imageUrl} width={104} height={104} radius={14} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
@@ -70,7 +71,7 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
               border: 0,
               background: 'none',
               font: 'inherit',
-              fontSize: 15,
+              fontSize: textSize.lg,
               fontWeight: 700,
               color: p.text,
               cursor: 'pointer',
@@ -117,7 +118,7 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
                 borderRadius: 6,
                 background: withOpacity(brand.green, 0.12),
                 color: brand.green,
-                fontSize: 11,
+                fontSize: textSize.xs,
                 fontWeight: 700,
               }}
             >
@@ -127,12 +128,12 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
             <s style={{ color: p.muted, fontSize: 11.5 }}>{rupiah(hotel.priceBefore ?? 0)}</s>
           </div>
         )}
-        <div style={{ marginTop: 'auto', display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div style={{ marginTop: 'auto', display: 'flex', alignItems: 'center', gap: space.sm }}>
           <span style={{ ...oneLine, flex: 1 }}>
-            <span style={{ color: brand.deepOrange, fontSize: 14, fontWeight: 700 }}>
+            <span style={{ color: brand.deepOrange, fontSize: textSize.md, fontWeight: 700 }}>
               {rupiah(hotel.priceFrom)}
             </span>
-            <span style={{ color: p.secondaryText, fontSize: 12 }}>{tr(' /malam', ' /night')}</span>
+            <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>{tr(' /malam', ' /night')}</span>
           </span>
           {showBook && (
             <Button
@@ -148,7 +149,7 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
                 bgcolor: brand.orange,
                 color: '#FFFFFF',
                 textTransform: 'none',
-                fontSize: 13,
+                fontSize: textSize.body,
                 fontWeight: 600,
                 '&:hover': { bgcolor: brand.orange },
               }}

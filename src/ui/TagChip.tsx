@@ -1,5 +1,6 @@
 import { brand, withOpacity } from '@/core/theme/palette';
 import type { IconType } from './icon';
+import { space, textSize } from '@/core/theme/scale';
 
 /** A small label with an icon, in one colour on a light tint of it. */
 export function TagChip({
@@ -16,12 +17,12 @@ export function TagChip({
       style={{
         display: 'inline-flex',
         alignItems: 'center',
-        gap: 4,
+        gap: space.xs,
         padding: '5px 9px',
         borderRadius: 8,
         background: withOpacity(color, 0.1),
         color,
-        fontSize: 12,
+        fontSize: textSize.sm,
         fontWeight: 600,
         width: 'fit-content',
       }}

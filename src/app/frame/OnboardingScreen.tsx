@@ -14,6 +14,7 @@ import { MainShell } from './MainShell';
 import { markOnboarded } from './onboarded';
 import { builtInSlides, serverSlides, type Slide } from './onboardingSlides';
 import { useOnce } from '@/core/useOnce';
+import { space, textSize } from '@/core/theme/scale';
 
 const swipeDistance = 50;
 const swipeVelocity = 500;
@@ -70,7 +71,7 @@ export function OnboardingScreen() {
         <Button
           variant="text"
           onClick={finish}
-          sx={{ textTransform: 'none', fontSize: 14, fontWeight: 600, color: p.secondaryText }}
+          sx={{ textTransform: 'none', fontSize: textSize.md, fontWeight: 600, color: p.secondaryText }}
         >
           {tr('Lewati', 'Skip')}
         </Button>
@@ -100,7 +101,7 @@ export function OnboardingScreen() {
         </motion.div>
       </div>
       <Dots count={slides.length} current={current} />
-      <div style={{ margin: 24 }}>
+      <div style={{ margin: space.xxl }}>
         {last ? (
           <PrimaryButton
             label={tr('Mulai Sekarang', 'Get Started')}
@@ -132,7 +133,7 @@ function SlidePage({ slide, active, position }: { slide: Slide; active: boolean;
       style={{
         flex: '0 0 100%',
         boxSizing: 'border-box',
-        padding: 32,
+        padding: space.xxxl,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -176,7 +177,7 @@ function SlidePage({ slide, active, position }: { slide: Slide; active: boolean;
           hidden: { opacity: 0, y: '20%', ...hidden },
           shown: { opacity: 1, y: '0%', transition: { duration: 0.4, ease: 'easeOut' } },
         }}
-        style={{ margin: '40px 0 0', fontSize: 22, fontWeight: 800, color: p.text }}
+        style={{ margin: '40px 0 0', fontSize: textSize.display, fontWeight: 800, color: p.text }}
       >
         {slide.title}
       </motion.h2>
@@ -187,7 +188,7 @@ function SlidePage({ slide, active, position }: { slide: Slide; active: boolean;
           hidden: { opacity: 0, ...hidden },
           shown: { opacity: 1, transition: { duration: 0.4, delay: 0.1 } },
         }}
-        style={{ margin: '12px 0 0', fontSize: 14, lineHeight: 1.5, color: p.secondaryText }}
+        style={{ margin: '12px 0 0', fontSize: textSize.md, lineHeight: 1.5, color: p.secondaryText }}
       >
         {slide.body}
       </motion.p>

@@ -4,6 +4,7 @@ import { useNavigator } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { brand, palette } from '@/core/theme/palette';
 import { ContentPage } from '@/features/content/pages';
+import { space, textSize } from '@/core/theme/scale';
 
 function PageWord({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
@@ -32,14 +33,14 @@ export function ConsentRow({ agreed, onChange }: { agreed: boolean; onChange: (a
   const open = (slug: string, title: string) =>
     void navigator.push(<ContentPage slug={slug} title={title} />);
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: space.sm }}>
       <Checkbox
         checked={agreed}
         onChange={(e) => onChange(e.target.checked === true)}
         slotProps={{ input: { 'aria-label': tr('Saya menyetujui', 'I agree') } }}
         sx={{ width: 24, height: 24, p: 0, color: p.muted, '&.Mui-checked': { color: brand.orange } }}
       />
-      <span style={{ fontSize: 12, lineHeight: 1.5, paddingTop: 3, color: p.secondaryText }}>
+      <span style={{ fontSize: textSize.sm, lineHeight: 1.5, paddingTop: 3, color: p.secondaryText }}>
         {tr('Saya menyetujui ', 'I agree to ')}
         <PageWord onTap={() => open('privacy', 'Kebijakan Privasi')}>
           {tr('Kebijakan Privasi', 'Privacy Policy')}

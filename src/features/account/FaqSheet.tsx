@@ -1,5 +1,6 @@
 import { tr } from '@/core/l10n';
 import { palette } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
 
 /** Two short answers; the sheet is only as tall as they need. */
 export function FaqSheet() {
@@ -28,12 +29,14 @@ export function FaqSheet() {
         padding: '24px 24px calc(24px + env(safe-area-inset-bottom, 0px))',
       }}
     >
-      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 800, color: p.text }}>{tr('FAQ', 'FAQ')}</h2>
-      <dl style={{ margin: '12px 0 0', display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 800, color: p.text }}>
+        {tr('FAQ', 'FAQ')}
+      </h2>
+      <dl style={{ margin: '12px 0 0', display: 'flex', flexDirection: 'column', gap: space.md }}>
         {entries.map(([question, answer]) => (
           <div key={question}>
-            <dt style={{ fontSize: 14, fontWeight: 600, color: p.text }}>{question}</dt>
-            <dd style={{ margin: '4px 0 0', fontSize: 13, color: p.secondaryText }}>{answer}</dd>
+            <dt style={{ fontSize: textSize.md, fontWeight: 600, color: p.text }}>{question}</dt>
+            <dd style={{ margin: '4px 0 0', fontSize: textSize.body, color: p.secondaryText }}>{answer}</dd>
           </div>
         ))}
       </dl>

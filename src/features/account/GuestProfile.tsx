@@ -11,6 +11,7 @@ import type { IconType } from '@/ui/icon';
 import { Entrance, HeroContent, HeroHeader, PrimaryButton, stagger } from '@/ui/kit';
 import { SignInPage, SignUpPage } from './pages';
 import { TextLink } from './TextLink';
+import { space, textSize } from '@/core/theme/scale';
 
 const headerHeight = 210;
 
@@ -46,9 +47,9 @@ function Benefit({
       >
         <Icon sx={{ fontSize: 22, color }} />
       </span>
-      <span style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
-        <strong style={{ fontSize: 14, fontWeight: 700, color: p.text }}>{title}</strong>
-        <span style={{ fontSize: 12, color: p.secondaryText }}>{text}</span>
+      <span style={{ display: 'flex', flexDirection: 'column', gap: space.xxs, minWidth: 0 }}>
+        <strong style={{ fontSize: textSize.md, fontWeight: 700, color: p.text }}>{title}</strong>
+        <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>{text}</span>
       </span>
     </div>
   );
@@ -104,7 +105,7 @@ export function GuestProfile() {
             </span>
           </Entrance>
           <Entrance delayMs={120} fromLeft={0.15}>
-            <h1 style={{ margin: '14px 0 0', color: '#FFFFFF', fontSize: 22, fontWeight: 800 }}>
+            <h1 style={{ margin: '14px 0 0', color: '#FFFFFF', fontSize: textSize.display, fontWeight: 800 }}>
               {tr('Hai, Sahabat Tavuri 👋', 'Hi, Tavuri Friend 👋')}
             </h1>
           </Entrance>

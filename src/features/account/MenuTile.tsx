@@ -2,6 +2,7 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { palette, softShadow, withOpacity } from '@/core/theme/palette';
 import type { IconType } from '@/ui/icon';
 import { Pressable } from '@/ui/kit';
+import { space } from '@/core/theme/scale';
 
 /** One row of the account menu: the icon on a tint of its accent, the label and a chevron. */
 export function _menuTile(icon: IconType, label: string, color: string, onTap: () => void) {
@@ -21,7 +22,7 @@ function MenuTile({
 }) {
   const p = palette();
   return (
-    <div style={{ marginBottom: 12 }}>
+    <div style={{ marginBottom: space.md }}>
       <Pressable onTap={onTap} scale={0.96}>
         <div
           style={{

@@ -7,6 +7,7 @@ import { useOnce } from '@/core/useOnce';
 import { brand, palette, softShadow } from '@/core/theme/palette';
 import { PageBar, PrimaryButton, showRequestFailure, TextController, useBusy } from '@/ui/kit';
 import { _toast } from './authToast';
+import { space, textSize } from '@/core/theme/scale';
 
 const boxCount = 4;
 
@@ -41,7 +42,7 @@ function CodeBox(props: {
         borderRadius: '16px',
         boxShadow: softShadow(),
         color: p.text,
-        fontSize: 22,
+        fontSize: textSize.display,
         fontWeight: 700,
         '&.Mui-focused': { boxShadow: `inset 0 0 0 1.4px ${brand.orange}, ${softShadow()}` },
       }}
@@ -96,11 +97,18 @@ export function OtpScreen({ email }: { email: string }) {
   return (
     <div style={{ minHeight: '100%', background: p.page }}>
       <PageBar />
-      <div style={{ padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <h1 style={{ margin: 0, fontSize: 24, fontWeight: 800, color: p.text }}>
+      <div style={{ padding: space.xxl, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <h1 style={{ margin: 0, fontSize: textSize.hero, fontWeight: 800, color: p.text }}>
           {tr('Cek Email Anda', 'Check Your Email')}
         </h1>
-        <p style={{ margin: '8px 0 0', fontSize: 13, color: p.secondaryText, overflowWrap: 'anywhere' }}>
+        <p
+          style={{
+            margin: '8px 0 0',
+            fontSize: textSize.body,
+            color: p.secondaryText,
+            overflowWrap: 'anywhere',
+          }}
+        >
           {tr(
             `Masukan 4 digit kode yang dikirim ke email ${email}`,
             `Enter the 4-digit code sent to ${email}`,
@@ -114,14 +122,16 @@ export function OtpScreen({ email }: { email: string }) {
             p: 0,
             minWidth: 0,
             textTransform: 'none',
-            fontSize: 12,
+            fontSize: textSize.sm,
             fontWeight: 600,
             color: brand.orange,
           }}
         >
           {tr('Kirim ulang kode', 'Resend code')}
         </Button>
-        <div style={{ marginTop: 32, width: '100%', display: 'flex', justifyContent: 'space-evenly' }}>
+        <div
+          style={{ marginTop: space.xxxl, width: '100%', display: 'flex', justifyContent: 'space-evenly' }}
+        >
           {_digits.map((controller, i) => (
             <CodeBox
               key={i}
@@ -134,7 +144,7 @@ export function OtpScreen({ email }: { email: string }) {
             />
           ))}
         </div>
-        <div style={{ marginTop: 32, width: '100%' }}>
+        <div style={{ marginTop: space.xxxl, width: '100%' }}>
           <PrimaryButton label={tr('Konfirmasi', 'Confirm')} onPressed={_confirm} loading={_loading} />
         </div>
       </div>

@@ -14,6 +14,7 @@ import { menuFor } from './accountMenu';
 import { EditableAvatar } from './EditableAvatar';
 import { GuestProfile } from './GuestProfile';
 import { _menuTile } from './MenuTile';
+import { space, textSize } from '@/core/theme/scale';
 
 const headerHeight = 220;
 
@@ -47,7 +48,7 @@ function AccountView({ user }: { user: AppUser }) {
       <HeroHeader height={headerHeight}>
         <HeroContent height={headerHeight}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <h1 style={{ flex: 1, margin: 0, color: '#FFFFFF', fontSize: 20, fontWeight: 800 }}>
+            <h1 style={{ flex: 1, margin: 0, color: '#FFFFFF', fontSize: textSize.heading, fontWeight: 800 }}>
               {tr('Akun Saya', 'My Account')}
             </h1>
             <IconButton
@@ -59,10 +60,17 @@ function AccountView({ user }: { user: AppUser }) {
             </IconButton>
           </div>
           <Entrance delayMs={120} fromBelow={0.2} style={{ marginTop: 6 }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: space.lg }}>
               <EditableAvatar />
-              <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-                <strong style={{ color: '#FFFFFF', fontSize: 18, fontWeight: 800, overflowWrap: 'anywhere' }}>
+              <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: space.xxs }}>
+                <strong
+                  style={{
+                    color: '#FFFFFF',
+                    fontSize: textSize.title,
+                    fontWeight: 800,
+                    overflowWrap: 'anywhere',
+                  }}
+                >
                   {user.name}
                 </strong>
                 <span style={{ color: 'rgba(255, 255, 255, 0.7)', fontSize: 12.5, overflowWrap: 'anywhere' }}>
@@ -75,7 +83,7 @@ function AccountView({ user }: { user: AppUser }) {
       </HeroHeader>
       <div style={{ padding: '20px 20px 24px' }}>
         {stagger(tiles)}
-        <p style={{ margin: '20px 0 0', textAlign: 'center', fontSize: 12, color: p.muted }}>
+        <p style={{ margin: '20px 0 0', textAlign: 'center', fontSize: textSize.sm, color: p.muted }}>
           {tr('Tavuri · Versi 1.0', 'Tavuri · Version 1.0')}
         </p>
       </div>

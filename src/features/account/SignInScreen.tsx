@@ -27,6 +27,7 @@ import { signInWithGoogle } from './signInWithGoogle';
 import { SignUpPage } from './pages';
 import { TextLink } from './TextLink';
 import { TwoFactorDialog } from './TwoFactorDialog';
+import { textSize } from '@/core/theme/scale';
 
 /** The business login page; shown as a link once the business portal exists. */
 const businessLoginPage: (() => ReactElement) | undefined = undefined;
@@ -80,7 +81,7 @@ export function SignInScreen() {
     height: 50,
     borderRadius: '26px',
     textTransform: 'none',
-    fontSize: 15,
+    fontSize: textSize.lg,
   } as const;
 
   const entries = [
@@ -116,7 +117,7 @@ export function SignInScreen() {
     <Gap key="gap2" height={20} />,
     <div key="or" style={{ display: 'flex', alignItems: 'center' }}>
       <span style={{ flex: 1, height: 1, background: p.divider }} />
-      <span style={{ padding: '0 10px', fontSize: 12, color: p.muted }}>
+      <span style={{ padding: '0 10px', fontSize: textSize.sm, color: p.muted }}>
         {tr('atau lanjutkan dengan', 'or continue with')}
       </span>
       <span style={{ flex: 1, height: 1, background: p.divider }} />

@@ -25,6 +25,7 @@ import { OtpScreen } from './OtpScreen';
 import { SignInPage } from './pages';
 import { signUpProblem } from './signUpForm';
 import { TextLink } from './TextLink';
+import { space, textSize } from '@/core/theme/scale';
 
 const headerHeight = 200;
 
@@ -117,7 +118,7 @@ export function SignUpScreen() {
     <div style={{ minHeight: '100%', background: p.page }}>
       <HeroHeader height={headerHeight} showBack>
         <HeroContent height={headerHeight}>
-          <div style={{ display: 'flex', alignItems: 'flex-end', gap: 12, marginRight: -24 }}>
+          <div style={{ display: 'flex', alignItems: 'flex-end', gap: space.md, marginRight: -24 }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <Entrance delayMs={120} fromLeft={0.15}>
                 <h1 style={{ margin: 0, color: '#FFFFFF', fontSize: 26, fontWeight: 800 }}>
@@ -129,7 +130,7 @@ export function SignUpScreen() {
                   style={{
                     margin: '6px 0 0',
                     color: 'rgba(255, 255, 255, 0.7)',
-                    fontSize: 14,
+                    fontSize: textSize.md,
                     fontWeight: 500,
                   }}
                 >

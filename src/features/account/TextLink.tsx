@@ -1,5 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { brand, palette } from '@/core/theme/palette';
+import { textSize } from '@/core/theme/scale';
 
 /** A centred line in the secondary colour with a bold orange call to action; the whole line taps. */
 export function TextLink({ lead, action, onTap }: { lead: string; action: string; onTap: () => void }) {
@@ -9,7 +10,7 @@ export function TextLink({ lead, action, onTap }: { lead: string; action: string
         onClick={onTap}
         sx={{
           fontFamily: 'inherit',
-          fontSize: 13,
+          fontSize: textSize.body,
           color: palette().secondaryText,
           borderRadius: '6px',
           p: '4px',

@@ -3,6 +3,7 @@ import { useState, type FormEvent } from 'react';
 import { useRoute } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { brand, palette } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
 
 export const twoFactorMaxLength = 6;
 
@@ -31,7 +32,7 @@ export function TwoFactorDialog() {
       <h2 style={{ margin: 0, fontSize: 19, fontWeight: 700, color: p.text }}>
         {tr('Verifikasi 2 Langkah', 'Two-Step Verification')}
       </h2>
-      <p style={{ margin: '10px 0 0', fontSize: 13, lineHeight: 1.45, color: p.text }}>
+      <p style={{ margin: '10px 0 0', fontSize: textSize.body, lineHeight: 1.45, color: p.text }}>
         {tr(
           'Kode verifikasi dikirim ke emailmu. Masukkan di bawah.',
           'A verification code was sent to your email. Enter it below.',
@@ -57,7 +58,7 @@ export function TwoFactorDialog() {
         }}
         sx={{ mt: '12px' }}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 14 }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: space.sm, marginTop: 14 }}>
         <Button
           type="button"
           onClick={() => route.close()}

@@ -6,6 +6,7 @@ import { useNavigator } from '@/core/navigation';
 import { useAuthState } from '@/core/scope';
 import { brand, gradients } from '@/core/theme/palette';
 import { SignInPage, SignUpPage } from '@/features/account/pages';
+import { space, textSize } from '@/core/theme/scale';
 
 /** The home tab: its header with the greeting and, for a guest, the ways to sign in or register. */
 export function HomeScreen() {
@@ -31,11 +32,19 @@ export function HomeScreen() {
         color: '#FFFFFF',
       }}
     >
-      <h1 style={{ margin: 0, fontSize: 20, fontWeight: 800, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <h1
+        style={{
+          margin: 0,
+          fontSize: textSize.heading,
+          fontWeight: 800,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {greeting}
       </h1>
       {!user && (
-        <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
+        <div style={{ display: 'flex', gap: space.md, marginTop: space.lg }}>
           <Button
             variant="outlined"
             startIcon={<LoginRounded />}

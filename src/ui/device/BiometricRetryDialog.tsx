@@ -4,6 +4,7 @@ import { useRoute } from '@/core/navigation/context';
 import type { ViewContext } from '@/core/navigation/viewContext';
 import { tr } from '@/core/l10n';
 import { brand, palette } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
 
 function BiometricRetryCard() {
   const route = useRoute();
@@ -25,16 +26,24 @@ function BiometricRetryCard() {
       }}
     >
       <FingerprintRounded sx={{ fontSize: 40, color: brand.orange }} />
-      <h2 style={{ margin: '16px 0 0', fontSize: 20, fontWeight: 700, color: p.text }}>
+      <h2 style={{ margin: '16px 0 0', fontSize: textSize.heading, fontWeight: 700, color: p.text }}>
         {tr('Verifikasi Diperlukan', 'Verification Required')}
       </h2>
-      <p style={{ margin: '12px 0 0', fontSize: 14, lineHeight: 1.45, color: p.secondaryText }}>
+      <p style={{ margin: '12px 0 0', fontSize: textSize.md, lineHeight: 1.45, color: p.secondaryText }}>
         {tr(
           'Verifikasi biometrik gagal. Coba lagi untuk membuka Tavuri.',
           'Biometric verification failed. Try again to open Tavuri.',
         )}
       </p>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, width: '100%', marginTop: 20 }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          gap: space.sm,
+          width: '100%',
+          marginTop: space.xl,
+        }}
+      >
         <Button
           variant="text"
           onClick={() => route.close(false)}

@@ -2,6 +2,7 @@ import { ButtonBase } from '@mui/material';
 import { useRoute } from '@/core/navigation/context';
 import { palette } from '@/core/theme/palette';
 import type { IconType } from '../icon';
+import { space, textSize } from '@/core/theme/scale';
 
 export interface SourceChoice<S extends string> {
   source: S;
@@ -32,11 +33,13 @@ export function UploadSourceSheet<S extends string>(props: {
       <span style={{ alignSelf: 'center', width: 44, height: 4, borderRadius: 2, background: p.divider }} />
       <h2 style={{ margin: '16px 16px 0', fontSize: 17, fontWeight: 700, color: p.text }}>{props.title}</h2>
       {props.hint !== undefined && (
-        <p style={{ margin: '6px 16px 0', fontSize: 13, lineHeight: 1.45, color: p.secondaryText }}>
+        <p
+          style={{ margin: '6px 16px 0', fontSize: textSize.body, lineHeight: 1.45, color: p.secondaryText }}
+        >
           {props.hint}
         </p>
       )}
-      <div style={{ marginTop: 8, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ marginTop: space.sm, display: 'flex', flexDirection: 'column' }}>
         {props.choices.map(({ source, label, icon: Icon, iconColor }) => (
           <ButtonBase
             key={source}
@@ -44,7 +47,7 @@ export function UploadSourceSheet<S extends string>(props: {
             sx={{ justifyContent: 'flex-start', gap: '16px', p: '14px 16px', borderRadius: '12px' }}
           >
             <Icon sx={{ fontSize: 24, color: iconColor ?? p.secondaryText }} />
-            <span style={{ fontSize: 15, fontWeight: 600, color: p.text }}>{label}</span>
+            <span style={{ fontSize: textSize.lg, fontWeight: 600, color: p.text }}>{label}</span>
           </ButtonBase>
         ))}
       </div>

@@ -6,6 +6,7 @@ import { useNavigator, useRoute } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { brand, palette } from '@/core/theme/palette';
 import { SignInPage, SignUpPage } from '@/features/account/pages';
+import { space, textSize } from '@/core/theme/scale';
 
 /** The login gate's sheet: why an account is needed, and the ways to sign in or register. */
 export function SignInSheet({ reason }: { reason: string }) {
@@ -31,7 +32,7 @@ export function SignInSheet({ reason }: { reason: string }) {
       <span style={{ width: 44, height: 4, borderRadius: 2, background: p.divider }} />
       <span
         style={{
-          marginTop: 20,
+          marginTop: space.xl,
           width: 66,
           height: 66,
           borderRadius: '50%',
@@ -46,7 +47,9 @@ export function SignInSheet({ reason }: { reason: string }) {
       <h2 style={{ margin: '16px 0 0', fontSize: 19, fontWeight: 700, color: p.text }}>
         {tr('Masuk ke Tavuri', 'Sign in to Tavuri')}
       </h2>
-      <p style={{ margin: '8px 0 0', fontSize: 14, lineHeight: 1.45, color: p.secondaryText }}>{reason}</p>
+      <p style={{ margin: '8px 0 0', fontSize: textSize.md, lineHeight: 1.45, color: p.secondaryText }}>
+        {reason}
+      </p>
       <Button
         fullWidth
         variant="contained"
@@ -60,7 +63,7 @@ export function SignInSheet({ reason }: { reason: string }) {
           bgcolor: brand.orange,
           color: '#FFFFFF',
           textTransform: 'none',
-          fontSize: 16,
+          fontSize: textSize.xl,
           fontWeight: 700,
           '&:hover': { bgcolor: brand.orange },
         }}
@@ -70,7 +73,13 @@ export function SignInSheet({ reason }: { reason: string }) {
       <Button
         variant="text"
         onClick={() => leadTo(<SignUpPage />)}
-        sx={{ mt: '8px', textTransform: 'none', fontSize: 14, fontWeight: 600, color: p.secondaryText }}
+        sx={{
+          mt: '8px',
+          textTransform: 'none',
+          fontSize: textSize.md,
+          fontWeight: 600,
+          color: p.secondaryText,
+        }}
       >
         <span>
           {tr('Belum punya akun? ', "Don't have an account? ")}

@@ -2,6 +2,7 @@ import { AnimatePresence, motion } from 'motion/react';
 import { useSyncExternalStore } from 'react';
 import { flags } from '@/core/settings';
 import { useMessenger } from '@/core/navigation/messenger';
+import { textSize } from '@/core/theme/scale';
 
 /** The toolkit's plain bar colours when no background is given. */
 const plainBar = {
@@ -44,7 +45,7 @@ export function SnackHost() {
                     padding: '14px 16px calc(14px + env(safe-area-inset-bottom, 0px))',
                     background: entry.background ?? plain.background,
                     color: plain.text,
-                    fontSize: 14,
+                    fontSize: textSize.md,
                   }
             }
           >

@@ -4,6 +4,7 @@ import { useRoute, type ViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import type { IconType } from '../icon';
+import { space, textSize } from '@/core/theme/scale';
 
 export interface ConfirmDialogOptions {
   title: string;
@@ -36,7 +37,7 @@ function DialogCard(props: Required<ConfirmDialogOptions>) {
     height: 46,
     borderRadius: '13px',
     textTransform: 'none',
-    fontSize: 15,
+    fontSize: textSize.lg,
     fontWeight: 700,
   };
   return (
@@ -74,10 +75,10 @@ function DialogCard(props: Required<ConfirmDialogOptions>) {
         <Icon sx={{ fontSize: 30, color: accent }} />
       </span>
       <h2 style={{ margin: '14px 0 0', fontSize: 17, fontWeight: 700, color: p.text }}>{props.title}</h2>
-      <p style={{ margin: '8px 0 0', fontSize: 14, lineHeight: 1.45, color: p.secondaryText }}>
+      <p style={{ margin: '8px 0 0', fontSize: textSize.md, lineHeight: 1.45, color: p.secondaryText }}>
         {props.message}
       </p>
-      <div style={{ display: 'flex', gap: 12, width: '100%', marginTop: 20 }}>
+      <div style={{ display: 'flex', gap: space.md, width: '100%', marginTop: space.xl }}>
         <Button
           variant="outlined"
           onClick={() => route.close(false)}

@@ -3,6 +3,7 @@ import { Paper } from '@mui/material';
 import { palette } from '@/core/theme/palette';
 import type { ViewContext } from '@/core/navigation';
 import { SnackKind, snackKindStyles } from './snackKind';
+import { textSize } from '@/core/theme/scale';
 
 export const snackDurationMs = 3200;
 
@@ -37,7 +38,14 @@ function SnackCard(props: { message: string; kind: SnackKind; title?: string }) 
         <Icon sx={{ fontSize: 20, color }} />
       </span>
       <span
-        style={{ display: 'flex', flexDirection: 'column', gap: 1, minWidth: 0, color: p.text, fontSize: 14 }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1,
+          minWidth: 0,
+          color: p.text,
+          fontSize: textSize.md,
+        }}
       >
         {props.title !== undefined && <strong style={{ fontWeight: 700 }}>{props.title}</strong>}
         <span style={{ overflowWrap: 'anywhere' }}>{props.message}</span>

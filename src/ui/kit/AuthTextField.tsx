@@ -3,6 +3,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { brand, palette, softShadow } from '@/core/theme/palette';
 import type { IconType } from '../icon';
 import type { TextController } from './textController';
+import { textSize } from '@/core/theme/scale';
 
 export type KeyboardType = 'text' | 'email' | 'phone' | 'number' | 'url';
 
@@ -63,7 +64,7 @@ export function AuthTextField(props: AuthTextFieldProps) {
           minHeight: 54,
           px: '16px',
           color: p.text,
-          fontSize: 15,
+          fontSize: textSize.lg,
           // A ring rather than a border: browsers round border widths to whole pixels.
           '&.Mui-focused': { boxShadow: `inset 0 0 0 1.4px ${brand.orange}, ${softShadow()}` },
           '& input::placeholder': { color: p.muted, opacity: 1 },
@@ -77,7 +78,7 @@ export function AuthTextField(props: AuthTextFieldProps) {
             top: 6,
             right: 10,
             color: brand.red,
-            fontSize: 15,
+            fontSize: textSize.lg,
             fontWeight: 800,
             lineHeight: 1,
           }}

@@ -2,6 +2,7 @@ import { motion } from 'motion/react';
 import type { ReactElement } from 'react';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import type { IconType } from '../icon';
+import { space, textSize } from '@/core/theme/scale';
 
 /** The elastic-out curve (period 0.4) of the circle's entrance. */
 export function elasticOut(t: number): number {
@@ -29,7 +30,7 @@ export function EmptyState({ icon: Icon, title, message, action, color = brand.o
       animate={{ opacity: 1 }}
       transition={{ duration: 0.4 }}
       style={{
-        padding: 32,
+        padding: space.xxxl,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -55,7 +56,7 @@ export function EmptyState({ icon: Icon, title, message, action, color = brand.o
         <Icon sx={{ fontSize: 44, color }} />
       </motion.span>
       <h2 style={{ margin: '18px 0 0', fontSize: 15.5, fontWeight: 700, color: p.text }}>{title}</h2>
-      <p style={{ margin: '6px 0 0', fontSize: 13, color: p.secondaryText }}>{message}</p>
+      <p style={{ margin: '6px 0 0', fontSize: textSize.body, color: p.secondaryText }}>{message}</p>
       {action && <div style={{ marginTop: 18, width: '100%' }}>{action}</div>}
     </motion.div>
   );

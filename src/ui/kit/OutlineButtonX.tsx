@@ -1,6 +1,7 @@
 import { Button } from '@mui/material';
 import { brand } from '@/core/theme/palette';
 import type { IconType } from '../icon';
+import { textSize } from '@/core/theme/scale';
 
 /** The outlined brand-orange button; its width comes from its parent. */
 export function OutlineButtonX({
@@ -24,7 +25,7 @@ export function OutlineButtonX({
         border: `1.4px solid ${brand.orange}`,
         color: brand.orange,
         textTransform: 'none',
-        fontSize: 15,
+        fontSize: textSize.lg,
         fontWeight: 600,
         '& .MuiButton-startIcon': { mr: '6px', ml: 0 },
         '&:hover': { border: `1.4px solid ${brand.orange}` },

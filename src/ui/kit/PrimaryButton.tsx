@@ -2,6 +2,7 @@ import { Button, CircularProgress } from '@mui/material';
 import type { IconType } from '../icon';
 import { FitText } from './FitText';
 import { tr } from '@/core/l10n';
+import { textSize } from '@/core/theme/scale';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -41,7 +42,7 @@ export function PrimaryButton({
         bgcolor: '#F59331',
         color: '#FFFFFF',
         textTransform: 'none',
-        fontSize: 16,
+        fontSize: textSize.xl,
         fontWeight: 600,
         '&:hover': { bgcolor: '#F59331' },
         '&.Mui-disabled': { bgcolor: '#F59331', color: '#FFFFFF', opacity: loading ? 1 : 0.5 },

@@ -1,5 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { brand, palette } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
 
 /** A section title with an action text on the right. */
 export function SectionHeader({
@@ -12,13 +13,13 @@ export function SectionHeader({
   onTap: () => void;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: space.md }}>
       <h2 style={{ margin: 0, fontSize: 17, fontWeight: 700, color: palette().text }}>{title}</h2>
       <ButtonBase
         onClick={onTap}
         sx={{
           fontFamily: 'inherit',
-          fontSize: 13,
+          fontSize: textSize.body,
           fontWeight: 600,
           color: brand.orange,
           borderRadius: '6px',

@@ -2,6 +2,7 @@ import { keyframes } from '@mui/material/styles';
 import { Box } from '@mui/material';
 import { palette, softShadow } from '@/core/theme/palette';
 import { tr } from '@/core/l10n';
+import { space } from '@/core/theme/scale';
 
 const sweep = keyframes`
   from { transform: translateX(-100%); }
@@ -49,7 +50,7 @@ export function SkeletonList({ count = 5 }: { count?: number }) {
     <div
       role="progressbar"
       aria-label={tr('Memuat', 'Loading')}
-      style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 12 }}
+      style={{ padding: space.xl, display: 'flex', flexDirection: 'column', gap: space.md }}
     >
       {Array.from({ length: count }, (_, i) => (
         <div
@@ -61,11 +62,11 @@ export function SkeletonList({ count = 5 }: { count?: number }) {
             boxShadow: softShadow(),
             padding: 14,
             display: 'flex',
-            gap: 12,
+            gap: space.md,
           }}
         >
           <SkeletonBox width={72} height={72} />
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8 }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: space.sm }}>
             <SkeletonBox width={160} height={13} />
             <SkeletonBox width={110} height={11} />
             <SkeletonBox width={90} height={11} />

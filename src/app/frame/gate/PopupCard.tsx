@@ -8,6 +8,7 @@ import { useRoute } from '@/core/navigation';
 import { brand, gradients, palette } from '@/core/theme/palette';
 import { isHttpUrl } from '@/ui/isHttpUrl';
 import { GateCard } from './GateCard';
+import { textSize } from '@/core/theme/scale';
 
 /** The promotion popup's card; its call to action closes it and then follows the link, if any. */
 export function PopupCard({ popup, onCta }: { popup: PromoPopup; onCta?: () => void }) {
@@ -30,7 +31,7 @@ export function PopupCard({ popup, onCta }: { popup: PromoPopup; onCta?: () => v
           initial={{ opacity: 0 }}
           animate={{ opacity: 1 }}
           transition={{ delay: 0.2, duration: 0.3 }}
-          style={{ margin: '7px 0 0', fontSize: 13, lineHeight: 1.5, color: p.secondaryText }}
+          style={{ margin: '7px 0 0', fontSize: textSize.body, lineHeight: 1.5, color: p.secondaryText }}
         >
           {popup.body}
         </motion.p>

@@ -9,6 +9,7 @@ import { tr } from '@/core/l10n';
 import { useRoute } from '@/core/navigation';
 import { brand, gradients, palette } from '@/core/theme/palette';
 import { GateCard } from './GateCard';
+import { space, textSize } from '@/core/theme/scale';
 
 export interface UpdateCardProps {
   forced: boolean;
@@ -34,8 +35,10 @@ export function UpdateCard({ forced, notes, version, onUpdate, onLater }: Update
     <GateCard width={340} label={title}>
       <UpdateHeader />
       <div style={{ padding: '20px 22px 22px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <h2 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 800, color: p.text }}>{title}</h2>
+        <div style={{ display: 'flex', alignItems: 'center', gap: space.sm }}>
+          <h2 style={{ flex: 1, margin: 0, fontSize: textSize.title, fontWeight: 800, color: p.text }}>
+            {title}
+          </h2>
           <span
             style={{
               padding: '4px 10px',
@@ -49,7 +52,7 @@ export function UpdateCard({ forced, notes, version, onUpdate, onLater }: Update
             v{version}
           </span>
         </div>
-        <p style={{ margin: '8px 0 0', fontSize: 13, lineHeight: 1.5, color: p.secondaryText }}>
+        <p style={{ margin: '8px 0 0', fontSize: textSize.body, lineHeight: 1.5, color: p.secondaryText }}>
           {forced
             ? tr(
                 'Versi baru wajib dipasang untuk terus menggunakan Tavuri.',
@@ -68,7 +71,7 @@ export function UpdateCard({ forced, notes, version, onUpdate, onLater }: Update
                 initial={{ opacity: 0, x: 14 }}
                 animate={{ opacity: 1, x: 0 }}
                 transition={{ delay: (280 + 90 * k) / 1000, duration: 0.3 }}
-                style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginBottom: 6 }}
+                style={{ display: 'flex', alignItems: 'flex-start', gap: space.sm, marginBottom: 6 }}
               >
                 <CheckCircleRounded sx={{ fontSize: 16, color: brand.orange, mt: '1px' }} />
                 <span style={{ fontSize: 12.5, fontWeight: 500, color: p.text }}>{line}</span>
