@@ -1,9 +1,8 @@
 import { preferences } from '@/platform/preferences';
-import { AppLocale, AppSettings, flags, type Market, type ThemeMode } from '@/core/settings';
+import { AppLocale, AppSettings, flags, marketKey, type Market, type ThemeMode } from '@/core/settings';
 
 export const themeKey = 'tavuri_theme';
 export const langKey = 'tavuri_lang';
-export const marketKey = 'tavuri_market';
 
 function themeModeOf(text: string | null): ThemeMode {
   if (text === 'dark') return 'dark';

@@ -33,6 +33,9 @@ export class AppLocale {
   }
 }
 
+/** The preference holding the market the user chose; its presence is what makes the choice count. */
+export const marketKey = 'tavuri_market';
+
 export const defaultModules: ModuleSwitches = Object.freeze({
   hotel: true,
   hotelPackage: true,

@@ -107,14 +107,14 @@ export function bookingChangeRoutes(api: Hono, ctx: BackendContext): void {
     const user = requireUser(c, ctx);
     const b = ownBooking(ctx, user, c.req.param('id'), noSupplierMove);
     const { checkIn, checkOut } = movedDays(c.req.query());
-    return send(c, moveTerms(ctx, b, checkIn, checkOut));
+    return send(c, moveTerms(c, ctx, b, checkIn, checkOut));
   });
 
   api.post('/bookings/:id/reschedule', async (c) => {
     const user = requireUser(c, ctx);
     const b = ownBooking(ctx, user, c.req.param('id'), noSupplierMove);
     const { checkIn, checkOut } = movedDays(await jsonBody(c));
-    const terms = moveTerms(ctx, b, checkIn, checkOut);
+    const terms = moveTerms(c, ctx, b, checkIn, checkOut);
     if (!terms.allowed) refuse(409, terms.reason);
     Object.assign(b, {
       checkIn: terms.checkIn,

@@ -1,7 +1,9 @@
+import type { Context } from 'hono';
 import { rupiah } from '../../../src/core/rupiah';
 import type { BackendContext } from '../context';
 import { daysBetween, shiftDay } from '../seed/commerceDates';
 import {
+  findStay,
   nonRefundable,
   packageTerms,
   priceOfPackage,
@@ -13,6 +15,7 @@ import type { StoredBooking } from '../seed/commerceState';
 import { stayOf, type BookingRef } from './bookingView';
 import { commerceOf, todayOf } from './commerceKit';
 import { soldOut } from './hotelData';
+import { marketHotels, marketPrice } from './market';
 
 // The rules for changing a booking: what a cancellation refunds, whether and at what price a stay
 // can move, and when online check-in opens.
@@ -105,6 +108,7 @@ export type MoveTerms =
 
 /** Whether a booking may move to new days and what it would then cost; the discounts stay as given. */
 export function moveTerms(
+  c: Context,
   ctx: BackendContext,
   b: StoredBooking,
   checkIn: string,
@@ -116,12 +120,14 @@ export function moveTerms(
   const nights = daysBetween(checkIn, checkOut);
   if (nights < 1) return no('Tanggal check-out harus setelah tanggal check-in.');
   if (nights > 30) return no('Lama menginap maksimal 30 malam.');
-  const stay = stayOf(ctx, b);
+  // Repriced in the market the guest books in now, like a new stay would be.
+  const moved = findStay(marketHotels(c, ctx), b.hotelId, b.roomId, b.ratePlanId);
+  const stay = typeof moved === 'string' ? stayOf(ctx, b) : moved;
   let prices: Prices;
   if (b.packageId !== undefined) {
     const pkg = packageTerms(commerceOf(ctx).packages, b.packageId)!;
     if (nights !== pkg.nights) return no(`Lama menginap paket ini harus ${pkg.nights} malam.`);
-    prices = priceOfPackage(pkg.price, b.rooms);
+    prices = priceOfPackage(marketPrice(c, pkg.price), b.rooms);
   } else {
     if (nonRefundable(stay)) return no('Tarif non-refundable tidak dapat diubah tanggalnya.');
     prices = priceOfStay(stay, checkIn, nights, b.rooms);

@@ -1,3 +1,4 @@
+import type { Context } from 'hono';
 import type { BackendContext, RouteModule } from '../context';
 import { calendarDay, shiftDay } from '../seed/commerceDates';
 import {
@@ -29,6 +30,7 @@ import {
 } from './commerceKit';
 import { spaceRefusal } from './bookingPolicy';
 import { stayOr400 } from './hotelData';
+import { marketHotels, marketPrice } from './market';
 import { applyPromo } from './promoRules';
 import { jsonBody, objectOf, refuse, textOf } from './requestBody';
 
@@ -67,13 +69,20 @@ function roomGuestsOf(v: unknown, rooms: number): RoomGuestEntry[] {
 }
 
 /** What a booking request asks for: a package or a room, with its dates and price. */
-function bookedStay(ctx: BackendContext, body: Record<string, unknown>, guests: number, rooms: number) {
+function bookedStay(
+  c: Context,
+  ctx: BackendContext,
+  body: Record<string, unknown>,
+  guests: number,
+  rooms: number,
+) {
+  const hotels = marketHotels(c, ctx);
   const checkIn = dayOr400(body.checkIn, 'Tanggal check-in');
   const packageId = textOf(body.packageId);
   if (packageId !== undefined) {
     const pkg = packageTerms(commerceOf(ctx).packages, packageId);
     if (!pkg) refuse(404, 'Paket tidak ditemukan');
-    const stay = findStay(ctx.state.hotels, pkg.hotelId, pkg.roomId);
+    const stay = findStay(hotels, pkg.hotelId, pkg.roomId);
     if (typeof stay === 'string') refuse(404, stay);
     const checkOut = shiftDay(checkIn, pkg.nights);
     stayOr400(ctx, checkIn, checkOut);
@@ -82,21 +91,33 @@ function bookedStay(ctx: BackendContext, body: Record<string, unknown>, guests: 
     if (refusal !== undefined) refuse(409, refusal);
     const maxGuests = pkg.guests * rooms;
     if (guests > maxGuests) refuse(400, `Paket ini untuk maks. ${maxGuests} tamu`);
-    return { stay, packageId, checkIn, checkOut, nights: pkg.nights, ...priceOfPackage(pkg.price, rooms) };
+    return {
+      stay,
+      packageId,
+      checkIn,
+      checkOut,
+      nights: pkg.nights,
+      ...priceOfPackage(marketPrice(c, pkg.price), rooms),
+    };
   }
   const hotelId = requiredText(body.hotelId, 'Hotel wajib dipilih');
   const roomId = requiredText(body.roomId, 'Kamar wajib dipilih');
   const ratePlanId = textOf(body.ratePlanId);
-  const stay = findStay(ctx.state.hotels, hotelId, roomId, ratePlanId);
+  const stay = findStay(hotels, hotelId, roomId, ratePlanId);
   if (typeof stay === 'string') refuse(404, stay);
   const checkOut = dayOr400(body.checkOut, 'Tanggal check-out');
   return { stay, checkIn, checkOut, ...pricedStay(ctx, stay, checkIn, checkOut, rooms, guests) };
 }
 
-function createBooking(ctx: BackendContext, user: SeedUser, body: Record<string, unknown>): StoredBooking {
+function createBooking(
+  c: Context,
+  ctx: BackendContext,
+  user: SeedUser,
+  body: Record<string, unknown>,
+): StoredBooking {
   const rooms = requiredWhole(body.rooms, 'Jumlah kamar tidak valid', 1, 8);
   const guests = requiredWhole(body.guests, 'Jumlah tamu tidak valid', 1, 32);
-  const booked = bookedStay(ctx, body, guests, rooms);
+  const booked = bookedStay(c, ctx, body, guests, rooms);
   const channelId = textOf(body.channelId);
   if (channelId !== undefined && !(booked.stay.hotel.offers ?? []).some((o) => o.channelId === channelId)) {
     refuse(400, 'Kanal penjualan tidak dikenal');
@@ -199,7 +220,7 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
   api.get('/bookings/quote', (c) => {
     const q = c.req.query();
     const stay = findStay(
-      ctx.state.hotels,
+      marketHotels(c, ctx),
       undefined,
       requiredText(q.roomId, 'Kamar wajib dipilih'),
       q.ratePlanId,
@@ -229,7 +250,7 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
 
   api.post('/bookings', async (c) => {
     const user = requireUser(c, ctx);
-    const booking = createBooking(ctx, user, await jsonBody(c));
+    const booking = createBooking(c, ctx, user, await jsonBody(c));
     return send(c, { booking: bookingJson(c, ctx, booking) }, 201);
   });
 

@@ -7,6 +7,7 @@ import { requireUser } from '../sessions';
 import type { SeedUser } from '../seed/users';
 import { hash } from './hash';
 import { absolutize } from './images';
+import { inMarket } from './market';
 import { refuse } from './requestBody';
 
 // How the backend shows and prices its hotels; shared by the hotel, discovery and supplier routes.
@@ -25,13 +26,15 @@ export function priceFromOf(h: HotelWire): number {
 }
 
 /** A hotel as lists show it: no rooms, reviews, offers or nearby places. */
-export function hotelSummary(c: Context, h: HotelWire): JsonObject {
+export function hotelSummary(c: Context, hotel: HotelWire): JsonObject {
+  const h = inMarket(c, hotel);
   const { rooms: _r, reviews: _v, offers: _o, nearby: _n, ...rest } = h;
   return absolutize(c, hotelWire({ ...rest, priceFrom: priceFromOf(h) })) as JsonObject;
 }
 
 /** The whole hotel with its latest reviews, as the hotel page shows it. */
-export function hotelDetail(c: Context, ctx: BackendContext, h: HotelWire): JsonObject {
+export function hotelDetail(c: Context, ctx: BackendContext, hotel: HotelWire): JsonObject {
+  const h = inMarket(c, hotel);
   const reviews = (ctx.state.reviews.get(h.id) ?? []).slice(0, 3);
   return absolutize(c, hotelWire({ ...h, priceFrom: priceFromOf(h), reviews })) as JsonObject;
 }

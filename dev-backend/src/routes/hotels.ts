@@ -1,3 +1,4 @@
+import type { Context } from 'hono';
 import { localDateText } from '../../../src/core/json';
 import { reviewScoreKeys, type ReviewWire } from '../../../src/records/hotel';
 import type { RouteModule } from '../context';
@@ -16,30 +17,32 @@ import {
   soldOut,
 } from './hotelData';
 import { recommendedHotels, searchHotels, similarHotels } from './hotelSearch';
+import { inMarket, marketHotels } from './market';
 import { jsonBody, numberOf, refuse, textOf, wholeOf, wireJson } from './requestBody';
 
 const oneDecimal = (x: number) => Math.round(x * 10) / 10;
 
 /** Hotel lists, one hotel and what guests add to it: reviews, questions, views, price alerts. */
 export const hotelRoutes: RouteModule = (api, ctx) => {
-  const all = () => [...ctx.state.hotels.values()];
+  // In the request's market, so that price filters and sorts see the prices the guest sees.
+  const all = (c: Context) => [...marketHotels(c, ctx).values()];
 
   api.get('/hotels', (c) => {
-    const found = searchHotels(all(), c.req.query(), ctx.state.hotelViews);
+    const found = searchHotels(all(c), c.req.query(), ctx.state.hotelViews);
     return wireJson(c, { hotels: found.map((h) => hotelSummary(c, h)) });
   });
 
   // Fixed paths before "/hotels/:id".
   api.get('/hotels/promo', (c) =>
     wireJson(c, {
-      hotels: all()
+      hotels: all(c)
         .filter((h) => h.isPromo === true)
         .map((h) => hotelSummary(c, h)),
     }),
   );
 
   api.get('/hotels/recommended', (c) =>
-    wireJson(c, { hotels: recommendedHotels(all()).map((h) => hotelSummary(c, h)) }),
+    wireJson(c, { hotels: recommendedHotels(all(c)).map((h) => hotelSummary(c, h)) }),
   );
 
   api.get('/hotels/:id', (c) =>
@@ -97,7 +100,7 @@ export const hotelRoutes: RouteModule = (api, ctx) => {
 
   api.get('/hotels/:id/similar', (c) => {
     const hotel = hotelOr404(ctx, c.req.param('id'));
-    return wireJson(c, { hotels: similarHotels(all(), hotel).map((h) => hotelSummary(c, h)) });
+    return wireJson(c, { hotels: similarHotels(all(c), inMarket(c, hotel)).map((h) => hotelSummary(c, h)) });
   });
 
   api.post('/hotels/:id/view', (c) => {
@@ -157,7 +160,7 @@ export const hotelRoutes: RouteModule = (api, ctx) => {
       user.id,
       watching ? [...watched, hotel.id] : watched.filter((id) => id !== hotel.id),
     );
-    return wireJson(c, { watching, hotelId: hotel.id, priceFrom: priceFromOf(hotel) });
+    return wireJson(c, { watching, hotelId: hotel.id, priceFrom: priceFromOf(inMarket(c, hotel)) });
   });
 
   api.get('/hotels/:id/availability', (c) => {
@@ -167,7 +170,7 @@ export const hotelRoutes: RouteModule = (api, ctx) => {
     const span = nightsBetween(from, to);
     if (span < 0) refuse(400, 'Tanggal akhir harus setelah tanggal awal');
     if (span > 400) refuse(400, 'Rentang tanggal maksimal 400 hari');
-    const base = priceFromOf(hotel);
+    const base = priceFromOf(inMarket(c, hotel));
     const days = [];
     for (let i = 0; i <= span; i++) {
       const day = addDays(from, i);

@@ -6,9 +6,12 @@ import { configRoutes } from './config';
 import { devRoutes } from './dev';
 import { deviceRoutes } from './device';
 import { discoveryRouteModules } from './discovery';
+import { marketRoutes } from './market';
 
 /** Every route module, in registration order (specific paths before their /{id} siblings). */
 export const routeModules: RouteModule[] = [
+  // First: it fixes the request's market before any price is read.
+  marketRoutes,
   devRoutes,
   authRoutes,
   accountRoutes,

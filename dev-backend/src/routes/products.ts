@@ -15,7 +15,9 @@ import {
   send,
   todayOf,
 } from './commerceKit';
+import type { Context } from 'hono';
 import { optionalUser } from './hotelData';
+import { marketPrice } from './market';
 import { jsonBody, refuse, textOf } from './requestBody';
 
 // The products beside hotel rooms: tours, staycation packages, and meeting and event venues.
@@ -43,6 +45,16 @@ function venueOr404(ctx: BackendContext, id: string): Venue {
   const venue = commerceOf(ctx).venues.find((v) => v.id === id);
   if (!venue) refuse(404, 'Venue tidak ditemukan');
   return venue;
+}
+
+/** A package with its prices in the request's market; a package is a hotel stay, priced like one. */
+function packageInMarket(c: Context, p: JsonObject): JsonObject {
+  const out = { ...p };
+  for (const key of ['price', 'originalPrice'] as const) {
+    const v = p[key];
+    if (typeof v === 'number') out[key] = marketPrice(c, v);
+  }
+  return out;
 }
 
 const maxCapacity = (v: Venue) => Math.max(v.capTheatre, v.capClassroom, v.capRound, v.capStanding);
@@ -179,12 +191,14 @@ export const productRoutes: RouteModule = (api, ctx) => {
     return send(c, { booking: { ...shown, tourTitle: tour.title ?? '' } }, 201);
   });
 
-  api.get('/packages', (c) => send(c, { packages: commerceOf(ctx).packages }));
+  api.get('/packages', (c) =>
+    send(c, { packages: commerceOf(ctx).packages.map((p) => packageInMarket(c, p)) }),
+  );
 
   api.get('/packages/:id', (c) => {
     const pkg = commerceOf(ctx).packages.find((p) => p.id === c.req.param('id'));
     if (!pkg) refuse(404, 'Paket tidak ditemukan');
-    return send(c, { package: pkg });
+    return send(c, { package: packageInMarket(c, pkg) });
   });
 
   api.get('/venues', (c) => send(c, { venues: commerceOf(ctx).venues.map((v) => venueJson(ctx, v, false)) }));

@@ -4,6 +4,7 @@ import type { BackendContext, RouteModule } from '../context';
 import { idrPerEur, type IssuedRate, type SupplierHotel } from '../seed/discoveryState';
 import { requireUser } from '../sessions';
 import { distanceKm, hotelOr404, stayOr400, stayPrice } from './hotelData';
+import { inMarket } from './market';
 import { jsonBody, numberOf, refuse, textOf, wholeOf, wireJson } from './requestBody';
 import { bookSupplierRate, rateLifetimeMs } from './supplyBooking';
 
@@ -183,7 +184,7 @@ export const supplyRoutes: RouteModule = (api, ctx) => {
   });
 
   api.get('/hotels/:id/rates', (c) => {
-    const hotel = hotelOr404(ctx, c.req.param('id'));
+    const hotel = inMarket(c, hotelOr404(ctx, c.req.param('id')));
     const stay = stayOr400(ctx, c.req.query('checkIn'), c.req.query('checkOut'));
     const adults = countOr400(c.req.query('adults'), 'Jumlah tamu dewasa', 4);
     const rooms = countOr400(c.req.query('rooms'), 'Jumlah kamar', 3);

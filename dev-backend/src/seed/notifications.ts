@@ -38,5 +38,13 @@ export function seedNotifications(): JsonObject[] {
       orderCode: 'TVR-240420',
       createdAt: '2025-04-21T13:30:00+07:00',
     }),
+    // A type newer than the app: it must still show, in the plain style.
+    appNotificationWire({
+      id: 'nt-5',
+      type: 'loyalty',
+      title: 'Poin bertambah',
+      body: 'Anda mendapat 120 poin dari menginap terakhir.',
+      createdAt: '2025-06-08T10:15:00+07:00',
+    }),
   ];
 }

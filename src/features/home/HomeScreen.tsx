@@ -1,69 +1,106 @@
-import LoginRounded from '@mui/icons-material/LoginRounded';
-import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
-import { Button } from '@mui/material';
+import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import { CircularProgress } from '@mui/material';
 import { tr } from '@/core/l10n';
-import { useNavigator } from '@/core/navigation';
-import { useAuthState } from '@/core/scope';
-import { brand, gradients } from '@/core/theme/palette';
-import { SignInPage, SignUpPage } from '@/features/account/pages';
-import { space, textSize } from '@/core/theme/scale';
+import { useViewContext } from '@/core/navigation';
+import { useApi, useAuthState } from '@/core/scope';
+import { brand, palette } from '@/core/theme/palette';
+import { space } from '@/core/theme/scale';
+import { HomeCubit, type HomeData } from '@/state/cubits';
+import { useCubit } from '@/state/useCubit';
+import { Center, Entrance, LoadView, OutlineButtonX, SectionHeader } from '@/ui/kit';
+import { ResultsPage } from '@/features/search/pages';
+import { CategoryTiles } from './categoryTiles';
+import { HomeHeader } from './HomeHeader';
+import { ProgramRail, PromoCarousel, RecentlyViewedSection, RecommendationGrid } from './homeSections';
+import { PullToRefresh } from './PullToRefresh';
 
-/** The home tab: its header with the greeting and, for a guest, the ways to sign in or register. */
+/** The first tab: header, product tiles, promotions, recent hotels and recommendations. */
 export function HomeScreen() {
-  const auth = useAuthState();
-  const navigator = useNavigator();
-  const user = auth.isSignedIn ? auth.user : undefined;
-  const greeting = user
-    ? tr(`Halo, ${user.name} 👋`, `Hi, ${user.name} 👋`)
-    : tr('Selamat datang di Tavuri', 'Welcome to Tavuri');
-  const button = {
-    flex: 1,
-    height: 40,
-    borderRadius: '22px',
-    textTransform: 'none',
-    fontWeight: 700,
-  } as const;
+  const api = useApi();
+  const [state, , cubit] = useCubit(() => new HomeCubit(api));
+  const reload = () => cubit.load();
+  const p = palette();
   return (
-    <header
-      style={{
-        background: gradients.hero,
-        borderRadius: '0 0 28px 28px',
-        padding: 'calc(16px + env(safe-area-inset-top, 0px)) 20px 22px',
-        color: '#FFFFFF',
-      }}
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: p.page }}
     >
-      <h1
-        style={{
-          margin: 0,
-          fontSize: textSize.heading,
-          fontWeight: 800,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
+      <LoadView
+        state={state}
+        onRetry={() => void reload()}
+        loading={
+          <Center grow>
+            <CircularProgress aria-label={tr('Memuat', 'Loading')} sx={{ color: brand.orange }} />
+          </Center>
+        }
+        failure={() => <HomeError onRetry={() => void reload()} />}
       >
-        {greeting}
-      </h1>
-      {!user && (
-        <div style={{ display: 'flex', gap: space.md, marginTop: space.lg }}>
-          <Button
-            variant="outlined"
-            startIcon={<LoginRounded />}
-            onClick={() => void navigator.push(<SignInPage />)}
-            sx={{ ...button, color: '#FFFFFF', borderColor: 'rgba(255, 255, 255, 0.7)' }}
-          >
-            {tr('Login', 'Login')}
-          </Button>
-          <Button
-            variant="contained"
-            disableElevation
-            startIcon={<PersonAddAlt1Rounded />}
-            onClick={() => void navigator.push(<SignUpPage />)}
-            sx={{ ...button, bgcolor: '#FFFFFF', color: brand.deepOrange, '&:hover': { bgcolor: '#FFFFFF' } }}
-          >
-            {tr('Registrasi', 'Register')}
-          </Button>
-        </div>
-      )}
-    </header>
+        {(data) => (
+          <PullToRefresh onRefresh={reload} style={{ flex: 1 }}>
+            <HomeContent recommended={data.recommended} banners={data.banners} />
+          </PullToRefresh>
+        )}
+      </LoadView>
+    </div>
+  );
+}
+
+function HomeContent({ recommended, banners }: Pick<HomeData, 'recommended' | 'banners'>) {
+  const auth = useAuthState();
+  const ctx = useViewContext();
+  const Results = ResultsPage;
+  const seeAll = (title: string, promo: boolean) =>
+    Results
+      ? () => void ctx.navigator.push(<Results title={title} query="" rooms={1} promo={promo} />)
+      : undefined;
+  return (
+    <div style={{ paddingBottom: space.xxl }}>
+      <HomeHeader auth={auth} />
+      <Entrance
+        delayMs={120}
+        durationMs={400}
+        fromBelow={0.15}
+        style={{ padding: `${space.xl}px ${space.xl}px 0` }}
+      >
+        <CategoryTiles />
+      </Entrance>
+      <div style={{ padding: `${space.xxl}px ${space.xl}px ${space.md}px` }}>
+        <SectionHeader
+          title={tr('Promo & Campaign', 'Promo & Campaign')}
+          actionLabel={tr('Lihat semua', 'See all')}
+          onTap={seeAll(tr('Promo Hotel', 'Hotel Promos'), true)}
+        />
+      </div>
+      <Entrance delayMs={200} durationMs={400} fromRight={0.1}>
+        <PromoCarousel banners={banners} />
+      </Entrance>
+      <ProgramRail type="PROMO" title={tr('Promo Spesial', 'Special Promo')} />
+      <ProgramRail type="CAMPAIGN" title={tr('Campaign', 'Campaign')} />
+      <div style={{ paddingTop: space.sm }}>
+        <RecentlyViewedSection />
+      </div>
+      <div style={{ padding: `22px ${space.xl}px ${space.md}px` }}>
+        <SectionHeader
+          title={tr('Rekomendasi Hotel', 'Recommended Hotels')}
+          actionLabel={tr('Lihat semua', 'See all')}
+          onTap={seeAll(tr('Rekomendasi Hotel', 'Recommended Hotels'), false)}
+        />
+      </div>
+      <Entrance delayMs={300} durationMs={450}>
+        <RecommendationGrid hotels={recommended} />
+      </Entrance>
+    </div>
+  );
+}
+
+/** The failed load: what happened and a way to try again; the cause is not shown. */
+function HomeError({ onRetry }: { onRetry: () => void }) {
+  const p = palette();
+  return (
+    <Center grow gap="md" pad="xxl">
+      <CloudOffRounded sx={{ fontSize: 48, color: p.muted }} />
+      <p style={{ margin: 0, color: p.secondaryText }}>{tr('Gagal memuat data', 'Failed to load data')}</p>
+      <OutlineButtonX label={tr('Coba lagi', 'Try again')} icon={RefreshRounded} onPressed={onRetry} />
+    </Center>
   );
 }

@@ -9,25 +9,28 @@ export function SectionHeader({
   onTap,
 }: {
   title: string;
-  actionLabel: string;
-  onTap: () => void;
+  actionLabel?: string;
+  /** The action; without it the action text is left out. */
+  onTap?: () => void;
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: space.md }}>
       <h2 style={{ margin: 0, fontSize: 17, fontWeight: 700, color: palette().text }}>{title}</h2>
-      <ButtonBase
-        onClick={onTap}
-        sx={{
-          fontFamily: 'inherit',
-          fontSize: textSize.body,
-          fontWeight: 600,
-          color: brand.orange,
-          borderRadius: '6px',
-          px: '4px',
-        }}
-      >
-        {actionLabel}
-      </ButtonBase>
+      {onTap && actionLabel && (
+        <ButtonBase
+          onClick={onTap}
+          sx={{
+            fontFamily: 'inherit',
+            fontSize: textSize.body,
+            fontWeight: 600,
+            color: brand.orange,
+            borderRadius: '6px',
+            px: '4px',
+          }}
+        >
+          {actionLabel}
+        </ButtonBase>
+      )}
     </div>
   );
 }

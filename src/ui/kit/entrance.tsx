@@ -10,6 +10,8 @@ export interface EntranceProps {
   scaleFrom?: number;
   /** Slides in from the left by this share of its width. */
   fromLeft?: number;
+  /** Slides in from the right by this share of its width. */
+  fromRight?: number;
   /** Slides up from this share of its height below. */
   fromBelow?: number;
   /** Fades in as well (default); off for views that only grow. */
@@ -25,6 +27,7 @@ export function Entrance({
   durationMs = 400,
   scaleFrom,
   fromLeft,
+  fromRight,
   fromBelow,
   fade = true,
   elastic = false,
@@ -35,7 +38,12 @@ export function Entrance({
       initial={{
         opacity: fade ? 0 : 1,
         scale: scaleFrom ?? 1,
-        x: fromLeft === undefined ? '0%' : `${-fromLeft * 100}%`,
+        x:
+          fromLeft !== undefined
+            ? `${-fromLeft * 100}%`
+            : fromRight !== undefined
+              ? `${fromRight * 100}%`
+              : '0%',
         y: fromBelow === undefined ? '0%' : `${fromBelow * 100}%`,
       }}
       animate={{ opacity: 1, scale: 1, x: '0%', y: '0%' }}

@@ -1,0 +1,300 @@
+import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
+import FlagRounded from '@mui/icons-material/FlagRounded';
+import LanguageRounded from '@mui/icons-material/LanguageRounded';
+import LoginRounded from '@mui/icons-material/LoginRounded';
+import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
+import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
+import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
+import { Button, ButtonBase, CircularProgress, IconButton } from '@mui/material';
+import { useRef, useState, type ComponentType } from 'react';
+import iconUrl from '../../../assets/icon.png';
+import { tr } from '@/core/l10n';
+import { useViewContext, type ViewContext } from '@/core/navigation';
+import { AppSettings, flags, marketKey, type Market } from '@/core/settings';
+import { brand, gradients } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
+import { useValueCell } from '@/core/useSettings';
+import { preferences } from '@/platform/preferences';
+import type { AuthState } from '@/state/auth/authState';
+import { getMyLocation } from '@/ui/device/location';
+import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
+import type { IconType } from '@/ui/icon';
+import { Row, Stack } from '@/ui/kit';
+import { SignInPage, SignUpPage } from '@/features/account/pages';
+import { NotifikasiPage } from '@/features/notifications/pages';
+import { MenuHotelPage, ResultsPage } from '@/features/search/pages';
+import { ChatPage } from '@/features/support/pages';
+
+const white = '#FFFFFF';
+const whiteAt = (opacity: number) => `rgba(255, 255, 255, ${opacity})`;
+
+/** Pushes a page for a signed-in user only; a guest meets the login sheet and stays. */
+function gated(ctx: ViewContext, Page: ComponentType) {
+  if (ensureLoggedIn(ctx) && ctx.isOpen) void ctx.navigator.push(<Page />);
+}
+
+function HeaderIcon({ label, icon: Icon, onTap }: { label: string; icon: IconType; onTap: () => void }) {
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={onTap}
+      sx={{
+        width: 38,
+        height: 38,
+        borderRadius: '12px',
+        bgcolor: whiteAt(0.22),
+        color: white,
+        '&:hover': { bgcolor: whiteAt(0.3) },
+        // The 38 square stays as drawn; the touch area reaches 48.
+        '&::after': { content: '""', position: 'absolute', inset: -5 },
+      }}
+    >
+      <Icon sx={{ fontSize: 21 }} />
+    </IconButton>
+  );
+}
+
+/** The orange block on top of the home: greeting, search box, near-me, market switch, guest buttons. */
+export function HomeHeader({ auth }: { auth: AuthState }) {
+  const ctx = useViewContext();
+  const user = auth.isSignedIn ? auth.user : undefined;
+  const greeting = user
+    ? tr(`Halo, ${user.name} 👋`, `Hi, ${user.name} 👋`)
+    : tr('Selamat datang di Tavuri', 'Welcome to Tavuri');
+  const SearchForm = MenuHotelPage;
+  const Chat = ChatPage;
+  return (
+    <header
+      style={{
+        background: gradients.hero,
+        borderRadius: '0 0 28px 28px',
+        padding: `calc(${space.lg}px + env(safe-area-inset-top, 0px)) ${space.xl}px 22px`,
+        color: white,
+      }}
+    >
+      <Stack gap="md">
+        <Row gap="sm">
+          <h1
+            style={{
+              flex: 1,
+              margin: 0,
+              fontSize: textSize.lg,
+              fontWeight: 600,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {greeting}
+          </h1>
+          {Chat && (
+            <HeaderIcon
+              label={tr('Chat CS', 'CS chat')}
+              icon={ChatBubbleOutlineRounded}
+              onTap={() => gated(ctx, Chat)}
+            />
+          )}
+          <HeaderIcon
+            label={tr('Notifikasi', 'Notifications')}
+            icon={NotificationsNoneRounded}
+            onTap={() => gated(ctx, NotifikasiPage)}
+          />
+        </Row>
+        <p
+          style={{
+            margin: 0,
+            fontSize: textSize.display,
+            fontWeight: 800,
+            lineHeight: 1.25,
+            whiteSpace: 'pre-line',
+          }}
+        >
+          {tr('Yuk pilih hotel\nsesukamu', 'Pick the hotel\nyou love')}
+        </p>
+        {SearchForm && (
+          <ButtonBase
+            onClick={() => void ctx.navigator.push(<SearchForm />)}
+            sx={{
+              height: 50,
+              borderRadius: '14px',
+              bgcolor: white,
+              justifyContent: 'flex-start',
+              gap: `${space.md}px`,
+              px: `${space.lg}px`,
+              color: '#6B7280',
+              fontFamily: 'inherit',
+              fontSize: textSize.md,
+            }}
+          >
+            <img src={iconUrl} alt="" width={24} height={24} style={{ borderRadius: 6 }} />
+            {tr('Cari hotel', 'Search hotels')}
+          </ButtonBase>
+        )}
+        {ResultsPage && <NearMeButton />}
+        <MarketToggle />
+        {!user && <GuestButtons />}
+      </Stack>
+    </header>
+  );
+}
+
+function GuestButtons() {
+  const ctx = useViewContext();
+  const button = {
+    flex: 1,
+    height: 40,
+    borderRadius: '22px',
+    textTransform: 'none',
+    fontWeight: 700,
+    fontSize: textSize.md,
+  } as const;
+  return (
+    <Row gap="md" style={{ marginTop: space.xs }}>
+      <Button
+        variant="outlined"
+        startIcon={<LoginRounded />}
+        onClick={() => void ctx.navigator.push(<SignInPage />)}
+        sx={{ ...button, color: white, borderColor: whiteAt(0.7), '&:hover': { borderColor: white } }}
+      >
+        {tr('Login', 'Login')}
+      </Button>
+      <Button
+        variant="contained"
+        disableElevation
+        startIcon={<PersonAddAlt1Rounded />}
+        onClick={() => void ctx.navigator.push(<SignUpPage />)}
+        sx={{ ...button, bgcolor: white, color: brand.deepOrange, '&:hover': { bgcolor: white } }}
+      >
+        {tr('Registrasi', 'Register')}
+      </Button>
+    </Row>
+  );
+}
+
+/** Finds the device's position and opens the hotels around it; one search at a time. */
+export function NearMeButton() {
+  const ctx = useViewContext();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const go = async () => {
+    const Results = ResultsPage;
+    if (running.current || !Results) return;
+    running.current = true;
+    setBusy(true);
+    const position = await getMyLocation(ctx);
+    running.current = false;
+    if (!ctx.isOpen) return;
+    setBusy(false);
+    if (position) {
+      void ctx.navigator.push(
+        <Results
+          title={tr('Hotel di Sekitarmu', 'Hotels Near You')}
+          query=""
+          rooms={1}
+          lat={position.latitude}
+          lng={position.longitude}
+          promo={false}
+        />,
+      );
+    }
+  };
+  return (
+    <ButtonBase
+      onClick={() => void go()}
+      aria-busy={busy}
+      sx={{
+        height: 46,
+        borderRadius: '13px',
+        bgcolor: whiteAt(0.16),
+        border: `1px solid ${whiteAt(0.35)}`,
+        color: white,
+        gap: '10px',
+        fontFamily: 'inherit',
+        fontSize: textSize.md,
+        fontWeight: 600,
+      }}
+    >
+      {busy ? (
+        <CircularProgress size={18} thickness={(2 / 18) * 44} sx={{ color: white }} aria-hidden />
+      ) : (
+        <MyLocationRounded sx={{ fontSize: 19 }} />
+      )}
+      {busy
+        ? tr('Mencari lokasi…', 'Finding location…')
+        : tr('Cari hotel di sekitar saya', 'Find hotels near me')}
+    </ButtonBase>
+  );
+}
+
+const segments: readonly { code: Market; label: () => string; icon: IconType }[] = [
+  { code: 'DOMESTIC', label: () => tr('Domestik', 'Local'), icon: FlagRounded },
+  { code: 'FOREIGN', label: () => tr('Asing', 'Foreign'), icon: LanguageRounded },
+];
+
+/** Stores the chosen market; from then on every request carries it. */
+async function chooseMarket(code: Market): Promise<void> {
+  await preferences.set(marketKey, code);
+  flags.marketChosen = true;
+  AppSettings.market.value = code;
+}
+
+/** Domestic or foreign guest rates; takes no room unless the backend offers foreign pricing. */
+export function MarketToggle() {
+  const market = useValueCell(AppSettings.market);
+  // Read once with the home content: a flag that arrives later shows at the next load.
+  const [enabled] = useState(() => flags.foreignEnabled);
+  if (!enabled) return null;
+  const markup = flags.foreignMarkup;
+  return (
+    <Stack gap="xs" style={{ marginTop: space.xs }}>
+      <Row gap="xs" style={{ fontSize: textSize.sm, fontWeight: 600 }}>
+        <LanguageRounded sx={{ fontSize: 14 }} />
+        <span style={{ flex: 1 }}>{tr('Tarif tamu', 'Guest rate')}</span>
+        {markup > 0 && (
+          <span style={{ fontSize: textSize.xs, color: whiteAt(0.85) }}>
+            {tr(`Asing +${markup}%`, `Foreign +${markup}%`)}
+          </span>
+        )}
+      </Row>
+      <div
+        role="radiogroup"
+        aria-label={tr('Tarif tamu', 'Guest rate')}
+        style={{
+          display: 'flex',
+          gap: 4,
+          padding: 4,
+          marginTop: 2,
+          borderRadius: 13,
+          background: whiteAt(0.14),
+        }}
+      >
+        {segments.map(({ code, label, icon: Icon }) => {
+          const selected = code === market;
+          return (
+            <ButtonBase
+              key={code}
+              role="radio"
+              aria-checked={selected}
+              onClick={selected ? undefined : () => void chooseMarket(code)}
+              sx={{
+                flex: 1,
+                gap: '6px',
+                py: '9px',
+                minHeight: 40,
+                borderRadius: '10px',
+                bgcolor: selected ? white : 'transparent',
+                color: selected ? brand.orange : white,
+                fontFamily: 'inherit',
+                fontSize: 12.5,
+                fontWeight: 700,
+              }}
+            >
+              <Icon sx={{ fontSize: 15 }} />
+              {label()}
+            </ButtonBase>
+          );
+        })}
+      </div>
+    </Stack>
+  );
+}

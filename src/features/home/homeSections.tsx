@@ -1,0 +1,435 @@
+import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
+import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
+import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
+import StarRounded from '@mui/icons-material/StarRounded';
+import { ButtonBase, IconButton } from '@mui/material';
+import { useEffect, useState, type CSSProperties } from 'react';
+import type { ProgramType } from '@/api/endpoints/discovery';
+import { tr } from '@/core/l10n';
+import { useViewContext } from '@/core/navigation';
+import { rupiah } from '@/core/rupiah';
+import { useApi, useAuthBloc, useAuthState } from '@/core/scope';
+import { brand, palette, softShadow, withOpacity } from '@/core/theme/palette';
+import { space } from '@/core/theme/scale';
+import type { Hotel } from '@/records/hotel';
+import type { Program, PromoBanner } from '@/records/program';
+import { AuthFavoriteToggled } from '@/state/auth/authEvents';
+import { NetImage } from '@/ui/NetImage';
+import { HotelDetailPage } from '@/features/hotel/pages';
+
+const oneLine: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+};
+const twoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
+/** A horizontal strip that scrolls under the page gutters. */
+const strip = (height: number): CSSProperties => ({
+  display: 'flex',
+  gap: space.md,
+  height,
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  padding: `0 ${space.xl}px`,
+  scrollbarWidth: 'none',
+});
+
+function useOpenHotel() {
+  const ctx = useViewContext();
+  return (hotel: Hotel) => void ctx.navigator.push(<HotelDetailPage hotelId={hotel.id} />);
+}
+
+function CityLine({ city }: { city: string }) {
+  const p = palette();
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: 11, color: p.secondaryText }}>
+      <LocationOnRounded sx={{ fontSize: 12, color: p.muted }} />
+      <span style={oneLine}>{city}</span>
+    </span>
+  );
+}
+
+// ---- Banners -------------------------------------------------------------------------------------
+
+/** The banner strip: 150 high, one card per banner; banners open nothing. */
+export function PromoCarousel({ banners }: { banners: readonly PromoBanner[] }) {
+  return (
+    <div style={strip(150)} data-testid="banner-strip">
+      {banners.map((b, i) => (
+        <div
+          key={i}
+          role="group"
+          aria-label={b.title}
+          style={{
+            position: 'relative',
+            flex: 'none',
+            width: 290,
+            height: '100%',
+            borderRadius: 18,
+            overflow: 'hidden',
+            boxShadow: softShadow(),
+          }}
+        >
+          <NetImage url={b.imageUrl} width="100%" height="100%" />
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: 'linear-gradient(to right, rgba(0,0,0,0.55), rgba(0,0,0,0.05))',
+            }}
+          />
+          <div
+            style={{
+              position: 'absolute',
+              top: 14,
+              bottom: 14,
+              left: 14,
+              right: b.badge !== undefined ? 90 : 14,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              gap: 4,
+              color: '#FFFFFF',
+            }}
+          >
+            <span style={{ ...oneLine, fontSize: 16, fontWeight: 800 }}>{b.title}</span>
+            <span style={{ ...twoLines, fontSize: 11.5, color: 'rgba(255,255,255,0.7)' }}>{b.subtitle}</span>
+          </div>
+          {b.badge !== undefined && (
+            <span
+              style={{
+                position: 'absolute',
+                right: 14,
+                top: 'calc(50% - 30px)',
+                width: 60,
+                height: 60,
+                borderRadius: '50%',
+                background: brand.amber,
+                color: '#FFFFFF',
+                fontSize: 15,
+                fontWeight: 900,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                textAlign: 'center',
+                overflow: 'hidden',
+              }}
+            >
+              {b.badge}
+            </span>
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+// ---- Programme rails -----------------------------------------------------------------------------
+
+interface Look {
+  fill: string;
+  text: string;
+  tag: () => string;
+  pill: () => string;
+}
+
+const campaignLook: Look = {
+  fill: brand.blue,
+  text: brand.blue,
+  tag: () => tr('KAMPANYE', 'CAMPAIGN'),
+  pill: () => tr('Kampanye', 'Campaign'),
+};
+const promoLook: Look = {
+  fill: brand.orange,
+  text: brand.deepOrange,
+  tag: () => tr('PROMO', 'PROMO'),
+  pill: () => tr('Promo', 'Promo'),
+};
+
+/** One rail of programmes of a type; it asks once and takes no room until it has hotels to show. */
+export function ProgramRail({ type, title }: { type: ProgramType; title: string }) {
+  const api = useApi();
+  const [programs, setPrograms] = useState<readonly Program[]>([]);
+  useEffect(() => {
+    let live = true;
+    api.programs(type).then(
+      (list) => live && setPrograms(list),
+      // An optional section: a failed rail just stays away.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [api, type]);
+  const shown = programs.filter((p) => p.hotels.length > 0);
+  if (shown.length === 0) return null;
+  const look = type === 'CAMPAIGN' ? campaignLook : promoLook;
+  const p = palette();
+  return (
+    <section aria-label={title} style={{ paddingTop: 22 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: space.sm, padding: `0 ${space.xl}px` }}>
+        <span
+          style={{
+            fontSize: 10,
+            fontWeight: 800,
+            letterSpacing: 0.5,
+            color: look.text,
+            background: withOpacity(look.fill, 0.12),
+            borderRadius: 8,
+            padding: '3px 8px',
+          }}
+        >
+          {look.tag()}
+        </span>
+        <h2 style={{ margin: 0, fontSize: 17, fontWeight: 700, color: p.text }}>{title}</h2>
+      </div>
+      {shown.map((program, i) => (
+        <ProgramBlock key={i} program={program} look={look} />
+      ))}
+    </section>
+  );
+}
+
+function ProgramBlock({ program, look }: { program: Program; look: Look }) {
+  const p = palette();
+  const open = useOpenHotel();
+  return (
+    <div style={{ paddingTop: space.md }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: space.sm, padding: `0 ${space.xl}px` }}>
+        <h3 style={{ ...oneLine, flex: 1, margin: 0, fontSize: 15, fontWeight: 700, color: p.text }}>
+          {program.title}
+        </h3>
+        {program.discountPct > 0 && (
+          <span
+            style={{
+              background: brand.red,
+              color: '#FFFFFF',
+              borderRadius: 20,
+              padding: '3px 9px',
+              fontSize: 11,
+              fontWeight: 800,
+            }}
+          >
+            {`-${program.discountPct}%`}
+          </span>
+        )}
+      </div>
+      <p
+        style={{
+          ...twoLines,
+          margin: `${space.xs}px ${space.xl}px 0`,
+          fontSize: 12,
+          lineHeight: 1.35,
+          color: p.secondaryText,
+        }}
+      >
+        {program.description}
+      </p>
+      <div style={{ ...strip(176), marginTop: space.sm, paddingBottom: 0 }}>
+        {program.hotels.map((h, i) => (
+          <ButtonBase
+            key={i}
+            onClick={() => open(h)}
+            sx={{
+              flex: 'none',
+              width: 178,
+              height: 'calc(100% - 8px)',
+              flexDirection: 'column',
+              alignItems: 'stretch',
+              justifyContent: 'flex-start',
+              borderRadius: '16px',
+              bgcolor: p.card,
+              boxShadow: softShadow(),
+              fontFamily: 'inherit',
+              textAlign: 'left',
+              overflow: 'hidden',
+            }}
+          >
+            <span style={{ position: 'relative', display: 'block' }}>
+              <NetImage url={h.imageUrl} width={178} height={96} />
+              <span
+                style={{
+                  position: 'absolute',
+                  top: 8,
+                  left: 8,
+                  background: withOpacity(look.fill, 0.92),
+                  color: '#FFFFFF',
+                  borderRadius: 20,
+                  padding: '2px 8px',
+                  fontSize: 10.5,
+                  fontWeight: 700,
+                }}
+              >
+                {look.pill()}
+              </span>
+            </span>
+            <span style={{ display: 'flex', flexDirection: 'column', gap: 2, padding: '9px 11px 11px' }}>
+              <span style={{ ...oneLine, fontSize: 13, fontWeight: 700, color: p.text }}>{h.name}</span>
+              <CityLine city={h.city} />
+              <span style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
+                <span style={{ ...oneLine, fontSize: 13, fontWeight: 800, color: brand.deepOrange }}>
+                  {rupiah(h.priceFrom)}
+                </span>
+                <span style={{ flex: 'none', fontSize: 10, color: p.muted }}>{tr(' /malam', ' /night')}</span>
+              </span>
+            </span>
+          </ButtonBase>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+// ---- Recently viewed -----------------------------------------------------------------------------
+
+/** The signed-in user's recent hotels; decides once, when made, whether to ask. */
+export function RecentlyViewedSection() {
+  const api = useApi();
+  const authBloc = useAuthBloc();
+  const [hotels, setHotels] = useState<readonly Hotel[]>([]);
+  const [signedIn] = useState(() => authBloc.state.isSignedIn);
+  const open = useOpenHotel();
+  useEffect(() => {
+    if (!signedIn) return;
+    let live = true;
+    api.recentlyViewed().then(
+      (list) => live && setHotels(list),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [api, signedIn]);
+  if (hotels.length === 0) return null;
+  const p = palette();
+  return (
+    <section aria-label={tr('Baru dilihat', 'Recently viewed')} style={{ paddingTop: 22 }}>
+      <h2 style={{ margin: `0 ${space.xl}px ${space.md}px`, fontSize: 17, fontWeight: 700, color: p.text }}>
+        {tr('Baru dilihat', 'Recently viewed')}
+      </h2>
+      <div style={strip(168)}>
+        {hotels.map((h, i) => (
+          <ButtonBase
+            key={i}
+            onClick={() => open(h)}
+            sx={{
+              flex: 'none',
+              width: 150,
+              flexDirection: 'column',
+              alignItems: 'stretch',
+              justifyContent: 'flex-start',
+              gap: '2px',
+              fontFamily: 'inherit',
+              textAlign: 'left',
+              borderRadius: '14px',
+            }}
+          >
+            <NetImage url={h.imageUrl} width={150} height={100} radius={14} />
+            <span style={{ ...oneLine, marginTop: 4, fontSize: 13, fontWeight: 700, color: p.text }}>
+              {h.name}
+            </span>
+            <span style={{ ...oneLine, fontSize: 11, color: p.secondaryText }}>{h.city}</span>
+            <span style={{ fontSize: 12.5, fontWeight: 800, color: brand.deepOrange }}>
+              {rupiah(h.priceFrom)}
+            </span>
+          </ButtonBase>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+// ---- Recommendations -----------------------------------------------------------------------------
+
+/** Two columns of hotel cards, each 0.68 as wide as high; the page scrolls, the grid does not. */
+export function RecommendationGrid({ hotels }: { hotels: readonly Hotel[] }) {
+  return (
+    <div
+      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 14, padding: `0 ${space.xl}px` }}
+      data-testid="recommendation-grid"
+    >
+      {hotels.map((h, i) => (
+        <VerticalHotelCard key={i} hotel={h} />
+      ))}
+    </div>
+  );
+}
+
+function VerticalHotelCard({ hotel }: { hotel: Hotel }) {
+  const auth = useAuthState();
+  const authBloc = useAuthBloc();
+  const open = useOpenHotel();
+  const p = palette();
+  const favourite = auth.isFavorite(hotel.id);
+  return (
+    <div
+      style={{
+        position: 'relative',
+        aspectRatio: '0.68',
+        borderRadius: 16,
+        background: p.card,
+        boxShadow: softShadow(),
+        overflow: 'hidden',
+      }}
+    >
+      <ButtonBase
+        onClick={() => open(hotel)}
+        aria-label={hotel.name}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'flex-start',
+          fontFamily: 'inherit',
+          textAlign: 'left',
+        }}
+      >
+        <NetImage url={hotel.imageUrl} width="100%" height={104} />
+        <span style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: 10, minWidth: 0 }}>
+          <span style={{ ...twoLines, fontSize: 13.5, fontWeight: 700, color: p.text, lineHeight: 1.25 }}>
+            {hotel.name}
+          </span>
+          <CityLine city={hotel.city} />
+          <span style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: 11.5, color: p.text }}>
+            <StarRounded sx={{ fontSize: 14, color: brand.amber }} />
+            {hotel.rating.toFixed(1)}
+          </span>
+          <span style={{ fontSize: 13, fontWeight: 800, color: brand.deepOrange }}>
+            {rupiah(hotel.priceFrom)}
+            <span style={{ fontSize: 10.5, fontWeight: 500, color: p.muted }}>{tr('/malam', '/night')}</span>
+          </span>
+        </span>
+      </ButtonBase>
+      {auth.isSignedIn && (
+        <IconButton
+          aria-label={tr('Favorit', 'Favourite')}
+          aria-pressed={favourite}
+          onClick={() => authBloc.add(new AuthFavoriteToggled(hotel.id))}
+          sx={{
+            position: 'absolute',
+            top: 8,
+            right: 8,
+            width: 32,
+            height: 32,
+            bgcolor: 'rgba(255,255,255,0.9)',
+            '&:hover': { bgcolor: '#FFFFFF' },
+            '&::after': { content: '""', position: 'absolute', inset: -8 },
+          }}
+        >
+          {favourite ? (
+            <FavoriteRounded sx={{ fontSize: 18, color: brand.red }} />
+          ) : (
+            <FavoriteBorderRounded sx={{ fontSize: 18, color: '#9AA0A6' }} />
+          )}
+        </IconButton>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import CancelRounded from '@mui/icons-material/CancelRounded';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
+import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
+import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import { motion } from 'motion/react';
+import { tr } from '@/core/l10n';
+import { useApi } from '@/core/scope';
+import { brand, palette, withOpacity } from '@/core/theme/palette';
+import { textSize } from '@/core/theme/scale';
+import type { AppNotification } from '@/records/notification';
+import { NotificationsCubit } from '@/state/cubits';
+import { useCubit } from '@/state/useCubit';
+import { cardBox } from '@/ui/cardBox';
+import type { IconType } from '@/ui/icon';
+import { EmptyState, LoadView, PageBar, Row, SkeletonList, Stack } from '@/ui/kit';
+
+export interface NotificationStyle {
+  /** `#RRGGBB`. */
+  colour: string;
+  icon: IconType;
+}
+
+/** The colour and icon of a notification type; a type nobody knows looks like "info". */
+export function notificationStyle(type: string): NotificationStyle {
+  switch (type) {
+    case 'success':
+      return { colour: brand.orange, icon: CheckCircleRounded };
+    case 'pending':
+      return { colour: brand.amber, icon: TimerOutlined };
+    case 'cancel':
+      return { colour: brand.red, icon: CancelRounded };
+    default:
+      return { colour: palette().secondaryText, icon: NotificationsRounded };
+  }
+}
+
+/** Card i starts this long after the first. */
+export const entranceDelayMs = (i: number) => i * 60;
+
+/** The signed-in user's notifications, loaded anew at every opening; they can only be read. */
+export function NotifikasiScreen() {
+  const api = useApi();
+  const [state] = useCubit(() => new NotificationsCubit(api));
+  const p = palette();
+  const empty = (
+    <EmptyState
+      icon={NotificationsNoneRounded}
+      title={tr('Belum ada notifikasi', 'No notifications yet')}
+      message={tr('Info pesanan & promo akan muncul di sini', 'Booking info & promos will appear here')}
+    />
+  );
+  return (
+    <div style={{ minHeight: '100%', background: p.page, display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={tr('Notifikasi', 'Notifications')} />
+      <main style={{ flex: 1, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        <LoadView state={state} loading={<SkeletonList />} failure={() => empty}>
+          {(items) =>
+            items.length === 0 ? (
+              empty
+            ) : (
+              <Stack gap="md" pad="xl" style={{ overflowX: 'hidden' }}>
+                {items.map((n, i) => (
+                  <NotificationCard key={i} notification={n} index={i} />
+                ))}
+              </Stack>
+            )
+          }
+        </LoadView>
+      </main>
+    </div>
+  );
+}
+
+function NotificationCard({ notification, index }: { notification: AppNotification; index: number }) {
+  const p = palette();
+  const { colour, icon: Icon } = notificationStyle(notification.type);
+  return (
+    <motion.article
+      data-testid="notification"
+      data-type={notification.type}
+      initial={{ opacity: 0, x: '10%' }}
+      animate={{ opacity: 1, x: '0%' }}
+      transition={{ delay: entranceDelayMs(index) / 1000, duration: 0.35 }}
+    >
+      {cardBox(
+        <Row gap="md" align="flex-start">
+          <span
+            style={{
+              flex: 'none',
+              width: 42,
+              height: 42,
+              borderRadius: 12,
+              background: withOpacity(colour, 0.12),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Icon data-testid="notification-icon" sx={{ fontSize: 22, color: colour }} />
+          </span>
+          <Stack gap="xs" grow>
+            <h2 style={{ margin: 0, fontSize: textSize.md, fontWeight: 700, color: p.text }}>
+              {notification.title}
+            </h2>
+            <p style={{ margin: 0, fontSize: textSize.body, lineHeight: 1.4, color: p.secondaryText }}>
+              {notification.body}
+            </p>
+          </Stack>
+        </Row>,
+      )}
+    </motion.article>
+  );
+}
