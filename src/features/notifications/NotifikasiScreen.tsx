@@ -97,7 +97,7 @@ function NotificationCard({ notification, index }: { notification: AppNotificati
               justifyContent: 'center',
             }}
           >
-            <Icon data-testid="notification-icon" sx={{ fontSize: 22, color: colour }} />
+            <Icon sx={{ fontSize: 22, color: colour }} />
           </span>
           <Stack gap="xs" grow>
             <h2 style={{ margin: 0, fontSize: textSize.md, fontWeight: 700, color: p.text }}>
