@@ -36,39 +36,40 @@ async function send(method: string, path: string, market?: string, body?: unknow
   return (await res.json()) as Json;
 }
 
-const hotelIn = (list: Json[]) => list.find((h) => h.id === 'h-1');
+/** The number at a path of keys and list indexes, or at a list entry with an "id" (given as "#id"). */
+function numberAt(json: unknown, ...path: (string | number)[]): number {
+  let v = json;
+  for (const key of path) {
+    if (typeof key === 'string' && key.startsWith('#')) v = (v as Json[]).find((e) => e.id === key.slice(1));
+    else v = (v as Json)[key];
+  }
+  if (typeof v !== 'number') throw new Error(`No number at ${path.join('.')}`);
+  return v;
+}
+
+const quote = `/bookings/quote?roomId=h-1-r1&checkIn=${monday.checkIn}&checkOut=${monday.checkOut}&rooms=1&guests=2`;
+const calendar = `/hotels/h-1/availability?from=${monday.checkIn}&to=${monday.checkIn}`;
 
 /** One price of hotel h-1's first room, read through each road that sends it. */
 const roads: [string, (market?: string) => Promise<number>][] = [
-  ['the hotel list', async (m) => hotelIn((await send('GET', '/hotels', m)).hotels).priceFrom],
+  ['the hotel list', async (m) => numberAt(await send('GET', '/hotels', m), 'hotels', '#h-1', 'priceFrom')],
   [
     'the recommendations',
-    async (m) => hotelIn((await send('GET', '/hotels/recommended', m)).hotels).priceFrom,
+    async (m) => numberAt(await send('GET', '/hotels/recommended', m), 'hotels', '#h-1', 'priceFrom'),
   ],
   [
     'a programme rail',
-    async (m) => hotelIn((await send('GET', '/programs?type=PROMO', m)).programs[0].hotels).priceFrom,
-  ],
-  ['the hotel page', async (m) => (await send('GET', '/hotels/h-1', m)).hotel.priceFrom],
-  ['its rooms', async (m) => (await send('GET', '/hotels/h-1', m)).hotel.rooms[0].price],
-  [
-    'the price calendar',
     async (m) =>
-      (await send('GET', `/hotels/h-1/availability?from=${monday.checkIn}&to=${monday.checkIn}`, m)).days[0]
-        .price,
+      numberAt(await send('GET', '/programs?type=PROMO', m), 'programs', 0, 'hotels', '#h-1', 'priceFrom'),
   ],
+  ['the hotel page', async (m) => numberAt(await send('GET', '/hotels/h-1', m), 'hotel', 'priceFrom')],
+  ['its rooms', async (m) => numberAt(await send('GET', '/hotels/h-1', m), 'hotel', 'rooms', 0, 'price')],
+  ['the price calendar', async (m) => numberAt(await send('GET', calendar, m), 'days', 0, 'price')],
+  ['the checkout quote', async (m) => numberAt(await send('GET', quote, m), 'roomPrice')],
   [
-    'the checkout quote',
-    async (m) =>
-      (
-        await send(
-          'GET',
-          `/bookings/quote?roomId=h-1-r1&checkIn=${monday.checkIn}&checkOut=${monday.checkOut}&rooms=1&guests=2`,
-          m,
-        )
-      ).roomPrice,
+    'a new booking',
+    async (m) => numberAt(await send('POST', '/bookings', m, booking), 'booking', 'roomPrice'),
   ],
-  ['a new booking', async (m) => (await send('POST', '/bookings', m, booking)).booking.roomPrice],
 ];
 
 describe('foreign guest prices', () => {
@@ -84,24 +85,25 @@ describe('foreign guest prices', () => {
   });
 
   it('prices packages and their bookings in the same market', async () => {
-    const [home] = (await send('GET', '/packages')).packages as Json[];
-    const [abroad] = (await send('GET', '/packages', 'FOREIGN')).packages as Json[];
-    expect(abroad!.price).toBe(Math.round((home!.price * 1.2) / 1000) * 1000);
+    const home = numberAt(await send('GET', '/packages'), 'packages', 0, 'price');
+    const abroad = numberAt(await send('GET', '/packages', 'FOREIGN'), 'packages', 0, 'price');
+    expect(abroad).toBe(Math.round((home * 1.2) / 1000) * 1000);
+    const packageId = ((await send('GET', '/packages')).packages as Json[])[0]!.id as string;
     const booked = await send('POST', '/bookings', 'FOREIGN', {
       ...booking,
       hotelId: undefined,
       roomId: undefined,
       checkOut: undefined,
-      packageId: home!.id,
+      packageId,
       guests: 1,
     });
-    expect(booked.booking.roomPrice).toBe(abroad!.price);
+    expect(numberAt(booked, 'booking', 'roomPrice')).toBe(abroad);
   });
 
   it('raises a supplier rate of an own hotel too', async () => {
     const q = `/hotels/h-2/rates?checkIn=${monday.checkIn}&checkOut=${monday.checkOut}&adults=2&rooms=1`;
-    const home = (await send('GET', q)).rates[0].priceTotal as number;
-    const abroad = (await send('GET', q, 'FOREIGN')).rates[0].priceTotal as number;
+    const home = numberAt(await send('GET', q), 'rates', 0, 'priceTotal');
+    const abroad = numberAt(await send('GET', q, 'FOREIGN'), 'rates', 0, 'priceTotal');
     expect(abroad / home).toBeCloseTo(1.2, 2);
   });
 
@@ -110,6 +112,6 @@ describe('foreign guest prices', () => {
     ['there is no markup', { enabled: true, market: 'DOMESTIC' }],
   ])('keeps domestic prices when %s', async (_, market) => {
     backend.ctx.state.serverConfig.market = market;
-    expect((await send('GET', '/hotels/h-1', 'FOREIGN')).hotel.priceFrom).toBe(850_000);
+    expect(numberAt(await send('GET', '/hotels/h-1', 'FOREIGN'), 'hotel', 'priceFrom')).toBe(850_000);
   });
 });
