@@ -60,7 +60,7 @@ const rows: ConformanceRow[] = [
     call: (api) => api.notifications(),
     sent: ['GET', '/notifications', '', ''],
     read: (v) => (v as { type: string }[]).map((n) => n.type),
-    expected: ['success', 'pending', 'info', 'cancel'],
+    expected: ['success', 'pending', 'info', 'cancel', 'loyalty'],
   },
   {
     name: 'favorites, newest first',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { AppLocale, AppSettings, flags } from '@/core/settings';
+import { AppLocale, AppSettings, flags, type ModuleSwitches } from '@/core/settings';
 import { preferences } from '@/platform/preferences';
 import { AuthFavoriteToggled } from '@/state/auth/authEvents';
 import { AuthState, AuthStatus } from '@/state/auth/authState';
@@ -140,7 +140,7 @@ describe('the category tiles', () => {
       page: null,
     },
   ];
-  it.each([
+  it.each<{ name: string; modules: ModuleSwitches; shown: string[] }>([
     { name: 'no switches', modules: {}, shown: ['Hotel', 'Paket Hotel', 'Tur', 'Shuttle Bandara'] },
     {
       name: 'only "hotel" false',

@@ -60,7 +60,14 @@ function CityLine({ city }: { city: string }) {
 /** The banner strip: 150 high, one card per banner; banners open nothing. */
 export function PromoCarousel({ banners }: { banners: readonly PromoBanner[] }) {
   return (
-    <div style={strip(150)} data-testid="banner-strip">
+    // Banners hold nothing to tap, so the strip itself takes focus to scroll by keyboard.
+    <div
+      style={strip(150)}
+      data-testid="banner-strip"
+      tabIndex={0}
+      role="region"
+      aria-label={tr('Banner promo', 'Promo banners')}
+    >
       {banners.map((b, i) => (
         <div
           key={i}
