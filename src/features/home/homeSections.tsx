@@ -399,8 +399,11 @@ function VerticalHotelCard({ hotel }: { hotel: Hotel }) {
         }}
       >
         <NetImage url={hotel.imageUrl} width="100%" height={104} />
-        <span style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: 10, minWidth: 0 }}>
-          <span style={{ ...twoLines, fontSize: 13.5, fontWeight: 700, color: p.text, lineHeight: 1.25 }}>
+        {/* One line each, so that the price still fits the 0.68 cell on a 320-wide screen. */}
+        <span
+          style={{ display: 'flex', flexDirection: 'column', gap: 3, padding: '9px 10px 6px', minWidth: 0 }}
+        >
+          <span style={{ ...oneLine, fontSize: 13.5, fontWeight: 700, color: p.text, lineHeight: 1.25 }}>
             {hotel.name}
           </span>
           <CityLine city={hotel.city} />
@@ -408,9 +411,11 @@ function VerticalHotelCard({ hotel }: { hotel: Hotel }) {
             <StarRounded sx={{ fontSize: 14, color: brand.amber }} />
             {hotel.rating.toFixed(1)}
           </span>
-          <span style={{ fontSize: 13, fontWeight: 800, color: brand.deepOrange }}>
-            {rupiah(hotel.priceFrom)}
-            <span style={{ fontSize: 10.5, fontWeight: 500, color: p.muted }}>{tr('/malam', '/night')}</span>
+          <span style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
+            <span style={{ flex: 'none', fontSize: 13, fontWeight: 800, color: brand.deepOrange }}>
+              {rupiah(hotel.priceFrom)}
+            </span>
+            <span style={{ ...oneLine, fontSize: 10.5, color: p.muted }}>{tr('/malam', '/night')}</span>
           </span>
         </span>
       </ButtonBase>
