@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { rupiah } from '../src/core/rupiah';
+import { openApp, topPage as topOf } from './pageKit';
 import { stackSession } from './setup';
 
 const session = stackSession();
@@ -8,17 +9,12 @@ const session = stackSession();
 // The brand colours (white on orange, the muted greys) fall short of WCAG contrast by design.
 const fixedPalette = ['color-contrast'];
 
-/** The page on top of the stack (the pages below stay in the document). */
-const topPage = () => session.page.locator('[data-route-kind="page"]').last();
+const topPage = () => topOf(session.page);
 /** The Home tab, the only visible tab panel at start. */
 const homeTab = () => session.page.getByRole('tabpanel', { name: 'Beranda' });
 
 async function startHome(look: 'light' | 'dark' = 'light') {
-  await session.page.addInitScript((theme) => {
-    localStorage.setItem('tavuri_onboarded_v1', 'true');
-    localStorage.setItem('tavuri_theme', theme);
-  }, look);
-  await session.page.goto(session.stack.appUrl);
+  await openApp(session.page, session.stack.appUrl, { tavuri_theme: look });
   await homeTab().getByRole('heading', { name: 'Rekomendasi Hotel' }).waitFor();
 }
 
