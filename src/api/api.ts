@@ -23,7 +23,7 @@
  */
 import { config } from '@/core/config';
 import { AppSettings, flags } from '@/core/settings';
-import { ApiException } from '@/core/errors';
+import { ApiException, NetworkError } from '@/core/errors';
 import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '@/core/json';
 import { queryString, type QueryMap } from './query';
 import { requireObject, requiredText } from './reading';
@@ -40,11 +40,40 @@ export interface ApiOptions {
 export interface Road {
   get(path: string, q?: QueryMap): Promise<JsonValue>;
   post(path: string, body?: JsonObject): Promise<JsonValue>;
+  /** A POST that creates something: it carries an Idempotency-Key, the same for a retry of the same action. */
+  create(path: string, body: JsonObject): Promise<JsonValue>;
   put(path: string, body: JsonObject): Promise<JsonValue>;
   delete(path: string): Promise<JsonValue>;
 }
 
 const fallbackError = 'Terjadi kesalahan';
+
+/**
+ * The paths that create or end a session: a 401 there is the backend's answer to what was sent, so
+ * no refresh is tried. Every other path, the signed-in ones under "/auth/" included, refreshes once.
+ */
+const sessionPaths = new Set([
+  '/auth/login',
+  '/auth/register',
+  '/auth/google',
+  '/auth/refresh',
+  '/auth/forgot',
+  '/auth/reset',
+  '/auth/logout',
+]);
+
+function newKey(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** Extra headers of one request beyond the common ones. */
+interface SendExtras {
+  /** Sent as the bearer credential instead of the current token (the logout after the tokens went). */
+  readonly bearer?: string;
+  readonly idempotencyKey?: string;
+}
 // Every reply comes from the backend itself: the web view's HTTP cache must not answer for it.
 const uncached: RequestCache = 'no-store';
 
@@ -59,9 +88,16 @@ export class Api {
   onUnauthorized: (() => void | Promise<void>) | undefined = undefined;
   /** A token refresh is in flight. */
   refreshing = false;
+  /** How many sign-in replies were taken over; lets a late start-up check tell a new session from its own. */
+  adoptedSessions = 0;
 
   private readonly baseUrl: string;
   private readonly send: (url: string, init: RequestInit) => Promise<Response>;
+  /**
+   * The Idempotency-Key of each creating action that has no final answer yet, by path and body: a
+   * retry of the same action after a lost reply sends the same key, so the backend creates nothing new.
+   */
+  private readonly pendingActions = new Map<string, string>();
 
   constructor(options: ApiOptions = {}) {
     this.baseUrl = options.baseUrl ?? config.apiBaseUrl;
@@ -74,6 +110,7 @@ export class Api {
     openRoad = (api) => ({
       get: (path, q) => api._get(path, q),
       post: (path, body) => api._post(path, body),
+      create: (path, body) => api._create(path, body),
       put: (path, body) => api._put(path, body),
       delete: (path) => api._delete(path),
     });
@@ -97,6 +134,38 @@ export class Api {
     return this._req('POST', path, body);
   }
 
+  private async _create(path: string, body: JsonObject): Promise<JsonValue> {
+    const action = `${path}\n${stringifyJson(body)}`;
+    const key = this.pendingActions.get(action) ?? newKey();
+    this.pendingActions.set(action, key);
+    try {
+      const value = await this._req('POST', path, body, undefined, { idempotencyKey: key });
+      this.pendingActions.delete(action);
+      return value;
+    } catch (e) {
+      // A refusal is final; without an answer (or with a server failure) the backend may have acted.
+      if (e instanceof ApiException && e.statusCode < 500) this.pendingActions.delete(action);
+      throw e;
+    }
+  }
+
+  /** Forgets the keys of unanswered actions: they belonged to the session that just ended or began. */
+  forgetPendingActions(): void {
+    this.pendingActions.clear();
+  }
+
+  /**
+   * Tells the backend of a sign-out with the tokens held before it; the caller has already forgotten
+   * them. Every failure is swallowed: the sign-out has happened on the device either way.
+   */
+  async sendLogout(access: string | undefined, refreshToken: string): Promise<void> {
+    try {
+      await this._req('POST', '/auth/logout', { refreshToken }, undefined, { bearer: access });
+    } catch {
+      // Signing out must work offline.
+    }
+  }
+
   private _put(path: string, body: JsonObject): Promise<JsonValue> {
     return this._req('PUT', path, body);
   }
@@ -105,41 +174,70 @@ export class Api {
     return this._req('DELETE', path);
   }
 
-  /** One request with the 401 rule: a single refresh and a single repeat, never under "/auth/". */
-  private async _req(verb: string, path: string, body?: JsonObject, q?: QueryMap): Promise<JsonValue> {
-    let raw = await this._raw(verb, path, body, q);
+  /**
+   * One request with the 401 rule: a single refresh and a single repeat, except on the paths that
+   * create or end a session (and never with a token of its own, as the logout sends).
+   */
+  private async _req(
+    verb: string,
+    path: string,
+    body?: JsonObject,
+    q?: QueryMap,
+    extras: SendExtras = {},
+  ): Promise<JsonValue> {
+    let raw = await this._raw(verb, path, body, q, extras);
     if (
       raw.status === 401 &&
       this.refreshToken !== undefined &&
-      !path.startsWith('/auth/') &&
+      extras.bearer === undefined &&
+      !sessionPaths.has(path) &&
       (await this._tryRefresh())
     ) {
-      raw = await this._raw(verb, path, body, q);
+      raw = await this._raw(verb, path, body, q, extras);
     }
     return this._decode(raw);
   }
 
   /** Sends one request (one fetch each time, no reuse, no time-out of our own). */
-  private async _raw(verb: string, path: string, body?: JsonObject, q?: QueryMap): Promise<RawReply> {
+  private async _raw(
+    verb: string,
+    path: string,
+    body?: JsonObject,
+    q?: QueryMap,
+    extras: SendExtras = {},
+  ): Promise<RawReply> {
+    const headers = this._headers;
+    if (extras.bearer !== undefined) headers.Authorization = `Bearer ${extras.bearer}`;
+    if (extras.idempotencyKey !== undefined) headers['Idempotency-Key'] = extras.idempotencyKey;
     let init: RequestInit;
     switch (verb) {
       case 'GET':
       case 'DELETE':
-        init = { method: verb, headers: this._headers, cache: uncached };
+        init = { method: verb, headers, cache: uncached };
         break;
       case 'POST':
       case 'PUT':
-        init = {
-          method: verb,
-          headers: this._headers,
-          body: body ? stringifyJson(body) : '{}',
-          cache: uncached,
-        };
+        init = { method: verb, headers, body: body ? stringifyJson(body) : '{}', cache: uncached };
         break;
       default:
         throw new ApiException('Metode tidak didukung', 0);
     }
-    return readRaw(await this.send(this._u(path, q), init));
+    return this._fetch(this._u(path, q), init);
+  }
+
+  /** One fetch and its body; a reply that never came (or broke off) is our NetworkError. */
+  private async _fetch(url: string, init: RequestInit): Promise<RawReply> {
+    let res: Response;
+    try {
+      res = await this.send(url, init);
+    } catch (e) {
+      throw new NetworkError(e);
+    }
+    try {
+      return await readRaw(res);
+    } catch (e) {
+      throw new NetworkError(e);
+    }
   }
 
   /** The reply's JSON; a status of 400 or more becomes an ApiException with the backend's "error". */
@@ -178,14 +276,12 @@ export class Api {
     if (held === undefined || this.refreshing) return false;
     this.refreshing = true;
     try {
-      const raw = await readRaw(
-        await this.send(this._u('/auth/refresh'), {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: stringifyJson({ refreshToken: held }),
-          cache: uncached,
-        }),
-      );
+      const raw = await this._fetch(this._u('/auth/refresh'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: stringifyJson({ refreshToken: held }),
+        cache: uncached,
+      });
       if (raw.status >= 400 && raw.status < 500) {
         this.token = undefined;
         this.refreshToken = undefined;

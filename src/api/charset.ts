@@ -1,4 +1,4 @@
-import { FormatException } from '@/core/errors';
+import { ReplyFormatException } from '@/core/errors';
 
 export type Charset = 'utf-8' | 'latin-1' | 'ascii';
 
@@ -52,12 +52,12 @@ export function decodeBytes(bytes: Uint8Array, charset: Charset): string {
     try {
       return utf8.decode(bytes);
     } catch {
-      throw new FormatException('Reply is not valid UTF-8');
+      throw new ReplyFormatException('Reply is not valid UTF-8');
     }
   }
   if (charset === 'ascii') {
     const bad = bytes.findIndex((b) => b > 0x7f);
-    if (bad >= 0) throw new FormatException(`Reply is not ASCII (byte ${bytes[bad]} at ${bad})`);
+    if (bad >= 0) throw new ReplyFormatException(`Reply is not ASCII (byte ${bytes[bad]} at ${bad})`);
   }
   let text = '';
   const chunk = 0x2000;

@@ -1,5 +1,5 @@
 import { charsetOf, decodeBytes } from './charset';
-import { FormatException } from '@/core/errors';
+import { ReplyFormatException } from '@/core/errors';
 import { parseJson, type JsonValue } from '@/core/json';
 
 /** An HTTP reply as it came: status, Content-Type and the body bytes. */
@@ -19,7 +19,7 @@ export async function readRaw(res: Response): Promise<RawReply> {
 
 /**
  * The JSON a reply body holds, decoded strictly by its charset; an empty body is an empty object.
- * Anything that is not JSON is a FormatException, whatever the status.
+ * Anything that is not JSON (nesting too deep included) is a ReplyFormatException, whatever the status.
  */
 export function replyJson(raw: RawReply): JsonValue {
   const text = decodeBytes(raw.body, charsetOf(raw.contentType));
@@ -27,6 +27,6 @@ export function replyJson(raw: RawReply): JsonValue {
   try {
     return parseJson(text);
   } catch (e) {
-    throw new FormatException(`Reply is not JSON: ${e instanceof Error ? e.message : String(e)}`);
+    throw new ReplyFormatException(`Reply is not JSON: ${e instanceof Error ? e.message : String(e)}`);
   }
 }

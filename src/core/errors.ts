@@ -21,7 +21,7 @@ export class TwoFactorRequired extends Error {
 
 /** Bytes or text that are not what the wire format promises: bad charset bytes, text that is not JSON. */
 export class FormatException extends Error {
-  override readonly name = 'FormatException';
+  override readonly name: string = 'FormatException';
 }
 
 /**
@@ -30,4 +30,21 @@ export class FormatException extends Error {
  */
 export class JsonTypeError extends TypeError {
   override readonly name = 'JsonTypeError';
+}
+
+/**
+ * No reply came at all: the connection failed, dropped or was refused. The request road raises it
+ * in place of the platform's own error, so only a real network failure reads as "no internet".
+ */
+export class NetworkError extends Error {
+  override readonly name = 'NetworkError';
+
+  constructor(cause?: unknown) {
+    super(cause instanceof Error ? cause.message : 'Network request failed', { cause });
+  }
+}
+
+/** A reply the app cannot read at all: bytes invalid in their charset, text that is not JSON, nesting too deep. */
+export class ReplyFormatException extends FormatException {
+  override readonly name: string = 'ReplyFormatException';
 }

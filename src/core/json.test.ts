@@ -2,6 +2,7 @@ import {
   JsonReal,
   jsonText,
   localDateText,
+  maxJsonDepth,
   localDateTimeText,
   parseJson,
   parseLocalDateTime,
@@ -36,6 +37,27 @@ describe('parseJson', () => {
 
   it.each(['', '  ', 'OK', '<html>', '{"a":1,}', '01', '1.', "{'a':1}"])('refuses %j', (text) => {
     expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+
+  const nested = (depth: number, open = '[', close = ']') => open.repeat(depth) + close.repeat(depth);
+
+  it('reads nesting up to the limit and writes it back', () => {
+    const text = nested(maxJsonDepth);
+    expect(stringifyJson(parseJson(text))).toBe(text);
+    expect(jsonText(parseJson(`{"a":${nested(maxJsonDepth - 1)}}`))).toBe(`{"a":${nested(maxJsonDepth - 1)}}`);
+  });
+
+  it.each([
+    ['arrays', nested(maxJsonDepth + 1)],
+    ['objects', '{"a":'.repeat(4000) + '1' + '}'.repeat(4000)],
+    ['unclosed brackets', '['.repeat(100_000)],
+  ])('refuses %s nested past the limit as a format error, not a stack overflow', (_, text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+
+  it('does not count brackets inside texts, escaped quotes included', () => {
+    const text = `{"a":"${'['.repeat(2000)}\\\"${'{'.repeat(2000)}"}`;
+    expect(Object.keys(parseJson(text) as object)).toEqual(['a']);
   });
 });
 

@@ -28,8 +28,31 @@ function parseNumber(text: string): number | JsonReal {
   return new JsonReal(Number(text), text);
 }
 
-/** Parses JSON text; throws a SyntaxError (a format error) on anything that is not JSON. */
+/** Deeper nesting than any record has; past it the readers' recursion could overflow the stack. */
+export const maxJsonDepth = 512;
+
+/** Throws when arrays and objects nest deeper than `maxJsonDepth` (brackets inside texts do not count). */
+function checkDepth(text: string): void {
+  let depth = 0;
+  let inText = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inText) {
+      if (c === 0x5c) i++; // backslash: skip the escaped character
+      else if (c === 0x22) inText = false;
+    } else if (c === 0x22) {
+      inText = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > maxJsonDepth) throw new SyntaxError(`JSON nested deeper than ${maxJsonDepth} levels`);
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+}
+
+/** Parses JSON text; throws a SyntaxError (a format error) on anything that is not JSON or nests too deep. */
 export function parseJson(text: string): JsonValue {
+  checkDepth(text);
   try {
     return parse(text, null, parseNumber) as JsonValue;
   } catch (e) {

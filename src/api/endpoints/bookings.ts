@@ -74,7 +74,7 @@ Api.prototype.validatePromo = async function (this: Api, code, amount) {
 };
 
 Api.prototype.createBooking = async function (this: Api, body) {
-  return recordOf(await roadOf(this).post('/bookings', body), 'booking', Booking.fromJson, 'Booking reply');
+  return recordOf(await roadOf(this).create('/bookings', body), 'booking', Booking.fromJson, 'Booking reply');
 };
 
 Api.prototype.bookings = async function (this: Api) {

@@ -25,7 +25,7 @@ Api.prototype.paymentMethods = async function (this: Api) {
 };
 
 Api.prototype.createPayment = async function (this: Api, bookingId, method) {
-  return paymentOf(await roadOf(this).post(`/bookings/${bookingId}/pay`, { method }));
+  return paymentOf(await roadOf(this).create(`/bookings/${bookingId}/pay`, { method }));
 };
 
 Api.prototype.paymentStatus = async function (this: Api, paymentId) {

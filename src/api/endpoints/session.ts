@@ -18,7 +18,10 @@ declare module '../api' {
     googleLogin(idToken: string): Promise<SessionGrant>;
     /** The signed-in user. */
     me(): Promise<AppUser>;
-    /** Signs out: tells the backend when a refresh token is held (failures ignored), then forgets both tokens. */
+    /**
+     * Signs out: forgets both tokens in memory and storage at once, and tells the backend in the
+     * background when a refresh token was held (with the tokens taken before; failures ignored).
+     */
     logout(): Promise<void>;
   }
 }
@@ -39,6 +42,8 @@ async function _adoptSession(api: Api, reply: JsonObject): Promise<SessionGrant>
   const user = readUser(reply.user);
   api.token = token;
   api.refreshToken = refreshToken;
+  api.adoptedSessions += 1;
+  api.forgetPendingActions();
   if (refreshToken !== undefined) await TokenStore.saveSession(token, refreshToken);
   return [token, user];
 }
@@ -52,7 +57,7 @@ Api.prototype.login = async function (this: Api, email, password, code) {
 };
 
 Api.prototype.register = async function (this: Api, name, email, password, consent) {
-  const reply = await roadOf(this).post('/auth/register', { name, email, password, consent });
+  const reply = await roadOf(this).create('/auth/register', { name, email, password, consent });
   return _adoptSession(this, requireObject(reply, 'Registration reply'));
 };
 
@@ -67,15 +72,12 @@ Api.prototype.me = async function (this: Api) {
 };
 
 Api.prototype.logout = async function (this: Api) {
+  const access = this.token;
   const held = this.refreshToken;
-  if (held !== undefined) {
-    try {
-      await roadOf(this).post('/auth/logout', { refreshToken: held });
-    } catch {
-      // Signing out must work offline.
-    }
-  }
   this.token = undefined;
   this.refreshToken = undefined;
+  this.forgetPendingActions();
+  // The device forgets the sign-in at once; the backend hears of it when the network lets it.
+  if (held !== undefined) void this.sendLogout(access, held);
   await TokenStore.clear();
 };

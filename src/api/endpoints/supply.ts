@@ -120,7 +120,7 @@ Api.prototype.supplySearch = async function (this: Api, s) {
 
 Api.prototype.supplyBook = async function (this: Api, body) {
   const json = body instanceof SupplyBookingRequest ? body.toJson() : body;
-  return requireObject(await roadOf(this).post('/supply/book', json), 'Supplier booking reply');
+  return requireObject(await roadOf(this).create('/supply/book', json), 'Supplier booking reply');
 };
 
 Api.prototype.hotelRates = async function (this: Api, hotelId, stay) {

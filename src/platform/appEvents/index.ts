@@ -11,6 +11,7 @@ let adapter: AppEventsAdapter = isNative() ? capacitorAppEvents : webAppEvents;
 export const appEvents: AppEventsAdapter = {
   onBack: (listener) => adapter.onBack(listener),
   onResume: (listener) => adapter.onResume(listener),
+  onOnline: (listener) => adapter.onOnline(listener),
   exitApp: () => adapter.exitApp(),
 };
 

@@ -4,6 +4,7 @@ import type { AppEventsAdapter } from './types';
 export class MemoryAppEvents implements AppEventsAdapter {
   private readonly back = new Set<() => void>();
   private readonly resume = new Set<() => void>();
+  private readonly online = new Set<() => void>();
   exits = 0;
 
   onBack(listener: () => void) {
@@ -14,6 +15,10 @@ export class MemoryAppEvents implements AppEventsAdapter {
     this.resume.add(listener);
     return () => void this.resume.delete(listener);
   }
+  onOnline(listener: () => void) {
+    this.online.add(listener);
+    return () => void this.online.delete(listener);
+  }
   exitApp() {
     this.exits += 1;
   }
@@ -23,5 +28,8 @@ export class MemoryAppEvents implements AppEventsAdapter {
   }
   comeToForeground(): void {
     for (const l of [...this.resume]) l();
+  }
+  comeOnline(): void {
+    for (const l of [...this.online]) l();
   }
 }

@@ -6,6 +6,8 @@ export interface AppEventsAdapter {
   onBack(listener: () => void): Unsubscribe;
   /** The app came back to the foreground. */
   onResume(listener: () => void): Unsubscribe;
+  /** The device has a network connection again after being without one. */
+  onOnline(listener: () => void): Unsubscribe;
   /** Leaves the app. */
   exitApp(): void;
 }

@@ -16,5 +16,9 @@ export const webAppEvents: AppEventsAdapter = {
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);
   },
+  onOnline(listener) {
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  },
   exitApp() {},
 };

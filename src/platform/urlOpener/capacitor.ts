@@ -1,11 +1,16 @@
 import { AppLauncher } from '@capacitor/app-launcher';
+import { allowedLink } from './allowList';
 import type { UrlOpenerAdapter } from './types';
 
+/** Android hands allowed links to the app that owns them; nothing else reaches the system. */
 export const capacitorUrlOpener: UrlOpenerAdapter = {
   async canOpen(url) {
-    return (await AppLauncher.canOpenUrl({ url })).value;
+    const link = allowedLink(url);
+    return link !== null && (await AppLauncher.canOpenUrl({ url: link })).value;
   },
   async open(url) {
-    return (await AppLauncher.openUrl({ url })).completed;
+    const link = allowedLink(url);
+    if (link === null) return false;
+    return (await AppLauncher.openUrl({ url: link })).completed;
   },
 };

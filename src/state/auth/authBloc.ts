@@ -1,4 +1,5 @@
-import { ApiException, JsonTypeError, TokenStore, type Api } from '@/api';
+import { ApiException, FormatException, JsonTypeError, ReplyFormatException, TokenStore, type Api } from '@/api';
+import { appEvents } from '@/platform/appEvents';
 import type { AppUser } from '@/records/user';
 import { Push } from '@/services/push';
 import { StateHolder } from '../stateHolder';
@@ -21,13 +22,18 @@ type EventType<E extends AuthEvent> = abstract new (...args: never[]) => E;
 const signedOut = new AuthState(AuthStatus.unauthenticated);
 
 /**
- * The start-up check forgets the stored sign-in only when the backend judged the token (a 4xx) or
- * answered a user it cannot read. Without a connection, or with the backend failing, the stored
- * tokens stay so that the next start restores them.
+ * The start-up check forgets the stored sign-in only when the backend refused the credentials (a 401
+ * that no refresh could cure, a 403) or answered a user it cannot read. Without a connection, with
+ * the backend failing or busy (5xx, 408, 429, any other status), or with a reply that is no JSON at
+ * all (a portal page), the stored tokens stay and the restore is tried again later.
  */
-function forgetsStoredSignIn(error: unknown): boolean {
-  if (error instanceof ApiException) return error.statusCode >= 400 && error.statusCode < 500;
-  return error instanceof JsonTypeError;
+function forgetsStoredSignIn(error: unknown, api: Api): boolean {
+  if (error instanceof ApiException) {
+    // A 401 while the refresh token is still held means the refresh could not complete, not a refusal.
+    return error.statusCode === 403 || (error.statusCode === 401 && api.refreshToken === undefined);
+  }
+  if (error instanceof ReplyFormatException) return false;
+  return error instanceof JsonTypeError || error instanceof FormatException;
 }
 
 function toggled(ids: ReadonlySet<string>, id: string, present: boolean): Set<string> {
@@ -45,6 +51,9 @@ function toggled(ids: ReadonlySet<string>, id: string, present: boolean): Set<st
 export class AuthBloc extends StateHolder<AuthState> implements AuthBlocLike {
   readonly api: Api;
   private session = 0;
+  /** The stored sign-in could not be checked (no connection, backend failing) and waits for a new try. */
+  private restorePending = false;
+  private restoring = false;
   private readonly handlers = new Map<EventType<AuthEvent>, Handler<AuthEvent>>();
   private readonly running = new Set<Promise<void>>();
   /** Per hotel, the favourite change last sent; the next one waits for it. */
@@ -82,8 +91,28 @@ export class AuthBloc extends StateHolder<AuthState> implements AuthBlocLike {
     this.handlers.set(type, handler as Handler<AuthEvent>);
   }
 
+  /**
+   * Checks the stored sign-in again when the start-up check could not reach a verdict; the app calls
+   * it when it returns to the foreground or the connection comes back. Does nothing otherwise.
+   */
+  retryRestore(): void {
+    if (!this.restorePending || this.restoring || this.state.isSignedIn) return;
+    this.add(new AuthStarted());
+  }
+
   private async _onStarted(): Promise<void> {
+    if (this.restoring) return;
+    this.restoring = true;
+    try {
+      await this._restore();
+    } finally {
+      this.restoring = false;
+    }
+  }
+
+  private async _restore(): Promise<void> {
     const session = this.session;
+    this.restorePending = false;
     const access = await TokenStore.readAccess();
     const refresh = await TokenStore.readRefresh();
     // A sign-in or sign-out while the store was read owns the tokens now.
@@ -94,17 +123,21 @@ export class AuthBloc extends StateHolder<AuthState> implements AuthBlocLike {
       return;
     }
     this.api.token = access;
+    const adopted = this.api.adoptedSessions;
     let user: AppUser;
     try {
       user = await this.api.me();
     } catch (error) {
       if (session !== this.session) return;
-      // A sign-in whose reply came in meanwhile has put its own tokens in place; those stay.
-      if (this.api.token === access) {
+      // A sign-in whose reply came in meanwhile has put its own tokens in place; those stay. The
+      // tokens held now are the stored ones, or the pair a refresh swapped them for.
+      if (this.api.adoptedSessions === adopted) {
+        const forget = forgetsStoredSignIn(error, this.api);
         this.api.token = undefined;
         this.api.refreshToken = undefined;
-        if (forgetsStoredSignIn(error)) await TokenStore.clear();
+        if (forget) await TokenStore.clear();
         if (session !== this.session) return;
+        this.restorePending = !forget;
       }
       this.emit(this.state.copyWith({ status: AuthStatus.unauthenticated, clearUser: true }));
       return;
@@ -116,6 +149,7 @@ export class AuthBloc extends StateHolder<AuthState> implements AuthBlocLike {
 
   private _onSessionGranted(event: AuthSessionGranted): void {
     this.session += 1;
+    this.restorePending = false;
     this.api.token = event.token;
     this.emit(
       this.state.copyWith({ status: AuthStatus.authenticated, user: event.user, favoriteIds: new Set() }),
@@ -130,6 +164,7 @@ export class AuthBloc extends StateHolder<AuthState> implements AuthBlocLike {
 
   private async _onLoggedOut(): Promise<void> {
     const session = (this.session += 1);
+    this.restorePending = false;
     await this.api.logout();
     if (session !== this.session) return;
     this.emit(signedOut);
@@ -182,9 +217,14 @@ export class AuthBloc extends StateHolder<AuthState> implements AuthBlocLike {
   }
 }
 
-/** The app's sign-in state machine, already checking the stored sign-in. */
+/**
+ * The app's sign-in state machine, already checking the stored sign-in, and checking it again when
+ * the app returns to the foreground or the connection comes back while that check is still owed.
+ */
 export function startAuthBloc(api: Api): AuthBloc {
   const bloc = new AuthBloc(api);
   bloc.add(new AuthStarted());
+  appEvents.onResume(() => bloc.retryRestore());
+  appEvents.onOnline(() => bloc.retryRestore());
   return bloc;
 }

@@ -35,6 +35,8 @@ describe('openUrl', () => {
     ['a file', 'file:///data/data/id.tavuri.app/shared_prefs/x.xml'],
     ['an intent', 'intent://scan/#Intent;scheme=zxing;end'],
     ['a bare package name', 'com.android.settings'],
+    ['a data page', 'data:text/html,<script>alert(1)</script>'],
+    ['a custom scheme', 'tavuri-evil://open'],
   ])('answers false for %s without asking the device', async (_, url) => {
     await expect(openUrl(url)).resolves.toBe(false);
     expect(device.asked).toEqual([]);

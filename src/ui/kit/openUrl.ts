@@ -1,19 +1,14 @@
-import { urlOpener } from '@/platform/urlOpener';
-import { isHttpUrl } from '../isHttpUrl';
-
-/** Only these kinds of link leave the app: web pages, mail, phone, and the store app. */
-const openableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:', 'market:']);
+import { allowedLink, urlOpener } from '@/platform/urlOpener';
 
 /**
  * Opens a link in an outside app (the browser or the app that owns it) when the device can, and tells
- * whether it did. A malformed link, or one of another kind, answers false.
+ * whether it did. Only web pages, mail, phone and the store's market link ever leave the app; a
+ * malformed link, or one of another kind, answers false without asking the device. Every link that
+ * comes from the backend is opened here.
  */
 export async function openUrl(url: string): Promise<boolean> {
-  const link = url.trim();
-  if (!URL.canParse(link)) return false;
-  const scheme = new URL(link).protocol;
-  if (!openableSchemes.has(scheme)) return false;
-  if ((scheme === 'http:' || scheme === 'https:') && !isHttpUrl(link)) return false;
+  const link = allowedLink(url);
+  if (link === null) return false;
   try {
     if (!(await urlOpener.canOpen(link))) return false;
     return await urlOpener.open(link);

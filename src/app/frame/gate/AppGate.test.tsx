@@ -233,6 +233,30 @@ describe('AppGate.check', () => {
     expect(screen.queryByText(popup.title)).not.toBeInTheDocument();
   });
 
+  const unsafeLinks = [
+    'javascript:alert(document.cookie)',
+    'data:text/html,<script>alert(1)</script>',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///data/data/id.tavuri.app/files/x',
+    'tavuri-evil://open',
+  ];
+
+  it.each(unsafeLinks)('never hands the popup link %s to the device', async (ctaUrl) => {
+    const gate = runGate({ popup: { ...popup, ctaUrl } });
+    fireEvent.click(await screen.findByRole('button', { name: 'Lihat' }));
+    await waitFor(() => expect(gate.done).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 0));
+    expect([doubles.urls.asked, doubles.urls.opened]).toEqual([[], []]);
+  });
+
+  it.each(unsafeLinks)('never hands the update link %s to the device', async (url) => {
+    doubles.appUpdate.version = '1.0.0';
+    runGate({ update: { minVersion: '1.1.0', url } });
+    fireEvent.click(await screen.findByRole('button', { name: 'Perbarui Sekarang' }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([doubles.urls.asked, doubles.urls.opened]).toEqual([[], []]);
+  });
+
   it('draws the gradient band without a picture and only the close button without a call to action', async () => {
     runGate({ popup: { id: 'p-2', title: 'Info', imageUrl: 'ftp://x/y.png' } });
     expect(await screen.findByTestId('popup-band')).toBeInTheDocument();

@@ -4,7 +4,7 @@ import { config } from '@/core/config';
 import type { ViewContext } from '@/core/navigation';
 import { appUpdate } from '@/platform/appUpdate';
 import { preferences } from '@/platform/preferences';
-import { urlOpener } from '@/platform/urlOpener';
+import { openUrl } from '@/ui/kit';
 import { PopupCard } from './PopupCard';
 import { UpdateCard } from './UpdateCard';
 import { updateNoteLines } from './updateNotes';
@@ -148,11 +148,11 @@ export class AppGate {
     return 0;
   }
 
-  /** Opens a link outside the app; a text that is no URI does nothing, and the outcome is not looked at. */
+  /**
+   * Opens a link outside the app through `openUrl`, whose allow-list keeps script and intent links of
+   * the backend's from running; a link it refuses does nothing, and the outcome is not looked at.
+   */
   private static _launch(url: string): void {
-    if (!URL.canParse(url)) return;
-    urlOpener.open(url).catch(() => {
-      // Nothing to tell the user: the dialog stays.
-    });
+    void openUrl(url);
   }
 }

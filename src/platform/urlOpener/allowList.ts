@@ -1,0 +1,34 @@
+/**
+ * The only links the app hands to another app: web pages with a host, mail, phone, and the store's
+ * own market link. Anything else (javascript:, data:, intent:, file:, custom schemes) could run
+ * script in the app's origin or reach into other apps, so it is never opened.
+ *
+ * Gives the normalised address to hand over, or null when the link may not leave the app.
+ */
+/** The authority as written after "//"; the URL parser would make "https:///x" a link to host x. */
+const writtenAuthority = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i;
+
+function hasWrittenHost(text: string): boolean {
+  const authority = writtenAuthority.exec(text)?.[1] ?? '';
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  const host = hostAndPort.startsWith('[') ? hostAndPort : hostAndPort.replace(/:\d*$/, '');
+  return host !== '';
+}
+
+export function allowedLink(url: string): string | null {
+  const text = url.trim();
+  if (!URL.canParse(text)) return null;
+  const link = new URL(text);
+  switch (link.protocol) {
+    case 'http:':
+    case 'https:':
+      return link.hostname !== '' && hasWrittenHost(text) ? link.href : null;
+    case 'mailto:':
+    case 'tel:':
+      return link.pathname !== '' ? link.href : null;
+    case 'market:':
+      return link.host === 'details' && link.searchParams.get('id') ? link.href : null;
+    default:
+      return null;
+  }
+}
