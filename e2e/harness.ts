@@ -44,6 +44,7 @@ export async function startStack(options: BackendOptions = {}): Promise<Stack> {
   try {
     const web = await serveStatic(e2eDistDir, { from: buildOrigin, to: served.origin });
     closers.push(() => web.close());
+    served.backend.ctx.appOrigins.add(web.origin);
     const browser = await launchChromium();
     closers.push(() => browser.close());
     return {

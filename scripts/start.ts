@@ -62,6 +62,9 @@ process.once('SIGTERM', () => stop(0));
 run('backend', ['--import', 'tsx', 'dev-backend/src/serve.ts'], {
   ...process.env,
   PORT: String(backendPort),
+  TAVURI_DEV_ROUTES: '1',
+  // Only the dev server's pages may call the backend from a browser.
+  TAVURI_APP_ORIGINS: [appUrl.slice(0, -1), `http://localhost:${appPort}`].join(','),
 });
 run(
   'app',

@@ -5,6 +5,7 @@ import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import type { BackendContext, BackendOptions } from './context';
 import { DroppedConnection, Faults } from './faults';
+import { IdempotencyStore } from './idempotency';
 import { RequestLog } from './log';
 import { routeModules } from './routes';
 import { resetBackend } from './routes/dev';
@@ -23,7 +24,8 @@ export interface Backend {
 
 export function createBackend(options: BackendOptions = {}): Backend {
   const opts: Required<BackendOptions> = {
-    devRoutes: options.devRoutes ?? true,
+    devRoutes: options.devRoutes ?? false,
+    appOrigins: options.appOrigins ?? [],
     accessTokenTtlMs: options.accessTokenTtlMs ?? 15 * 60 * 1000,
     now: options.now ?? (() => Date.now()),
   };
@@ -31,19 +33,32 @@ export function createBackend(options: BackendOptions = {}): Backend {
     options: opts,
     log: new RequestLog(),
     faults: new Faults(),
+    appOrigins: new Set(opts.appOrigins),
+    idempotency: new IdempotencyStore(),
     state: seedState(opts.now()),
     now: () => opts.now(),
   };
 
   const app = new Hono();
+  // Only the app's own pages may call from a browser: the request log holds passwords and tokens.
+  const allowedOrigin = (origin: string, url: string) =>
+    ctx.appOrigins.has(origin) || origin === new URL(url).origin;
   app.use(
     '*',
     cors({
-      origin: (origin) => origin,
-      allowHeaders: ['Content-Type', 'Authorization', 'X-Device', 'X-Market'],
+      origin: (origin, c) => (allowedOrigin(origin, c.req.url) ? origin : null),
+      allowHeaders: ['Content-Type', 'Authorization', 'X-Device', 'X-Market', 'Idempotency-Key'],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     }),
   );
+  app.use('*', async (c, next) => {
+    const origin = c.req.header('origin');
+    // A page of another origin may still send simple requests without reading the answer; refuse them.
+    if (origin !== undefined && !allowedOrigin(origin, c.req.url)) {
+      return c.json({ error: 'Asal permintaan tidak diizinkan' }, 403);
+    }
+    await next();
+  });
 
   app.use('/api/*', async (c, next) => {
     if (c.req.method === 'OPTIONS') return next();
@@ -67,13 +82,31 @@ export function createBackend(options: BackendOptions = {}): Backend {
             return c.json({ error: fault.error ?? 'Gangguan server' }, (fault.status ?? 500) as 500);
           case 'nonJson':
             return c.html('<html><body>Bad Gateway</body></html>', (fault.status ?? 502) as 502);
+          case 'reply':
+            return c.body(fault.body ?? '', (fault.status ?? 200) as 200, {
+              'Content-Type': 'application/json',
+            });
           case 'delay':
             await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
             break;
           case 'drop':
             throw new DroppedConnection();
+          case 'dropReply':
+            break;
         }
       }
+      const key = c.req.method === 'POST' ? c.req.header('idempotency-key') : undefined;
+      if (key !== undefined) {
+        const answer = await ctx.idempotency.answer(`${url.pathname} ${key}`, async () => {
+          await next();
+          return c.res;
+        });
+        if (fault?.kind === 'dropReply') throw new DroppedConnection();
+        return answer === c.res ? undefined : answer;
+      }
+      await next();
+      if (fault?.kind === 'dropReply') throw new DroppedConnection();
+      return;
     }
     await next();
   });

@@ -1,6 +1,11 @@
 import { stripApi } from './log';
 
-export type FaultKind = 'status' | 'nonJson' | 'delay' | 'drop';
+/**
+ * "status": a JSON error; "nonJson": an HTML page; "reply": the given body; "delay": a wait, then as
+ * usual; "drop": the connection drops before the route runs; "dropReply": the route runs (and keeps
+ * what it did), then the connection drops before the answer leaves.
+ */
+export type FaultKind = 'status' | 'nonJson' | 'reply' | 'delay' | 'drop' | 'dropReply';
 
 export interface Fault {
   /** Verb to match; any verb when absent. */
@@ -11,6 +16,8 @@ export interface Fault {
   /** For "status": the status to answer with (its body is {"error": error}). */
   status?: number;
   error?: string;
+  /** For "reply": the body text, sent as application/json with `status` (200 when absent). */
+  body?: string;
   /** For "delay": how long to wait before handling the request as usual. */
   delayMs?: number;
   /** How many requests it hits before it lapses; every request when absent. */

@@ -37,8 +37,18 @@ export function serveBackend(port: number, options: BackendOptions = {}): Promis
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8787);
-  const served = await serveBackend(port, { devRoutes: true });
-  console.log(`Local backend on ${served.apiUrl} (dev routes under /api/__dev)`);
+  // Development routes and browser origins only when asked for (`npm start` asks for both).
+  const devRoutes = process.env.TAVURI_DEV_ROUTES === '1';
+  const appOrigins = (process.env.TAVURI_APP_ORIGINS ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '');
+  const served = await serveBackend(port, { devRoutes, appOrigins });
+  console.log(
+    `Local backend on ${served.apiUrl}` +
+      (devRoutes ? ' (dev routes under /api/__dev)' : ' (no dev routes: TAVURI_DEV_ROUTES=1 adds them)') +
+      (appOrigins.length > 0 ? `; browser calls from ${appOrigins.join(', ')}` : '; no browser origin allowed'),
+  );
   const stop = () => {
     served.close().then(
       () => process.exit(0),

@@ -1,7 +1,7 @@
 import { config } from '@/core/config';
 import { AppSettings, flags, type Market } from '@/core/settings';
 import { Api, roadOf } from './api';
-import { ApiException, FormatException, JsonTypeError } from '@/core/errors';
+import { ApiException, FormatException, JsonTypeError, NetworkError, ReplyFormatException } from '@/core/errors';
 import { JsonReal, real, type JsonValue } from '@/core/json';
 import type { QueryMap } from './query';
 import { apiWith, bytesReply, fakeFetch, jsonReply, useFreshStores, type FakeHandler } from './testSupport';
@@ -147,12 +147,22 @@ describe('Api request road', () => {
       expect(sent).toHaveLength(0);
     });
 
-    it('lets a connection failure through unchanged', async () => {
-      const offline = new TypeError('Failed to fetch');
-      const { api } = apiAnswering(() => {
-        throw offline;
-      });
-      await expect(roadOf(api).get('/hotels')).rejects.toBe(offline);
+    it.each([
+      ['fails', () => Promise.reject(new TypeError('Failed to fetch'))],
+      [
+        'breaks off in the body',
+        async () =>
+          new Response(
+            new ReadableStream({
+              pull: (c) => c.error(new TypeError('network error')),
+            }),
+          ),
+      ],
+    ])('turns a connection that %s into a NetworkError carrying the cause', async (_, answer) => {
+      const { api } = apiAnswering(answer);
+      const error = await roadOf(api).get('/hotels').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(NetworkError);
+      expect((error as NetworkError).cause).toBeInstanceOf(TypeError);
     });
   });
 
@@ -181,6 +191,13 @@ describe('Api request road', () => {
       ],
       ['200 with text that is not JSON', 200, 'text/plain', utf8('OK'), { error: FormatException }],
       ['only whitespace', 200, 'application/json', utf8('  '), { error: FormatException }],
+      [
+        'nesting 4,000 levels deep',
+        200,
+        'application/json',
+        utf8('{"room":'.repeat(4000) + '1' + '}'.repeat(4000)),
+        { error: ReplyFormatException },
+      ],
       [
         '422 with an error text',
         422,

@@ -185,10 +185,13 @@ export class Api {
     q?: QueryMap,
     extras: SendExtras = {},
   ): Promise<JsonValue> {
+    const adopted = this.adoptedSessions;
     let raw = await this._raw(verb, path, body, q, extras);
     if (
       raw.status === 401 &&
       this.refreshToken !== undefined &&
+      // A 401 for a request of an older session says nothing about the one signed in since.
+      this.adoptedSessions === adopted &&
       extras.bearer === undefined &&
       !sessionPaths.has(path) &&
       (await this._tryRefresh())
@@ -275,6 +278,8 @@ export class Api {
     const held = this.refreshToken;
     if (held === undefined || this.refreshing) return false;
     this.refreshing = true;
+    // A sign-in while the refresh runs owns the tokens then; the old session's outcome must not touch it.
+    const adopted = this.adoptedSessions;
     try {
       const raw = await this._fetch(this._u('/auth/refresh'), {
         method: 'POST',
@@ -283,6 +288,7 @@ export class Api {
         cache: uncached,
       });
       if (raw.status >= 400 && raw.status < 500) {
+        if (this.adoptedSessions !== adopted) return false;
         this.token = undefined;
         this.refreshToken = undefined;
         await TokenStore.clear();
@@ -291,6 +297,7 @@ export class Api {
       }
       if (raw.status >= 500) return false;
       const reply = requireObject(replyJson(raw), 'Refresh reply');
+      if (this.adoptedSessions !== adopted) return false;
       this.token = requiredText(reply, 'token');
       this.refreshToken = requiredText(reply, 'refreshToken');
       await TokenStore.saveSession(this.token, this.refreshToken);

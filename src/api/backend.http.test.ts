@@ -9,7 +9,7 @@ describe('Api over HTTP', () => {
   const stores = useFreshStores();
   let served: ServedBackend;
   beforeAll(async () => {
-    served = await serveBackend(0);
+    served = await serveBackend(0, { devRoutes: true });
   });
   afterAll(() => served.close());
 

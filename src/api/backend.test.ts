@@ -5,7 +5,7 @@ import { roadOf } from './api';
 import { apiOn, baseUrl, useFreshStores } from './testSupport';
 
 // The Api against our local backend, in-process.
-const backend = createBackend();
+const backend = createBackend({ devRoutes: true });
 
 function newApi() {
   const api = apiOn(backend.fetch);
@@ -89,12 +89,12 @@ describe('Api with the local backend', () => {
     expect(api.refreshToken).not.toBe(held);
   });
 
-  it('does not refresh the current-user check', async () => {
+  it('refreshes an expired token for the current-user check', async () => {
     const { api } = newApi();
     await api.login('budi@tavuri.test', 'rahasia123');
     await expireTokens();
-    await expect(api.me()).rejects.toMatchObject({ statusCode: 401 });
-    expect(backend.ctx.log.find('POST', '/auth/refresh')).toHaveLength(0);
+    await expect(api.me()).resolves.toMatchObject({ id: 'u-1' });
+    expect(backend.ctx.log.find('POST', '/auth/refresh')).toHaveLength(1);
   });
 
   it('signs in with the second factor', async () => {
@@ -106,11 +106,13 @@ describe('Api with the local backend', () => {
     expect(user.id).toBe('u-2');
   });
 
-  it('ends the session on the backend at sign-out', async () => {
+  it('ends the session on the backend at sign-out, with the tokens held before it', async () => {
     const { api } = newApi();
     const [token] = await api.login('budi@tavuri.test', 'rahasia123');
     await api.logout();
-    expect(backend.ctx.state.sessions.size).toBe(0);
+    expect([api.token, api.refreshToken]).toEqual([undefined, undefined]);
+    await vi.waitFor(() => expect(backend.ctx.state.sessions.size).toBe(0));
+    expect(backend.ctx.log.find('POST', '/auth/logout')[0]?.headers.authorization).toBe(`Bearer ${token}`);
     api.token = token;
     await expect(api.me()).rejects.toMatchObject({ statusCode: 401 });
   });

@@ -69,14 +69,34 @@ describe('the 401 rule and the token refresh', () => {
     ]);
   });
 
-  it.each([
-    ['a path under "/auth/"', '/auth/me', 'r-1'],
-    ['no refresh token held', '/profile', undefined],
-  ])('never refreshes for %s', async (_, path, refreshToken) => {
+  it.each<[string, string, string, string | undefined]>([
+    ['no refresh token held', 'GET', '/profile', undefined],
+    ...['/auth/login', '/auth/register', '/auth/google', '/auth/forgot', '/auth/reset', '/auth/logout'].map(
+      (path): [string, string, string, string] => [`the session path ${path}`, 'POST', path, 'r-1'],
+    ),
+  ])('never refreshes for %s', async (_, verb, path, refreshToken) => {
     const { api, sent } = backendWith(() => jsonReply({ token: 'fresh', refreshToken: 'r-2' }));
     api.refreshToken = refreshToken;
-    expect(await statusOf(roadOf(api).get(path))).toBe(401);
+    const road = roadOf(api);
+    expect(await statusOf(verb === 'GET' ? road.get(path) : road.post(path, {}))).toBe(401);
     expect(sent.filter(isRefresh)).toHaveLength(0);
+  });
+
+  it.each([
+    ['GET', '/auth/me'],
+    ['POST', '/auth/change-password'],
+    ['GET', '/auth/2fa'],
+    ['POST', '/auth/sessions/current'],
+    ['GET', '/auth/login-history'],
+    ['GET', '/auth/export'],
+    ['POST', '/auth/delete-account'],
+    ['POST', '/auth/otp/request'],
+  ])('refreshes and repeats the signed-in %s %s like any other path', async (verb, path) => {
+    const { api, sent } = backendWith(() => jsonReply({ token: 'fresh', refreshToken: 'r-2' }));
+    const road = roadOf(api);
+    await expect(verb === 'GET' ? road.get(path) : road.post(path, {})).resolves.toEqual({ ok: true });
+    expect(sent.map((r) => r.path)).toEqual([path, '/auth/refresh', path]);
+    expect(headerOf(sent[2]!, 'Authorization')).toBe('Bearer fresh');
   });
 
   it('does not refresh for other statuses', async () => {

@@ -54,7 +54,7 @@ describe('restoring the stored choices', () => {
   ])('with %o requests carry the market header %s', async (stored, header) => {
     setPreferencesAdapter(new MemoryPreferences(stored));
     await restoreSettings();
-    const backend = createBackend();
+    const backend = createBackend({ devRoutes: true });
     await apiOn(backend.fetch).modules();
     expect(backend.ctx.log.entries[0]?.headers['x-market']).toBe(header);
   });

@@ -5,7 +5,7 @@ import { setPushAdapter } from '@/platform/push';
 import { FakePush } from '@/platform/push/fake';
 import { Push } from './push';
 
-const backend = createBackend();
+const backend = createBackend({ devRoutes: true });
 const registrations = () =>
   backend.ctx.log.find('POST', '/devices').map((e) => JSON.parse(e.body) as unknown);
 

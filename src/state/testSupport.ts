@@ -42,7 +42,7 @@ export function holdingFetch(backend: Backend) {
 
 /** A fresh in-process backend and an Api over it (with replies that can be held). */
 export function backendWithApi() {
-  const backend = createBackend();
+  const backend = createBackend({ devRoutes: true });
   const net = holdingFetch(backend);
   const newApi = () => apiOn(net.fetch);
   return { backend, hold: net.hold, newApi };

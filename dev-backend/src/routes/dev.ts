@@ -8,6 +8,7 @@ export function resetBackend(ctx: BackendContext): void {
   ctx.state = seedState(ctx.now());
   ctx.log.clear();
   ctx.faults.clear();
+  ctx.idempotency.clear();
 }
 
 /** Test and development controls under /api/__dev; only present when devRoutes is on. */

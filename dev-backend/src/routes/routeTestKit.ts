@@ -32,7 +32,7 @@ export function demoSession(backend: Backend, userId: string): TokenPair {
 
 export function routeKit(now: Date, options: Omit<BackendOptions, 'now'> = {}) {
   let clock = now.getTime();
-  const backend = createBackend({ ...options, now: () => clock });
+  const backend = createBackend({ devRoutes: true, ...options, now: () => clock });
   beforeEach(() => {
     backend.reset();
     clock = now.getTime();

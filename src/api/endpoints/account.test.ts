@@ -4,7 +4,7 @@ import { Api, ApiException, FormatException, JsonTypeError, TwoFactorRequired } 
 import { answering, apiOn, baseUrl, useFreshStores } from '../testSupport';
 import { profileJson, type ProfileFields } from './account';
 
-const backend = createBackend();
+const backend = createBackend({ devRoutes: true });
 const budi = { email: 'budi@tavuri.test', password: 'rahasia123' };
 
 function newApi(on: Backend = backend) {
@@ -401,7 +401,7 @@ describe('the backend behind the account operations', () => {
 
   describe('one-time codes', () => {
     let clock = Date.parse('2025-06-02T03:00:00Z');
-    const timed = createBackend({ now: () => clock });
+    const timed = createBackend({ devRoutes: true, now: () => clock });
     beforeEach(() => {
       timed.reset();
       clock = Date.parse('2025-06-02T03:00:00Z');
@@ -528,7 +528,7 @@ describe('the backend behind the account operations', () => {
 
   describe('sign-in', () => {
     let clock = Date.parse('2025-06-02T03:00:00Z');
-    const timed = createBackend({ now: () => clock });
+    const timed = createBackend({ devRoutes: true, now: () => clock });
     beforeEach(() => timed.reset());
 
     it('pauses an address after five wrong passwords, even for the right one', async () => {

@@ -3,7 +3,7 @@ import { Api, JsonTypeError } from '..';
 import { answering, apiOn, baseUrl, useFreshStores } from '../testSupport';
 import { AppConfig } from './config';
 
-const backend = createBackend();
+const backend = createBackend({ devRoutes: true });
 const newApi = () => apiOn(backend.fetch);
 /** An Api whose every request is answered with this reply text. */
 const reading = (text: string) => answering(text).api;

@@ -29,7 +29,7 @@ export interface BackendHarness {
 
 /** A backend with a fixed clock, reset (and the stores made fresh) before every test. */
 export function useBackendHarness(now: Date): BackendHarness {
-  const backend = createBackend({ now: () => now.getTime() });
+  const backend = createBackend({ devRoutes: true, now: () => now.getTime() });
   useFreshStores();
   beforeEach(() => backend.reset());
   return {

@@ -2,7 +2,7 @@ import { createBackend } from '../../../dev-backend/src/app';
 import { Api, ApiException, JsonTypeError } from '..';
 import { answering, apiOn, baseUrl, useFreshStores } from '../testSupport';
 
-const backend = createBackend();
+const backend = createBackend({ devRoutes: true });
 const png = 'data:image/png;base64,iVBORw0KGgo=';
 const pdf = 'data:application/pdf;base64,JVBERi0xLjQK';
 

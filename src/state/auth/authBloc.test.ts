@@ -1,6 +1,7 @@
 import { expireAccessTokens } from '../../../dev-backend/src/sessions';
 import type { Api } from '@/api';
 import { deferred, useFreshStores } from '@/api/testSupport';
+import type { Fault } from '../../../dev-backend/src/faults';
 import { setPushAdapter } from '@/platform/push';
 import { FakePush } from '@/platform/push/fake';
 import { Push } from '@/services/push';
@@ -57,52 +58,68 @@ describe('AuthBloc', () => {
   }
 
   describe('AuthStarted', () => {
-    it.each([
+    const meFault = (fault: Omit<Fault, 'path'>) => async () => {
+      await storeSignIn();
+      backend.ctx.faults.add({ method: 'GET', path: '/auth/me', times: 1, ...fault });
+    };
+    /** What storage holds afterwards: as before, the pair a refresh swapped in, or nothing. */
+    type Kept = 'same' | 'refreshed' | 'none';
+
+    it.each<{ name: string; prepare: () => Promise<void>; status: AuthStatus; refreshes?: number; kept: Kept }>([
+      { name: 'no stored token', prepare: async () => {}, status: AuthStatus.unauthenticated, kept: 'none' },
+      { name: 'token accepted', prepare: () => storeSignIn(), status: AuthStatus.authenticated, kept: 'same' },
       {
-        name: 'no stored token',
-        prepare: async () => {},
-        status: AuthStatus.unauthenticated,
-        meCalls: 0,
-        keeps: false,
-      },
-      {
-        name: 'token accepted',
-        prepare: () => storeSignIn(),
-        status: AuthStatus.authenticated,
-        meCalls: 1,
-        keeps: true,
-      },
-      {
-        name: 'token rejected (401)',
+        name: 'access token expired while the app was closed',
         prepare: async () => {
           await storeSignIn();
           expireAccessTokens(backend.ctx);
         },
-        status: AuthStatus.unauthenticated,
-        meCalls: 1,
-        keeps: false,
+        status: AuthStatus.authenticated,
+        refreshes: 1,
+        kept: 'refreshed',
       },
       {
-        name: 'no connection',
+        name: 'refresh refused (401 after the refresh)',
         prepare: async () => {
           await storeSignIn();
-          backend.ctx.faults.add({ path: '/auth/me', kind: 'drop', times: 1 });
+          backend.ctx.state.sessions.clear();
         },
         status: AuthStatus.unauthenticated,
-        meCalls: 1,
-        keeps: true,
+        refreshes: 1,
+        kept: 'none',
       },
       {
-        name: 'backend failing (503)',
-        prepare: async () => {
-          await storeSignIn();
-          backend.ctx.faults.add({ path: '/auth/me', kind: 'status', status: 503, times: 1 });
-        },
+        name: 'credentials refused (403)',
+        prepare: meFault({ kind: 'status', status: 403 }),
         status: AuthStatus.unauthenticated,
-        meCalls: 1,
-        keeps: true,
+        kept: 'none',
       },
-    ])('$name', async ({ prepare, status, meCalls, keeps }) => {
+      {
+        name: 'a user without an id',
+        prepare: meFault({ kind: 'reply', body: '{"user":{"name":"Budi"}}' }),
+        status: AuthStatus.unauthenticated,
+        kept: 'none',
+      },
+      {
+        name: 'a user that is no object',
+        prepare: meFault({ kind: 'reply', body: '{"user":"u-1"}' }),
+        status: AuthStatus.unauthenticated,
+        kept: 'none',
+      },
+      ...[
+        ['no connection', { kind: 'drop' }],
+        ['backend failing (503)', { kind: 'status', status: 503 }],
+        ['too many requests (429)', { kind: 'status', status: 429 }],
+        ['request time-out (408)', { kind: 'status', status: 408 }],
+        ['not found (404)', { kind: 'status', status: 404 }],
+        ['a portal page instead of JSON', { kind: 'nonJson', status: 200 }],
+      ].map(([name, fault]) => ({
+        name: name as string,
+        prepare: meFault(fault as Omit<Fault, 'path'>),
+        status: AuthStatus.unauthenticated,
+        kept: 'same' as const,
+      })),
+    ])('$name', async ({ prepare, status, refreshes = 0, kept }) => {
       await prepare();
       const storedBefore = stored();
       const api = newApi();
@@ -112,9 +129,7 @@ describe('AuthBloc', () => {
       await bloc.whenIdle();
 
       expect(bloc.state.status).toBe(status);
-      expect(requests('GET', '/auth/me')).toHaveLength(meCalls);
-      // "/auth/" paths are never refreshed, so a rejected start-up token is not swapped.
-      expect(requests('POST', '/auth/refresh')).toHaveLength(0);
+      expect(requests('POST', '/auth/refresh')).toHaveLength(refreshes);
       if (status === AuthStatus.authenticated) {
         expect(bloc.state.user?.id).toBe('u-1');
         expect(seen.map(ids)).toEqual([[], ['h-1', 'h-7']]);
@@ -122,14 +137,21 @@ describe('AuthBloc', () => {
       } else {
         expect(seen).toEqual([new AuthState(AuthStatus.unauthenticated)]);
         expect([api.token, api.refreshToken]).toEqual([undefined, undefined]);
-        if (meCalls === 0) expect(backend.ctx.log.entries).toEqual([]);
+        if (kept === 'none' && Object.keys(storedBefore).length === 0) {
+          expect(backend.ctx.log.entries).toEqual([]);
+        }
       }
-      expect(stored()).toEqual(keeps ? storedBefore : {});
+      if (kept === 'same') expect(stored()).toEqual(storedBefore);
+      if (kept === 'none') expect(stored()).toEqual({});
+      if (kept === 'refreshed') {
+        expect(stored()).toEqual({ token: api.token, refresh: api.refreshToken });
+        expect(stored().refresh).not.toBe(storedBefore.refresh);
+      }
 
       // The next start, with the backend reachable again, restores a sign-in that was kept.
       const next = startAuthBloc(newApi());
       await next.whenIdle();
-      expect(next.state.isSignedIn).toBe(keeps);
+      expect(next.state.isSignedIn).toBe(kept !== 'none');
     });
 
     it('stays unknown and reports the error when the secure store cannot be read', async () => {

@@ -142,7 +142,7 @@ describe('a new holder', () => {
       fault: { kind: 'status' as const, status: 503, error: 'Sedang sibuk' },
       error: /^ApiException: Sedang sibuk$/,
     },
-    { name: 'no connection', fault: { kind: 'drop' as const }, error: /^TypeError/ },
+    { name: 'no connection', fault: { kind: 'drop' as const }, error: /^NetworkError/ },
   ])('fails on $name with the error as text', async ({ fault, error }) => {
     backend.ctx.faults.add({ path: '/hotels', ...fault });
     const cubit = new HotelsCubit(newApi());
