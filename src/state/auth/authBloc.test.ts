@@ -2,6 +2,9 @@ import { expireAccessTokens } from '../../../dev-backend/src/sessions';
 import type { Api } from '@/api';
 import { deferred, useFreshStores } from '@/api/testSupport';
 import type { Fault } from '../../../dev-backend/src/faults';
+import { setAppEventsAdapter } from '@/platform/appEvents';
+import { MemoryAppEvents } from '@/platform/appEvents/memory';
+import { webAppEvents } from '@/platform/appEvents/web';
 import { setPushAdapter } from '@/platform/push';
 import { FakePush } from '@/platform/push/fake';
 import { Push } from '@/services/push';
@@ -169,6 +172,88 @@ describe('AuthBloc', () => {
     });
   });
 
+  describe('a sign-in the start-up could not check', () => {
+    let device: MemoryAppEvents;
+    beforeEach(() => {
+      device = new MemoryAppEvents();
+      setAppEventsAdapter(device);
+    });
+    afterAll(() => setAppEventsAdapter(webAppEvents));
+
+    async function offlineStart() {
+      await storeSignIn();
+      backend.ctx.faults.add({ path: '/auth/me', kind: 'drop', times: 1 });
+      const bloc = startAuthBloc(newApi());
+      await bloc.whenIdle();
+      expect(bloc.state.status).toBe(AuthStatus.unauthenticated);
+      backend.ctx.log.clear();
+      return bloc;
+    }
+
+    it.each([
+      ['the connection comes back', () => device.comeOnline()],
+      ['the app returns to the foreground', () => device.comeToForeground()],
+    ])('is restored when %s, once however many events arrive', async (_, event) => {
+      const bloc = await offlineStart();
+      event();
+      event();
+      await bloc.whenIdle();
+      expect(bloc.state.isSignedIn).toBe(true);
+      expect(requests('GET', '/auth/me')).toHaveLength(1);
+      event();
+      await bloc.whenIdle();
+      expect(requests('GET', '/auth/me')).toHaveLength(1);
+    });
+
+    it('is tried again at every event while the backend stays unreachable', async () => {
+      const bloc = await offlineStart();
+      backend.ctx.faults.add({ path: '/auth/me', kind: 'status', status: 503, times: 1 });
+      device.comeOnline();
+      await bloc.whenIdle();
+      expect(bloc.state.isSignedIn).toBe(false);
+      device.comeToForeground();
+      await bloc.whenIdle();
+      expect(bloc.state.isSignedIn).toBe(true);
+      expect(requests('GET', '/auth/me')).toHaveLength(2);
+    });
+
+    it.each([
+      {
+        name: 'after a sign-out',
+        start: async () => {
+          const bloc = await offlineStart();
+          bloc.add(new AuthLoggedOut());
+          return bloc;
+        },
+      },
+      {
+        name: 'after the credentials were refused',
+        start: async () => {
+          await storeSignIn();
+          backend.ctx.faults.add({ path: '/auth/me', kind: 'status', status: 403, times: 1 });
+          return startAuthBloc(newApi());
+        },
+      },
+    ])('is not tried again $name', async ({ start }) => {
+      const bloc = await start();
+      await bloc.whenIdle();
+      backend.ctx.log.clear();
+      device.comeOnline();
+      device.comeToForeground();
+      await bloc.whenIdle();
+      expect(requests('GET', '/auth/me')).toHaveLength(0);
+      expect(bloc.state.isSignedIn).toBe(false);
+    });
+
+    it('a guest start without stored tokens never asks', async () => {
+      const bloc = startAuthBloc(newApi());
+      await bloc.whenIdle();
+      device.comeOnline();
+      await bloc.whenIdle();
+      expect(backend.ctx.log.entries).toEqual([]);
+    });
+  });
+
   describe('sign-in and sign-out', () => {
     it('emits the user with no favourites at once, then the favourites when they arrive', async () => {
       const api = newApi();
@@ -227,6 +312,31 @@ describe('AuthBloc', () => {
       expect(bloc.state.user).toBeUndefined();
       expect(requests('POST', '/auth/logout')).toHaveLength(logoutRequests);
       expect([api.token, api.refreshToken, stored()]).toEqual([undefined, undefined, {}]);
+    });
+
+    it('forgets the sign-in at once while the backend has not answered the logout yet', async () => {
+      const { api, bloc, seen } = await signedInBloc();
+      const session = { access: api.token, refresh: api.refreshToken };
+      const logout = hold('POST', '/auth/logout');
+      bloc.add(new AuthLoggedOut());
+      await until(bloc, (s) => s.status === AuthStatus.unauthenticated);
+      expect(seen).toEqual([new AuthState(AuthStatus.unauthenticated)]);
+      expect([api.token, api.refreshToken, stored()]).toEqual([undefined, undefined, {}]);
+
+      await logout.arrived;
+      const [sent] = requests('POST', '/auth/logout');
+      expect(sent?.headers.authorization).toBe(`Bearer ${session.access}`);
+      expect(JSON.parse(sent!.body)).toEqual({ refreshToken: session.refresh });
+      logout.release();
+    });
+
+    it('ignores a logout request that fails', async () => {
+      const { bloc } = await signedInBloc();
+      backend.ctx.faults.add({ path: '/auth/logout', kind: 'drop' });
+      bloc.add(new AuthLoggedOut());
+      await bloc.whenIdle();
+      await vi.waitFor(() => expect(requests('POST', '/auth/logout')).toHaveLength(1));
+      expect(bloc.state).toEqual(new AuthState(AuthStatus.unauthenticated));
     });
 
     it('takes an updated user without changing the status, and ignores an equal one', async () => {
