@@ -1,4 +1,4 @@
-import { FormatException, JsonTypeError, type Api } from '..';
+import { FormatException, JsonTypeError, NetworkError, type Api } from '..';
 import type { Booking } from '@/records/booking';
 import type { CancelResult, CheckinResult, RescheduleResult } from '@/records/bookingResults';
 import { answering, baseUrl } from '../testSupport';
@@ -287,6 +287,38 @@ const rows: ConformanceRow[] = [
 describe('booking operations against the backend', () => {
   harness = useBackendHarness(seedDay);
   itConforms(harness, rows);
+
+  describe('a booking whose reply is lost', () => {
+    const bookingsOf = (userId: string) =>
+      [...harness.backend.ctx.state.commerce.bookings.values()].filter((b) => b.userId === userId);
+    const keysSent = () =>
+      harness.backend.ctx.log.find('POST', '/bookings').map((e) => e.headers['idempotency-key']);
+
+    it('is created once: the retry of the same action gets the first booking back', async () => {
+      const api = harness.signedIn();
+      const before = bookingsOf('u-1').length;
+      harness.backend.ctx.faults.add({ method: 'POST', path: '/bookings', kind: 'dropReply', times: 1 });
+      await expect(api.createBooking(bookingRequest(roomBooking))).rejects.toBeInstanceOf(NetworkError);
+      expect(bookingsOf('u-1')).toHaveLength(before + 1);
+
+      const retried = await api.createBooking(bookingRequest(roomBooking));
+      expect(bookingsOf('u-1')).toHaveLength(before + 1);
+      expect(retried.id).toBe(bookingsOf('u-1').at(-1)!.id);
+      const [first, second] = keysSent();
+      expect(first).toMatch(/^[\w-]{16,}$/);
+      expect(second).toBe(first);
+    });
+
+    it('a new action after an answered one is a new booking with a new key', async () => {
+      const api = harness.signedIn();
+      const before = bookingsOf('u-1').length;
+      await api.createBooking(bookingRequest(roomBooking));
+      await api.createBooking(bookingRequest(roomBooking));
+      expect(bookingsOf('u-1')).toHaveLength(before + 2);
+      const [first, second] = keysSent();
+      expect(second).not.toBe(first);
+    });
+  });
 });
 
 const booking = { id: 'b-1', code: 'TVR-K7Q2M9' };

@@ -1,0 +1,103 @@
+import { createBackend } from './app';
+
+const app = 'http://127.0.0.1:5173';
+const base = 'http://127.0.0.1:8787/api';
+
+function send(backend: ReturnType<typeof createBackend>, method: string, path: string, headers = {}) {
+  return backend.fetch(`${base}${path}`, { method, headers });
+}
+
+describe('the local backend', () => {
+  describe('development routes', () => {
+    it.each([
+      [{}, 404],
+      [{ devRoutes: true }, 200],
+    ])('with options %j answer the request log with %i', async (options, status) => {
+      expect((await send(createBackend(options), 'GET', '/__dev/log')).status).toBe(status);
+    });
+  });
+
+  describe('browser origins', () => {
+    const backend = createBackend({ devRoutes: true, appOrigins: [app] });
+
+    it.each([
+      [app, 200, app],
+      ['http://127.0.0.1:8787', 200, 'http://127.0.0.1:8787'],
+      ['https://evil.example', 403, null],
+      ['http://localhost:5173', 403, null],
+    ])('a request from %s gets %i, CORS allowing %s', async (origin, status, allowed) => {
+      const res = await send(backend, 'GET', '/__dev/log', { Origin: origin });
+      expect(res.status).toBe(status);
+      expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+    });
+
+    it.each([
+      [app, 204, app],
+      ['https://evil.example', 204, null],
+    ])('a preflight from %s gets %i, CORS allowing %s', async (origin, status, allowed) => {
+      const res = await send(backend, 'OPTIONS', '/bookings', {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,idempotency-key',
+      });
+      expect(res.status).toBe(status);
+      expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+      if (allowed) expect(res.headers.get('access-control-allow-headers')).toMatch(/Idempotency-Key/);
+    });
+
+    it('answers a request without an Origin (not from a browser page)', async () => {
+      expect((await send(backend, 'GET', '/config')).status).toBe(200);
+    });
+
+    it('lets the harness add its origin later', async () => {
+      const later = createBackend({ devRoutes: true });
+      expect((await send(later, 'GET', '/config', { Origin: app })).status).toBe(403);
+      later.ctx.appOrigins.add(app);
+      expect((await send(later, 'GET', '/config', { Origin: app })).status).toBe(200);
+    });
+  });
+
+  describe('repeated Idempotency-Keys', () => {
+    const backend = createBackend({ devRoutes: true });
+    beforeEach(() => backend.reset());
+
+    async function register(key: string, email = 'baru@tavuri.test') {
+      const res = await backend.fetch(`${base}/auth/register`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Idempotency-Key': key },
+        body: JSON.stringify({ name: 'Baru', email, password: 'rahasia123', consent: true }),
+      });
+      return { status: res.status, body: await res.text(), replayed: res.headers.get('idempotent-replayed') };
+    }
+    const accounts = () => [...backend.ctx.state.users.values()].filter((u) => u.email === 'baru@tavuri.test');
+
+    it('answer the first answer and create nothing new, also when both arrive at once', async () => {
+      const [a, b] = await Promise.all([register('k-1'), register('k-1')]);
+      const c = await register('k-1');
+      expect(a.status).toBe(201);
+      expect([b.body, c.body]).toEqual([a.body, a.body]);
+      expect([a.replayed, b.replayed, c.replayed]).toEqual([null, 'true', 'true']);
+      expect(accounts()).toHaveLength(1);
+      expect(backend.ctx.log.find('POST', '/auth/register')).toHaveLength(3);
+    });
+
+    it('keep a refusal, but not a server failure, which runs again', async () => {
+      backend.ctx.faults.add({ path: '/auth/register', kind: 'status', status: 503, times: 1 });
+      expect((await register('k-2')).status).toBe(503);
+      expect((await register('k-2')).status).toBe(201);
+      expect(accounts()).toHaveLength(1);
+      const refused = await register('k-3');
+      expect(refused.status).toBe(409);
+      expect(await register('k-3')).toEqual({ ...refused, replayed: 'true' });
+    });
+
+    it('keep what a dropped reply had done, and a reset forgets the keys', async () => {
+      backend.ctx.faults.add({ path: '/auth/register', kind: 'dropReply', times: 1 });
+      await expect(register('k-4')).rejects.toThrow(TypeError);
+      expect(accounts()).toHaveLength(1);
+      expect((await register('k-4')).replayed).toBe('true');
+      backend.reset();
+      expect((await register('k-4')).replayed).toBeNull();
+    });
+  });
+});
