@@ -1,0 +1,33 @@
+import { checkReleaseBackend, contentSecurityPolicy } from './appHardening';
+
+describe('checkReleaseBackend', () => {
+  it.each(['https://booking.example.id/api', 'http://127.0.0.1:8787/api', 'http://localhost:8787/api'])(
+    'accepts %s',
+    (url) => expect(() => checkReleaseBackend(url)).not.toThrow(),
+  );
+
+  it.each([
+    'http://booking.example.id/api',
+    'http://10.0.2.2:8787/api',
+    'http://127.0.0.1.evil.example/api',
+    'ftp://booking.example.id/api',
+    'booking.example.id/api',
+  ])('refuses %s', (url) => expect(() => checkReleaseBackend(url)).toThrow(/https|not a URL/));
+});
+
+describe('contentSecurityPolicy', () => {
+  const policy = contentSecurityPolicy('https://booking.example.id/api', 'https://tile.openstreetmap.org');
+  const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
+
+  it.each([
+    ['script-src', "script-src 'self'"],
+    ['connect-src', "connect-src 'self' https://booking.example.id https://tile.openstreetmap.org"],
+    ['img-src', "img-src 'self' data: blob: https://booking.example.id https://tile.openstreetmap.org"],
+    ['object-src', "object-src 'none'"],
+  ])('sets %s', (name, expected) => expect(directive(name)).toBe(expected));
+
+  it('never allows inline or evaluated script', () => {
+    expect(directive('script-src')).not.toMatch(/unsafe/);
+    expect(directive('default-src')).toBe("default-src 'self'");
+  });
+});
