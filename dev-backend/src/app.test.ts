@@ -69,7 +69,8 @@ describe('the local backend', () => {
       });
       return { status: res.status, body: await res.text(), replayed: res.headers.get('idempotent-replayed') };
     }
-    const accounts = () => [...backend.ctx.state.users.values()].filter((u) => u.email === 'baru@tavuri.test');
+    const accounts = () =>
+      [...backend.ctx.state.users.values()].filter((u) => u.email === 'baru@tavuri.test');
 
     it('answer the first answer and create nothing new, also when both arrive at once', async () => {
       const [a, b] = await Promise.all([register('k-1'), register('k-1')]);

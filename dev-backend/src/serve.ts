@@ -47,7 +47,9 @@ async function main(): Promise<void> {
   console.log(
     `Local backend on ${served.apiUrl}` +
       (devRoutes ? ' (dev routes under /api/__dev)' : ' (no dev routes: TAVURI_DEV_ROUTES=1 adds them)') +
-      (appOrigins.length > 0 ? `; browser calls from ${appOrigins.join(', ')}` : '; no browser origin allowed'),
+      (appOrigins.length > 0
+        ? `; browser calls from ${appOrigins.join(', ')}`
+        : '; no browser origin allowed'),
   );
   const stop = () => {
     served.close().then(

@@ -1,7 +1,13 @@
 import { config } from '@/core/config';
 import { AppSettings, flags, type Market } from '@/core/settings';
 import { Api, roadOf } from './api';
-import { ApiException, FormatException, JsonTypeError, NetworkError, ReplyFormatException } from '@/core/errors';
+import {
+  ApiException,
+  FormatException,
+  JsonTypeError,
+  NetworkError,
+  ReplyFormatException,
+} from '@/core/errors';
 import { JsonReal, real, type JsonValue } from '@/core/json';
 import type { QueryMap } from './query';
 import { apiWith, bytesReply, fakeFetch, jsonReply, useFreshStores, type FakeHandler } from './testSupport';
@@ -160,7 +166,9 @@ describe('Api request road', () => {
       ],
     ])('turns a connection that %s into a NetworkError carrying the cause', async (_, answer) => {
       const { api } = apiAnswering(answer);
-      const error = await roadOf(api).get('/hotels').catch((e: unknown) => e);
+      const error = await roadOf(api)
+        .get('/hotels')
+        .catch((e: unknown) => e);
       expect(error).toBeInstanceOf(NetworkError);
       expect((error as NetworkError).cause).toBeInstanceOf(TypeError);
     });

@@ -43,7 +43,13 @@ describe('Idempotency-Key', () => {
     [
       'a shuttle ride',
       (api) =>
-        api.shuttleRequest({ ...trip, vehicleTypeId: 'car', originLabel: 'A', destLabel: 'B', paymentMethod: 'CASH' }),
+        api.shuttleRequest({
+          ...trip,
+          vehicleTypeId: 'car',
+          originLabel: 'A',
+          destLabel: 'B',
+          paymentMethod: 'CASH',
+        }),
     ],
     ['a review', (api) => api.submitReview('h-1', 9, 'Bagus', {})],
     ['a question', (api) => api.askQuestion('h-1', 'Ada parkir?')],

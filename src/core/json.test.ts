@@ -44,7 +44,9 @@ describe('parseJson', () => {
   it('reads nesting up to the limit and writes it back', () => {
     const text = nested(maxJsonDepth);
     expect(stringifyJson(parseJson(text))).toBe(text);
-    expect(jsonText(parseJson(`{"a":${nested(maxJsonDepth - 1)}}`))).toBe(`{"a":${nested(maxJsonDepth - 1)}}`);
+    expect(jsonText(parseJson(`{"a":${nested(maxJsonDepth - 1)}}`))).toBe(
+      `{"a":${nested(maxJsonDepth - 1)}}`,
+    );
   });
 
   it.each([
@@ -56,7 +58,7 @@ describe('parseJson', () => {
   });
 
   it('does not count brackets inside texts, escaped quotes included', () => {
-    const text = `{"a":"${'['.repeat(2000)}\\\"${'{'.repeat(2000)}"}`;
+    const text = `{"a":"${'['.repeat(2000)}\\"${'{'.repeat(2000)}"}`;
     expect(Object.keys(parseJson(text) as object)).toEqual(['a']);
   });
 });

@@ -155,12 +155,15 @@ describe('password change', () => {
     await expect(api.me()).resolves.toMatchObject({ id: 'u-1' });
   });
 
-  it('surfaces an expired sign-in as the backend words it', async () => {
+  it('swaps an access token that expired meanwhile and changes the password', async () => {
     const { route } = await openSignedIn();
     expireAccessTokens(backend.ctx);
     change('rahasia123', 'barubaru');
-    await waitFor(() => expect(snackText()).toBe('Sesi telah berakhir, silakan masuk lagi'));
-    expect(route.isOpen).toBe(true);
-    expect(backend.ctx.log.find('POST', '/auth/refresh')).toEqual([]);
+    await waitFor(() => expect(route.isOpen).toBe(false));
+    expect(snackText()).toBe('Kata sandi berhasil diubah');
+    expect(backend.ctx.log.find('POST', '/auth/refresh')).toHaveLength(1);
+    // The request that met the 401, then its one repeat with the new token.
+    const sent = { currentPassword: 'rahasia123', newPassword: 'barubaru' };
+    expect(changes()).toEqual([sent, sent]);
   });
 });

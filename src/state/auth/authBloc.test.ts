@@ -68,9 +68,20 @@ describe('AuthBloc', () => {
     /** What storage holds afterwards: as before, the pair a refresh swapped in, or nothing. */
     type Kept = 'same' | 'refreshed' | 'none';
 
-    it.each<{ name: string; prepare: () => Promise<void>; status: AuthStatus; refreshes?: number; kept: Kept }>([
+    it.each<{
+      name: string;
+      prepare: () => Promise<void>;
+      status: AuthStatus;
+      refreshes?: number;
+      kept: Kept;
+    }>([
       { name: 'no stored token', prepare: async () => {}, status: AuthStatus.unauthenticated, kept: 'none' },
-      { name: 'token accepted', prepare: () => storeSignIn(), status: AuthStatus.authenticated, kept: 'same' },
+      {
+        name: 'token accepted',
+        prepare: () => storeSignIn(),
+        status: AuthStatus.authenticated,
+        kept: 'same',
+      },
       {
         name: 'access token expired while the app was closed',
         prepare: async () => {

@@ -1,4 +1,11 @@
-import { ApiException, FormatException, JsonTypeError, ReplyFormatException, TokenStore, type Api } from '@/api';
+import {
+  ApiException,
+  FormatException,
+  JsonTypeError,
+  ReplyFormatException,
+  TokenStore,
+  type Api,
+} from '@/api';
 import { appEvents } from '@/platform/appEvents';
 import type { AppUser } from '@/records/user';
 import { Push } from '@/services/push';

@@ -14,7 +14,12 @@ describe('request failures', () => {
     ['a reply that is no JSON', new ReplyFormatException('Reply is not JSON'), serverTrouble, true],
     ['an unreadable record', new FormatException('Expected a text at hotel.name'), serverTrouble, true],
     ['a value of the wrong kind', new JsonTypeError('"user" must be an object'), serverTrouble, true],
-    ['a TypeError of our own', new TypeError("Cannot read properties of undefined (reading 'id')"), serverTrouble, true],
+    [
+      'a TypeError of our own',
+      new TypeError("Cannot read properties of undefined (reading 'id')"),
+      serverTrouble,
+      true,
+    ],
     ['a stack overflow', new RangeError('Maximum call stack size exceeded'), serverTrouble, true],
   ];
 

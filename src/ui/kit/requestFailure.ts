@@ -10,7 +10,8 @@ export function isConnectionFailure(e: unknown): boolean {
   return e instanceof NetworkError;
 }
 
-const noConnection = () => tr('Tidak ada koneksi internet. Coba lagi.', 'No internet connection. Please try again.');
+const noConnection = () =>
+  tr('Tidak ada koneksi internet. Coba lagi.', 'No internet connection. Please try again.');
 const serverTrouble = () =>
   tr('Server sedang bermasalah. Coba lagi nanti.', 'The server is having trouble. Please try again later.');
 

@@ -1,0 +1,134 @@
+// The fault matrix: every built flow against the backend's faults, each row stating what the user
+// must end up seeing. Later screens add their flows and rows here.
+import type { Fault } from '../dev-backend/src/faults';
+import { expireAccessTokens } from '../dev-backend/src/sessions';
+import { stackSession } from './setup';
+
+const session = stackSession();
+const page = () => session.page;
+
+const noConnection = 'Tidak ada koneksi internet. Coba lagi.';
+const serverTrouble = 'Server sedang bermasalah. Coba lagi nanti.';
+const deepJson = '{"a":'.repeat(4000) + '1' + '}'.repeat(4000);
+
+type FaultRow = Omit<Fault, 'path' | 'method'>;
+const faults: Record<string, FaultRow> = {
+  'status 503': { kind: 'status', status: 503, error: 'Gangguan server' },
+  'an HTML page': { kind: 'nonJson', status: 502 },
+  'a dropped connection': { kind: 'drop' },
+  'JSON nested 4,000 deep': { kind: 'reply', body: deepJson },
+};
+
+const heading = (name: string) => page().getByRole('heading', { name, exact: true });
+const topPage = () => page().locator('[data-route-kind="page"]').last();
+
+async function openApp() {
+  await page().addInitScript(() => window.localStorage.setItem('tavuri_onboarded_v1', 'true'));
+  await page().goto(session.stack.appUrl);
+  await page().getByRole('tab', { name: 'Akun' }).click();
+}
+
+async function signInThroughTheApp(email = 'budi@tavuri.test') {
+  await page().getByRole('button', { name: 'Masuk', exact: true }).click();
+  await heading('Masuk').waitFor();
+  await page().getByRole('textbox', { name: 'Masukkan email', exact: true }).fill(email);
+  await page().getByLabel('Masukkan kata sandi', { exact: true }).fill('rahasia123');
+  await topPage().getByRole('button', { name: 'Masuk', exact: true }).click();
+}
+
+/** A signed-in run of the app (the web build seals the tokens it stores), then a restart. */
+async function restartSignedIn(before: () => void) {
+  await openApp();
+  await signInThroughTheApp();
+  await heading('Akun Saya').waitFor();
+  before();
+  await page().reload();
+  await page().getByRole('tab', { name: 'Akun' }).click();
+}
+
+describe('the fault matrix', () => {
+  describe('sign-in', () => {
+    it.each([
+      ['status 503', 'Gangguan server'],
+      ['an HTML page', serverTrouble],
+      ['a dropped connection', noConnection],
+      ['JSON nested 4,000 deep', serverTrouble],
+    ])('with %s says %j, keeps the input and can try again', async (fault, text) => {
+      await openApp();
+      // Every try fails until the fault is lifted: Chromium itself re-sends a request whose connection dropped.
+      session.stack.backend.ctx.faults.add({ method: 'POST', path: '/auth/login', ...faults[fault]! });
+      await signInThroughTheApp();
+      await page().getByText(text, { exact: true }).waitFor();
+      session.stack.backend.ctx.faults.clear();
+      expect(await page().getByRole('textbox', { name: 'Masukkan email' }).inputValue()).toBe(
+        'budi@tavuri.test',
+      );
+      await topPage().getByRole('button', { name: 'Masuk', exact: true }).click();
+      await heading('Akun Saya').waitFor();
+      expect(session.pageErrors).toEqual([]);
+    });
+  });
+
+  describe('restoring the sign-in at start', () => {
+    it.each(['status 503', 'an HTML page', 'a dropped connection'])(
+      'with %s shows a guest, keeps the sign-in and restores it when the connection comes back',
+      async (fault) => {
+        await restartSignedIn(() =>
+          session.stack.backend.ctx.faults.add({ method: 'GET', path: '/auth/me', ...faults[fault]! }),
+        );
+        // The start-up check has met the fault (and Chromium's own re-sends of it) before it is lifted.
+        await vi.waitFor(() =>
+          expect(session.stack.backend.ctx.log.find('GET', '/auth/me').length).toBeGreaterThan(0),
+        );
+        await page().waitForTimeout(500);
+        await heading('Hai, Sahabat Tavuri 👋').waitFor();
+        session.stack.backend.ctx.faults.clear();
+        await page().evaluate(() => window.dispatchEvent(new Event('online')));
+        await heading('Akun Saya').waitFor();
+        expect(session.pageErrors).toEqual([]);
+      },
+    );
+
+    it('with an access token that expired while the app was closed stays signed in', async () => {
+      await restartSignedIn(() => expireAccessTokens(session.stack.backend.ctx));
+      await heading('Akun Saya').waitFor();
+      expect(session.stack.backend.ctx.log.find('POST', '/auth/refresh')).toHaveLength(1);
+    });
+  });
+
+  describe('sign-out', () => {
+    it.each<[string, FaultRow]>([
+      ['a stalled logout request', { kind: 'delay', delayMs: 60_000 }],
+      ['a dropped logout request', { kind: 'drop' }],
+    ])('with %s shows the guest at once and forgets the tokens', async (_, fault) => {
+      await openApp();
+      await signInThroughTheApp();
+      await heading('Akun Saya').waitFor();
+      session.stack.backend.ctx.faults.add({ method: 'POST', path: '/auth/logout', ...fault });
+      await page().getByRole('button', { name: 'Keluar', exact: true }).click();
+      await page().getByRole('button', { name: 'Ya, keluar' }).click();
+      await page().getByText('Kamu telah keluar dari akun.').waitFor();
+      await heading('Hai, Sahabat Tavuri 👋').waitFor({ timeout: 3000 });
+      expect(
+        await page().evaluate(() => Object.keys(localStorage).filter((k) => /token|refresh/.test(k))),
+      ).toEqual([]);
+    });
+  });
+
+  describe('a web page of another origin', () => {
+    it('cannot read the request log', async () => {
+      const other = await session.stack.browser.newPage();
+      await other.goto('about:blank');
+      const outcome = await other.evaluate(async (url) => {
+        try {
+          const res = await fetch(url);
+          return `read ${res.status}`;
+        } catch {
+          return 'blocked';
+        }
+      }, `${session.stack.apiUrl}/__dev/log`);
+      expect(outcome).toBe('blocked');
+      await other.close();
+    });
+  });
+});
