@@ -2,10 +2,10 @@
 // must end up seeing. Later screens add their flows and rows here.
 import type { Fault } from '../dev-backend/src/faults';
 import { expireAccessTokens } from '../dev-backend/src/sessions';
+import { button, field, heading, openApp, openTab, signIn, text, topPage } from './pageKit';
 import { stackSession } from './setup';
 
 const session = stackSession();
-const page = () => session.page;
 
 const noConnection = 'Tidak ada koneksi internet. Coba lagi.';
 const serverTrouble = 'Server sedang bermasalah. Coba lagi nanti.';
@@ -19,31 +19,16 @@ const faults: Record<string, FaultRow> = {
   'JSON nested 4,000 deep': { kind: 'reply', body: deepJson },
 };
 
-const heading = (name: string) => page().getByRole('heading', { name, exact: true });
-const topPage = () => page().locator('[data-route-kind="page"]').last();
-
-async function openApp() {
-  await page().addInitScript(() => window.localStorage.setItem('tavuri_onboarded_v1', 'true'));
-  await page().goto(session.stack.appUrl);
-  await page().getByRole('tab', { name: 'Akun' }).click();
-}
-
-async function signInThroughTheApp(email = 'budi@tavuri.test') {
-  await page().getByRole('button', { name: 'Masuk', exact: true }).click();
-  await heading('Masuk').waitFor();
-  await page().getByRole('textbox', { name: 'Masukkan email', exact: true }).fill(email);
-  await page().getByLabel('Masukkan kata sandi', { exact: true }).fill('rahasia123');
-  await topPage().getByRole('button', { name: 'Masuk', exact: true }).click();
-}
+const p = () => session.page;
 
 /** A signed-in run of the app (the web build seals the tokens it stores), then a restart. */
 async function restartSignedIn(before: () => void) {
-  await openApp();
-  await signInThroughTheApp();
-  await heading('Akun Saya').waitFor();
+  await openApp(p(), session.stack.appUrl);
+  await signIn(p(), 'budi@tavuri.test');
+  await heading(p(), 'Akun Saya').waitFor();
   before();
-  await page().reload();
-  await page().getByRole('tab', { name: 'Akun' }).click();
+  await p().reload();
+  await openTab(p(), 'Akun');
 }
 
 describe('the fault matrix', () => {
@@ -53,18 +38,16 @@ describe('the fault matrix', () => {
       ['an HTML page', serverTrouble],
       ['a dropped connection', noConnection],
       ['JSON nested 4,000 deep', serverTrouble],
-    ])('with %s says %j, keeps the input and can try again', async (fault, text) => {
-      await openApp();
+    ])('with %s says %j, keeps the input and can try again', async (fault, said) => {
+      await openApp(p(), session.stack.appUrl);
       // Every try fails until the fault is lifted: Chromium itself re-sends a request whose connection dropped.
       session.stack.backend.ctx.faults.add({ method: 'POST', path: '/auth/login', ...faults[fault]! });
-      await signInThroughTheApp();
-      await page().getByText(text, { exact: true }).waitFor();
+      await signIn(p(), 'budi@tavuri.test');
+      await text(p(), said).waitFor();
       session.stack.backend.ctx.faults.clear();
-      expect(await page().getByRole('textbox', { name: 'Masukkan email' }).inputValue()).toBe(
-        'budi@tavuri.test',
-      );
-      await topPage().getByRole('button', { name: 'Masuk', exact: true }).click();
-      await heading('Akun Saya').waitFor();
+      expect(await field(p(), 'Masukkan email').inputValue()).toBe('budi@tavuri.test');
+      await topPage(p()).getByRole('button', { name: 'Masuk', exact: true }).click();
+      await heading(p(), 'Akun Saya').waitFor();
       expect(session.pageErrors).toEqual([]);
     });
   });
@@ -80,18 +63,18 @@ describe('the fault matrix', () => {
         await vi.waitFor(() =>
           expect(session.stack.backend.ctx.log.find('GET', '/auth/me').length).toBeGreaterThan(0),
         );
-        await page().waitForTimeout(500);
-        await heading('Hai, Sahabat Tavuri 👋').waitFor();
+        await p().waitForTimeout(500);
+        await heading(p(), 'Hai, Sahabat Tavuri 👋').waitFor();
         session.stack.backend.ctx.faults.clear();
-        await page().evaluate(() => window.dispatchEvent(new Event('online')));
-        await heading('Akun Saya').waitFor();
+        await p().evaluate(() => window.dispatchEvent(new Event('online')));
+        await heading(p(), 'Akun Saya').waitFor();
         expect(session.pageErrors).toEqual([]);
       },
     );
 
     it('with an access token that expired while the app was closed stays signed in', async () => {
       await restartSignedIn(() => expireAccessTokens(session.stack.backend.ctx));
-      await heading('Akun Saya').waitFor();
+      await heading(p(), 'Akun Saya').waitFor();
       expect(session.stack.backend.ctx.log.find('POST', '/auth/refresh')).toHaveLength(1);
     });
   });
@@ -101,16 +84,16 @@ describe('the fault matrix', () => {
       ['a stalled logout request', { kind: 'delay', delayMs: 60_000 }],
       ['a dropped logout request', { kind: 'drop' }],
     ])('with %s shows the guest at once and forgets the tokens', async (_, fault) => {
-      await openApp();
-      await signInThroughTheApp();
-      await heading('Akun Saya').waitFor();
+      await openApp(p(), session.stack.appUrl);
+      await signIn(p(), 'budi@tavuri.test');
+      await heading(p(), 'Akun Saya').waitFor();
       session.stack.backend.ctx.faults.add({ method: 'POST', path: '/auth/logout', ...fault });
-      await page().getByRole('button', { name: 'Keluar', exact: true }).click();
-      await page().getByRole('button', { name: 'Ya, keluar' }).click();
-      await page().getByText('Kamu telah keluar dari akun.').waitFor();
-      await heading('Hai, Sahabat Tavuri 👋').waitFor({ timeout: 3000 });
+      await button(p(), 'Keluar').click();
+      await button(p(), 'Ya, keluar').click();
+      await text(p(), 'Kamu telah keluar dari akun.').waitFor();
+      await heading(p(), 'Hai, Sahabat Tavuri 👋').waitFor({ timeout: 3000 });
       expect(
-        await page().evaluate(() => Object.keys(localStorage).filter((k) => /token|refresh/.test(k))),
+        await p().evaluate(() => Object.keys(localStorage).filter((k) => /token|refresh/.test(k))),
       ).toEqual([]);
     });
   });
