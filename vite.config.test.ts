@@ -1,4 +1,4 @@
-import { checkReleaseBackend, contentSecurityPolicy } from './appHardening';
+import { checkReleaseBackend, contentSecurityPolicy } from './vite.config';
 
 describe('checkReleaseBackend', () => {
   it.each(['https://booking.example.id/api', 'http://127.0.0.1:8787/api', 'http://localhost:8787/api'])(
