@@ -13,6 +13,17 @@ async function signedInAccountTab() {
 }
 
 describe('finish of the built screens', () => {
+  it('starts without a request that fails (the icon included)', async () => {
+    const failed: string[] = [];
+    page().on('response', (r) => {
+      if (r.status() >= 400) failed.push(`${r.status()} ${new URL(r.url()).pathname}`);
+    });
+    await kit.openApp(page(), session.stack.appUrl);
+    await page().waitForTimeout(500);
+    expect(failed).toEqual([]);
+    expect(await page().locator('link[rel="icon"]').getAttribute('href')).toMatch(/\.png$/);
+  });
+
   it('floats a snack on a tab page above the tab bar, not over it', async () => {
     await signedInAccountTab();
     await kit.button(page(), 'Keluar').click();

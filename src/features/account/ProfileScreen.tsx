@@ -82,7 +82,8 @@ function AccountView({ user }: { user: AppUser }) {
           </Entrance>
         </HeroContent>
       </HeroHeader>
-      <div style={{ padding: '20px 20px 24px' }}>
+      {/* A column, so the last tile's bottom room and the version line's top room add up. */}
+      <div style={{ padding: '20px 20px 24px', display: 'flex', flexDirection: 'column' }}>
         {stagger(tiles)}
         <p style={{ margin: '20px 0 0', textAlign: 'center', fontSize: textSize.sm, color: p.muted }}>
           {tr('Tavuri · Versi 1.0', 'Tavuri · Version 1.0')}
