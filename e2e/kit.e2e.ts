@@ -47,19 +47,24 @@ describe.each(['light', 'dark'] as const)('the interface kit in the %s look', (l
 });
 
 describe('the interface kit in Chromium', () => {
-  it('shrinks a label that is too long for its button onto one line', async () => {
+  it('shrinks a long label to fit its button, but never below the smallest text size: it wraps', async () => {
     await openKit('light');
     const label = session.page.getByTestId('narrow-button').locator('[data-scale]');
-    const scale = Number(await label.getAttribute('data-scale'));
-    expect(scale).toBeGreaterThan(0.3);
-    expect(scale).toBeLessThan(1);
+    const drawnPx = await label.evaluate(
+      (el) =>
+        parseFloat(getComputedStyle(el).fontSize) *
+        (el.getBoundingClientRect().width / (el as HTMLElement).offsetWidth || 1),
+    );
+    expect(drawnPx).toBeGreaterThanOrEqual(11);
+    expect(await label.getAttribute('data-wraps')).toBe('true');
     const [button, text] = await Promise.all([
       session.page.getByTestId('narrow-button').boundingBox(),
       label.boundingBox(),
     ]);
-    expect(text!.height).toBeLessThan(30);
+    expect(button!.height).toBeGreaterThanOrEqual(52);
     expect(text!.x).toBeGreaterThanOrEqual(button!.x);
     expect(text!.x + text!.width).toBeLessThanOrEqual(button!.x + button!.width);
+    expect(text!.y + text!.height).toBeLessThanOrEqual(button!.y + button!.height);
   });
 
   it('draws the focused form field with the brand-orange outline', async () => {

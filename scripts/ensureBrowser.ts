@@ -3,7 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { findChromium } from '../e2e/browser';
 
-const debianPackages = ['chromium'];
+// The emoji font makes pages show emoji as a phone does, not as empty boxes.
+const debianPackages = ['chromium', 'fonts-noto-color-emoji'];
 
 function found(): boolean {
   try {

@@ -17,6 +17,7 @@ import { RatingPill } from './kit/RatingPill';
 import { NetImage } from './NetImage';
 import { rupiah } from '@/core/rupiah';
 import { space, textSize } from '@/core/theme/scale';
+import { hitArea } from '@/ui/kit';
 
 export interface HotelCardProps {
   hotel: Hotel;
@@ -83,6 +84,7 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
           </Box>
           {heart && (
             <IconButton
+              className={hitArea}
               size="small"
               aria-label={tr('Favorit', 'Favourite')}
               aria-pressed={favourite}
@@ -137,6 +139,7 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
           </span>
           {showBook && (
             <Button
+              className={hitArea}
               variant="contained"
               disableElevation
               onClick={openHotel}

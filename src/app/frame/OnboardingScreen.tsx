@@ -8,7 +8,7 @@ import { useViewContext } from '@/core/navigation';
 import { useApi } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import { NetImage } from '@/ui/NetImage';
-import { PrimaryButton } from '@/ui/kit';
+import { hitArea, PrimaryButton } from '@/ui/kit';
 import { elasticOut } from '@/ui/kit/EmptyState';
 import { MainShell } from './MainShell';
 import { markOnboarded } from './onboarded';
@@ -69,6 +69,7 @@ export function OnboardingScreen() {
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 12px 0' }}>
         <Button
+          className={hitArea}
           variant="text"
           onClick={finish}
           sx={{ textTransform: 'none', fontSize: textSize.md, fontWeight: 600, color: p.secondaryText }}

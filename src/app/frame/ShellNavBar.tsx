@@ -1,12 +1,17 @@
 import { ButtonBase } from '@mui/material';
+import { useLayoutEffect, useRef } from 'react';
+import { useNavigator, useRoute } from '@/core/navigation';
+import { useMessenger } from '@/core/navigation/messenger';
 import { brand, palette } from '@/core/theme/palette';
 import { shellTabs } from './shellTabs';
 
 /** The bottom bar of the shell: five destinations, the current one on the orange-tint indicator. */
 export function ShellNavBar({ current, onSelect }: { current: number; onSelect: (index: number) => void }) {
   const p = palette();
+  const bar = useBottomInset();
   return (
     <nav
+      ref={bar}
       role="tablist"
       style={{
         flex: 'none',
@@ -51,4 +56,25 @@ export function ShellNavBar({ current, onSelect }: { current: number; onSelect: 
       })}
     </nav>
   );
+}
+
+/** While the shell is the top page, snacks float above the bar instead of over it. */
+function useBottomInset() {
+  const bar = useRef<HTMLElement>(null);
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const route = useRoute();
+  useLayoutEffect(() => {
+    const update = () => {
+      const onTop = navigator.top === route;
+      messenger.setBottomInset(onTop && bar.current ? bar.current.getBoundingClientRect().height : 0);
+    };
+    update();
+    const stop = navigator.subscribe(update);
+    return () => {
+      stop();
+      if (navigator.top === route) messenger.setBottomInset(0);
+    };
+  }, [navigator, messenger, route]);
+  return bar;
 }

@@ -25,8 +25,21 @@ export class Messenger {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
+  private inset = 0;
+
   get current(): SnackEntry | undefined {
     return this.shown;
+  }
+
+  /** Room at the bottom that a snack must stay above (the shell's tab bar while it shows). */
+  get bottomInset(): number {
+    return this.inset;
+  }
+
+  setBottomInset(px: number): void {
+    if (px === this.inset) return;
+    this.inset = px;
+    this.notify();
   }
 
   subscribe = (listener: () => void): (() => void) => {

@@ -31,7 +31,26 @@ export const TavuriTheme = {
       shape: { borderRadius: 12 },
       components: {
         MuiCssBaseline: {
-          styleOverrides: { body: { backgroundColor: p.page, color: p.text } },
+          styleOverrides: {
+            body: { backgroundColor: p.page, color: p.text },
+            // A small control's finger square: see ui/kit/hitArea.
+            '.tv-hit::after': {
+              content: '""',
+              position: 'absolute',
+              left: '50%',
+              top: '50%',
+              width: 'max(100%, 48px)',
+              height: 'max(100%, 48px)',
+              transform: 'translate(-50%, -50%)',
+            },
+            // Controls show the app's own pressed state: no tap flash, no text selection on a long press.
+            'button, a, [role="button"], [role="tab"], label': { WebkitTapHighlightColor: 'transparent' },
+            'button, [role="button"], [role="tab"]': {
+              userSelect: 'none',
+              WebkitUserSelect: 'none',
+              WebkitTouchCallout: 'none',
+            },
+          },
         },
         // Dark surfaces keep their exact card colour (no elevation overlay).
         MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },

@@ -5,13 +5,16 @@ import { tr } from '@/core/l10n';
 import { brand, palette } from '@/core/theme/palette';
 import { ContentPage } from '@/features/content/pages';
 import { space, textSize } from '@/core/theme/scale';
+import { hitArea } from '@/ui/kit';
 
 function PageWord({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
     <button
       type="button"
+      className={hitArea}
       onClick={onTap}
       style={{
+        position: 'relative',
         font: 'inherit',
         padding: 0,
         border: 'none',
@@ -35,10 +38,19 @@ export function ConsentRow({ agreed, onChange }: { agreed: boolean; onChange: (a
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: space.sm }}>
       <Checkbox
+        className={hitArea}
         checked={agreed}
         onChange={(e) => onChange(e.target.checked === true)}
         slotProps={{ input: { 'aria-label': tr('Saya menyetujui', 'I agree') } }}
-        sx={{ width: 24, height: 24, p: 0, color: p.muted, '&.Mui-checked': { color: brand.orange } }}
+        // Above the links' finger squares that reach up from the line below.
+        sx={{
+          width: 24,
+          height: 24,
+          p: 0,
+          zIndex: 1,
+          color: p.muted,
+          '&.Mui-checked': { color: brand.orange },
+        }}
       />
       <span style={{ fontSize: textSize.sm, lineHeight: 1.5, paddingTop: 3, color: p.secondaryText }}>
         {tr('Saya menyetujui ', 'I agree to ')}

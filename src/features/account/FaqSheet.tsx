@@ -1,6 +1,7 @@
 import { tr } from '@/core/l10n';
 import { palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
+import { keepJoined } from '@/ui/kit';
 
 /** Two short answers; the sheet is only as tall as they need. */
 export function FaqSheet() {
@@ -36,7 +37,9 @@ export function FaqSheet() {
         {entries.map(([question, answer]) => (
           <div key={question}>
             <dt style={{ fontSize: textSize.md, fontWeight: 600, color: p.text }}>{question}</dt>
-            <dd style={{ margin: '4px 0 0', fontSize: textSize.body, color: p.secondaryText }}>{answer}</dd>
+            <dd style={{ margin: '4px 0 0', fontSize: textSize.body, color: p.secondaryText }}>
+              {keepJoined(answer)}
+            </dd>
           </div>
         ))}
       </dl>

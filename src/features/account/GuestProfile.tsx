@@ -116,7 +116,8 @@ export function GuestProfile() {
           </Entrance>
         </HeroContent>
       </HeroHeader>
-      <div style={{ padding: '26px 24px 24px' }}>
+      {/* A column, so the rows' bottom room and the button's top room add up instead of collapsing. */}
+      <div style={{ padding: '26px 24px 24px', display: 'flex', flexDirection: 'column' }}>
         {stagger(benefits, { startMs: 250 })}
         <Entrance delayMs={560} fromBelow={0.2} style={{ marginTop: 10 }}>
           <PrimaryButton

@@ -5,7 +5,7 @@ import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
 import { useOnce } from '@/core/useOnce';
 import { brand, palette, softShadow } from '@/core/theme/palette';
-import { PageBar, PrimaryButton, showRequestFailure, TextController, useBusy } from '@/ui/kit';
+import { hitArea, PageBar, PrimaryButton, showRequestFailure, TextController, useBusy } from '@/ui/kit';
 import { _toast } from './authToast';
 import { space, textSize } from '@/core/theme/scale';
 
@@ -116,6 +116,7 @@ export function OtpScreen({ email }: { email: string }) {
         </p>
         <Button
           variant="text"
+          className={hitArea}
           onClick={() => void _sendCode()}
           sx={{
             mt: '8px',

@@ -9,7 +9,7 @@ import { AuthLoggedOut } from '@/state/auth/authEvents';
 import { confirmDialog } from '@/ui/feedback/confirmDialog';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { Entrance, HeroContent, HeroHeader, stagger } from '@/ui/kit';
+import { Entrance, HeroContent, HeroHeader, hitArea, stagger } from '@/ui/kit';
 import { menuFor } from './accountMenu';
 import { EditableAvatar } from './EditableAvatar';
 import { GuestProfile } from './GuestProfile';
@@ -52,6 +52,7 @@ function AccountView({ user }: { user: AppUser }) {
               {tr('Akun Saya', 'My Account')}
             </h1>
             <IconButton
+              className={hitArea}
               aria-label={tr('Keluar', 'Log out')}
               onClick={() => void logOut()}
               sx={{ color: '#FFFFFF' }}
@@ -81,7 +82,8 @@ function AccountView({ user }: { user: AppUser }) {
           </Entrance>
         </HeroContent>
       </HeroHeader>
-      <div style={{ padding: '20px 20px 24px' }}>
+      {/* A column, so the last tile's bottom room and the version line's top room add up. */}
+      <div style={{ padding: '20px 20px 24px', display: 'flex', flexDirection: 'column' }}>
         {stagger(tiles)}
         <p style={{ margin: '20px 0 0', textAlign: 'center', fontSize: textSize.sm, color: p.muted }}>
           {tr('Tavuri · Versi 1.0', 'Tavuri · Version 1.0')}

@@ -101,7 +101,9 @@ export function SignInScreen() {
           fontSize: 12.5,
           fontWeight: 600,
           color: brand.orange,
-          p: '10px 4px',
+          // Tall enough for a finger: it sits between the password field and the button.
+          minHeight: 48,
+          p: '0 4px',
           borderRadius: '6px',
         }}
       >

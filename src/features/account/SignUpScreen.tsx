@@ -1,4 +1,4 @@
-import { Gap } from '@/ui/kit';
+import { Gap, keepJoined } from '@/ui/kit';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import { useState } from 'react';
 import iconUrl from '../../../assets/icon.png';
@@ -134,7 +134,9 @@ export function SignUpScreen() {
                     fontWeight: 500,
                   }}
                 >
-                  {tr('Buat akun & nikmati promo terbaik ✨', 'Create an account & enjoy the best deals ✨')}
+                  {keepJoined(
+                    tr('Buat akun & nikmati promo terbaik ✨', 'Create an account & enjoy the best deals ✨'),
+                  )}
                 </p>
               </Entrance>
             </div>

@@ -1,12 +1,14 @@
 import { ButtonBase } from '@mui/material';
 import { brand, palette } from '@/core/theme/palette';
 import { textSize } from '@/core/theme/scale';
+import { hitArea } from '@/ui/kit';
 
 /** A centred line in the secondary colour with a bold orange call to action; the whole line taps. */
 export function TextLink({ lead, action, onTap }: { lead: string; action: string; onTap: () => void }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <ButtonBase
+        className={hitArea}
         onClick={onTap}
         sx={{
           fontFamily: 'inherit',

@@ -4,6 +4,7 @@ import { useRoute } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
+import { hitArea } from '@/ui/kit';
 
 export const twoFactorMaxLength = 6;
 
@@ -60,6 +61,7 @@ export function TwoFactorDialog() {
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: space.sm, marginTop: 14 }}>
         <Button
+          className={hitArea}
           type="button"
           onClick={() => route.close()}
           sx={{ textTransform: 'none', fontWeight: 600, color: p.secondaryText }}
@@ -67,6 +69,7 @@ export function TwoFactorDialog() {
           {tr('Batal', 'Cancel')}
         </Button>
         <Button
+          className={hitArea}
           type="submit"
           variant="contained"
           disableElevation

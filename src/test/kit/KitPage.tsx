@@ -24,6 +24,7 @@ import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import { facilityIcon } from '@/ui/facilityIcon';
 import { HotelCard } from '@/ui/HotelCard';
+import { hitArea } from '@/ui/kit';
 import {
   AuthTextField,
   EmptyState,
@@ -132,7 +133,11 @@ export function KitPage({ auth }: { auth: FakeAuthBloc }) {
           controller={password}
           obscure={hidden}
           suffix={
-            <IconButton aria-label={hidden ? 'Tampilkan' : 'Sembunyikan'} onClick={() => setHidden(!hidden)}>
+            <IconButton
+              className={hitArea}
+              aria-label={hidden ? 'Tampilkan' : 'Sembunyikan'}
+              onClick={() => setHidden(!hidden)}
+            >
               {hidden ? <VisibilityRounded /> : <VisibilityOffRounded />}
             </IconButton>
           }

@@ -5,6 +5,7 @@ import type { ViewContext } from '@/core/navigation/viewContext';
 import { tr } from '@/core/l10n';
 import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
+import { hitArea } from '@/ui/kit';
 
 function BiometricRetryCard() {
   const route = useRoute();
@@ -45,6 +46,7 @@ function BiometricRetryCard() {
         }}
       >
         <Button
+          className={hitArea}
           variant="text"
           onClick={() => route.close(false)}
           sx={{ textTransform: 'none', fontWeight: 700 }}
@@ -52,6 +54,7 @@ function BiometricRetryCard() {
           {tr('Keluar', 'Exit')}
         </Button>
         <Button
+          className={hitArea}
           variant="contained"
           disableElevation
           onClick={() => route.close(true)}

@@ -1,4 +1,4 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { motion } from 'motion/react';
 import { useSyncExternalStore } from 'react';
 import { flags } from '@/core/settings';
 import { useMessenger } from '@/core/navigation/messenger';
@@ -10,10 +10,16 @@ const plainBar = {
   light: { background: '#313033', text: '#F4EFF4' },
 };
 
-/** Draws the showing snack bar above every page, sheet and dialog. */
+/**
+ * Draws the showing snack bar above every page, sheet and dialog. A snack that replaces another takes
+ * its place at once: the old one leaves without fading.
+ */
 export function SnackHost() {
   const messenger = useMessenger();
   const entry = useSyncExternalStore(messenger.subscribe, () => messenger.current);
+  const inset = useSyncExternalStore(messenger.subscribe, () => messenger.bottomInset);
+  // Above the tab bar when one shows (it holds the safe area itself), else above the safe area.
+  const edge = inset > 0 ? `${inset}px` : 'env(safe-area-inset-bottom, 0px)';
   const plain = flags.darkActive ? plainBar.dark : plainBar.light;
   return (
     <div
@@ -21,38 +27,35 @@ export function SnackHost() {
       aria-live="polite"
       style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1400 }}
     >
-      <AnimatePresence>
-        {entry && (
-          <motion.div
-            key={entry.id}
-            data-testid="snack"
-            initial={{ opacity: 0 }}
-            animate={{ opacity: 1, transition: { duration: 0.25 } }}
-            exit={{ opacity: 0, transition: { duration: 0.15 } }}
-            style={
-              entry.floating
-                ? {
-                    position: 'absolute',
-                    left: 14,
-                    right: 14,
-                    bottom: 'calc(14px + env(safe-area-inset-bottom, 0px))',
-                  }
-                : {
-                    position: 'absolute',
-                    left: 0,
-                    right: 0,
-                    bottom: 0,
-                    padding: '14px 16px calc(14px + env(safe-area-inset-bottom, 0px))',
-                    background: entry.background ?? plain.background,
-                    color: plain.text,
-                    fontSize: textSize.md,
-                  }
-            }
-          >
-            {entry.content}
-          </motion.div>
-        )}
-      </AnimatePresence>
+      {entry && (
+        <motion.div
+          key={entry.id}
+          data-testid="snack"
+          initial={{ opacity: 0 }}
+          animate={{ opacity: 1, transition: { duration: 0.25 } }}
+          style={
+            entry.floating
+              ? {
+                  position: 'absolute',
+                  left: 14,
+                  right: 14,
+                  bottom: `calc(14px + ${edge})`,
+                }
+              : {
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: inset,
+                  padding: `14px 16px calc(14px + ${inset > 0 ? '0px' : edge})`,
+                  background: entry.background ?? plain.background,
+                  color: plain.text,
+                  fontSize: textSize.md,
+                }
+          }
+        >
+          {entry.content}
+        </motion.div>
+      )}
     </div>
   );
 }

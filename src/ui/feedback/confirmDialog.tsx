@@ -5,6 +5,7 @@ import { tr } from '@/core/l10n';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import type { IconType } from '../icon';
 import { space, textSize } from '@/core/theme/scale';
+import { hitArea } from '@/ui/kit';
 
 export interface ConfirmDialogOptions {
   title: string;
@@ -80,6 +81,7 @@ function DialogCard(props: Required<ConfirmDialogOptions>) {
       </p>
       <div style={{ display: 'flex', gap: space.md, width: '100%', marginTop: space.xl }}>
         <Button
+          className={hitArea}
           variant="outlined"
           onClick={() => route.close(false)}
           sx={{
@@ -92,6 +94,7 @@ function DialogCard(props: Required<ConfirmDialogOptions>) {
           {props.cancelText}
         </Button>
         <Button
+          className={hitArea}
           variant="contained"
           disableElevation
           data-testid="confirm-ok"

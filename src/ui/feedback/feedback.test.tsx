@@ -27,9 +27,10 @@ describe('showSnack', () => {
       vi.advanceTimersByTime(2000);
     });
     act(() => showSnack(app.ctx(), 'Gagal memuat', SnackKind.error));
-    expect(app.messenger.current?.id).toBeDefined();
-    await act(async () => vi.advanceTimersByTime(500));
+    // No fade-out: the first card is gone in the same frame.
     expect(screen.queryByText('Tersimpan')).toBeNull();
+    expect(screen.getAllByTestId('snack')).toHaveLength(1);
+    await act(async () => vi.advanceTimersByTime(500));
     expect(screen.getByText('Gagal memuat')).toBeInTheDocument();
 
     act(() => {

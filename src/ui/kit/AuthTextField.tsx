@@ -67,7 +67,8 @@ export function AuthTextField(props: AuthTextFieldProps) {
           fontSize: textSize.lg,
           // A ring rather than a border: browsers round border widths to whole pixels.
           '&.Mui-focused': { boxShadow: `inset 0 0 0 1.4px ${brand.orange}, ${softShadow()}` },
-          '& input::placeholder': { color: p.muted, opacity: 1 },
+          // Hints are the theme's 14, below the typed text's 15.
+          '& input::placeholder': { color: p.muted, opacity: 1, fontSize: textSize.md },
         }}
       />
       {props.required && (

@@ -1,7 +1,11 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
-/** Keeps its content on one line and scales it down (never up) until it fits the width it has. */
-export function FitText({ children }: { children: ReactNode }) {
+/**
+ * Keeps its content on one line and scales it down (never up) until it fits the width it has, but
+ * never below `minScale`: past that the content wraps at that size instead, so no label turns
+ * unreadably small.
+ */
+export function FitText({ children, minScale = 0 }: { children: ReactNode; minScale?: number }) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
@@ -11,8 +15,12 @@ export function FitText({ children }: { children: ReactNode }) {
     const i = inner.current;
     if (!o || !i) return;
     const measure = () => {
+      // Measured on one line: a wrapped label reports only its wrapped width.
+      const wrapped = i.style.whiteSpace;
+      i.style.whiteSpace = 'nowrap';
       const room = o.clientWidth;
       const need = i.scrollWidth;
+      i.style.whiteSpace = wrapped;
       setScale(room > 0 && need > room ? room / need : 1);
     };
     measure();
@@ -22,6 +30,7 @@ export function FitText({ children }: { children: ReactNode }) {
     return () => observer?.disconnect();
   }, []);
 
+  const wraps = scale < minScale;
   return (
     // Centred by flex so that an overflowing line spreads to both sides and scales about the middle.
     <span
@@ -30,13 +39,18 @@ export function FitText({ children }: { children: ReactNode }) {
     >
       <span
         ref={inner}
-        data-scale={scale}
-        style={{
-          flex: 'none',
-          whiteSpace: 'nowrap',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: 'center',
-        }}
+        data-scale={wraps ? minScale : scale}
+        data-wraps={wraps || undefined}
+        style={
+          wraps
+            ? { flex: '0 1 auto', whiteSpace: 'normal', textAlign: 'center', fontSize: `${minScale}em` }
+            : {
+                flex: 'none',
+                whiteSpace: 'nowrap',
+                transform: scale < 1 ? `scale(${scale})` : undefined,
+                transformOrigin: 'center',
+              }
+        }
       >
         {children}
       </span>

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { gradients } from '@/core/theme/palette';
+import { hitArea } from './hitArea';
 
 export interface HeroHeaderProps {
   height: number;
@@ -31,6 +32,7 @@ export function HeroHeader({ height, children, showBack = false }: HeroHeaderPro
       <div style={{ padding: '12px 24px 26px' }}>{children}</div>
       {showBack && (
         <IconButton
+          className={hitArea}
           aria-label={tr('Kembali', 'Back')}
           onClick={() => navigator.pop()}
           sx={{

@@ -22,14 +22,16 @@ export function OutlineButtonX({
       sx={{
         height: 48,
         borderRadius: '26px',
-        border: `1.4px solid ${brand.orange}`,
+        // A ring rather than a border: browsers round border widths to whole device pixels.
+        border: 'none',
+        boxShadow: `inset 0 0 0 1.4px ${brand.orange}`,
         color: brand.orange,
         textTransform: 'none',
         fontSize: textSize.lg,
         fontWeight: 600,
         '& .MuiButton-startIcon': { mr: '6px', ml: 0 },
-        '&:hover': { border: `1.4px solid ${brand.orange}` },
-        '&.Mui-disabled': { border: `1.4px solid ${brand.orange}`, color: brand.orange, opacity: 0.5 },
+        '&:hover': { border: 'none', boxShadow: `inset 0 0 0 1.4px ${brand.orange}` },
+        '&.Mui-disabled': { color: brand.orange, opacity: 0.5 },
       }}
     >
       {label}

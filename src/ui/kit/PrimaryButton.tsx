@@ -33,7 +33,9 @@ export function PrimaryButton({
       aria-label={loading ? label : undefined}
       onClick={enabled ? onPressed : undefined}
       sx={{
-        height: 52,
+        // 52 high; a label that must wrap at the smallest text size makes it grow.
+        minHeight: 52,
+        py: 0,
         width: expand ? '100%' : 'auto',
         maxWidth: '100%',
         minWidth: 0,
@@ -56,7 +58,7 @@ export function PrimaryButton({
           aria-label={tr('Memuat', 'Loading')}
         />
       ) : (
-        <FitText>
+        <FitText minScale={textSize.xs / textSize.xl}>
           {Icon && <Icon sx={{ fontSize: 20, mr: '8px', verticalAlign: 'middle' }} />}
           <span style={{ verticalAlign: 'middle' }}>{label}</span>
         </FitText>

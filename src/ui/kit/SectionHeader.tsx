@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { hitArea } from './hitArea';
 import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 
@@ -18,6 +19,7 @@ export function SectionHeader({
       <h2 style={{ margin: 0, fontSize: 17, fontWeight: 700, color: palette().text }}>{title}</h2>
       {onTap && actionLabel && (
         <ButtonBase
+          className={hitArea}
           onClick={onTap}
           sx={{
             fontFamily: 'inherit',

@@ -1,6 +1,7 @@
 import { keyframes } from '@mui/material/styles';
 import { Box } from '@mui/material';
 import { palette, softShadow } from '@/core/theme/palette';
+import { flags } from '@/core/settings';
 import { tr } from '@/core/l10n';
 import { space } from '@/core/theme/scale';
 
@@ -35,7 +36,8 @@ export function SkeletonBox({
           content: '""',
           position: 'absolute',
           inset: 0,
-          background: 'linear-gradient(90deg, transparent, rgba(255, 255, 255, 0.6), transparent)',
+          // On dark surfaces a 60 % white band glares; there it is toned to the dark palette.
+          background: `linear-gradient(90deg, transparent, rgba(255, 255, 255, ${flags.darkActive ? 0.1 : 0.6}), transparent)`,
           animation: `${sweep} 1200ms linear infinite`,
         },
       }}

@@ -4,6 +4,8 @@ export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { Entrance, type EntranceProps } from './entrance';
 export { FitText } from './FitText';
 export { HeroContent } from './heroContent';
+export { hitArea } from './hitArea';
+export { keepJoined } from './keepJoined';
 export { HeroHeader, type HeroHeaderProps } from './HeroHeader';
 export { Center, Gap, Row, Stack } from './layout';
 export { LoadFailureView, LoadView, LoadingView, type LoadViewProps } from './LoadView';

@@ -7,6 +7,7 @@ import { renderApp } from '@/test/kit/renderApp';
 import { AuthTextField } from './AuthTextField';
 import { EmptyState } from './EmptyState';
 import { HeroHeader } from './HeroHeader';
+import { keepJoined } from './keepJoined';
 import { Pressable } from './Pressable';
 import { PrimaryButton } from './PrimaryButton';
 import { RatingPill, ratingText } from './RatingPill';
@@ -192,5 +193,21 @@ describe('AuthTextField', () => {
     );
     expect(input).toHaveAttribute('type', 'email');
     expect(screen.queryByText('*')).toBeNull();
+  });
+});
+
+describe('keepJoined', () => {
+  it.each([
+    { text: 'Buat akun & nikmati promo terbaik ✨', kept: ['terbaik ✨'] },
+    { text: 'Bayar → E-Voucher terbit.', kept: ['E-Voucher'] },
+    { text: 'Hai, Sahabat Tavuri 👋 dan E-Tiket', kept: ['Tavuri 👋', 'E-Tiket'] },
+    { text: 'Tanpa apa-apa', kept: ['apa-apa'] },
+    { text: 'Biasa saja', kept: [] },
+  ])('keeps $kept together in "$text" and changes no text', ({ text, kept }) => {
+    const { container } = render(<p>{keepJoined(text)}</p>);
+    expect(container.textContent).toBe(text);
+    const spans = [...container.querySelectorAll('span')];
+    expect(spans.map((s) => s.textContent)).toEqual(kept);
+    expect(spans.every((s) => s.style.whiteSpace === 'nowrap')).toBe(true);
   });
 });

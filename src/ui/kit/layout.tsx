@@ -79,5 +79,5 @@ export function Center(props: BoxProps & { minHeight?: CSSProperties['minHeight'
  * its turn in the stagger like the views around it).
  */
 export function Gap({ height }: { height: number }) {
-  return <div aria-hidden style={{ height }} />;
+  return <div aria-hidden style={{ height, pointerEvents: 'none' }} />;
 }

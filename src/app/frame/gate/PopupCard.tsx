@@ -9,6 +9,7 @@ import { brand, gradients, palette } from '@/core/theme/palette';
 import { isHttpUrl } from '@/ui/isHttpUrl';
 import { GateCard } from './GateCard';
 import { textSize } from '@/core/theme/scale';
+import { hitArea } from '@/ui/kit';
 
 /** The promotion popup's card; its call to action closes it and then follows the link, if any. */
 export function PopupCard({ popup, onCta }: { popup: PromoPopup; onCta?: () => void }) {
@@ -37,6 +38,7 @@ export function PopupCard({ popup, onCta }: { popup: PromoPopup; onCta?: () => v
         </motion.p>
         <div style={{ display: 'flex', gap: 10, marginTop: 18 }}>
           <Button
+            className={hitArea}
             variant="text"
             onClick={() => route.close()}
             sx={{ ...button, bgcolor: p.inputFill, color: p.secondaryText, fontWeight: 600 }}
@@ -45,6 +47,7 @@ export function PopupCard({ popup, onCta }: { popup: PromoPopup; onCta?: () => v
           </Button>
           {popup.ctaText !== '' && (
             <Button
+              className={hitArea}
               variant="contained"
               disableElevation
               onClick={() => {

@@ -10,6 +10,7 @@ import { useRoute } from '@/core/navigation';
 import { brand, gradients, palette } from '@/core/theme/palette';
 import { GateCard } from './GateCard';
 import { space, textSize } from '@/core/theme/scale';
+import { hitArea } from '@/ui/kit';
 
 export interface UpdateCardProps {
   forced: boolean;
@@ -80,6 +81,7 @@ export function UpdateCard({ forced, notes, version, onUpdate, onLater }: Update
           </ul>
         )}
         <Button
+          className={hitArea}
           fullWidth
           variant="contained"
           disableElevation
@@ -115,6 +117,7 @@ export function UpdateCard({ forced, notes, version, onUpdate, onLater }: Update
         </Button>
         {!forced && (
           <Button
+            className={hitArea}
             fullWidth
             variant="text"
             onClick={() =>
