@@ -15,7 +15,15 @@ beforeEach(() => {
 });
 
 const hotel = (id: string, name: string, lat?: number, lng?: number) =>
-  Hotel.fromJson({ id, name, city: 'Yogyakarta', rating: 8.64, priceFrom: 450000, lat, lng });
+  Hotel.fromJson({
+    id,
+    name,
+    city: 'Yogyakarta',
+    rating: 8.64,
+    priceFrom: 450000,
+    ...(lat === undefined ? {} : { lat }),
+    ...(lng === undefined ? {} : { lng }),
+  });
 
 const map = () => screen.getByRole('region', { name: 'Peta Hotel' });
 const camera = () => ({ center: map().dataset.center, zoom: map().dataset.zoom });
