@@ -74,10 +74,11 @@ export function MapScreen({ hotels }: { hotels: readonly Hotel[] }) {
               />
             </MapMarker>
           )}
-          {located.map((h) => {
+          {located.map((h, i) => {
             const isSelected = selected?.id === h.id;
             return (
-              <MapMarker key={h.id} position={h} width={44} height={44} layer={1}>
+              // Later pins lie on top, above the user's dot.
+              <MapMarker key={h.id} position={h} width={44} height={44} layer={1 + i}>
                 <button
                   type="button"
                   aria-label={h.name}
@@ -87,7 +88,10 @@ export function MapScreen({ hotels }: { hotels: readonly Hotel[] }) {
                   style={pinButton}
                 >
                   <LocationOnRounded
-                    sx={{ fontSize: isSelected ? 44 : 36, color: isSelected ? brand.deepOrange : brand.orange }}
+                    sx={{
+                      fontSize: isSelected ? 44 : 36,
+                      color: isSelected ? brand.deepOrange : brand.orange,
+                    }}
                   />
                 </button>
               </MapMarker>
@@ -95,7 +99,9 @@ export function MapScreen({ hotels }: { hotels: readonly Hotel[] }) {
           })}
         </TavuriMap>
         {located.length === 0 && (
-          <div style={{ ...overlay, inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            style={{ ...overlay, inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <span
               style={{
                 padding: `${space.xs}px ${space.md}px`,
@@ -111,7 +117,12 @@ export function MapScreen({ hotels }: { hotels: readonly Hotel[] }) {
             </span>
           </div>
         )}
-        {selected && <SummaryCard hotel={selected} onOpen={() => void ctx.navigator.push(<HotelDetailPage hotelId={selected.id} />)} />}
+        {selected && (
+          <SummaryCard
+            hotel={selected}
+            onOpen={() => void ctx.navigator.push(<HotelDetailPage hotelId={selected.id} />)}
+          />
+        )}
       </div>
     </div>
   );
@@ -131,7 +142,12 @@ const pinButton: CSSProperties = {
 
 const overlay: CSSProperties = { position: 'absolute', zIndex: overMap, pointerEvents: 'none' };
 
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
+const oneLine: CSSProperties = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  minWidth: 0,
+};
 
 function SummaryCard({ hotel, onOpen }: { hotel: Hotel; onOpen: () => void }) {
   const p = palette();
@@ -158,12 +174,18 @@ function SummaryCard({ hotel, onOpen }: { hotel: Hotel; onOpen: () => void }) {
     >
       <NetImage url={hotel.imageUrl} width={64} height={64} radius={12} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: space.xxs }}>
-        <span style={{ ...oneLine, fontSize: textSize.lg, fontWeight: 700, color: p.text }}>{hotel.name}</span>
+        <span style={{ ...oneLine, fontSize: textSize.lg, fontWeight: 700, color: p.text }}>
+          {hotel.name}
+        </span>
         <span style={{ ...oneLine, fontSize: textSize.sm, color: p.secondaryText }}>{hotel.city}</span>
         <span style={{ display: 'flex', alignItems: 'center', gap: space.xs }}>
           <StarRounded sx={{ fontSize: 16, color: brand.amber }} />
-          <span style={{ fontSize: textSize.sm, fontWeight: 600, color: p.text }}>{hotel.rating.toFixed(1)}</span>
-          <span style={{ marginInlineStart: 'auto', fontSize: 13.5, fontWeight: 800, color: brand.deepOrange }}>
+          <span style={{ fontSize: textSize.sm, fontWeight: 600, color: p.text }}>
+            {hotel.rating.toFixed(1)}
+          </span>
+          <span
+            style={{ marginInlineStart: 'auto', fontSize: 13.5, fontWeight: 800, color: brand.deepOrange }}
+          >
             {rupiah(hotel.priceFrom)}
           </span>
         </span>

@@ -35,7 +35,10 @@ describe('the hotel map camera at the first display', () => {
 
   it('starts on the user when the position is already known, at the zoom of the hotels', () => {
     const hotels = [hotel('a', { lat: -6, lng: 106 }), hotel('b', { lat: -8, lng: 110 })];
-    expect(startCamera(hotels, { lat: -6.9, lng: 107.6 })).toEqual({ center: { lat: -6.9, lng: 107.6 }, zoom: 5.2 });
+    expect(startCamera(hotels, { lat: -6.9, lng: 107.6 })).toEqual({
+      center: { lat: -6.9, lng: 107.6 },
+      zoom: 5.2,
+    });
   });
 
   it('keeps the located hotels in their order', () => {

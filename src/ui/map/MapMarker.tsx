@@ -12,7 +12,7 @@ export interface MapMarkerProps {
   /** The marker's box, centred on its position. */
   width: number;
   height: number;
-  /** Markers of a later layer lie on top of those of an earlier one. */
+  /** Drawing order: a marker of a higher layer lies on top of one of a lower layer. */
   layer?: number;
   children: ReactNode;
 }
@@ -21,23 +21,38 @@ export interface MapMarkerProps {
 export function MapMarker({ position, width, height, layer = 0, children }: MapMarkerProps) {
   const map = useMap();
   const marker = useRef<L.Marker | null>(null);
-  const [box, setBox] = useState<HTMLElement | null>(null);
+  // Our views live in this element, which Leaflet places and moves as the marker's icon.
+  const [box] = useState(() => {
+    const el = document.createElement('div');
+    el.style.width = '100%';
+    el.style.height = '100%';
+    return el;
+  });
   const { lat, lng } = position;
 
   useEffect(() => {
-    const icon = L.divIcon({ className: '', html: '', iconSize: [width, height], iconAnchor: [width / 2, height / 2] });
+    const icon = L.divIcon({
+      className: '',
+      html: box,
+      iconSize: [width, height],
+      iconAnchor: [width / 2, height / 2],
+    });
     // Interactive, so a tap on the marker is the marker's and not the map's; its own views take it.
-    const m = L.marker([lat, lng], { icon, keyboard: false, bubblingMouseEvents: false, zIndexOffset: layer * layerStep });
+    const m = L.marker([lat, lng], {
+      icon,
+      keyboard: false,
+      bubblingMouseEvents: false,
+      zIndexOffset: layer * layerStep,
+    });
     m.addTo(map);
     marker.current = m;
-    setBox(m.getElement() ?? null);
     return () => {
       m.remove();
       marker.current = null;
     };
     // The position and layer follow below without making a new marker.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [map, width, height]);
+  }, [map, box, width, height]);
 
   useEffect(() => {
     marker.current?.setLatLng([lat, lng]);
@@ -46,5 +61,5 @@ export function MapMarker({ position, width, height, layer = 0, children }: MapM
     marker.current?.setZIndexOffset(layer * layerStep);
   }, [layer]);
 
-  return box ? createPortal(children, box) : null;
+  return createPortal(children, box);
 }

@@ -24,7 +24,12 @@ const LocationMiniMap = lazy(async () => ({ default: (await import('./LocationMi
 
 const silentTimeLimitMs = 10_000;
 
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
+const oneLine: CSSProperties = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  minWidth: 0,
+};
 
 /**
  * The hotel page's location section: a still map that opens the hotel map, the city and address,
@@ -130,7 +135,9 @@ export function HotelLocationMap({ hotel }: { hotel: Hotel }) {
           <PlaceRounded sx={{ fontSize: 20, color: brand.deepOrange }} />
         </span>
         <Stack grow gap="xxs">
-          <span style={{ ...oneLine, fontSize: textSize.md, fontWeight: 700, color: p.text }}>{hotel.city}</span>
+          <span style={{ ...oneLine, fontSize: textSize.md, fontWeight: 700, color: p.text }}>
+            {hotel.city}
+          </span>
           <span style={{ ...oneLine, fontSize: textSize.sm, color: p.secondaryText }}>{hotel.address}</span>
         </Stack>
         {distance !== null ? (
@@ -181,6 +188,3 @@ export function HotelLocationMap({ hotel }: { hotel: Hotel }) {
     </Stack>
   );
 }
-
-/** The same card under the name of its file. */
-export const HotelLocationCard = HotelLocationMap;

@@ -7,7 +7,9 @@ export function LocationMiniMap({ point, label }: { point: LatLng; label: string
   return (
     <TavuriMap center={point} zoom={14} label={label} interactive={false} attribution="bottomleft">
       <MapMarker position={point} width={44} height={44}>
-        <span style={{ display: 'flex', width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>
+        <span
+          style={{ display: 'flex', width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
+        >
           <LocationOnRounded sx={{ fontSize: 40, color: brand.orange }} />
         </span>
       </MapMarker>

@@ -17,7 +17,10 @@ describe('the distance to a hotel', () => {
 
   it('measures on a sphere of 6,378,137 m, in kilometres', () => {
     // A tenth of a degree along the equator.
-    expect(distanceKm({ latitude: 0, longitude: 0 }, { latitude: 0, longitude: 0.1 })).toBeCloseTo(11.1319, 4);
+    expect(distanceKm({ latitude: 0, longitude: 0 }, { latitude: 0, longitude: 0.1 })).toBeCloseTo(
+      11.1319,
+      4,
+    );
     expect(distanceKm({ latitude: -6.2, longitude: 106.8 }, { latitude: -6.2, longitude: 106.8 })).toBe(0);
   });
 });
