@@ -144,8 +144,8 @@ describe('the hotel map', () => {
     await visible(p, '[data-testid="my-position"]').waitFor();
     await p.waitForFunction(
       () =>
-        (document.querySelector('[role="region"][aria-label="Peta Hotel"]') as HTMLElement | null)?.dataset
-          .zoom === '13',
+        document.querySelector<HTMLElement>('[role="region"][aria-label="Peta Hotel"]')?.dataset.zoom ===
+        '13',
     );
     expect((await mapCamera(p)).center).toBe('-6.20000,106.81670');
     expect(session.pageErrors).toEqual([]);
