@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from 'playwright-core';
 import { stackSession } from './setup';
 
@@ -149,5 +150,31 @@ describe('the hotel map', () => {
     );
     expect((await mapCamera(p)).center).toBe('-6.20000,106.81670');
     expect(session.pageErrors).toEqual([]);
+  });
+});
+
+describe.each(['light', 'dark'] as const)('accessibility in the %s look', (look) => {
+  // The brand colours are fixed and some of their pairs fall short of WCAG contrast (as in the kit);
+  // the shell puts its tab bar and tab panels outside landmarks, which is the shell's own matter.
+  const violations = async (p: Page) =>
+    (await new AxeBuilder({ page: p }).disableRules(['color-contrast', 'region']).analyze()).violations.map(
+      (v) => ({
+        id: v.id,
+        nodes: v.nodes.map((n) => n.target.join(' ')),
+      }),
+    );
+
+  it('the explore tab and the hotel map with a card have no violations', async () => {
+    const p = session.page;
+    await p.addInitScript((t) => window.localStorage.setItem('tavuri_theme', t), look);
+    await openExplore(p);
+    await p.waitForTimeout(1500);
+    expect(await violations(p)).toEqual([]);
+    await p.getByRole('button', { name: 'Peta' }).click();
+    await p.getByRole('region', { name: 'Peta Hotel' }).waitFor();
+    await visible(p, '[data-testid="hotel-pin"]').last().click();
+    await visible(p, '[data-testid="map-summary"]').waitFor();
+    await p.waitForTimeout(500);
+    expect(await violations(p)).toEqual([]);
   });
 });
