@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from 'playwright-core';
+import { button, heading, openApp, openTab } from './pageKit';
 import { stackSession } from './setup';
 
 const session = stackSession();
@@ -14,9 +15,8 @@ function recordRequests(p: Page): Request[] {
 }
 
 async function openExplore(p: Page) {
-  await p.addInitScript(() => window.localStorage.setItem('tavuri_onboarded_v1', 'true'));
-  await p.goto(session.stack.appUrl);
-  await p.getByRole('tab', { name: 'Jelajah' }).click();
+  await openApp(p, session.stack.appUrl);
+  await openTab(p, 'Jelajah');
   await visible(p, '[data-testid="explore-card"]').first().waitFor();
 }
 
@@ -38,14 +38,14 @@ describe('the explore tab', () => {
   it('shows the four destinations and the hotel grid, and a chip opens the results for its city', async () => {
     const p = session.page;
     await openExplore(p);
-    const chips = p.getByRole('button', { name: /^(Yogyakarta|Jakarta|Padang|Sleman)$/ });
+    const chips = button(p, /^(Yogyakarta|Jakarta|Padang|Sleman)$/);
     expect(await chips.allTextContents()).toEqual(['Yogyakarta', 'Jakarta', 'Padang', 'Sleman']);
     const hotels = (await (await fetch(`${session.stack.apiUrl}/hotels`)).json()) as { hotels: unknown[] };
     await p.waitForTimeout(400);
     expect(await visible(p, '[data-testid="explore-card"]').count()).toBe(hotels.hotels.length);
 
-    await p.getByRole('button', { name: 'Padang' }).click();
-    await p.getByRole('heading', { name: 'Padang' }).waitFor();
+    await button(p, 'Padang').click();
+    await heading(p, 'Padang').waitFor();
     expect(session.pageErrors).toEqual([]);
   });
 
@@ -60,7 +60,7 @@ describe('the explore tab', () => {
           .map(async (r) => (await r.response())?.text() ?? ''),
       );
     expect((await scripts()).some((s) => s.includes('leaflet-pane'))).toBe(false);
-    await p.getByRole('button', { name: 'Peta' }).click();
+    await button(p, 'Peta').click();
     await p.getByRole('region', { name: 'Peta Hotel' }).waitFor();
     expect((await scripts()).some((s) => s.includes('leaflet-pane'))).toBe(true);
   });
@@ -71,8 +71,8 @@ describe('the hotel map', () => {
     const p = session.page;
     const requests = recordRequests(p);
     await openExplore(p);
-    await p.getByRole('button', { name: 'Peta' }).click();
-    await p.getByRole('heading', { name: 'Peta Hotel' }).waitFor();
+    await button(p, 'Peta').click();
+    await heading(p, 'Peta Hotel').waitFor();
 
     const located = await locatedSeedHotels();
     expect(located.length).toBeGreaterThan(1);
@@ -141,7 +141,7 @@ describe('the hotel map', () => {
     await p.context().grantPermissions(['geolocation']);
     await p.context().setGeolocation({ latitude: -6.2, longitude: 106.8167 });
     await openExplore(p);
-    await p.getByRole('button', { name: 'Peta' }).click();
+    await button(p, 'Peta').click();
     await visible(p, '[data-testid="my-position"]').waitFor();
     await p.waitForFunction(
       () =>
@@ -170,7 +170,7 @@ describe.each(['light', 'dark'] as const)('accessibility in the %s look', (look)
     await openExplore(p);
     await p.waitForTimeout(1500);
     expect(await violations(p)).toEqual([]);
-    await p.getByRole('button', { name: 'Peta' }).click();
+    await button(p, 'Peta').click();
     await p.getByRole('region', { name: 'Peta Hotel' }).waitFor();
     await visible(p, '[data-testid="hotel-pin"]').last().click();
     await visible(p, '[data-testid="map-summary"]').waitFor();
