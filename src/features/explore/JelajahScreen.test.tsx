@@ -4,6 +4,16 @@ import type { Hotel } from '@/records/hotel';
 import { press, screenTestStack } from '@/test/screenKit';
 import { cardEntranceDelayMs, JelajahScreen, popularCities } from './JelajahScreen';
 
+// The results list belongs to the search area; a stub stands for it, and null for its absence.
+const search = vi.hoisted(() => ({
+  ResultsPage: (({ title }: { title: string }) => <h1>{title}</h1>) as unknown,
+}));
+vi.mock('@/features/search/pages', () => ({
+  get ResultsPage() {
+    return search.ResultsPage;
+  },
+}));
+
 const { backend, hold, newApi, open } = screenTestStack();
 
 const cards = () => screen.queryAllByTestId('explore-card');
@@ -54,7 +64,7 @@ describe('JelajahScreen', () => {
     expect((topProps(navigator) as { hotels: Hotel[] }).hotels.map((h) => h.id)).toEqual(
       hotels.map((h) => h.id),
     );
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
     fireEvent.click(cards()[1]!);
     expect(topProps(navigator)).toEqual({ hotelId: hotels[1]!.id });
   });
@@ -63,6 +73,19 @@ describe('JelajahScreen', () => {
     const { navigator } = await open(<JelajahScreen />);
     press('Padang');
     expect(topProps(navigator)).toEqual({ title: 'Padang', query: 'Padang', rooms: 1, promo: false });
+  });
+
+  it('leaves the destinations out while the search area offers no results list', async () => {
+    const stub = search.ResultsPage;
+    search.ResultsPage = null;
+    try {
+      await open(<JelajahScreen />);
+      expect(await screen.findByRole('heading', { name: 'Jelajahi Hotel' })).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: 'Destinasi Populer' })).toBeNull();
+      expect(chipLabels()).toEqual([undefined, undefined, undefined, undefined]);
+    } finally {
+      search.ResultsPage = stub;
+    }
   });
 
   it('reads the chips the same in English', async () => {

@@ -45,7 +45,13 @@ export function JelajahScreen() {
           <Button
             onClick={openMap}
             startIcon={<MapRounded />}
-            sx={{ color: brand.orange, fontWeight: 700, fontFamily: 'inherit', minHeight: 48 }}
+            sx={{
+              color: brand.orange,
+              fontWeight: 700,
+              fontFamily: 'inherit',
+              textTransform: 'none',
+              minHeight: 48,
+            }}
           >
             {tr('Peta', 'Map')}
           </Button>
