@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppLocale, AppSettings, resetSettings } from '@/core/settings';
 import type { Hotel } from '@/records/hotel';
@@ -5,9 +6,12 @@ import { press, screenTestStack } from '@/test/screenKit';
 import { cardEntranceDelayMs, JelajahScreen, popularCities } from './JelajahScreen';
 
 // The results list belongs to the search area; a stub stands for it, and null for its absence.
-const search = vi.hoisted(() => ({
-  ResultsPage: (({ title }: { title: string }) => <h1>{title}</h1>) as unknown,
-}));
+const search = vi.hoisted(() => {
+  const holder: { ResultsPage: ((props: { title: string }) => ReactElement) | null } = {
+    ResultsPage: ({ title }) => <h1>{title}</h1>,
+  };
+  return holder;
+});
 vi.mock('@/features/search/pages', () => ({
   get ResultsPage() {
     return search.ResultsPage;
