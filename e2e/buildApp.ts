@@ -24,7 +24,13 @@ export default async function buildApp(): Promise<void> {
   const child = spawn(process.execPath, args, {
     cwd: root,
     // TAVURI_KIT adds the interface kit's test page (kit.html) to this build.
-    env: { ...process.env, VITE_API_BASE_URL: `${buildOrigin}/api`, TAVURI_KIT: '1' },
+    env: {
+      ...process.env,
+      VITE_API_BASE_URL: `${buildOrigin}/api`,
+      // The local backend draws the map tiles; no test reaches a public tile server.
+      VITE_TILE_HOST: `${buildOrigin}/api/tiles`,
+      TAVURI_KIT: '1',
+    },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   const code = await new Promise<number | null>((resolve, reject) => {

@@ -10,6 +10,8 @@ const appPort = Number(process.env.APP_PORT ?? 5173);
 const localApiUrl = `http://${host}:${backendPort}/api`;
 // The app may be pointed elsewhere; the local backend runs all the same.
 const apiUrl = process.env.VITE_API_BASE_URL || localApiUrl;
+// Map tiles come from the local backend too, so a local run never reaches a public tile server.
+const tileHost = process.env.VITE_TILE_HOST || `${localApiUrl}/tiles`;
 const appUrl = `http://${host}:${appPort}/`;
 
 const children: ChildProcess[] = [];
@@ -78,7 +80,7 @@ run(
     '--clearScreen',
     'false',
   ],
-  { ...process.env, VITE_API_BASE_URL: apiUrl },
+  { ...process.env, VITE_API_BASE_URL: apiUrl, VITE_TILE_HOST: tileHost },
 );
 
 const ready = await Promise.all([waitFor(`${localApiUrl}/__dev/log`, 30_000), waitFor(appUrl, 30_000)]);

@@ -7,6 +7,7 @@ import { devRoutes } from './dev';
 import { deviceRoutes } from './device';
 import { discoveryRouteModules } from './discovery';
 import { marketRoutes } from './market';
+import { tileRoutes } from './tiles';
 
 /** Every route module, in registration order (specific paths before their /{id} siblings). */
 export const routeModules: RouteModule[] = [
@@ -19,4 +20,5 @@ export const routeModules: RouteModule[] = [
   deviceRoutes,
   ...discoveryRouteModules,
   commerceRoutes,
+  tileRoutes,
 ];

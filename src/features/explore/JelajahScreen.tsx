@@ -1,7 +1,197 @@
+import MapRounded from '@mui/icons-material/MapRounded';
+import StarRounded from '@mui/icons-material/StarRounded';
+import { Button, ButtonBase, Chip } from '@mui/material';
+import { motion } from 'motion/react';
+import type { CSSProperties } from 'react';
+import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
-import { TabTitleBar } from '@/ui/kit';
+import { rupiah } from '@/core/rupiah';
+import { useApi } from '@/core/scope';
+import { brand, palette, softShadow } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
+import type { Hotel } from '@/records/hotel';
+import { HotelsCubit } from '@/state/cubits';
+import { useCubit } from '@/state/useCubit';
+import { ViewStatus } from '@/state/viewState';
+import { LoadView, SkeletonList, Stack, TabTitleBar } from '@/ui/kit';
+import { NetImage } from '@/ui/NetImage';
+import { HotelDetailPage } from '@/features/hotel/pages';
+import { MapPage } from '@/features/map/pages';
+import { ResultsPage } from '@/features/search/pages';
 
-/** The explore tab. */
+/** The popular destinations, the same in both languages. */
+export const popularCities = ['Yogyakarta', 'Jakarta', 'Padang', 'Sleman'] as const;
+
+/** When card `index` of the grid starts to come in. */
+export const cardEntranceDelayMs = (index: number) => index * 60;
+
+/** The explore tab: popular destinations and a grid of the backend's hotels, and the hotel map. */
 export function JelajahScreen() {
-  return <TabTitleBar title={tr('Jelajah', 'Explore')} />;
+  const ctx = useViewContext();
+  const api = useApi();
+  // Loaded once with the tab, without any search criteria; no retry, as a failure still browses.
+  const [state] = useCubit(() => new HotelsCubit(api));
+  const p = palette();
+  const openMap = () => {
+    const hotels = state.status === ViewStatus.success ? (state.data ?? []) : [];
+    void ctx.navigator.push(<MapPage hotels={hotels} />);
+  };
+
+  return (
+    <div style={{ minHeight: '100%', background: p.page }}>
+      <TabTitleBar
+        title={tr('Jelajah', 'Explore')}
+        actions={
+          <Button
+            onClick={openMap}
+            startIcon={<MapRounded />}
+            sx={{
+              color: brand.orange,
+              fontWeight: 700,
+              fontFamily: 'inherit',
+              textTransform: 'none',
+              minHeight: 48,
+            }}
+          >
+            {tr('Peta', 'Map')}
+          </Button>
+        }
+      />
+      <LoadView state={state} loading={<SkeletonList />} failure={() => <ExploreBody hotels={[]} />}>
+        {(hotels) => <ExploreBody hotels={hotels} />}
+      </LoadView>
+    </div>
+  );
+}
+
+const heading: CSSProperties = { margin: 0, fontSize: 17, fontWeight: 700 };
+
+function ExploreBody({ hotels }: { hotels: readonly Hotel[] }) {
+  const ctx = useViewContext();
+  // The destinations lead to the results list; they show once the search area offers it.
+  const Results = ResultsPage;
+  const p = palette();
+  return (
+    <div
+      style={{
+        padding: `${space.xl}px ${space.xl}px calc(${space.xl}px + env(safe-area-inset-bottom, 0px))`,
+      }}
+    >
+      {Results && (
+        <>
+          <h2 style={{ ...heading, color: p.text }}>{tr('Destinasi Populer', 'Popular Destinations')}</h2>
+          <div
+            style={{
+              height: 40,
+              marginTop: space.md,
+              marginBottom: space.xl,
+              // The strip runs to the screen's edges, so a chip scrolls out of view instead of being cut.
+              marginInline: -space.xl,
+              paddingInline: space.xl,
+              display: 'flex',
+              gap: 10,
+              overflowX: 'auto',
+              scrollbarWidth: 'none',
+            }}
+          >
+            {popularCities.map((city) => (
+              <Chip
+                key={city}
+                label={city}
+                onClick={() =>
+                  void ctx.navigator.push(<Results title={city} query={city} rooms={1} promo={false} />)
+                }
+                sx={{
+                  height: 40,
+                  flex: 'none',
+                  borderRadius: '20px',
+                  fontFamily: 'inherit',
+                  fontWeight: 600,
+                  fontSize: textSize.body,
+                  color: p.text,
+                  bgcolor: p.card,
+                  border: `1px solid ${p.divider}`,
+                  '&:hover, &:focus-visible': { bgcolor: p.card },
+                }}
+              />
+            ))}
+          </div>
+        </>
+      )}
+      <h2 style={{ ...heading, color: p.text }}>{tr('Jelajahi Hotel', 'Explore Hotels')}</h2>
+      <div
+        data-testid="explore-grid"
+        style={{ marginTop: space.md, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 14 }}
+      >
+        {hotels.map((h, i) => (
+          <motion.div
+            key={h.id}
+            initial={{ opacity: 0, scale: 0.9 }}
+            animate={{ opacity: 1, scale: 1 }}
+            transition={{ delay: cardEntranceDelayMs(i) / 1000, duration: 0.35 }}
+            style={{ aspectRatio: '0.74', minWidth: 0 }}
+          >
+            <ExploreCard hotel={h} />
+          </motion.div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const oneLine: CSSProperties = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  minWidth: 0,
+};
+
+function ExploreCard({ hotel }: { hotel: Hotel }) {
+  const ctx = useViewContext();
+  const p = palette();
+  return (
+    <ButtonBase
+      data-testid="explore-card"
+      onClick={() => void ctx.navigator.push(<HotelDetailPage hotelId={hotel.id} />)}
+      sx={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        textAlign: 'start',
+        fontFamily: 'inherit',
+        overflow: 'hidden',
+        borderRadius: '16px',
+        bgcolor: p.card,
+        boxShadow: softShadow(),
+      }}
+    >
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <NetImage url={hotel.imageUrl} width="100%" height="100%" />
+      </div>
+      <Stack gap="xxs" style={{ padding: 10 }}>
+        <span style={{ ...oneLine, fontSize: textSize.md, fontWeight: 700, color: p.text }}>
+          {hotel.name}
+        </span>
+        <span style={{ ...oneLine, fontSize: 11.5, color: p.secondaryText }}>{hotel.city}</span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: space.xs }}>
+          <StarRounded sx={{ fontSize: 14, color: brand.amber }} />
+          <span style={{ fontSize: textSize.sm, fontWeight: 600, color: p.text }}>
+            {hotel.rating.toFixed(1)}
+          </span>
+          <span
+            style={{
+              marginInlineStart: 'auto',
+              fontSize: textSize.sm,
+              fontWeight: 700,
+              color: brand.deepOrange,
+            }}
+          >
+            {rupiah(hotel.priceFrom)}
+          </span>
+        </span>
+      </Stack>
+    </ButtonBase>
+  );
 }

@@ -13,7 +13,7 @@ class PositionTimeout extends Error {
 }
 
 /** The platform's own limit is not trusted alone: some never answer at all. */
-function withinTimeLimit<T>(pending: Promise<T>, ms: number): Promise<T> {
+export function withinTimeLimit<T>(pending: Promise<T>, ms: number): Promise<T> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new PositionTimeout()), ms);
     pending.then(

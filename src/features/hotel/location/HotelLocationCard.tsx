@@ -1,0 +1,190 @@
+import MapRounded from '@mui/icons-material/MapRounded';
+import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
+import NavigationRounded from '@mui/icons-material/NavigationRounded';
+import PlaceRounded from '@mui/icons-material/PlaceRounded';
+import { ButtonBase } from '@mui/material';
+import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { useViewContext } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { brand, palette, softShadow } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
+import { geolocation } from '@/platform/geolocation';
+import type { Hotel } from '@/records/hotel';
+import { getMyLocation, withinTimeLimit } from '@/ui/device/location';
+import { showSnack } from '@/ui/feedback/showSnack';
+import { SnackKind } from '@/ui/feedback/snackKind';
+import { Row, Stack } from '@/ui/kit';
+import { useMounted } from '@/ui/kit/useMounted';
+import { emptyMapColour } from '@/ui/map/tiles';
+import { MapPage } from '@/features/map/pages';
+import { distanceKm, distanceText } from './distance';
+
+// The map engine loads after the page has drawn; until then the map's place shows its grey.
+const LocationMiniMap = lazy(async () => ({ default: (await import('./LocationMiniMap')).LocationMiniMap }));
+
+const silentTimeLimitMs = 10_000;
+
+const oneLine: CSSProperties = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  minWidth: 0,
+};
+
+/**
+ * The hotel page's location section: a still map that opens the hotel map, the city and address,
+ * and the distance from the user, measured by itself when the app may already read the position.
+ * For a hotel whose record has both lat and lng.
+ */
+export function HotelLocationMap({ hotel }: { hotel: Hotel }) {
+  const ctx = useViewContext();
+  const mounted = useMounted();
+  const [distance, setDistance] = useState<number | null>(null);
+  const [checking, setChecking] = useState(true);
+  const p = palette();
+  const point = { lat: hotel.lat ?? 0, lng: hotel.lng ?? 0 };
+  const hotelPoint = { latitude: point.lat, longitude: point.lng };
+
+  useEffect(() => {
+    // Never prompts and never tells: without a granted permission the button offers the distance.
+    void (async () => {
+      try {
+        const permission = await geolocation.checkPermission();
+        if (permission === 'whileInUse' || permission === 'always') {
+          const fix = await withinTimeLimit(
+            geolocation.currentPosition({ accuracy: 'medium', timeLimitMs: silentTimeLimitMs }),
+            silentTimeLimitMs,
+          );
+          if (mounted.current) setDistance(distanceKm(fix, hotelPoint));
+        }
+      } catch {
+        // Service off, no fix in time, a platform error: the button stays.
+      }
+      if (mounted.current) setChecking(false);
+    })();
+    // Once per card.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const enableDistance = async () => {
+    const fix = await getMyLocation(ctx);
+    if (!fix || !mounted.current || !ctx.isOpen) return;
+    const km = distanceKm(fix, hotelPoint);
+    setDistance(km);
+    const t = distanceText(km);
+    showSnack(ctx, tr(`Sekitar ${t} dari lokasimu.`, `About ${t} from your location.`), SnackKind.info);
+  };
+
+  return (
+    <Stack gap="md">
+      <div
+        style={{
+          position: 'relative',
+          height: 170,
+          borderRadius: 16,
+          overflow: 'hidden',
+          background: emptyMapColour,
+          // Keeps the map's panes inside the rounded corners.
+          isolation: 'isolate',
+        }}
+      >
+        <Suspense fallback={null}>
+          <LocationMiniMap point={point} label={hotel.name} />
+        </Suspense>
+        <ButtonBase
+          aria-label={tr('Buka peta', 'Open map')}
+          onClick={() => void ctx.navigator.push(<MapPage hotels={[hotel]} />)}
+          sx={{ position: 'absolute', inset: 0, zIndex: 1000, display: 'block' }}
+        >
+          <span
+            aria-hidden
+            style={{
+              position: 'absolute',
+              right: 10,
+              bottom: 10,
+              display: 'flex',
+              alignItems: 'center',
+              gap: space.xs,
+              padding: `6px ${space.md}px`,
+              borderRadius: 20,
+              background: p.card,
+              boxShadow: softShadow(),
+              color: p.text,
+              fontSize: textSize.sm,
+              fontWeight: 700,
+            }}
+          >
+            <MapRounded sx={{ fontSize: 16, color: brand.orange }} />
+            {tr('Buka peta', 'Open map')}
+          </span>
+        </ButtonBase>
+      </div>
+      <Row gap="md">
+        <span
+          style={{
+            width: 38,
+            height: 38,
+            flex: 'none',
+            borderRadius: 10,
+            background: brand.orangeTint,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <PlaceRounded sx={{ fontSize: 20, color: brand.deepOrange }} />
+        </span>
+        <Stack grow gap="xxs">
+          <span style={{ ...oneLine, fontSize: textSize.md, fontWeight: 700, color: p.text }}>
+            {hotel.city}
+          </span>
+          <span style={{ ...oneLine, fontSize: textSize.sm, color: p.secondaryText }}>{hotel.address}</span>
+        </Stack>
+        {distance !== null ? (
+          <span
+            data-testid="hotel-distance"
+            style={{
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              gap: space.xs,
+              padding: `6px 10px`,
+              borderRadius: 20,
+              background: brand.orangeTint,
+              color: brand.deepOrange,
+              fontSize: textSize.sm,
+              fontWeight: 800,
+            }}
+          >
+            <NavigationRounded sx={{ fontSize: 14 }} />
+            {distanceText(distance)}
+          </span>
+        ) : (
+          !checking && (
+            <ButtonBase
+              onClick={() => void enableDistance()}
+              sx={{
+                flex: 'none',
+                minHeight: 36,
+                display: 'flex',
+                gap: `${space.xs}px`,
+                padding: `6px 10px`,
+                borderRadius: '20px',
+                border: `1px solid ${brand.orange}`,
+                color: brand.orange,
+                fontFamily: 'inherit',
+                fontSize: textSize.sm,
+                fontWeight: 700,
+                // The touch target reaches past the outline.
+                '&::after': { content: '""', position: 'absolute', inset: '-6px 0' },
+              }}
+            >
+              <MyLocationRounded sx={{ fontSize: 14 }} />
+              {tr('Cek jarak', 'Check distance')}
+            </ButtonBase>
+          )
+        )}
+      </Row>
+    </Stack>
+  );
+}
