@@ -31,19 +31,22 @@ export function CompareScreen({ hotels }: { hotels: readonly Hotel[] }) {
   return (
     <div style={{ minHeight: '100%', background: p.page }}>
       <PageBar title={tr('Bandingkan Properti', 'Compare Properties')} />
-      <div style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: space.xl, alignItems: 'flex-start' }}>
+      <div style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: space.xl, alignItems: 'stretch' }}>
         {compareColumns(hotels).map(({ hotel, rows }) => (
           <div
             key={hotel.id}
             data-testid="compare-column"
-            style={{ flex: 'none', width: 172, background: p.card, borderRadius: 16, boxShadow: softShadow(), overflow: 'hidden' }}
+            style={{ flex: 'none', width: 172, display: 'flex', flexDirection: 'column', background: p.card, borderRadius: 16, boxShadow: softShadow(), overflow: 'hidden' }}
           >
             <NetImage url={hotel.imageUrl} width={172} height={108} />
-            <Stack gap="sm" pad="md">
+            <Stack gap="sm" pad="md" grow>
               <strong
                 style={{
                   color: p.text,
                   fontSize: textSize.md,
+                  lineHeight: 1.35,
+                  // Two lines kept for every name, so the rows of the columns line up.
+                  minHeight: '2.7em',
                   display: '-webkit-box',
                   WebkitLineClamp: 2,
                   WebkitBoxOrient: 'vertical',
@@ -83,7 +86,7 @@ export function CompareScreen({ hotels }: { hotels: readonly Hotel[] }) {
                   if (ctx.route?.isCurrent ?? true) void ctx.navigator.push(<HotelDetailPage hotelId={hotel.id} />);
                 }}
                 sx={{
-                  mt: `${space.xs}px`,
+                  mt: 'auto',
                   height: 34,
                   borderRadius: '18px',
                   bgcolor: brand.orange,

@@ -62,6 +62,8 @@ function LinkText({ label, icon: Icon, onTap }: { label: string; icon?: IconType
         gap: '4px',
         minHeight: 44,
         px: '4px',
+        // The text, not its touch padding, lines up with the section's edges.
+        mx: '-4px',
         borderRadius: '6px',
         fontFamily: 'inherit',
         fontSize: textSize.body,
