@@ -31,12 +31,21 @@ export function CompareScreen({ hotels }: { hotels: readonly Hotel[] }) {
   return (
     <div style={{ minHeight: '100%', background: p.page }}>
       <PageBar title={tr('Bandingkan Properti', 'Compare Properties')} />
-      <div style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: space.xl, alignItems: 'stretch' }}>
+      <main style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: space.xl, alignItems: 'stretch' }}>
         {compareColumns(hotels).map(({ hotel, rows }) => (
           <div
             key={hotel.id}
             data-testid="compare-column"
-            style={{ flex: 'none', width: 172, display: 'flex', flexDirection: 'column', background: p.card, borderRadius: 16, boxShadow: softShadow(), overflow: 'hidden' }}
+            style={{
+              flex: 'none',
+              width: 172,
+              display: 'flex',
+              flexDirection: 'column',
+              background: p.card,
+              borderRadius: 16,
+              boxShadow: softShadow(),
+              overflow: 'hidden',
+            }}
           >
             <NetImage url={hotel.imageUrl} width={172} height={108} />
             <Stack gap="sm" pad="md" grow>
@@ -56,7 +65,9 @@ export function CompareScreen({ hotels }: { hotels: readonly Hotel[] }) {
               >
                 {hotel.name}
               </strong>
-              <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>{PropertyType.label(hotel.propertyType)}</span>
+              <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>
+                {PropertyType.label(hotel.propertyType)}
+              </span>
               <div style={{ height: 1, background: p.divider }} />
               {rows.map((r) => {
                 const Icon = rowIcons[r.kind];
@@ -66,7 +77,14 @@ export function CompareScreen({ hotels }: { hotels: readonly Hotel[] }) {
                       <Icon sx={{ fontSize: 14 }} />
                       {r.label}
                     </Row>
-                    <Row gap="xs" style={{ fontSize: textSize.body, fontWeight: 700, color: r.kind === 'price' ? brand.deepOrange : p.text }}>
+                    <Row
+                      gap="xs"
+                      style={{
+                        fontSize: textSize.body,
+                        fontWeight: 700,
+                        color: r.kind === 'price' ? brand.deepOrange : p.text,
+                      }}
+                    >
                       <span style={{ overflowWrap: 'anywhere' }}>{r.value}</span>
                       {r.best && (
                         <CheckCircleRounded
@@ -83,7 +101,8 @@ export function CompareScreen({ hotels }: { hotels: readonly Hotel[] }) {
                 variant="contained"
                 disableElevation
                 onClick={() => {
-                  if (ctx.route?.isCurrent ?? true) void ctx.navigator.push(<HotelDetailPage hotelId={hotel.id} />);
+                  if (ctx.route?.isCurrent ?? true)
+                    void ctx.navigator.push(<HotelDetailPage hotelId={hotel.id} />);
                 }}
                 sx={{
                   mt: 'auto',
@@ -101,7 +120,7 @@ export function CompareScreen({ hotels }: { hotels: readonly Hotel[] }) {
             </Stack>
           </div>
         ))}
-      </div>
+      </main>
     </div>
   );
 }

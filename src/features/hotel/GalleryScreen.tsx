@@ -30,7 +30,7 @@ export function GalleryScreen({ photos, initialIndex }: { photos: readonly strin
   }, [embla]);
 
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#000000', overflow: 'hidden' }}>
+    <main style={{ position: 'relative', height: '100%', background: '#000000', overflow: 'hidden' }}>
       <div ref={viewport} style={{ overflow: 'hidden', height: '100%' }} data-testid="gallery-pager">
         <div style={{ display: 'flex', height: '100%' }}>
           {photos.map((url, i) => (
@@ -55,7 +55,13 @@ export function GalleryScreen({ photos, initialIndex }: { photos: readonly strin
               >
                 <TransformComponent
                   wrapperStyle={{ width: '100%', height: '100%' }}
-                  contentStyle={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                  contentStyle={{
+                    width: '100%',
+                    height: '100%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
                 >
                   <NetImage url={url} width="100%" height="100%" fit="contain" background="#000000" />
                 </TransformComponent>
@@ -65,7 +71,11 @@ export function GalleryScreen({ photos, initialIndex }: { photos: readonly strin
         </div>
       </div>
       <div style={{ position: 'absolute', left: 8, top: 'calc(8px + env(safe-area-inset-top, 0px))' }}>
-        <IconButton aria-label={tr('Tutup', 'Close')} onClick={() => navigator.pop()} sx={{ color: '#FFFFFF', width: 48, height: 48 }}>
+        <IconButton
+          aria-label={tr('Tutup', 'Close')}
+          onClick={() => navigator.pop()}
+          sx={{ color: '#FFFFFF', width: 48, height: 48 }}
+        >
           <CloseRounded sx={{ fontSize: 28 }} />
         </IconButton>
       </div>
@@ -83,11 +93,17 @@ export function GalleryScreen({ photos, initialIndex }: { photos: readonly strin
         <span
           data-testid="gallery-counter"
           aria-live="polite"
-          style={{ background: 'rgba(0, 0, 0, 0.54)', borderRadius: 20, padding: '6px 14px', color: '#FFFFFF', fontSize: 13 }}
+          style={{
+            background: 'rgba(0, 0, 0, 0.54)',
+            borderRadius: 20,
+            padding: '6px 14px',
+            color: '#FFFFFF',
+            fontSize: 13,
+          }}
         >
           {`${_index + 1} / ${photos.length}`}
         </span>
       </div>
-    </div>
+    </main>
   );
 }

@@ -25,7 +25,14 @@ describe('the hotel page', () => {
     expect(screen.getByText('Tinggal 4 kamar')).toBeInTheDocument();
     expect(screen.queryByText(/orang sedang melihat/)).not.toBeInTheDocument();
     expect(screen.getByText('3 foto')).toBeInTheDocument();
-    for (const title of ['Fasilitas', 'Deskripsi', 'Lokasi', 'Yang ada di sekitar', 'Ulasan Tamu', 'Tanya Jawab']) {
+    for (const title of [
+      'Fasilitas',
+      'Deskripsi',
+      'Lokasi',
+      'Yang ada di sekitar',
+      'Ulasan Tamu',
+      'Tanya Jawab',
+    ]) {
       expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     }
     expect(screen.getAllByTestId('review-tile')).toHaveLength(2);
@@ -108,7 +115,12 @@ describe('the page actions of a signed-in user', () => {
   it('a failed bell says so and keeps the bell as it was', async () => {
     await openSignedIn(<HotelDetailScreen hotelId={seedHotel} />);
     await heading('Hotel Menteng Raya');
-    backend.ctx.faults.add({ method: 'POST', path: `/hotels/${seedHotel}/price-alert`, kind: 'status', status: 500 });
+    backend.ctx.faults.add({
+      method: 'POST',
+      path: `/hotels/${seedHotel}/price-alert`,
+      kind: 'status',
+      status: 500,
+    });
     press('Pantau harga');
     await waitFor(() => expect(snackText()).toBe('Gagal memperbarui'));
     expect(screen.getByRole('button', { name: 'Pantau harga' })).toHaveAttribute('aria-pressed', 'false');
@@ -128,7 +140,9 @@ describe('the page actions of a signed-in user', () => {
     await heading('Hotel Menteng Raya');
     press('Bagikan');
     await waitFor(() => expect(share.shared).toHaveLength(1));
-    expect(share.shared[0]!.text).toMatch(/^Cek Hotel Menteng Raya di Tavuri — hotel di Jakarta mulai Rp 850\.000\/malam!\n/);
+    expect(share.shared[0]!.text).toMatch(
+      /^Cek Hotel Menteng Raya di Tavuri — hotel di Jakarta mulai Rp 850\.000\/malam!\n/,
+    );
   });
 });
 
@@ -149,7 +163,9 @@ describe('questions', () => {
     expect(snackText()).toBeNull();
     await ask('  Ada parkir motor?  ');
     await waitFor(() => expect(snackText()).toBe('Pertanyaan terkirim. Hotel akan menjawab.'));
-    expect(JSON.parse(log('POST', `/hotels/${seedHotel}/questions`)[0]!.body)).toEqual({ body: 'Ada parkir motor?' });
+    expect(JSON.parse(log('POST', `/hotels/${seedHotel}/questions`)[0]!.body)).toEqual({
+      body: 'Ada parkir motor?',
+    });
     const tile = screen.getAllByTestId('question-tile')[0]!;
     expect(within(tile).getByText('Ada parkir motor?')).toBeInTheDocument();
     expect(within(tile).getByText('Menunggu jawaban hotel…')).toBeInTheDocument();
@@ -163,7 +179,7 @@ describe('questions', () => {
     await waitFor(() => expect(screen.getAllByTestId('question-tile')).toHaveLength(4));
   });
 
-  it('a refused question shows the backend\'s words and keeps the text for the next try', async () => {
+  it("a refused question shows the backend's words and keeps the text for the next try", async () => {
     await openSignedIn(<HotelDetailScreen hotelId={seedHotel} />);
     await heading('Hotel Menteng Raya');
     await ask('x'.repeat(501));

@@ -117,16 +117,22 @@ function HotelNotFound() {
   const ctx = useViewContext();
   const p = palette();
   return (
-    <div style={{ position: 'relative', height: '100%', background: p.page }}>
+    <main style={{ position: 'relative', height: '100%', background: p.page }}>
       <div style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: space.xs }}>
-        <IconButton aria-label={tr('Kembali', 'Back')} onClick={() => ctx.navigator.pop()} sx={{ color: p.text }}>
+        <IconButton
+          aria-label={tr('Kembali', 'Back')}
+          onClick={() => ctx.navigator.pop()}
+          sx={{ color: p.text }}
+        >
           <ArrowBackRounded />
         </IconButton>
       </div>
       <Center minHeight="100%" pad="xxl">
-        <p style={{ margin: 0, color: p.text, fontSize: textSize.xl }}>{tr('Hotel tidak ditemukan', 'Hotel not found')}</p>
+        <p style={{ margin: 0, color: p.text, fontSize: textSize.xl }}>
+          {tr('Hotel tidak ditemukan', 'Hotel not found')}
+        </p>
       </Center>
-    </div>
+    </main>
   );
 }
 
@@ -190,7 +196,15 @@ function _HotelDetailView({ hotel }: { hotel: Hotel }) {
   const PropIcon = _propIcon(hotel.propertyType);
 
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
+    <main
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: p.page,
+      }}
+    >
       <div
         data-testid="hotel-scroll"
         onScroll={(e) => {
@@ -199,11 +213,23 @@ function _HotelDetailView({ hotel }: { hotel: Hotel }) {
         }}
         style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}
       >
-        <PhotoPager photos={photos} height={headerHeight} onOpen={(i) => push(<GalleryPage photos={photos} initialIndex={i} />)} />
+        <PhotoPager
+          photos={photos}
+          height={headerHeight}
+          onOpen={(i) => push(<GalleryPage photos={photos} initialIndex={i} />)}
+        />
         <Stack gap="xxl" padX="xl" style={{ paddingTop: space.xl, paddingBottom: 120 }}>
           <Stack gap="sm">
             <Row gap="md" align="flex-start" justify="space-between">
-              <h1 style={{ margin: 0, fontSize: textSize.display, fontWeight: 800, color: p.text, overflowWrap: 'anywhere' }}>
+              <h1
+                style={{
+                  margin: 0,
+                  fontSize: textSize.display,
+                  fontWeight: 800,
+                  color: p.text,
+                  overflowWrap: 'anywhere',
+                }}
+              >
                 {hotel.name}
               </h1>
               <span style={{ flex: 'none' }}>
@@ -220,7 +246,14 @@ function _HotelDetailView({ hotel }: { hotel: Hotel }) {
             <Row gap="sm" wrap>
               <Row
                 gap="xs"
-                style={{ background: brand.orangeTint, color: brand.deepOrange, borderRadius: 8, padding: '4px 9px', fontSize: textSize.sm, fontWeight: 600 }}
+                style={{
+                  background: brand.orangeTint,
+                  color: brand.deepOrange,
+                  borderRadius: 8,
+                  padding: '4px 9px',
+                  fontSize: textSize.sm,
+                  fontWeight: 600,
+                }}
               >
                 <PropIcon sx={{ fontSize: 16 }} />
                 {PropertyType.label(hotel.propertyType)}
@@ -287,9 +320,17 @@ function _HotelDetailView({ hotel }: { hotel: Hotel }) {
       >
         <_circleBtn icon={ArrowBackRounded} label={tr('Kembali', 'Back')} onTap={() => ctx.navigator.pop()} />
         <Row>
-          <_circleBtn icon={ChatBubbleOutlineRounded} label={tr('Chat hotel', 'Chat with hotel')} onTap={openChat} />
+          <_circleBtn
+            icon={ChatBubbleOutlineRounded}
+            label={tr('Chat hotel', 'Chat with hotel')}
+            onTap={openChat}
+          />
           <_circleBtn icon={ShareRounded} label={tr('Bagikan', 'Share')} onTap={() => void share()} />
-          <_circleBtn icon={LuggageOutlined} label={tr('Simpan ke Trip', 'Save to Trip')} onTap={saveToTrip} />
+          <_circleBtn
+            icon={LuggageOutlined}
+            label={tr('Simpan ke Trip', 'Save to Trip')}
+            onTap={saveToTrip}
+          />
           <_circleBtn
             icon={watching ? NotificationsActiveRounded : NotificationsNoneRounded}
             color={watching ? brand.orange : p.text}
@@ -319,12 +360,14 @@ function _HotelDetailView({ hotel }: { hotel: Hotel }) {
       >
         <Stack gap="xxs" style={{ flex: 'none' }}>
           <span style={{ color: p.muted, fontSize: 11 }}>{tr('Mulai dari', 'Starting from')}</span>
-          <strong style={{ color: brand.deepOrange, fontSize: 18, fontWeight: 900 }}>{rupiah(hotel.priceFrom)}</strong>
+          <strong style={{ color: brand.deepOrange, fontSize: 18, fontWeight: 900 }}>
+            {rupiah(hotel.priceFrom)}
+          </strong>
         </Stack>
         <Stack grow>
           <PrimaryButton label={tr('Pilih Kamar', 'Select Room')} onPressed={chooseRoom} />
         </Stack>
       </Row>
-    </div>
+    </main>
   );
 }

@@ -41,7 +41,12 @@ export function _nearbyIcon(category: string): IconType {
   return Object.hasOwn(nearbyIcons, category) ? (nearbyIcons[category] ?? PlaceRounded) : PlaceRounded;
 }
 
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
+const oneLine: CSSProperties = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  minWidth: 0,
+};
 
 /** A question's key in its text form; absent or null reads as the empty text. */
 function questionText(q: JsonValue, key: 'body' | 'answer'): string {
@@ -107,7 +112,13 @@ export function HotelSections(props: HotelSectionsProps) {
               <Row
                 key={f.id || f.name}
                 gap="xs"
-                style={{ background: p.inputFill, borderRadius: 12, padding: '8px 12px', color: p.text, fontSize: textSize.body }}
+                style={{
+                  background: p.inputFill,
+                  borderRadius: 12,
+                  padding: '8px 12px',
+                  color: p.text,
+                  fontSize: textSize.body,
+                }}
               >
                 <Icon sx={{ fontSize: 18, color: brand.deepOrange }} />
                 {f.name}
@@ -128,7 +139,12 @@ export function HotelSections(props: HotelSectionsProps) {
             lineHeight: 1.55,
             ...(props.descExpanded
               ? {}
-              : { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }),
+              : {
+                  display: '-webkit-box',
+                  WebkitLineClamp: 3,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }),
           }}
         >
           {hotel.description ?? ''}
@@ -156,12 +172,22 @@ export function HotelSections(props: HotelSectionsProps) {
             return (
               <Row key={i} gap="md">
                 <span
-                  style={{ flex: 'none', width: 34, height: 34, borderRadius: 10, background: brand.orangeTint, display: 'grid', placeItems: 'center' }}
+                  style={{
+                    flex: 'none',
+                    width: 34,
+                    height: 34,
+                    borderRadius: 10,
+                    background: brand.orangeTint,
+                    display: 'grid',
+                    placeItems: 'center',
+                  }}
                 >
                   <Icon sx={{ fontSize: 18, color: brand.deepOrange }} />
                 </span>
                 <span style={{ ...oneLine, flex: 1, color: p.text, fontSize: textSize.md }}>{n.name}</span>
-                <span style={{ color: p.secondaryText, fontSize: textSize.body }}>{`${n.distanceKm.toFixed(1)} km`}</span>
+                <span
+                  style={{ color: p.secondaryText, fontSize: textSize.body }}
+                >{`${n.distanceKm.toFixed(1)} km`}</span>
               </Row>
             );
           })}
@@ -176,18 +202,27 @@ export function HotelSections(props: HotelSectionsProps) {
         />
         {cells && (
           <Stack gap="md" data-testid="score-card" style={card}>
-            <strong style={{ color: p.text, fontSize: textSize.md }}>{tr('Skor per kategori', 'Scores by category')}</strong>
+            <strong style={{ color: p.text, fontSize: textSize.md }}>
+              {tr('Skor per kategori', 'Scores by category')}
+            </strong>
             <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 18, rowGap: 12 }}>
               {cells.map((c) => (
                 <Stack key={c.label} gap="xs" style={{ width: 150, maxWidth: '100%' }}>
                   <Row justify="space-between" gap="sm">
                     <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>{c.label}</span>
-                    <strong style={{ color: brand.deepOrange, fontSize: textSize.body, fontWeight: 800 }}>{c.text}</strong>
+                    <strong style={{ color: brand.deepOrange, fontSize: textSize.body, fontWeight: 800 }}>
+                      {c.text}
+                    </strong>
                   </Row>
                   <div style={{ height: 5, borderRadius: 3, background: p.inputFill, overflow: 'hidden' }}>
                     <div
                       data-testid="score-bar"
-                      style={{ width: `${c.fill * 100}%`, height: '100%', background: brand.orange, borderRadius: 3 }}
+                      style={{
+                        width: `${c.fill * 100}%`,
+                        height: '100%',
+                        background: brand.orange,
+                        borderRadius: 3,
+                      }}
                     />
                   </div>
                 </Stack>
@@ -207,7 +242,10 @@ export function HotelSections(props: HotelSectionsProps) {
         </Row>
         {props.questions.length === 0 ? (
           <p style={{ margin: 0, color: p.secondaryText, fontSize: textSize.body }}>
-            {tr('Belum ada pertanyaan. Jadilah yang pertama bertanya!', 'No questions yet. Be the first to ask!')}
+            {tr(
+              'Belum ada pertanyaan. Jadilah yang pertama bertanya!',
+              'No questions yet. Be the first to ask!',
+            )}
           </p>
         ) : (
           props.questions.slice(0, 4).map((q, i) => {
@@ -219,9 +257,26 @@ export function HotelSections(props: HotelSectionsProps) {
                   {questionText(q, 'body')}
                 </span>
                 {answer !== '' ? (
-                  <Row gap="sm" align="flex-start" style={{ background: brand.orangeTint, borderRadius: 12, padding: `${space.sm}px ${space.md}px` }}>
+                  <Row
+                    gap="sm"
+                    align="flex-start"
+                    style={{
+                      background: brand.orangeTint,
+                      borderRadius: 12,
+                      padding: `${space.sm}px ${space.md}px`,
+                    }}
+                  >
                     <StorefrontRounded sx={{ fontSize: 16, color: brand.deepOrange, mt: '2px' }} />
-                    <span style={{ color: '#1B2430', fontSize: textSize.body, lineHeight: 1.45, overflowWrap: 'anywhere' }}>{answer}</span>
+                    <span
+                      style={{
+                        color: '#1B2430',
+                        fontSize: textSize.body,
+                        lineHeight: 1.45,
+                        overflowWrap: 'anywhere',
+                      }}
+                    >
+                      {answer}
+                    </span>
                   </Row>
                 ) : (
                   <em style={{ color: p.muted, fontSize: textSize.sm }}>
@@ -238,20 +293,44 @@ export function HotelSections(props: HotelSectionsProps) {
         <Stack gap="md">
           <Row justify="space-between" gap="md">
             <Heading>{tr('Properti Serupa', 'Similar Properties')}</Heading>
-            <LinkText label={tr('Bandingkan', 'Compare')} icon={CompareArrowsRounded} onTap={props.onCompare} />
+            <LinkText
+              label={tr('Bandingkan', 'Compare')}
+              icon={CompareArrowsRounded}
+              onTap={props.onCompare}
+            />
           </Row>
           <div
-            style={{ display: 'flex', gap: 12, overflowX: 'auto', height: 176, margin: `0 -${space.xl}px`, padding: `0 ${space.xl}px` }}
+            style={{
+              display: 'flex',
+              gap: 12,
+              overflowX: 'auto',
+              height: 176,
+              margin: `0 -${space.xl}px`,
+              padding: `0 ${space.xl}px`,
+            }}
           >
             {props.similar.map((s) => (
               <ButtonBase
                 key={s.id}
                 onClick={() => props.onOpenSimilar(s)}
                 aria-label={s.name}
-                sx={{ flex: 'none', width: 156, display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start', textAlign: 'left', gap: '6px', borderRadius: '14px', fontFamily: 'inherit' }}
+                sx={{
+                  flex: 'none',
+                  width: 156,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'stretch',
+                  justifyContent: 'flex-start',
+                  textAlign: 'left',
+                  gap: '6px',
+                  borderRadius: '14px',
+                  fontFamily: 'inherit',
+                }}
               >
                 <NetImage url={s.imageUrl} width={156} height={104} radius={14} />
-                <span style={{ ...oneLine, color: p.text, fontSize: textSize.md, fontWeight: 700 }}>{s.name}</span>
+                <span style={{ ...oneLine, color: p.text, fontSize: textSize.md, fontWeight: 700 }}>
+                  {s.name}
+                </span>
                 <Row gap="xxs" style={{ color: p.secondaryText, fontSize: textSize.sm }}>
                   <StarRounded sx={{ fontSize: 15, color: brand.amber }} />
                   {s.rating.toFixed(1)}
@@ -269,8 +348,16 @@ export function HotelSections(props: HotelSectionsProps) {
       <Stack gap="md">
         <Heading>{tr('Waktu Check-in & Check-out', 'Check-in & Check-out Times')}</Heading>
         <Row gap="md" align="stretch">
-          <TimeCard icon={LoginRounded} label="Check-in" value={hotel.checkInInfo ?? tr('Dari jam 14.00', 'From 2:00 PM')} />
-          <TimeCard icon={LogoutRounded} label="Check-out" value={hotel.checkOutInfo ?? tr('Sebelum 12.00', 'Before 12:00 PM')} />
+          <TimeCard
+            icon={LoginRounded}
+            label="Check-in"
+            value={hotel.checkInInfo ?? tr('Dari jam 14.00', 'From 2:00 PM')}
+          />
+          <TimeCard
+            icon={LogoutRounded}
+            label="Check-out"
+            value={hotel.checkOutInfo ?? tr('Sebelum 12.00', 'Before 12:00 PM')}
+          />
         </Row>
       </Stack>
     </>
@@ -279,7 +366,11 @@ export function HotelSections(props: HotelSectionsProps) {
 
 function TimeCard({ icon: Icon, label, value }: { icon: IconType; label: string; value: string }) {
   return (
-    <Stack gap="xs" grow style={{ flexBasis: 0, background: brand.orangeTint, borderRadius: 14, padding: 14 }}>
+    <Stack
+      gap="xs"
+      grow
+      style={{ flexBasis: 0, background: brand.orangeTint, borderRadius: 14, padding: 14 }}
+    >
       <Icon sx={{ fontSize: 22, color: brand.deepOrange }} />
       <span style={{ color: '#6B7280', fontSize: textSize.sm }}>{label}</span>
       <strong style={{ color: '#1B2430', fontSize: textSize.md, overflowWrap: 'anywhere' }}>{value}</strong>

@@ -29,7 +29,15 @@ export function PhotoPager({
               type="button"
               onClick={() => onOpen(i)}
               aria-label={tr(`Foto ${i + 1} dari ${photos.length}`, `Photo ${i + 1} of ${photos.length}`)}
-              style={{ flex: '0 0 100%', minWidth: 0, height: '100%', padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
+              style={{
+                flex: '0 0 100%',
+                minWidth: 0,
+                height: '100%',
+                padding: 0,
+                border: 0,
+                background: 'none',
+                cursor: 'pointer',
+              }}
             >
               <NetImage url={url} width="100%" height="100%" />
             </button>

@@ -55,17 +55,19 @@ export function ReviewsScreen({ hotel }: { hotel: Hotel }) {
   return (
     <div style={{ minHeight: '100%', background: p.page }}>
       <PageBar title={tr('Semua Ulasan', 'All Reviews')} />
-      <LoadView
-        state={state}
-        loading={
-          <Center minHeight={240}>
-            <CircularProgress sx={{ color: brand.orange }} aria-label={tr('Memuat', 'Loading')} />
-          </Center>
-        }
-        failure={() => list([])}
-      >
-        {list}
-      </LoadView>
+      <main>
+        <LoadView
+          state={state}
+          loading={
+            <Center minHeight={240}>
+              <CircularProgress sx={{ color: brand.orange }} aria-label={tr('Memuat', 'Loading')} />
+            </Center>
+          }
+          failure={() => list([])}
+        >
+          {list}
+        </LoadView>
+      </main>
     </div>
   );
 }

@@ -20,8 +20,20 @@ describe('the comparison rows', () => {
   });
 
   it.each([
-    ['a tie on the lowest price marks both', [500, 500, 700], [8, 7, 6], [true, true, false], [true, false, false]],
-    ['ratings 8.4, 8.4 and 7.9 mark the first two', [1, 2, 3], [8.4, 8.4, 7.9], [true, false, false], [true, true, false]],
+    [
+      'a tie on the lowest price marks both',
+      [500, 500, 700],
+      [8, 7, 6],
+      [true, true, false],
+      [true, false, false],
+    ],
+    [
+      'ratings 8.4, 8.4 and 7.9 mark the first two',
+      [1, 2, 3],
+      [8.4, 8.4, 7.9],
+      [true, false, false],
+      [true, true, false],
+    ],
     ['a price of 0 is the cheapest', [300, 0, 200], [7, 7, 9], [false, true, false], [false, false, true]],
   ])('%s', (_, prices, ratings, priceMarks, ratingMarks) => {
     const hotels = prices.map((priceFrom, i) => hotel(`h${i}`, { priceFrom, rating: ratings[i] }));
@@ -30,7 +42,9 @@ describe('the comparison rows', () => {
   });
 
   it('shows and judges only the first three of five', () => {
-    const hotels = [900, 800, 700, 100, 50].map((priceFrom, i) => hotel(`h${i}`, { priceFrom, rating: 10 - i }));
+    const hotels = [900, 800, 700, 100, 50].map((priceFrom, i) =>
+      hotel(`h${i}`, { priceFrom, rating: 10 - i }),
+    );
     const cols = compareColumns(hotels);
     expect(cols.map((c) => c.hotel.id)).toEqual(['h0', 'h1', 'h2']);
     expect(marks(hotels, 'price')).toEqual([false, false, true]);

@@ -20,8 +20,18 @@ export function compareColumns(hotels: readonly Hotel[]): { hotel: Hotel; rows: 
   return shown.map((h) => ({
     hotel: h,
     rows: [
-      { kind: 'price', label: tr('Harga/malam', 'Price/night'), value: rupiah(h.priceFrom), best: h.priceFrom === bestPrice },
-      { kind: 'rating', label: tr('Rating tamu', 'Guest rating'), value: `${h.rating.toFixed(1)} / 10`, best: h.rating === bestRating },
+      {
+        kind: 'price',
+        label: tr('Harga/malam', 'Price/night'),
+        value: rupiah(h.priceFrom),
+        best: h.priceFrom === bestPrice,
+      },
+      {
+        kind: 'rating',
+        label: tr('Rating tamu', 'Guest rating'),
+        value: `${h.rating.toFixed(1)} / 10`,
+        best: h.rating === bestRating,
+      },
       { kind: 'stars', label: tr('Bintang', 'Stars'), value: `${h.starRating} ★`, best: false },
       { kind: 'city', label: tr('Kota', 'City'), value: h.city, best: false },
       { kind: 'reviews', label: tr('Ulasan', 'Reviews'), value: String(h.reviewCount), best: false },

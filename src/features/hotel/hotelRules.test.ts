@@ -65,7 +65,8 @@ describe('the price-drop badge', () => {
 });
 
 describe('the review summary', () => {
-  const cells = (scores: Record<string, number | null>) => scoreCells(hotel({ reviewScores: scores }).reviewScores);
+  const cells = (scores: Record<string, number | null>) =>
+    scoreCells(hotel({ reviewScores: scores }).reviewScores);
 
   it('labels and fills one cell per scored aspect, in the page order', () => {
     expect(cells({ value: 8.6, staff: 9.2, location: 12, comfort: -1, other: 7 })).toEqual([

@@ -81,7 +81,8 @@ export function useHotelRequests(hotelId: string) {
   }, [userId, _checkWatch]);
 
   const _toggleWatch = async () => {
-    if (!ensureLoggedIn(ctx, { reason: tr('Masuk untuk memantau harga.', 'Log in to watch prices.') })) return;
+    if (!ensureLoggedIn(ctx, { reason: tr('Masuk untuk memantau harga.', 'Log in to watch prices.') }))
+      return;
     if (toggling.current) return;
     toggling.current = true;
     try {

@@ -20,20 +20,48 @@ export function HotelLocationMap({ hotel }: { hotel: Hotel }) {
     <Stack gap="md">
       <ButtonBase
         onClick={() => void navigator.push(<MapPage hotels={[hotel]} />)}
-        sx={{ height: 170, borderRadius: '16px', bgcolor: '#E0E0E0', justifyContent: 'flex-end', alignItems: 'flex-end', p: `${space.sm}px` }}
+        sx={{
+          height: 170,
+          borderRadius: '16px',
+          bgcolor: '#E0E0E0',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-end',
+          p: `${space.sm}px`,
+        }}
       >
-        <Row gap="xs" style={{ background: p.card, boxShadow: softShadow(), borderRadius: 20, padding: '6px 12px' }}>
+        <Row
+          gap="xs"
+          style={{ background: p.card, boxShadow: softShadow(), borderRadius: 20, padding: '6px 12px' }}
+        >
           <MapRounded sx={{ fontSize: 18, color: brand.orange }} />
           <strong style={{ color: p.text, fontSize: 13 }}>{tr('Buka peta', 'Open map')}</strong>
         </Row>
       </ButtonBase>
       <Row gap="md">
-        <span style={{ width: 38, height: 38, borderRadius: 10, background: brand.orangeTint, display: 'grid', placeItems: 'center', flex: 'none' }}>
+        <span
+          style={{
+            width: 38,
+            height: 38,
+            borderRadius: 10,
+            background: brand.orangeTint,
+            display: 'grid',
+            placeItems: 'center',
+            flex: 'none',
+          }}
+        >
           <PlaceRounded sx={{ fontSize: 20, color: brand.deepOrange }} />
         </span>
         <Stack gap="xxs" grow>
           <strong style={{ color: p.text, fontSize: 14 }}>{hotel.city}</strong>
-          <span style={{ color: p.secondaryText, fontSize: 12.5, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <span
+            style={{
+              color: p.secondaryText,
+              fontSize: 12.5,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
             {hotel.address}
           </span>
         </Stack>
