@@ -7,7 +7,7 @@ configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks the layout observers and media queries that the swipe pagers (Embla) set up; these
 // answer "nothing changed" and "no match", as a page that never resizes would.
-if (typeof window.matchMedia !== 'function') {
+if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
   window.matchMedia = (query: string) =>
     ({
       media: query,

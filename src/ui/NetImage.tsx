@@ -22,7 +22,15 @@ export interface NetImageProps {
  * A picture from the network. An address that is not http(s) is never fetched; it, and a picture
  * that fails, show the hotel placeholder. A spinner shows while the bytes arrive.
  */
-export function NetImage({ url, width, height, fit = 'cover', radius = 0, alt = '', background }: NetImageProps) {
+export function NetImage({
+  url,
+  width,
+  height,
+  fit = 'cover',
+  radius = 0,
+  alt = '',
+  background,
+}: NetImageProps) {
   const [state, setState] = useState<{
     url: string | null | undefined;
     phase: 'loading' | 'done' | 'failed';

@@ -17,7 +17,7 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
 import VillaRounded from '@mui/icons-material/VillaRounded';
 import { CircularProgress, IconButton } from '@mui/material';
-import { useState, type ReactElement } from 'react';
+import { createElement, useState, type ReactElement } from 'react';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { rupiah } from '@/core/rupiah';
@@ -108,7 +108,7 @@ export function HotelDetailScreen({ hotelId }: { hotelId: string }) {
       }
       failure={() => <HotelNotFound />}
     >
-      {(hotel) => <_HotelDetailView hotel={hotel} />}
+      {(hotel) => <HotelDetailView hotel={hotel} />}
     </LoadView>
   );
 }
@@ -136,7 +136,7 @@ function HotelNotFound() {
   );
 }
 
-function _HotelDetailView({ hotel }: { hotel: Hotel }) {
+function HotelDetailView({ hotel }: { hotel: Hotel }) {
   const ctx = useViewContext();
   const auth = useAuthState();
   const p = palette();
@@ -192,8 +192,6 @@ function _HotelDetailView({ hotel }: { hotel: Hotel }) {
   const openSimilar = (other: Hotel) => {
     if (ctx.route?.isCurrent ?? true) void ctx.navigator.replace(<HotelDetailScreen hotelId={other.id} />);
   };
-
-  const PropIcon = _propIcon(hotel.propertyType);
 
   return (
     <main
@@ -255,7 +253,7 @@ function _HotelDetailView({ hotel }: { hotel: Hotel }) {
                   fontWeight: 600,
                 }}
               >
-                <PropIcon sx={{ fontSize: 16 }} />
+                {createElement(_propIcon(hotel.propertyType), { sx: { fontSize: 16 } })}
                 {PropertyType.label(hotel.propertyType)}
               </Row>
               <strong style={{ color: brand.deepOrange, fontSize: textSize.md, fontWeight: 700 }}>

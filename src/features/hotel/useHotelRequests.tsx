@@ -68,16 +68,11 @@ export function useHotelRequests(hotelId: string) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A sign-in on this page asks for the alert state again, so the bell never flips blind; a
-  // sign-out leaves nobody's alert lit.
+  // A sign-in on this page asks for the alert state again, so the bell never flips blind.
   useEffect(() => {
     if (!initDone.current) return;
-    if (userId === undefined) {
-      watchCheckedFor.current = undefined;
-      setWatching(false);
-      return;
-    }
-    _checkWatch(userId);
+    if (userId === undefined) watchCheckedFor.current = undefined;
+    else _checkWatch(userId);
   }, [userId, _checkWatch]);
 
   const _toggleWatch = async () => {
@@ -133,5 +128,6 @@ export function useHotelRequests(hotelId: string) {
     }
   };
 
-  return { questions, similar, watching, _toggleWatch, _askQuestion };
+  // A guest sees nobody's alert lit.
+  return { questions, similar, watching: watching && userId !== undefined, _toggleWatch, _askQuestion };
 }
