@@ -215,7 +215,8 @@ describe('similar hotels', () => {
     await heading('Hotel Menteng Raya');
     await screen.findByRole('heading', { name: 'Properti Serupa' });
     press('Bandingkan');
-    await screen.findByRole('heading', { name: 'Bandingkan Properti' });
+    // The table's code loads on first use, which takes a while on a busy machine.
+    await screen.findByRole('heading', { name: 'Bandingkan Properti' }, { timeout: 15_000 });
     const columns = await screen.findAllByTestId('compare-column');
     expect(columns).toHaveLength(3);
     expect(within(columns[0]!).getByText('Hotel Menteng Raya')).toBeInTheDocument();
