@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { button, field, heading, secret, text, topPage, withStored } from './pageKit';
+import { button, field, heading, openApp, secret, text, topPage, withStored } from './pageKit';
 import { stackSession } from './setup';
 
 // The brand colours are fixed and several of their pairs fall short of WCAG contrast.
@@ -9,6 +9,17 @@ const fixedPalette = ['color-contrast'];
 const session = stackSession();
 const page = () => session.page;
 const log = (method: string, path: string) => session.stack.backend.ctx.log.find(method, path);
+
+/** Opens the seed hotel as a guest would: from its card on the Home tab. */
+async function openFromHome() {
+  await openApp(page(), session.stack.appUrl);
+  await page()
+    .getByRole('button', { name: /Hotel Menteng Raya/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await heading(page(), 'Hotel Menteng Raya').waitFor();
+}
 
 /**
  * Opens the hotel page from the test index (screens.html): the results list that leads here in the
@@ -43,7 +54,7 @@ async function swipeLeft(p: Page, selector: string) {
 
 describe('the hotel page', () => {
   it('shows the seed hotel, counts one view, and its photos swipe into the gallery that back closes', async () => {
-    await openHotel();
+    await openFromHome();
     for (const name of [
       'Fasilitas',
       'Deskripsi',
