@@ -2,7 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
-// The interface kit's test page (kit.html) is built only when asked for, never into the app.
+// The test pages (kit.html, screens.html) are built only when asked for, never into the app.
 const kitInput =
   process.env.TAVURI_KIT === '1'
     ? {
@@ -10,6 +10,7 @@ const kitInput =
           input: {
             main: fileURLToPath(new URL('index.html', import.meta.url)),
             kit: fileURLToPath(new URL('kit.html', import.meta.url)),
+            screens: fileURLToPath(new URL('screens.html', import.meta.url)),
           },
         },
       }

@@ -4,3 +4,29 @@ import { configure } from '@testing-library/react';
 // The whole suite runs in parallel workers; on a loaded machine a page can take longer than the
 // library's one-second default to appear, which is slowness, not a fault.
 configure({ asyncUtilTimeout: 5000 });
+
+// jsdom lacks the layout observers and media queries that the swipe pagers (Embla) set up; these
+// answer "nothing changed" and "no match", as a page that never resizes would.
+if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
+  window.matchMedia = (query: string) =>
+    ({
+      media: query,
+      matches: false,
+      onchange: null,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      addListener: () => {},
+      removeListener: () => {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+class NoObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+globalThis.ResizeObserver ??= NoObserver as unknown as typeof ResizeObserver;
+globalThis.IntersectionObserver ??= NoObserver as unknown as typeof IntersectionObserver;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { Api } from '@/api';
 import { Hotel, hotelWire, type HotelWire } from '@/records/hotel';
 import { AppUser, appUserWire } from '@/records/user';
 import { AuthFavoriteToggled } from '@/state/auth/authEvents';
@@ -19,6 +20,15 @@ const hotel = (fields: Partial<HotelWire> = {}) =>
       ...fields,
     }),
   );
+
+/** Just enough backend for the hotel page the card opens: it names the hotel by its id. */
+const pageApi = {
+  hotel: async (id: string) => hotel({ id, name: `Halaman ${id}` }),
+  trackView: async () => {},
+  hotelQuestions: async () => [],
+  similarHotels: async () => [],
+  priceAlertHotelIds: async () => new Set<string>(),
+} as unknown as Api;
 
 const signedIn = (favourites: string[] = []) =>
   new AuthState(AuthStatus.authenticated, user, new Set(favourites));
@@ -98,26 +108,27 @@ describe('HotelCard prices', () => {
 
 describe('HotelCard taps', () => {
   it('opens the hotel page by its id from the card and from the book button', async () => {
-    const app = renderApp(<HotelCard hotel={hotel()} showBook />);
+    const app = renderApp(<HotelCard hotel={hotel()} showBook />, { api: pageApi });
     fireEvent.click(screen.getByRole('button', { name: 'Hotel Santika' }));
-    expect(await screen.findByRole('heading', { name: 'h1' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Halaman h1' })).toBeInTheDocument();
     act(() => void app.navigator.pop());
-    await waitFor(() => expect(screen.queryByRole('heading', { name: 'h1' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Halaman h1' })).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: 'Pesan' }));
-    expect(await screen.findByRole('heading', { name: 'h1' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Halaman h1' })).toBeInTheDocument();
   });
 
   it('with its own tap action runs it instead, while the book button still opens the hotel page', async () => {
     const onTap = vi.fn();
     const app = renderApp(<HotelCard hotel={hotel()} showBook onTap={onTap} />, {
       auth: new FakeAuthBloc(signedIn()),
+      api: pageApi,
     });
     fireEvent.click(screen.getByRole('button', { name: 'Hotel Santika' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(app.navigator.routes).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Pesan' }));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(await screen.findByRole('heading', { name: 'h1' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Halaman h1' })).toBeInTheDocument();
   });
 
   it('shows the book button only when asked', () => {

@@ -14,13 +14,23 @@ export interface NetImageProps {
   radius?: number;
   /** Text alternative; empty for a decorative picture. */
   alt?: string;
+  /** Fill behind a picture that does not cover its box (the gallery's black); the input fill by default. */
+  background?: string;
 }
 
 /**
  * A picture from the network. An address that is not http(s) is never fetched; it, and a picture
  * that fails, show the hotel placeholder. A spinner shows while the bytes arrive.
  */
-export function NetImage({ url, width, height, fit = 'cover', radius = 0, alt = '' }: NetImageProps) {
+export function NetImage({
+  url,
+  width,
+  height,
+  fit = 'cover',
+  radius = 0,
+  alt = '',
+  background,
+}: NetImageProps) {
   const [state, setState] = useState<{
     url: string | null | undefined;
     phase: 'loading' | 'done' | 'failed';
@@ -42,6 +52,7 @@ export function NetImage({ url, width, height, fit = 'cover', radius = 0, alt = 
     borderRadius: radius,
     background: p.inputFill,
   };
+  const loadedBox: CSSProperties = phase === 'done' && background ? { ...box, background } : box;
   const centre: CSSProperties = {
     position: 'absolute',
     inset: 0,
@@ -60,7 +71,7 @@ export function NetImage({ url, width, height, fit = 'cover', radius = 0, alt = 
     );
   }
   return (
-    <div style={box}>
+    <div style={loadedBox}>
       <img
         src={(url ?? '').trim()}
         alt={alt}

@@ -1,0 +1,73 @@
+import { CircularProgress } from '@mui/material';
+import { tr } from '@/core/l10n';
+import { useApi } from '@/core/scope';
+import { brand, palette } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
+import type { Hotel, Review } from '@/records/hotel';
+import { ReviewsCubit } from '@/state/cubits';
+import { useCubit } from '@/state/useCubit';
+import { Center, LoadView, PageBar, Row, Stack } from '@/ui/kit';
+import { scoreWord } from './hotelRules';
+import { ReviewTile } from './ReviewTile';
+
+/** Every guest review of a hotel under a summary of its score. */
+export function ReviewsScreen({ hotel }: { hotel: Hotel }) {
+  const api = useApi();
+  const [state] = useCubit(
+    () => new ReviewsCubit(api),
+    (c) => c.load(hotel.id),
+  );
+  const p = palette();
+  const list = (reviews: readonly Review[]) => (
+    <Stack gap="md" pad="xl">
+      <Row gap="lg" style={{ background: brand.orangeTint, borderRadius: 16, padding: space.lg }}>
+        <span
+          style={{
+            flex: 'none',
+            width: 60,
+            height: 60,
+            borderRadius: 14,
+            background: brand.orange,
+            color: '#FFFFFF',
+            display: 'grid',
+            placeItems: 'center',
+            fontSize: textSize.heading,
+            fontWeight: 800,
+          }}
+        >
+          {hotel.rating.toFixed(1)}
+        </span>
+        <Stack gap="xxs">
+          <strong style={{ color: '#1B2430', fontSize: textSize.xl }}>{scoreWord(hotel.rating)}</strong>
+          <span style={{ color: '#6B7280', fontSize: textSize.body }}>
+            {tr(`Dari ${hotel.reviewCount} ulasan`, `From ${hotel.reviewCount} reviews`)}
+          </span>
+        </Stack>
+      </Row>
+      <h2 style={{ margin: `${space.sm}px 0 0`, fontSize: 17, fontWeight: 700, color: p.text }}>
+        {tr('Ulasan Tamu', 'Guest Reviews')}
+      </h2>
+      {reviews.map((r, i) => (
+        <ReviewTile key={i} review={r} photoSize={72} showReply={false} />
+      ))}
+    </Stack>
+  );
+  return (
+    <div style={{ minHeight: '100%', background: p.page }}>
+      <PageBar title={tr('Semua Ulasan', 'All Reviews')} />
+      <main>
+        <LoadView
+          state={state}
+          loading={
+            <Center minHeight={240}>
+              <CircularProgress sx={{ color: brand.orange }} aria-label={tr('Memuat', 'Loading')} />
+            </Center>
+          }
+          failure={() => list([])}
+        >
+          {list}
+        </LoadView>
+      </main>
+    </div>
+  );
+}

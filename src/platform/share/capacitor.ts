@@ -1,0 +1,13 @@
+import { Share } from '@capacitor/share';
+import type { ShareAdapter } from './types';
+
+export const capacitorShare: ShareAdapter = {
+  async share(text, subject) {
+    try {
+      await Share.share({ text, title: subject });
+    } catch {
+      // Closing the sheet without choosing an app rejects; that is the user's choice, not a fault.
+    }
+    return 'shared';
+  },
+};
