@@ -151,7 +151,7 @@ export function HotelChatScreen({ hotelId, hotelName }: { hotelId: string; hotel
         {loading ? (
           <LoadingView />
         ) : messages.length === 0 ? (
-          <Center pad="xxxl" gap="md" minHeight="100%" style={{ boxSizing: 'border-box' }}>
+          <Center pad="xl" gap="md" minHeight="100%" style={{ boxSizing: 'border-box' }}>
             <ChatBubbleOutlineRounded sx={{ fontSize: 64, color: p.muted }} />
             <p style={{ margin: 0, whiteSpace: 'pre-line', fontSize: textSize.md, color: p.secondaryText }}>
               {tr(

@@ -3,6 +3,7 @@ import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { tr } from '@/core/l10n';
+import { palette } from '@/core/theme/palette';
 
 /**
  * The plain top bar of a page: a back arrow and, when given, the title (with a smaller second line)
@@ -34,9 +35,17 @@ export function PageBar({
               {title}
             </Typography>
             {subtitle !== undefined && (
-              <Typography component="p" noWrap sx={{ fontSize: 12, fontWeight: 500, opacity: 0.75 }}>
+              <span
+                style={{
+                  fontSize: 12,
+                  color: palette().secondaryText,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
                 {subtitle}
-              </Typography>
+              </span>
             )}
           </div>
         )}
