@@ -7,7 +7,7 @@ export const TripsPage = lazyPage(
 );
 
 /** The hotel that the save-to-trip sheet adds, as the hotel page hands it over. */
-export interface SaveToTripArgs {
+export interface SaveToTripItem {
   imageUrl: string;
   price: number;
   refId: string;
@@ -19,6 +19,6 @@ export interface SaveToTripArgs {
  * The save-to-trip sheet for one hotel (after the caller's login gate); completes when it closes:
  * `showSaveToTrip(ctx, { imageUrl, price: priceFrom, refId: id, subtitle: city, title: name })`.
  */
-export async function showSaveToTrip(ctx: ViewContext, args: SaveToTripArgs): Promise<void> {
+export async function showSaveToTrip(ctx: ViewContext, args: SaveToTripItem): Promise<void> {
   return (await import('./saveToTrip')).showSaveToTrip(ctx, args);
 }

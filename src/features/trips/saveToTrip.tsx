@@ -12,7 +12,7 @@ import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import { useLoad } from '@/state/useCubit';
 import { LoadView, Row, showRequestFailure, useBusy } from '@/ui/kit';
-import type { SaveToTripArgs } from './pages';
+import type { SaveToTripItem } from './pages';
 import { _promptName } from './promptName';
 import { hotelItem, readTrips, type Trip } from './trips';
 
@@ -51,7 +51,7 @@ function SheetRow(props: {
   );
 }
 
-function SaveToTripLoad({ caller, item }: { caller: ViewContext; item: SaveToTripArgs }) {
+function SaveToTripLoad({ caller, item }: { caller: ViewContext; item: SaveToTripItem }) {
   const api = useApi();
   const [state, reload] = useLoad(api, async () => readTrips(await api.wishlists()));
   return (
@@ -95,7 +95,7 @@ function SheetPanel({ children }: { children: ReactNode }) {
   );
 }
 
-function TripChoice({ caller, loaded, item }: { caller: ViewContext; loaded: Trip[]; item: SaveToTripArgs }) {
+function TripChoice({ caller, loaded, item }: { caller: ViewContext; loaded: Trip[]; item: SaveToTripItem }) {
   const ctx = useViewContext();
   const route = useRoute();
   const api = useApi();
@@ -183,6 +183,6 @@ function TripChoice({ caller, loaded, item }: { caller: ViewContext; loaded: Tri
  * Opens the sheet for one hotel; it loads the trips (failure with a retry) and lets the user add the
  * hotel to one of them or to a new one. Completes when the sheet closes.
  */
-export async function showSaveToTrip(ctx: ViewContext, item: SaveToTripArgs): Promise<void> {
+export async function showSaveToTrip(ctx: ViewContext, item: SaveToTripItem): Promise<void> {
   await ctx.navigator.showSheet(<SaveToTripLoad caller={ctx} item={item} />, { transparent: true });
 }
