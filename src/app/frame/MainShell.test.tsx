@@ -60,7 +60,7 @@ describe('MainShell', () => {
     fireEvent.click(tab('Favorit'));
     expect(tab('Favorit')).toHaveAttribute('aria-selected', 'true');
     expect(flags.lastTab).toBe(3);
-    expect(within(shownPanel()!).getByText('Belum ada favorit')).toBeInTheDocument();
+    expect(within(shownPanel()!).getByRole('heading', { level: 1, name: 'Favorit' })).toBeInTheDocument();
   });
 
   it('stays on Orders after a sign-out there; the tab turns into its guest form', async () => {

@@ -17,6 +17,7 @@ import { brand, type Palette } from '@/core/theme/palette';
 import type { AppUser } from '@/records/user';
 import type { IconType } from '@/ui/icon';
 import { goToTab } from '@/core/navigation/goToTab';
+import { TripsPage } from '@/features/trips/pages';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { FaqSheet } from './FaqSheet';
 
@@ -51,7 +52,12 @@ export const accountMenu: readonly AccountMenuEntry[] = [
     icon: ConfirmationNumberOutlined,
     accent: fixed(brand.amber),
   },
-  { label: () => tr('Trips Saya', 'My Trips'), icon: LuggageOutlined, accent: fixed(brand.green) },
+  {
+    label: () => tr('Trips Saya', 'My Trips'),
+    icon: LuggageOutlined,
+    accent: fixed(brand.green),
+    open: push(() => <TripsPage />),
+  },
   { label: () => tr('Keamanan', 'Security'), icon: SecurityRounded, accent: fixed(brand.blue) },
   {
     label: () => tr('Pesanan Saya', 'My Orders'),

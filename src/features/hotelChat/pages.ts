@@ -1,6 +1,6 @@
 import { lazyPage } from '@/core/navigation';
 
-/** The chat with one hotel. */
+/** The signed-in guest's chat with a hotel: `navigator.push(<HotelChatPage hotelId={id} hotelName={name} />)`. */
 export const HotelChatPage = lazyPage(
   () => import('./HotelChatScreen'),
   (m) => m.HotelChatScreen,

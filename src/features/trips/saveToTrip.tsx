@@ -1,21 +1,188 @@
-import type { ViewContext } from '@/core/navigation';
+import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
+import AddRounded from '@mui/icons-material/AddRounded';
+import LuggageRounded from '@mui/icons-material/LuggageRounded';
+import { ButtonBase, CircularProgress } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { useRoute, useViewContext, type ViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
-import { palette } from '@/core/theme/palette';
+import { useApi } from '@/core/scope';
+import { brand, palette } from '@/core/theme/palette';
+import { textSize } from '@/core/theme/scale';
+import { showSnack } from '@/ui/feedback/showSnack';
+import { SnackKind } from '@/ui/feedback/snackKind';
+import { useLoad } from '@/state/useCubit';
+import { LoadView, Row, showRequestFailure, useBusy } from '@/ui/kit';
+import type { SaveToTripItem } from './pages';
+import { _promptName } from './promptName';
+import { hotelItem, readTrips, type Trip } from './trips';
 
-export interface SaveToTripItem {
-  imageUrl: string;
-  price: number;
-  refId: string;
-  subtitle: string;
-  title: string;
+const savedText = (name: string) => tr(`Disimpan ke "${name}".`, `Saved to "${name}".`);
+
+function SheetRow(props: {
+  icon: ReactNode;
+  label: string;
+  end?: ReactNode;
+  accent?: boolean;
+  onTap: () => void;
+}) {
+  const p = palette();
+  return (
+    <ButtonBase
+      onClick={props.onTap}
+      sx={{ width: '100%', minHeight: 52, px: '20px', justifyContent: 'stretch', textAlign: 'left' }}
+    >
+      <Row gap="md" style={{ width: '100%' }}>
+        {props.icon}
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+            fontSize: textSize.lg,
+            fontWeight: props.accent ? 700 : 600,
+            color: props.accent ? brand.orange : p.text,
+          }}
+        >
+          {props.label}
+        </span>
+        {props.end}
+      </Row>
+    </ButtonBase>
+  );
 }
 
-/** Stand-in for the save-to-trip sheet until its area is built. */
-export async function showSaveToTrip(ctx: ViewContext, item: SaveToTripItem): Promise<void> {
-  await ctx.navigator.showSheet(
-    <div style={{ padding: 24, color: palette().text }} data-ref-id={item.refId}>
-      <h2 style={{ margin: 0, fontSize: 17 }}>{tr('Simpan ke Trip', 'Save to Trip')}</h2>
-      <p>{item.title}</p>
-    </div>,
+function SaveToTripLoad({ caller, item }: { caller: ViewContext; item: SaveToTripItem }) {
+  const api = useApi();
+  const [state, reload] = useLoad(api, async () => readTrips(await api.wishlists()));
+  return (
+    <SheetPanel>
+      <LoadView state={state} onRetry={reload}>
+        {(trips) => <TripChoice caller={caller} loaded={trips} item={item} />}
+      </LoadView>
+    </SheetPanel>
   );
+}
+
+function SheetPanel({ children }: { children: ReactNode }) {
+  const p = palette();
+  return (
+    <div
+      style={{
+        background: p.card,
+        borderRadius: '24px 24px 0 0',
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        paddingBottom: 'calc(12px + env(safe-area-inset-bottom, 0px))',
+      }}
+    >
+      <span
+        aria-hidden
+        style={{
+          alignSelf: 'center',
+          width: 40,
+          height: 4,
+          borderRadius: 2,
+          background: p.divider,
+          margin: '10px 0',
+        }}
+      />
+      <h2 style={{ margin: '4px 20px 8px', fontSize: textSize.title, fontWeight: 800, color: p.text }}>
+        {tr('Simpan ke Trip', 'Save to Trip')}
+      </h2>
+      {children}
+    </div>
+  );
+}
+
+function TripChoice({ caller, loaded, item }: { caller: ViewContext; loaded: Trip[]; item: SaveToTripItem }) {
+  const ctx = useViewContext();
+  const route = useRoute();
+  const api = useApi();
+  const [trips, setTrips] = useState(loaded);
+  // Which row's request runs; the guard drops taps on any row meanwhile, so nothing is added twice.
+  const [runningId, setRunningId] = useState<string>();
+  const [, guard] = useBusy();
+  const p = palette();
+
+  const saved = (name: string) => {
+    route.close();
+    if (caller.isOpen) showSnack(caller, savedText(name), SnackKind.success);
+  };
+
+  const addTo = (trip: Trip) =>
+    guard(async () => {
+      setRunningId(trip.id);
+      try {
+        await api.addToWishlist(trip.id, hotelItem(item));
+        if (route.isOpen) saved(trip.name);
+      } catch (e) {
+        showRequestFailure(ctx, e);
+      } finally {
+        if (route.isOpen) setRunningId(undefined);
+      }
+    });
+
+  const createTrip = async () => {
+    const name = (await _promptName(ctx))?.trim();
+    if (!name || !route.isOpen) return;
+    await guard(async () => {
+      setRunningId('');
+      let trip: Trip | undefined;
+      try {
+        const created = await api.createWishlist(name);
+        trip = { id: readTrips([created])[0]?.id ?? '', name, items: [] };
+        // Kept in the list, so a failed add is retried on this trip instead of making another.
+        if (route.isOpen) setTrips((list) => [...list, trip!]);
+        await api.addToWishlist(trip.id, hotelItem(item));
+        if (route.isOpen) saved(name);
+      } catch (e) {
+        showRequestFailure(ctx, e);
+      } finally {
+        if (route.isOpen) setRunningId(undefined);
+      }
+    });
+  };
+
+  const spinner = (
+    <CircularProgress size={20} aria-label={tr('Menyimpan', 'Saving')} sx={{ color: brand.orange }} />
+  );
+
+  return (
+    <>
+      <div data-sheet-scroll style={{ overflowY: 'auto', minHeight: 0 }}>
+        {trips.map((trip) => (
+          <SheetRow
+            key={trip.id}
+            icon={<LuggageRounded sx={{ fontSize: 22, color: brand.orange, flex: 'none' }} />}
+            label={trip.name}
+            end={
+              runningId === trip.id ? (
+                spinner
+              ) : (
+                <AddCircleOutlineRounded sx={{ fontSize: 22, color: brand.orange, flex: 'none' }} />
+              )
+            }
+            onTap={() => void addTo(trip)}
+          />
+        ))}
+      </div>
+      <hr style={{ margin: '4px 0', border: 0, borderTop: `1px solid ${p.divider}` }} />
+      <SheetRow
+        icon={<AddRounded sx={{ fontSize: 22, color: brand.orange, flex: 'none' }} />}
+        label={tr('Buat trip baru', 'Create new trip')}
+        accent
+        end={runningId === '' ? spinner : undefined}
+        onTap={() => void createTrip()}
+      />
+    </>
+  );
+}
+
+/**
+ * Opens the sheet for one hotel; it loads the trips (failure with a retry) and lets the user add the
+ * hotel to one of them or to a new one. Completes when the sheet closes.
+ */
+export async function showSaveToTrip(ctx: ViewContext, item: SaveToTripItem): Promise<void> {
+  await ctx.navigator.showSheet(<SaveToTripLoad caller={ctx} item={item} />, { transparent: true });
 }

@@ -1,11 +1,24 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { hitArea } from './hitArea';
+import { palette } from '@/core/theme/palette';
 
-/** The plain top bar of a page: a back arrow and, when given, the title. */
-export function PageBar({ title }: { title?: string }) {
+/**
+ * The plain top bar of a page: a back arrow and, when given, the title (with a smaller second line)
+ * and actions at the end.
+ */
+export function PageBar({
+  title,
+  subtitle,
+  actions,
+}: {
+  title?: string;
+  subtitle?: string;
+  actions?: ReactNode;
+}) {
   const navigator = useNavigator();
   return (
     <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
@@ -19,10 +32,26 @@ export function PageBar({ title }: { title?: string }) {
           <ArrowBackRounded />
         </IconButton>
         {title !== undefined && (
-          <Typography component="h1" noWrap>
-            {title}
-          </Typography>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            <Typography component="h1" noWrap>
+              {title}
+            </Typography>
+            {subtitle !== undefined && (
+              <span
+                style={{
+                  fontSize: 12,
+                  color: palette().secondaryText,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {subtitle}
+              </span>
+            )}
+          </div>
         )}
+        {actions}
       </Toolbar>
     </AppBar>
   );

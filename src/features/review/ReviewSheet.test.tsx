@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { press, screenTestStack, settle, snackText } from '@/test/screenKit';
+import { showReviewSheet } from './ReviewSheet';
+
+const { backend, openSignedIn } = screenTestStack();
+
+const hotelId = 'h-1';
+const posted = () => backend.ctx.log.find('POST', `/hotels/${hotelId}/reviews`).map((e) => e.body);
+
+async function openForm() {
+  const app = await openSignedIn(<p>orders</p>);
+  let result: boolean | undefined;
+  act(() => void showReviewSheet(app.ctx(), hotelId, 'Hotel Menteng Raya').then((r) => (result = r)));
+  const sheet = await screen.findByRole('dialog', { name: 'Ulasan untuk Hotel Menteng Raya' });
+  return { ...app, sheet, result: () => result };
+}
+
+const typeReview = (text: string) =>
+  fireEvent.change(screen.getByRole('textbox', { name: /Ulasan Anda/ }), { target: { value: text } });
+
+describe('the review form', () => {
+  it('sends its defaults and the trimmed text, then closes with true', async () => {
+    const { result } = await openForm();
+    expect(screen.getAllByRole('slider').map((s) => s.getAttribute('aria-valuenow'))).toEqual(
+      Array(6).fill('8'),
+    );
+    typeReview('  abc  ');
+    press('Kirim Ulasan');
+    await waitFor(() => expect(result()).toBe(true));
+    expect(posted()).toEqual([
+      '{"rating":5,"body":"abc","scoreCleanliness":8.0,"scoreLocation":8.0,"scoreStaff":8.0,"scoreFacilities":8.0,"scoreComfort":8.0,"scoreValue":8.0}',
+    ]);
+  });
+
+  it.each(['ab', '   ', ' x  '])('refuses %j with the snack and the focus in the field', async (text) => {
+    await openForm();
+    typeReview(text);
+    press('Kirim Ulasan');
+    expect(snackText()).toBe('Tulis ulasan minimal 3 karakter');
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: /Ulasan Anda/ }));
+    await settle();
+    expect(posted()).toEqual([]);
+  });
+
+  it('sends the tapped stars and the slider ends as 1.0 and 10.0', async () => {
+    const { result } = await openForm();
+    press('3 bintang');
+    const [cleanliness, location] = screen.getAllByRole('slider');
+    fireEvent.keyDown(cleanliness!, { key: 'Home' });
+    fireEvent.keyDown(location!, { key: 'End' });
+    typeReview('Bersih sekali');
+    press('Kirim Ulasan');
+    await waitFor(() => expect(result()).toBe(true));
+    expect(JSON.parse(posted()[0]!)).toMatchObject({ rating: 3, scoreCleanliness: 1, scoreLocation: 10 });
+    expect(posted()[0]).toContain('"scoreCleanliness":1.0,"scoreLocation":10.0,');
+  });
+
+  it("keeps the sheet open with everything entered when the backend refuses, and shows the backend's words", async () => {
+    backend.ctx.faults.add({
+      method: 'POST',
+      path: `/hotels/${hotelId}/reviews`,
+      kind: 'status',
+      status: 409,
+      error: 'Anda sudah memberi ulasan untuk hotel ini',
+      times: 1,
+    });
+    const { sheet, result } = await openForm();
+    typeReview('Nyaman');
+    press('Kirim Ulasan');
+    await waitFor(() => expect(snackText()).toBe('Anda sudah memberi ulasan untuk hotel ini'));
+    expect(result()).toBeUndefined();
+    expect(within(sheet).getByRole('textbox', { name: /Ulasan Anda/ })).toHaveValue('Nyaman');
+    expect(within(sheet).getByRole('button', { name: 'Kirim Ulasan' })).toBeEnabled();
+  });
+
+  it('gives false when dismissed', async () => {
+    const { navigator, result } = await openForm();
+    act(() => void navigator.handleBack());
+    await waitFor(() => expect(result()).toBe(false));
+  });
+});

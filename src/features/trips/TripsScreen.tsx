@@ -1,0 +1,87 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import LuggageRounded from '@mui/icons-material/LuggageRounded';
+import { IconButton } from '@mui/material';
+import { useViewContext } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { useApi } from '@/core/scope';
+import { palette } from '@/core/theme/palette';
+import { textSize } from '@/core/theme/scale';
+import { HotelDetailPage } from '@/features/hotel/pages';
+import { TourDetailPage } from '@/features/tours/pages';
+import { useCubit } from '@/state/useCubit';
+import { Center, LoadView, PageBar, PrimaryButton, Stack, showRequestFailure, useBusy } from '@/ui/kit';
+import { _promptName } from './promptName';
+import { TripCard, isTour } from './TripRows';
+import type { TripItem } from './trips';
+import { TripsCubit } from './tripsCubit';
+
+/** The user's trips: each with its saved hotels and tours; trips are made and deleted here. */
+export function TripsScreen() {
+  const ctx = useViewContext();
+  const api = useApi();
+  const [state, reload, cubit] = useCubit(() => new TripsCubit(api));
+  // One change at a time: a second tap while a create or delete runs is ignored.
+  const [, guard] = useBusy();
+  const p = palette();
+
+  const change = (request: () => Promise<unknown>) =>
+    guard(async () => {
+      try {
+        await request();
+        await cubit.refresh();
+      } catch (e) {
+        showRequestFailure(ctx, e);
+      }
+    });
+
+  const _create = async () => {
+    const name = (await _promptName(ctx))?.trim();
+    if (!name || !ctx.isOpen) return;
+    await change(() => api.createWishlist(name));
+  };
+  const _delete = (id: string) => void change(() => api.deleteWishlist(id));
+  const open = (item: TripItem) =>
+    void ctx.navigator.push(
+      isTour(item) ? <TourDetailPage tourId={item.refId} /> : <HotelDetailPage hotelId={item.refId} />,
+    );
+
+  return (
+    <div style={{ minHeight: '100%', background: p.page }}>
+      <PageBar
+        title={tr('Trips Saya', 'My Trips')}
+        actions={
+          <IconButton aria-label={tr('Buat Trip', 'Create Trip')} onClick={() => void _create()}>
+            <AddRounded />
+          </IconButton>
+        }
+      />
+      <LoadView state={state} onRetry={reload}>
+        {(trips) =>
+          trips.length === 0 ? (
+            <Center pad="xxxl" gap="xl" minHeight="60vh">
+              <LuggageRounded sx={{ fontSize: 72, color: p.muted }} />
+              <p style={{ margin: 0, whiteSpace: 'pre-line', fontSize: textSize.md, color: p.secondaryText }}>
+                {tr(
+                  'Belum ada trip. Buat trip & simpan\nhotel + tour untuk rencanamu.',
+                  'No trips yet. Create a trip & save\nhotels + tours for your plans.',
+                )}
+              </p>
+              <PrimaryButton
+                label={tr('Buat Trip', 'Create Trip')}
+                icon={AddRounded}
+                expand={false}
+                onPressed={() => void _create()}
+              />
+            </Center>
+          ) : (
+            <Stack gap="md" pad="lg">
+              {trips.map((trip) => (
+                <TripCard key={trip.id} trip={trip} onDelete={() => _delete(trip.id)} onOpen={open} />
+              ))}
+            </Stack>
+          )
+        }
+      </LoadView>
+    </div>
+  );
+}
