@@ -74,9 +74,13 @@ export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
     [api, ctx, hotel.id],
   );
 
+  // Only the first stay loads here (once, also when effects run twice in development); every
+  // change loads where it is made.
+  const firstLoad = useRef(false);
   useEffect(() => {
+    if (firstLoad.current) return;
+    firstLoad.current = true;
     void loadRates(stay);
-    // Only the first stay loads here; every change loads where it is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
