@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { SupplyHolder } from '@/api/endpoints/supply';
 import type { JsonObject } from '@/core/json';
 import { tr } from '@/core/l10n';
-import { useRoute, useViewContext, type ViewContext } from '@/core/navigation';
+import { useRoute, useViewContext, type Navigator, type ViewContext } from '@/core/navigation';
 import { useApi } from '@/core/scope';
 import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
@@ -22,9 +22,9 @@ import {
   type OfferRate,
 } from './offerBooking';
 
-// One supplier booking at a time across the results: a second tap on any offer while one runs
-// could book and charge twice.
-let running = false;
+// One supplier booking at a time on a page stack: a second tap on any offer while one runs could
+// book and charge twice.
+const running = new WeakSet<Navigator>();
 
 /** Books a supplier offer of the results list: rate sheet, guest sheet, then payment. */
 export async function showExternalBooking(
@@ -34,8 +34,8 @@ export async function showExternalBooking(
   checkOut: string,
   rooms: number,
 ): Promise<void> {
-  if (running) return;
-  running = true;
+  if (running.has(ctx.navigator)) return;
+  running.add(ctx.navigator);
   try {
     if (!ensureLoggedIn(ctx)) return;
     const rate = await ctx.navigator.showSheet<OfferRate>(<RateSheet offer={offer} />, {
@@ -57,7 +57,7 @@ export async function showExternalBooking(
     });
     if (outcome !== undefined) finishSupplyBooking(ctx, outcome);
   } finally {
-    running = false;
+    running.delete(ctx.navigator);
   }
 }
 
