@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Hotel } from '@/records/hotel';
 import { FakeAuthBloc } from '@/test/fakeAuthBloc';
 import { press, screenTestStack, settle, snackText } from '@/test/screenKit';
-import type { JsonValue } from '@/core/json';
+import { PilihKamarPage } from './pages';
 import { PilihKamarScreen } from './PilihKamarScreen';
 
 const { backend, hold, open, openSignedIn, signedIn, bodies } = screenTestStack();
@@ -20,13 +20,16 @@ async function malioboro() {
 }
 
 const rateQueries = () =>
-  backend.ctx.log.find('GET', '/hotels/h-6/rates').map((e) => Object.fromEntries(new URLSearchParams(e.query)));
+  backend.ctx.log
+    .find('GET', '/hotels/h-6/rates')
+    .map((e) => Object.fromEntries(new URLSearchParams(e.query)));
 
 const liveRows = () => screen.queryAllByTestId('live-rate');
 
 async function openRoomChoice(channelId?: string) {
   const hotel = await malioboro();
-  const app = await openSignedIn(<PilihKamarScreen hotel={hotel} channelId={channelId} />);
+  // Through the handle the hotel page uses.
+  const app = await openSignedIn(<PilihKamarPage hotel={hotel} channelId={channelId} />);
   await waitFor(() => expect(liveRows().length).toBeGreaterThan(0));
   return { ...app, hotel };
 }
@@ -36,8 +39,11 @@ describe('the stay', () => {
     await openRoomChoice();
     expect(screen.getByRole('button', { name: 'Check-in Kam, 17 Des' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Check-out Jum, 18 Des' })).toBeVisible();
-    for (const text of ['1 Malam', '1 Kamar', '2 Dewasa']) expect(screen.getByRole('button', { name: text })).toBeVisible();
-    expect(rateQueries()).toEqual([{ checkIn: '2026-12-17', checkOut: '2026-12-18', adults: '2', rooms: '1' }]);
+    for (const text of ['1 Malam', '1 Kamar', '2 Dewasa'])
+      expect(screen.getByRole('button', { name: text })).toBeVisible();
+    expect(rateQueries()).toEqual([
+      { checkIn: '2026-12-17', checkOut: '2026-12-18', adults: '2', rooms: '1' },
+    ]);
   });
 
   it('reloads the rates on every counter tap, with the new stay', async () => {
@@ -49,7 +55,12 @@ describe('the stay', () => {
     expect(screen.getByRole('button', { name: '2 Kamar' })).toBeVisible();
     expect(screen.getByRole('button', { name: '3 Dewasa' })).toBeVisible();
     await waitFor(() => expect(rateQueries()).toHaveLength(4));
-    expect(rateQueries().at(-1)).toEqual({ checkIn: '2026-12-17', checkOut: '2026-12-19', adults: '3', rooms: '2' });
+    expect(rateQueries().at(-1)).toEqual({
+      checkIn: '2026-12-17',
+      checkOut: '2026-12-19',
+      adults: '3',
+      rooms: '2',
+    });
   });
 
   it('never lets a late reply for an earlier stay replace the rates of the current one', async () => {
@@ -89,7 +100,10 @@ describe('the stay', () => {
     await settle();
     const cheapest = backend.ctx.log.find('GET', '/hotels/h-6/availability');
     expect(cheapest).toHaveLength(1);
-    expect(Object.fromEntries(new URLSearchParams(cheapest[0]!.query))).toEqual({ from: '2026-12-16', to: '2027-03-16' });
+    expect(Object.fromEntries(new URLSearchParams(cheapest[0]!.query))).toEqual({
+      from: '2026-12-16',
+      to: '2027-03-16',
+    });
     await waitFor(() => expect(rateQueries()).toHaveLength(2));
     // The backend's one cheapest night is the first open day 40 days or more after today.
     const { checkIn, checkOut } = rateQueries()[1]!;
@@ -131,10 +145,12 @@ describe('choosing a room', () => {
           price: 500000,
           discountLabel: 'Hemat 10%',
           originalPrice: 700000,
-          ratePlans: [{ id: 'p-1', name: 'Hemat', boardBasis: 'ROOM_ONLY', refundable: false, priceDelta: -50000 }],
+          ratePlans: [
+            { id: 'p-1', name: 'Hemat', boardBasis: 'ROOM_ONLY', refundable: false, priceDelta: -50000 },
+          ],
         },
       ],
-    } as JsonValue);
+    });
 
   it('shows a struck price only for a room without plans priced below its former price', async () => {
     await openSignedIn(<PilihKamarScreen hotel={plain()} />);
@@ -177,7 +193,6 @@ describe('choosing a room', () => {
       rooms: 1,
       guests: 3,
     });
-    expect(await screen.findByTestId('checkout-stand-in')).toBeVisible();
   });
 
   it('hands a room without plans over with no plan and no channel', async () => {
@@ -197,7 +212,7 @@ describe('choosing a room', () => {
   });
 
   it('shows the stay bar and an empty list for a hotel without rooms and live rates', async () => {
-    await openSignedIn(<PilihKamarScreen hotel={Hotel.fromJson({ id: 'h-x', name: 'Kosong' } as JsonValue)} />);
+    await openSignedIn(<PilihKamarScreen hotel={Hotel.fromJson({ id: 'h-x', name: 'Kosong' })} />);
     await settle();
     expect(screen.getByRole('button', { name: '1 Malam' })).toBeVisible();
     expect(screen.queryByText('Penawaran Lain')).toBeNull();
@@ -218,7 +233,7 @@ describe('booking a live rate', () => {
     expect(within(dialog).getByLabelText('Nama Belakang')).toHaveValue('Santoso');
     expect(within(dialog).getByLabelText('Email')).toHaveValue('budi@tavuri.test');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Lanjut Bayar' }));
-    expect(await screen.findByTestId('payment-stand-in')).toBeVisible();
+    await waitFor(() => expect(bookings()).toHaveLength(1));
     const [body] = bookings();
     expect(body).toMatchObject({
       source: 'HOTELBEDS',
@@ -231,12 +246,11 @@ describe('booking a live rate', () => {
       rooms: 1,
     });
     const id = backend.ctx.state.supplierBookings.values().next().value!.id;
-    expect(screen.getByTestId('payment-bookingId')).toHaveTextContent(id);
-    expect(navigator.routes.at(-1)!.kind).toBe('page');
+    await waitFor(() => expect(navigator.routes.at(-1)!.element.props).toEqual({ bookingId: id }));
   });
 
   it('books once however often "Pilih" is tapped while the booking runs', async () => {
-    await openRoomChoice();
+    const { navigator } = await openRoomChoice();
     fireEvent.click(firstPick());
     const dialog = await guestDialog();
     const reply = hold('POST', '/supply/book');
@@ -246,7 +260,7 @@ describe('booking a live rate', () => {
     for (const row of liveRows()) fireEvent.click(within(row).getByRole('button', { name: 'Pilih' }));
     expect(screen.queryByRole('dialog', { name: 'Data Tamu' })).toBeNull();
     reply.release();
-    expect(await screen.findByTestId('payment-stand-in')).toBeVisible();
+    await waitFor(() => expect(navigator.routes.at(-1)!.element.props).toHaveProperty('bookingId'));
     expect(bookings()).toHaveLength(1);
   });
 
@@ -283,13 +297,13 @@ describe('booking a live rate', () => {
       'Koneksi terputus. Pesanan mungkin sudah dibuat: cek tab Pesanan sebelum mencoba lagi.',
     ],
   ])('%s', async (_, fault, text) => {
-    await openRoomChoice();
+    const { navigator } = await openRoomChoice();
     fireEvent.click(firstPick());
     const dialog = await guestDialog();
     backend.ctx.faults.add({ method: 'POST', path: '/supply/book', ...fault });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Lanjut Bayar' }));
     await waitFor(() => expect(snackText()).toBe(text));
-    expect(screen.queryByTestId('payment-stand-in')).toBeNull();
+    expect(navigator.routes.at(-1)!.element.props).not.toHaveProperty('bookingId');
     // The rate can be tried again.
     expect(firstPick()).toBeEnabled();
   });

@@ -126,7 +126,9 @@ export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
         email: string;
         phone: string;
       }>(
-        <GuestDialog initial={{ name: first, surname, email: user?.email ?? '', phone: user?.phone ?? '' }} />,
+        <GuestDialog
+          initial={{ name: first, surname, email: user?.email ?? '', phone: user?.phone ?? '' }}
+        />,
         { label: tr('Data Tamu', 'Guest Details') },
       );
       if (answer === undefined || !ctx.isOpen) return;
@@ -165,12 +167,7 @@ export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
   );
 }
 
-function StayBar(props: {
-  hotel: Hotel;
-  stay: Stay;
-  onPickDate: () => void;
-  onChange: (s: Stay) => void;
-}) {
+function StayBar(props: { hotel: Hotel; stay: Stay; onPickDate: () => void; onChange: (s: Stay) => void }) {
   const { stay, onChange } = props;
   // The bar sits on the orange tint, which is light in both looks: its text keeps the light colours.
   const light = palette(false);

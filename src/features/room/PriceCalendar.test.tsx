@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ViewContext } from '@/core/navigation';
 import { screenTestStack, settle } from '@/test/screenKit';
@@ -12,9 +13,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-let ctx: ViewContext;
+const seen: { ctx?: ViewContext } = {};
 function Opener() {
-  ctx = useViewContext();
+  const ctx = useViewContext();
+  useEffect(() => void (seen.ctx = ctx), [ctx]);
   return null;
 }
 
@@ -23,7 +25,7 @@ const tomorrow = { start: new Date(2026, 11, 17, 14, 35), end: new Date(2026, 11
 async function openCalendar(range: DateRange = tomorrow, hotelId = 'h-6') {
   await open(<Opener />);
   let result!: Promise<DateRange | undefined>;
-  act(() => void (result = showPriceCalendar(ctx, hotelId, range)));
+  act(() => void (result = showPriceCalendar(seen.ctx!, hotelId, range)));
   const sheet = await screen.findByRole('dialog', { name: 'Pilih Tanggal Menginap' });
   await within(sheet).findByRole('region', { name: 'Desember 2026' });
   return { sheet, result };
@@ -35,11 +37,11 @@ const footer = (sheet: HTMLElement, text: string) => within(sheet).getByText(tex
 describe('the price calendar', () => {
   it('shows this month and the next two, the given range marked, prices in thousands', async () => {
     const { sheet } = await openCalendar();
-    expect(within(sheet).getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual([
-      'Desember 2026',
-      'Januari 2027',
-      'Februari 2027',
-    ]);
+    expect(
+      within(sheet)
+        .getAllByRole('region')
+        .map((r) => r.getAttribute('aria-label')),
+    ).toEqual(['Desember 2026', 'Januari 2027', 'Februari 2027']);
     expect(day(sheet, '2026-12-17')).toHaveAttribute('aria-pressed', 'true');
     expect(day(sheet, '2026-12-18')).toHaveAttribute('aria-pressed', 'true');
     expect(footer(sheet, '1 malam dipilih')).toBeVisible();
@@ -56,7 +58,9 @@ describe('the price calendar', () => {
     const { sheet } = await openCalendar();
     const soldOut = backend.ctx.log.find('GET', '/hotels/h-6/availability').length;
     expect(soldOut).toBe(1);
-    const cells = within(sheet).getAllByRole('button').filter((b) => b.hasAttribute('data-day'));
+    const cells = within(sheet)
+      .getAllByRole('button')
+      .filter((b) => b.hasAttribute('data-day'));
     const struck = cells.filter((b) => b.querySelector('span')!.style.textDecoration === 'line-through');
     expect(struck.length).toBeGreaterThan(0);
     for (const cell of struck) {
@@ -98,7 +102,7 @@ describe('the price calendar', () => {
     expect(day(sheet, '2026-12-16')).toBeEnabled();
     expect(day(sheet, '2026-12-16')).toHaveTextContent(/^16$/);
     expect(day(sheet, '2027-02-28')).toBeEnabled();
-    act(() => void ctx.navigator.handleBack());
+    act(() => void seen.ctx!.navigator.handleBack());
     await settle();
     expect(await result).toBeUndefined();
   });

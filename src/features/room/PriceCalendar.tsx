@@ -38,10 +38,10 @@ export function showPriceCalendar(
   hotelId: string,
   initialRange: DateRange,
 ): Promise<DateRange | undefined> {
-  return ctx.navigator.showSheet<DateRange>(
-    <PriceCalendar hotelId={hotelId} initialRange={initialRange} />,
-    { transparent: true, label: tr('Pilih Tanggal Menginap', 'Select Stay Dates') },
-  );
+  return ctx.navigator.showSheet<DateRange>(<PriceCalendar hotelId={hotelId} initialRange={initialRange} />, {
+    transparent: true,
+    label: tr('Pilih Tanggal Menginap', 'Select Stay Dates'),
+  });
 }
 
 interface Loaded {
@@ -182,7 +182,9 @@ function MonthBlock(props: {
   const title = `${monthNames[props.first.getMonth()]} ${props.first.getFullYear()}`;
   return (
     <section aria-label={title} style={{ paddingBottom: space.lg }}>
-      <h3 style={{ margin: `${space.sm}px 0`, fontSize: textSize.lg, fontWeight: 700, color: p.text }}>{title}</h3>
+      <h3 style={{ margin: `${space.sm}px 0`, fontSize: textSize.lg, fontWeight: 700, color: p.text }}>
+        {title}
+      </h3>
       <div style={grid} aria-hidden>
         {weekdayLetters.map((letter, i) => (
           <span
@@ -195,11 +197,7 @@ function MonthBlock(props: {
       </div>
       <div style={{ ...grid, marginTop: space.xs }}>
         {monthCells(props.first).map((day, i) =>
-          day === null ? (
-            <span key={`e${i}`} />
-          ) : (
-            <DayCell key={i} day={day} {...props} />
-          ),
+          day === null ? <span key={`e${i}`} /> : <DayCell key={i} day={day} {...props} />,
         )}
       </div>
     </section>
@@ -253,7 +251,8 @@ function DayCell(props: {
       style={{
         aspectRatio: '0.72',
         minWidth: 0,
-        border: c.cheapest && !c.endpoint ? `1px solid ${withOpacity(brand.green, 0.5)}` : '1px solid transparent',
+        border:
+          c.cheapest && !c.endpoint ? `1px solid ${withOpacity(brand.green, 0.5)}` : '1px solid transparent',
         borderRadius: 10,
         background,
         padding: 0,

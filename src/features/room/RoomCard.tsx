@@ -23,7 +23,8 @@ export function planPolicy(plan: Pick<RatePlan, 'freeCancellation' | 'refundable
   color: string;
   icon: IconType;
 } {
-  if (plan.freeCancellation) return { label: tr('Bebas Batal', 'Free cancel'), color: brand.green, icon: EventAvailableRounded };
+  if (plan.freeCancellation)
+    return { label: tr('Bebas Batal', 'Free cancel'), color: brand.green, icon: EventAvailableRounded };
   if (plan.refundable) return { label: 'Refundable', color: brand.blue, icon: ReplayRounded };
   return { label: 'Non-refundable', color: palette().muted, icon: BlockRounded };
 }
@@ -31,7 +32,13 @@ export function planPolicy(plan: Pick<RatePlan, 'freeCancellation' | 'refundable
 const perNight = () => tr('/malam', '/night');
 
 /** One room type: photos, name, chips, and its price or its rate plans. */
-export function RoomCard({ room, onSelect }: { room: Room; onSelect: (room: Room, plan?: RatePlan) => void }) {
+export function RoomCard({
+  room,
+  onSelect,
+}: {
+  room: Room;
+  onSelect: (room: Room, plan?: RatePlan) => void;
+}) {
   const p = palette();
   const photoWidth = room.photos.length === 1 ? 260 : 168;
   const struck = room.originalPrice !== undefined && room.price < room.originalPrice;
@@ -39,7 +46,13 @@ export function RoomCard({ room, onSelect }: { room: Room; onSelect: (room: Room
     <Stack gap="sm">
       {room.photos.length > 0 && (
         <div
-          style={{ display: 'flex', gap: space.sm, overflowX: 'auto', height: 116, margin: `0 -${space.xs}px` }}
+          style={{
+            display: 'flex',
+            gap: space.sm,
+            overflowX: 'auto',
+            height: 116,
+            margin: `0 -${space.xs}px`,
+          }}
           data-sheet-scroll
         >
           {room.photos.map((url, i) => (
@@ -50,12 +63,16 @@ export function RoomCard({ room, onSelect }: { room: Room; onSelect: (room: Room
       <div>
         <h2 style={{ margin: 0, fontSize: textSize.lg, fontWeight: 700, color: p.text }}>{room.name}</h2>
         {room.bedInfo !== '' && (
-          <p style={{ margin: `${space.xxs}px 0 0`, fontSize: textSize.body, color: p.secondaryText }}>{room.bedInfo}</p>
+          <p style={{ margin: `${space.xxs}px 0 0`, fontSize: textSize.body, color: p.secondaryText }}>
+            {room.bedInfo}
+          </p>
         )}
       </div>
       <Row gap="xs" wrap>
         {room.freeWifi && <TagChip icon={WifiRounded} label={tr('Wifi Gratis', 'Free Wifi')} />}
-        {room.breakfast && <TagChip icon={FreeBreakfastRounded} label={tr('Sarapan Gratis', 'Free Breakfast')} />}
+        {room.breakfast && (
+          <TagChip icon={FreeBreakfastRounded} label={tr('Sarapan Gratis', 'Free Breakfast')} />
+        )}
         {room.freeCancellation && (
           <TagChip icon={EventAvailableRounded} label={tr('Bebas Batal', 'Free Cancellation')} />
         )}
@@ -87,7 +104,7 @@ export function RoomCard({ room, onSelect }: { room: Room; onSelect: (room: Room
           <div style={{ minWidth: 0 }}>
             {struck && (
               <div style={{ fontSize: textSize.sm, color: p.muted, textDecoration: 'line-through' }}>
-                {rupiah(room.originalPrice!)}
+                {rupiah(room.originalPrice)}
               </div>
             )}
             <div style={{ fontSize: textSize.xl, fontWeight: 800, color: brand.deepOrange }}>

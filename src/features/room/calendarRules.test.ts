@@ -76,14 +76,56 @@ describe('the cheapest night', () => {
   const info = (price: number, available = true): DayInfo => ({ price, available });
   const today = '2026-12-16';
   it.each([
-    ['a tie goes to the first in the reply', [['2026-12-20', info(300)], ['2026-12-18', info(300)]], '2026-12-20'],
-    ['a night at 0 is never the cheapest', [['2026-12-17', info(0)], ['2026-12-18', info(700)]], '2026-12-18'],
-    ['a past night is left out', [['2026-12-15', info(100)], ['2026-12-18', info(700)]], '2026-12-18'],
-    ['a sold-out night is left out', [['2026-12-17', info(100, false)], ['2026-12-18', info(700)]], '2026-12-18'],
-    ['a night after the months shown counts', [['2026-12-17', info(900)], ['2027-03-10', info(200)]], '2027-03-10'],
-    ['none when nothing qualifies', [['2026-12-17', info(0)], ['2026-12-18', info(5, false)]], null],
+    [
+      'a tie goes to the first in the reply',
+      [
+        ['2026-12-20', info(300)],
+        ['2026-12-18', info(300)],
+      ],
+      '2026-12-20',
+    ],
+    [
+      'a night at 0 is never the cheapest',
+      [
+        ['2026-12-17', info(0)],
+        ['2026-12-18', info(700)],
+      ],
+      '2026-12-18',
+    ],
+    [
+      'a past night is left out',
+      [
+        ['2026-12-15', info(100)],
+        ['2026-12-18', info(700)],
+      ],
+      '2026-12-18',
+    ],
+    [
+      'a sold-out night is left out',
+      [
+        ['2026-12-17', info(100, false)],
+        ['2026-12-18', info(700)],
+      ],
+      '2026-12-18',
+    ],
+    [
+      'a night after the months shown counts',
+      [
+        ['2026-12-17', info(900)],
+        ['2027-03-10', info(200)],
+      ],
+      '2027-03-10',
+    ],
+    [
+      'none when nothing qualifies',
+      [
+        ['2026-12-17', info(0)],
+        ['2026-12-18', info(5, false)],
+      ],
+      null,
+    ],
   ] as const)('%s', (_, entries, key) => {
-    const found = cheapestOf(new Map(entries as unknown as [string, DayInfo][]), today);
+    const found = cheapestOf(new Map(entries), today);
     expect(found?.key ?? null).toBe(key);
   });
 });

@@ -18,7 +18,7 @@ export const dayKey = localDateText;
 /** A day key back to its day at 00:00. */
 export function parseKey(key: string): Date {
   const [y, m, d] = key.split('-').map((part) => Number.parseInt(part, 10));
-  return new Date(y!, m! - 1, d!);
+  return new Date(y!, m! - 1, d);
 }
 
 /** Today at 00:00, taken afresh at each use. */
@@ -133,8 +133,7 @@ export function cellState(
     soldOut,
     disabled,
     endpoint: sameDay(start, day) || sameDay(end, day),
-    inRange:
-      start !== undefined && end !== undefined && key > dayKey(start) && key < dayKey(end),
+    inRange: start !== undefined && end !== undefined && key > dayKey(start) && key < dayKey(end),
     cheapest: !disabled && key === cheapestKey,
   };
 }

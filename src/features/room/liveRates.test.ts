@@ -22,7 +22,15 @@ describe('live rate rows', () => {
         pricePerNight: 750000,
         priceTotal: 1501801,
       },
-      { rateKey: 7, roomName: '-', board: '', freeCancellation: false, refundable: false, pricePerNight: 0, priceTotal: 0 },
+      {
+        rateKey: 7,
+        roomName: '-',
+        board: '',
+        freeCancellation: false,
+        refundable: false,
+        pricePerNight: 0,
+        priceTotal: 0,
+      },
     ]);
   });
 
@@ -38,7 +46,7 @@ describe('live rate rows', () => {
     ['a price that is text', [{ rateKey: 'k', pricePerNight: '9' }]],
     ['a room name that is a number', [{ rateKey: 'k', roomName: 3 }]],
   ])('fails on %s', (_, list) => {
-    expect(() => rateRows(list as JsonValue[])).toThrow();
+    expect(() => rateRows(list)).toThrow();
   });
 });
 
@@ -65,7 +73,7 @@ describe('policy chips', () => {
 
 describe('the live-rate booking body', () => {
   const hotel = (extra: object = {}) =>
-    Hotel.fromJson({ id: 'h-1', name: 'Hotel Nusa', city: 'Yogyakarta', ...extra } as JsonValue);
+    Hotel.fromJson({ id: 'h-1', name: 'Hotel Nusa', city: 'Yogyakarta', ...extra });
   const stay = { checkIn: new Date(2026, 11, 17, 23, 30), nights: 2, rooms: 2, adults: 3 };
 
   it.each([
@@ -79,12 +87,12 @@ describe('the live-rate booking body', () => {
 
   it('sends the keys in order, trimmed, one pax per adult and local dates', () => {
     const [name, surname] = splitName('Budi  Santoso');
-    const body = liveRateRequest(
-      hotel({ bedbankCode: 'BB-77' }),
-      rateRows([{ rateKey: 'RK-1' }])[0]!,
-      stay,
-      { name, surname, email: ' budi@tavuri.test ', phone: '' },
-    );
+    const body = liveRateRequest(hotel({ bedbankCode: 'BB-77' }), rateRows([{ rateKey: 'RK-1' }])[0]!, stay, {
+      name,
+      surname,
+      email: ' budi@tavuri.test ',
+      phone: '',
+    });
     expect(stringifyJson(body.toJson())).toBe(
       '{"source":"HOTELBEDS","rateKey":"RK-1","hotelName":"Hotel Nusa","supplierHotelCode":"BB-77",' +
         '"city":"Yogyakarta","checkIn":"2026-12-17","checkOut":"2026-12-19",' +

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { JsonObject } from '@/core/json';
 import { useViewContext, type ViewContext } from '@/core/navigation';
@@ -13,16 +14,22 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-let ctx: ViewContext;
+const seen: { ctx?: ViewContext } = {};
 function ResultsStandIn() {
-  ctx = useViewContext();
+  const ctx = useViewContext();
+  useEffect(() => void (seen.ctx = ctx), [ctx]);
   return null;
 }
 
 /** An offer as the supplier search of the results list gives it (two adults, one room). */
 async function seminyakOffer(rooms = 1): Promise<JsonObject> {
   const { api } = await signedIn();
-  const reply = await api.supplySearch({ checkIn: '2026-12-17', checkOut: '2026-12-18', destination: 'Seminyak', rooms });
+  const reply = await api.supplySearch({
+    checkIn: '2026-12-17',
+    checkOut: '2026-12-18',
+    destination: 'Seminyak',
+    rooms,
+  });
   return (reply.external as JsonObject[])[0]!;
 }
 
@@ -31,14 +38,16 @@ const rateSheet = () => screen.findByRole('dialog', { name: /./ });
 
 async function start(offer: JsonObject, rooms = 1) {
   let done!: Promise<void>;
-  act(() => void (done = showExternalBooking(ctx, offer, '2026-12-17', '2026-12-18', rooms)));
+  act(() => void (done = showExternalBooking(seen.ctx!, offer, '2026-12-17', '2026-12-18', rooms)));
   await settle();
   return done;
 }
 
 async function pickFirstRate() {
   const sheet = await rateSheet();
-  fireEvent.click(within(within(sheet).getAllByTestId('offer-rate')[0]!).getByRole('button', { name: 'Pilih' }));
+  fireEvent.click(
+    within(within(sheet).getAllByTestId('offer-rate')[0]!).getByRole('button', { name: 'Pilih' }),
+  );
   return screen.findByRole('dialog', { name: 'Data Tamu' });
 }
 
@@ -57,8 +66,8 @@ describe('booking a supplier offer', () => {
     const guest = await pickFirstRate();
     fillGuest(guest, '  Sari ', ' Wulandari ');
     fireEvent.click(within(guest).getByRole('button', { name: 'Lanjut Bayar' }));
-    expect(await screen.findByTestId('payment-stand-in')).toBeVisible();
     await done;
+    expect(seen.ctx!.navigator.routes.at(-1)!.element.props).toHaveProperty('bookingId');
     const rate = (offer.rooms as JsonObject[])[0]!;
     expect(JSON.stringify(bookings()[0])).toBe(
       JSON.stringify({
@@ -116,13 +125,21 @@ describe('booking a supplier offer', () => {
     expect(screen.queryAllByTestId('offer-rate')).toEqual([]);
     reply.release();
     await done;
-    expect(await screen.findByTestId('payment-stand-in')).toBeVisible();
+    expect(seen.ctx!.navigator.routes.at(-1)!.element.props).toHaveProperty('bookingId');
     expect(bookings()).toHaveLength(1);
   });
 
   it.each([
-    ['a refusal', { kind: 'status', status: 409, error: 'Tarif sudah tidak berlaku' } as const, 'Reservasi gagal (rate mungkin kedaluwarsa).'],
-    ['a lost reply', { kind: 'drop' } as const, 'Koneksi terputus. Pesanan mungkin sudah dibuat: cek tab Pesanan sebelum mencoba lagi.'],
+    [
+      'a refusal',
+      { kind: 'status', status: 409, error: 'Tarif sudah tidak berlaku' } as const,
+      'Reservasi gagal (rate mungkin kedaluwarsa).',
+    ],
+    [
+      'a lost reply',
+      { kind: 'drop' } as const,
+      'Koneksi terputus. Pesanan mungkin sudah dibuat: cek tab Pesanan sebelum mencoba lagi.',
+    ],
   ])('tells of %s in a fixed text', async (_, fault, text) => {
     const offer = await seminyakOffer();
     await openSignedIn(<ResultsStandIn />);
@@ -133,7 +150,7 @@ describe('booking a supplier offer', () => {
     fireEvent.click(within(guest).getByRole('button', { name: 'Lanjut Bayar' }));
     await done;
     await waitFor(() => expect(snackText()).toBe(text));
-    expect(screen.queryByTestId('payment-stand-in')).toBeNull();
+    expect(seen.ctx!.navigator.routes.at(-1)!.element.props).not.toHaveProperty('bookingId');
   });
 
   it('shows only the title, subtitle and divider for an offer without rates', async () => {

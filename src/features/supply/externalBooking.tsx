@@ -79,8 +79,17 @@ function RateSheet({ offer }: { offer: JsonObject }) {
   return (
     <div style={panelStyle('60vh')}>
       <div data-sheet-scroll style={{ overflowY: 'auto', padding: 18 }}>
-        <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 800, color: p.text }}>{offerTitle(offer)}</h2>
-        <p style={{ margin: `${space.xs}px 0 0`, minHeight: '1em', fontSize: textSize.body, color: p.secondaryText }}>
+        <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 800, color: p.text }}>
+          {offerTitle(offer)}
+        </h2>
+        <p
+          style={{
+            margin: `${space.xs}px 0 0`,
+            minHeight: '1em',
+            fontSize: textSize.body,
+            color: p.secondaryText,
+          }}
+        >
           {subtitle}
         </p>
         <hr style={{ margin: `${space.md}px 0`, border: 0, borderTop: `1px solid ${p.divider}` }} />
@@ -97,7 +106,13 @@ function RateSheet({ offer }: { offer: JsonObject }) {
                   variant="contained"
                   disableElevation
                   onClick={() => route.close(rate)}
-                  sx={{ minHeight: 36, minWidth: 64, borderRadius: '18px', bgcolor: brand.orange, color: '#FFFFFF' }}
+                  sx={{
+                    minHeight: 36,
+                    minWidth: 64,
+                    borderRadius: '18px',
+                    bgcolor: brand.orange,
+                    color: '#FFFFFF',
+                  }}
                 >
                   {tr('Pilih', 'Select')}
                 </Button>
@@ -142,7 +157,9 @@ function GuestSheet() {
     route.close(holder);
   };
   return (
-    <div style={{ ...panelStyle('auto'), padding: `18px 18px calc(18px + env(safe-area-inset-bottom, 0px))` }}>
+    <div
+      style={{ ...panelStyle('auto'), padding: `18px 18px calc(18px + env(safe-area-inset-bottom, 0px))` }}
+    >
       <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 800, color: p.text }}>
         {tr('Data Tamu', 'Guest Details')}
       </h2>
@@ -176,7 +193,9 @@ function BookingProgress({ body }: { body: JsonObject }) {
       style={{ background: p.card, borderRadius: 18, padding: `${space.lg}px ${space.xl}px`, color: p.text }}
     >
       <CircularProgress size={24} sx={{ color: brand.orange }} />
-      <span style={{ fontSize: textSize.md, fontWeight: 600 }}>{tr('Memproses pesanan…', 'Processing booking…')}</span>
+      <span style={{ fontSize: textSize.md, fontWeight: 600 }}>
+        {tr('Memproses pesanan…', 'Processing booking…')}
+      </span>
     </Row>
   );
 }
