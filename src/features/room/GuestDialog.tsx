@@ -52,10 +52,16 @@ export function GuestDialog({ initial }: { initial: SupplyHolder }) {
         {field('phone', tr('Telepon', 'Phone'), 'tel', 'tel')}
       </Stack>
       <Row justify="flex-end" gap="sm" style={{ marginTop: space.md }}>
-        <Button onClick={() => route.close()} sx={{ minHeight: 48, color: p.secondaryText }}>
+        <Button
+          onClick={() => route.close()}
+          sx={{ minHeight: 48, color: p.secondaryText, textTransform: 'none' }}
+        >
           {tr('Batal', 'Cancel')}
         </Button>
-        <Button type="submit" sx={{ minHeight: 48, color: brand.orange, fontWeight: 700 }}>
+        <Button
+          type="submit"
+          sx={{ minHeight: 48, color: brand.orange, fontWeight: 700, textTransform: 'none' }}
+        >
           {tr('Lanjut Bayar', 'Continue')}
         </Button>
       </Row>

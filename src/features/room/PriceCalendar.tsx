@@ -114,12 +114,12 @@ function PriceCalendar({ hotelId, initialRange }: { hotelId: string; initialRang
           <TrendingDownRounded sx={{ fontSize: 20, color: brand.green }} />
           <span style={{ flex: 1, fontSize: textSize.body, color: p.text }}>
             {tr('Termurah ', 'Cheapest ')}
-            <strong style={{ color: brand.green }}>{rupiah(cheapest.price)}</strong>
+            <strong style={{ color: brand.green, whiteSpace: 'nowrap' }}>{rupiah(cheapest.price)}</strong>
             {tr('/malam pada rentang ini', '/night in this range')}
           </span>
           <Button
             onClick={() => setSel(flexibleChoice(cheapest.key))}
-            sx={{ minHeight: 48, color: brand.green, fontWeight: 700, flex: 'none' }}
+            sx={{ minHeight: 48, color: brand.green, fontWeight: 700, flex: 'none', textTransform: 'none' }}
           >
             {tr('Saya fleksibel', "I'm flexible")}
           </Button>

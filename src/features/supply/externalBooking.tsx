@@ -107,9 +107,11 @@ function RateSheet({ offer }: { offer: JsonObject }) {
                   disableElevation
                   onClick={() => route.close(rate)}
                   sx={{
-                    minHeight: 36,
-                    minWidth: 64,
-                    borderRadius: '18px',
+                    minHeight: 48,
+                    minWidth: 72,
+                    borderRadius: '24px',
+                    textTransform: 'none',
+                    fontWeight: 700,
                     bgcolor: brand.orange,
                     color: '#FFFFFF',
                   }}
