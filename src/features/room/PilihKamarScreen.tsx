@@ -147,7 +147,14 @@ export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
   return (
     <div style={{ minHeight: '100%', background: p.page }}>
       <PageBar title={hotel.name} />
-      <Stack gap="md" style={{ padding: `${space.md}px ${space.lg}px ${space.xxxl}px` }}>
+      <main
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: space.md,
+          padding: `${space.md}px ${space.lg}px ${space.xxxl}px`,
+        }}
+      >
         <StayBar hotel={hotel} stay={stay} onPickDate={() => void pickDate()} onChange={change} />
         <Stack style={{ gap: 14 }}>
           {hotel.rooms.map((room) => (
@@ -162,7 +169,7 @@ export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
             />
           )}
         </Stack>
-      </Stack>
+      </main>
     </div>
   );
 }
