@@ -305,6 +305,6 @@ describe('booking a live rate', () => {
     await waitFor(() => expect(snackText()).toBe(text));
     expect(navigator.routes.at(-1)!.element.props).not.toHaveProperty('bookingId');
     // The rate can be tried again.
-    expect(firstPick()).toBeEnabled();
+    await waitFor(() => expect(firstPick()).toBeEnabled());
   });
 });
