@@ -104,6 +104,36 @@ export function stayPrice(base: number, from: Date, nights: number): number {
   return total;
 }
 
+/**
+ * Days from the backend's today that the calendar prices apart, so every case can be tried: a night
+ * given away (price 0, never the cheapest) and the one cheapest night of the three months shown.
+ * Each is the first day from its offset on that the hotel has not sold out, so it can be booked.
+ */
+export const calendarOffsets = { free: 12, cheapest: 40 } as const;
+
+function openDayFrom(ctx: BackendContext, hotelId: string, offset: number): string {
+  for (let i = offset; ; i++) {
+    const day = localDateText(addDays(today(ctx), i));
+    if (!soldOut(hotelId, day)) return day;
+  }
+}
+
+/** What the price calendar shows for one night. */
+export function calendarNight(
+  ctx: BackendContext,
+  hotelId: string,
+  base: number,
+  day: Date,
+): { price: number; available: boolean } {
+  const key = localDateText(day);
+  if (key === openDayFrom(ctx, hotelId, calendarOffsets.free)) return { price: 0, available: true };
+  // Every other night costs at least the base price, so this one is cheaper than all of them.
+  if (key === openDayFrom(ctx, hotelId, calendarOffsets.cheapest)) {
+    return { price: Math.round((base * 0.6) / 1000) * 1000, available: true };
+  }
+  return { price: nightPrice(base, day), available: !soldOut(hotelId, key) };
+}
+
 /** Days a hotel is fully booked: a fixed pattern per hotel, so the calendar is stable. */
 export function soldOut(hotelId: string, day: string): boolean {
   return hash(`${hotelId}|${day}`) % 11 === 0;

@@ -198,6 +198,24 @@ describe('GET /hotels/:id/availability', () => {
     ]);
   });
 
+  it.each(['h-1', 'h-7'])(
+    'gives %s over three months one free night and one cheapest night, both bookable',
+    async (hotel) => {
+      const all = await days('2026-12-16', '2027-03-16', hotel);
+      expect(all).toHaveLength(91);
+      expect(all.filter((d) => !d.available).length).toBeGreaterThan(0);
+      const free = all.filter((d) => d.price === 0);
+      expect(free).toHaveLength(1);
+      expect(free[0]!.available).toBe(true);
+      const paid = all.filter((d) => d.available && d.price > 0);
+      const lowest = Math.min(...paid.map((d) => d.price));
+      const cheapest = paid.filter((d) => d.price === lowest);
+      expect(cheapest).toHaveLength(1);
+      expect(cheapest[0]!.date >= '2027-01-25').toBe(true);
+      expect(new Set(paid.map((d) => d.price)).size).toBeGreaterThan(3);
+    },
+  );
+
   it('sells out the same days on every request', async () => {
     const soldOut = async () =>
       (await days('2026-12-16', '2027-03-16', 'h-7')).filter((d) => !d.available).map((d) => d.date);

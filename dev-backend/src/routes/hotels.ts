@@ -5,16 +5,15 @@ import type { RouteModule } from '../context';
 import { requireUser } from '../sessions';
 import {
   addDays,
+  calendarNight,
   dayOr400,
   hotelDetail,
   hotelOr404,
   hotelSummary,
-  nightPrice,
   nightsBetween,
   optionalUser,
   priceFromOf,
   reviewJson,
-  soldOut,
 } from './hotelData';
 import { recommendedHotels, searchHotels, similarHotels } from './hotelSearch';
 import { inMarket, marketHotels } from './market';
@@ -174,8 +173,7 @@ export const hotelRoutes: RouteModule = (api, ctx) => {
     const days = [];
     for (let i = 0; i <= span; i++) {
       const day = addDays(from, i);
-      const date = localDateText(day);
-      days.push({ date, price: nightPrice(base, day), available: !soldOut(hotel.id, date) });
+      days.push({ date: localDateText(day), ...calendarNight(ctx, hotel.id, base, day) });
     }
     return wireJson(c, { hotelId: hotel.id, currency: 'IDR', days });
   });

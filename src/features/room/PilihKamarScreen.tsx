@@ -1,17 +1,266 @@
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
+import MeetingRoomRounded from '@mui/icons-material/MeetingRoomRounded';
+import NightlightRounded from '@mui/icons-material/NightlightRounded';
+import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
+import { ButtonBase } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { localDateText } from '@/core/json';
 import { tr } from '@/core/l10n';
-import { palette } from '@/core/theme/palette';
-import type { Hotel } from '@/records/hotel';
-import { PageBar, Stack } from '@/ui/kit';
+import { useViewContext } from '@/core/navigation';
+import { useApi } from '@/core/scope';
+import { brand, palette } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
+import type { IconType } from '@/ui/icon';
+import { RincianPesananPage } from '@/features/checkout/pages';
+import type { Hotel, RatePlan, Room } from '@/records/hotel';
+import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
+import { showSnack } from '@/ui/feedback/showSnack';
+import { SnackKind } from '@/ui/feedback/snackKind';
+import { PageBar, Row, Stack, useBusy } from '@/ui/kit';
+import { bookSupplierRate } from '@/ui/supplyBooking';
+import { GuestDialog } from './GuestDialog';
+import { LiveRatesCard } from './LiveRatesCard';
+import { liveRateRequest, rateRows, splitName, type RateRow } from './liveRates';
+import { showPriceCalendar } from './PriceCalendar';
+import { RoomCard } from './RoomCard';
+import {
+  checkOutOf,
+  initialStay,
+  nextAdults,
+  nextNights,
+  nextRooms,
+  shortDay,
+  withRange,
+  type Stay,
+} from './stay';
 
-/** Stand-in for the room choice until its area is built: shows what it was handed. */
-export function PilihKamarScreen({ hotel, channelId }: { hotel: Hotel; channelId?: string }) {
+export interface PilihKamarProps {
+  hotel: Hotel;
+  /** The sales channel of the hotel's best offer; passed on to the checkout unchanged. */
+  channelId?: string;
+}
+
+/** The room and rate choice: the stay, the hotel's rooms and plans, and the supplier's live rates. */
+export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
+  const ctx = useViewContext();
+  const api = useApi();
+  const p = palette();
+  const [stay, setStay] = useState<Stay>(() => initialStay());
+  const [rates, setRates] = useState<readonly RateRow[]>([]);
+  const [booking, runBooking] = useBusy();
+  const [sendingKey, setSendingKey] = useState<number | null>(null);
+  // Each load takes a number; only the newest may replace the list, so a late reply for an
+  // earlier stay never shows.
+  const loadSeq = useRef(0);
+
+  const loadRates = useCallback(
+    async (s: Stay) => {
+      const seq = ++loadSeq.current;
+      try {
+        const rows = rateRows(
+          await api.hotelRates(hotel.id, {
+            checkIn: localDateText(s.checkIn),
+            checkOut: localDateText(checkOutOf(s)),
+            adults: s.adults,
+            rooms: s.rooms,
+          }),
+        );
+        if (seq === loadSeq.current && ctx.isOpen) setRates(rows);
+      } catch {
+        // The card is optional: a failed load keeps the rates already shown.
+      }
+    },
+    [api, ctx, hotel.id],
+  );
+
+  // Only the first stay loads here (once, also when effects run twice in development); every
+  // change loads where it is made.
+  const firstLoad = useRef(false);
+  useEffect(() => {
+    if (firstLoad.current) return;
+    firstLoad.current = true;
+    void loadRates(stay);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const change = (next: Stay) => {
+    setStay(next);
+    void loadRates(next);
+  };
+
+  const pickDate = async () => {
+    const range = await showPriceCalendar(ctx, hotel.id, { start: stay.checkIn, end: checkOutOf(stay) });
+    if (range === undefined || !ctx.isOpen) return;
+    change(withRange(stay, range));
+  };
+
+  const selectRoom = (room: Room, plan?: RatePlan) => {
+    if (!ensureLoggedIn(ctx)) return;
+    if (!ctx.isOpen) return;
+    void ctx.navigator.push(
+      <RincianPesananPage
+        hotel={hotel}
+        room={room}
+        ratePlan={plan}
+        channelId={channelId}
+        checkIn={stay.checkIn}
+        checkOut={checkOutOf(stay)}
+        nights={stay.nights}
+        rooms={stay.rooms}
+        guests={stay.adults}
+      />,
+    );
+  };
+
+  const bookLiveRate = (row: RateRow, index: number) =>
+    // One supplier booking at a time: a second tap could book and charge twice.
+    runBooking(async () => {
+      if (!ensureLoggedIn(ctx)) return;
+      if (!ctx.isOpen) return;
+      const user = ctx.authBloc.state.user;
+      const [first, surname] = splitName(user?.name ?? '');
+      const answer = await ctx.navigator.showDialog<{
+        name: string;
+        surname: string;
+        email: string;
+        phone: string;
+      }>(
+        <GuestDialog
+          initial={{ name: first, surname, email: user?.email ?? '', phone: user?.phone ?? '' }}
+        />,
+        { label: tr('Data Tamu', 'Guest Details') },
+      );
+      if (answer === undefined || !ctx.isOpen) return;
+      if (answer.name.trim() === '' || answer.surname.trim() === '') {
+        showSnack(ctx, tr('Isi nama depan & belakang.', 'Enter first & surname.'), SnackKind.error);
+        return;
+      }
+      setSendingKey(index);
+      try {
+        await bookSupplierRate(ctx, api, liveRateRequest(hotel, row, stay, answer));
+      } finally {
+        if (ctx.isOpen) setSendingKey(null);
+      }
+    });
+
   return (
-    <div style={{ minHeight: '100%', background: palette().page }}>
-      <PageBar title={tr('Pilih Kamar', 'Select Room')} />
-      <Stack gap="sm" pad="xl" style={{ color: palette().text }}>
-        <strong>{hotel.name}</strong>
-        <span data-testid="channel-id">{channelId ?? ''}</span>
-      </Stack>
+    <div style={{ minHeight: '100%', background: p.page }}>
+      <PageBar title={hotel.name} />
+      <main
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: space.md,
+          padding: `${space.md}px ${space.lg}px ${space.xxxl}px`,
+        }}
+      >
+        <StayBar hotel={hotel} stay={stay} onPickDate={() => void pickDate()} onChange={change} />
+        <Stack style={{ gap: 14 }}>
+          {hotel.rooms.map((room) => (
+            <RoomCard key={room.id} room={room} onSelect={selectRoom} />
+          ))}
+          {rates.length > 0 && (
+            <LiveRatesCard
+              rates={rates}
+              busy={booking}
+              sendingIndex={sendingKey}
+              onPick={(row, i) => void bookLiveRate(row, i)}
+            />
+          )}
+        </Stack>
+      </main>
     </div>
+  );
+}
+
+function StayBar(props: { hotel: Hotel; stay: Stay; onPickDate: () => void; onChange: (s: Stay) => void }) {
+  const { stay, onChange } = props;
+  // The bar sits on the orange tint, which is light in both looks: its text keeps the light colours.
+  const light = palette(false);
+  return (
+    <section
+      aria-label={tr('Masa menginap', 'Stay')}
+      style={{ background: brand.orangeTint, borderRadius: 18, padding: space.md }}
+    >
+      <Row gap="xs" style={{ color: light.secondaryText, fontSize: textSize.body }}>
+        <LocationOnRounded sx={{ fontSize: 18, color: brand.deepOrange }} />
+        <span style={{ overflowWrap: 'anywhere' }}>{props.hotel.city}</span>
+      </Row>
+      <Row gap="sm" style={{ marginTop: space.sm }}>
+        <DateBox label="Check-in" day={stay.checkIn} onTap={props.onPickDate} />
+        <ArrowForwardRounded sx={{ fontSize: 18, color: brand.deepOrange, flex: 'none' }} />
+        <DateBox label="Check-out" day={checkOutOf(stay)} onTap={props.onPickDate} />
+      </Row>
+      <Row gap="xs" style={{ marginTop: space.sm }}>
+        <SumItem
+          icon={NightlightRounded}
+          text={`${stay.nights} ${tr('Malam', 'Nights')}`}
+          onTap={() => onChange({ ...stay, nights: nextNights(stay.nights) })}
+        />
+        <SumItem
+          icon={MeetingRoomRounded}
+          text={`${stay.rooms} ${tr('Kamar', 'Rooms')}`}
+          onTap={() => onChange({ ...stay, rooms: nextRooms(stay.rooms) })}
+        />
+        <SumItem
+          icon={PeopleAltRounded}
+          text={`${stay.adults} ${tr('Dewasa', 'Adults')}`}
+          onTap={() => onChange({ ...stay, adults: nextAdults(stay.adults) })}
+        />
+      </Row>
+    </section>
+  );
+}
+
+function DateBox({ label, day, onTap }: { label: string; day: Date; onTap: () => void }) {
+  const light = palette(false);
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={`${label} ${shortDay(day)}`}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        minHeight: 52,
+        borderRadius: '12px',
+        bgcolor: '#FFFFFF',
+        px: `${space.md}px`,
+        py: `${space.sm}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        justifyContent: 'center',
+      }}
+    >
+      <span style={{ fontSize: textSize.xs, color: light.secondaryText }}>{label}</span>
+      <span style={{ fontSize: textSize.md, fontWeight: 700, color: light.text, whiteSpace: 'nowrap' }}>
+        {shortDay(day)}
+      </span>
+    </ButtonBase>
+  );
+}
+
+function SumItem({ icon: Icon, text, onTap }: { icon: IconType; text: string; onTap: () => void }) {
+  const light = palette(false);
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        minHeight: 52,
+        borderRadius: '12px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: `${space.xxs}px`,
+        py: `${space.xs}px`,
+      }}
+    >
+      <Icon sx={{ fontSize: 20, color: brand.deepOrange }} />
+      <span style={{ fontSize: textSize.body, fontWeight: 600, color: light.text, textAlign: 'center' }}>
+        {text}
+      </span>
+    </ButtonBase>
   );
 }

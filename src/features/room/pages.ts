@@ -1,7 +1,8 @@
 import { lazyPage } from '@/core/navigation';
 
-/** The room and rate choice, given the hotel and the channel of its best offer. */
+/** The room and rate choice: `navigator.push(<PilihKamarPage hotel={hotel} channelId={id} />)`. */
 export const PilihKamarPage = lazyPage(
   () => import('./PilihKamarScreen'),
   (m) => m.PilihKamarScreen,
 );
+export type { PilihKamarProps } from './PilihKamarScreen';

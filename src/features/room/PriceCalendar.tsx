@@ -1,0 +1,286 @@
+import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
+import { Button, CircularProgress } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useRoute, type ViewContext } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { rupiah } from '@/core/rupiah';
+import { useApi } from '@/core/scope';
+import { brand, palette, withOpacity } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
+import { PrimaryButton, Row, Stack } from '@/ui/kit';
+import {
+  cellState,
+  cheapestOf,
+  dayKey,
+  flexibleChoice,
+  monthCells,
+  monthNames,
+  monthsShown,
+  readDays,
+  selectedNights,
+  tapDay,
+  thousands,
+  today,
+  weekdayLetters,
+  windowOf,
+  type DayInfo,
+  type Selection,
+} from './calendarRules';
+
+export interface DateRange {
+  readonly start: Date;
+  readonly end: Date;
+}
+
+/** The stay picked in the calendar, or nothing when the sheet was closed without "Terapkan". */
+export function showPriceCalendar(
+  ctx: ViewContext,
+  hotelId: string,
+  initialRange: DateRange,
+): Promise<DateRange | undefined> {
+  return ctx.navigator.showSheet<DateRange>(<PriceCalendar hotelId={hotelId} initialRange={initialRange} />, {
+    transparent: true,
+    label: tr('Pilih Tanggal Menginap', 'Select Stay Dates'),
+  });
+}
+
+interface Loaded {
+  days: ReadonlyMap<string, DayInfo>;
+  cheapest: { key: string; price: number } | null;
+}
+
+function PriceCalendar({ hotelId, initialRange }: { hotelId: string; initialRange: DateRange }) {
+  const api = useApi();
+  const route = useRoute();
+  const p = palette();
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [sel, setSel] = useState<Selection>(initialRange);
+
+  useEffect(() => {
+    const day = today();
+    const { from, to } = windowOf(day);
+    let items: Awaited<ReturnType<typeof api.hotelAvailability>> = [];
+    let failed = false;
+    void api
+      .hotelAvailability(hotelId, from, to)
+      .then((list) => (items = list))
+      .catch(() => (failed = true))
+      .then(() => {
+        if (!route.isOpen) return;
+        const { days, complete } = readDays(items);
+        // A failed or broken reply keeps what was read, but names no cheapest night.
+        const cheapest = failed || !complete ? null : cheapestOf(days, dayKey(today()));
+        setLoaded({ days, cheapest });
+      });
+  }, [api, hotelId, route]);
+
+  const nights = selectedNights(sel);
+  const status =
+    sel.start === undefined
+      ? tr('Pilih tanggal check-in', 'Select check-in date')
+      : nights === null
+        ? tr('Pilih tanggal check-out', 'Select check-out date')
+        : `${nights}${tr(' malam dipilih', ' nights selected')}`;
+  const todayKey = dayKey(today());
+  const cheapest = loaded?.cheapest ?? null;
+
+  return (
+    <div
+      style={{
+        height: '85vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: p.card,
+        borderRadius: '24px 24px 0 0',
+        overflow: 'hidden',
+      }}
+    >
+      <Stack align="center" gap="md" style={{ padding: `${space.md}px ${space.xl}px ${space.sm}px` }}>
+        <span style={{ width: 44, height: 4, borderRadius: 2, background: p.divider }} />
+        <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 800, color: p.text }}>
+          {tr('Pilih Tanggal Menginap', 'Select Stay Dates')}
+        </h2>
+      </Stack>
+      {loaded !== null && cheapest !== null && (
+        <Row
+          gap="sm"
+          style={{
+            margin: `0 ${space.lg}px ${space.sm}px`,
+            padding: `${space.xs}px ${space.xs}px ${space.xs}px ${space.md}px`,
+            borderRadius: 14,
+            background: withOpacity(brand.green, 0.12),
+          }}
+        >
+          <TrendingDownRounded sx={{ fontSize: 20, color: brand.green }} />
+          <span style={{ flex: 1, fontSize: textSize.body, color: p.text }}>
+            {tr('Termurah ', 'Cheapest ')}
+            <strong style={{ color: brand.green, whiteSpace: 'nowrap' }}>{rupiah(cheapest.price)}</strong>
+            {tr('/malam pada rentang ini', '/night in this range')}
+          </span>
+          <Button
+            onClick={() => setSel(flexibleChoice(cheapest.key))}
+            sx={{ minHeight: 48, color: brand.green, fontWeight: 700, flex: 'none', textTransform: 'none' }}
+          >
+            {tr('Saya fleksibel', "I'm flexible")}
+          </Button>
+        </Row>
+      )}
+      <div data-sheet-scroll style={{ flex: 1, overflowY: 'auto', padding: `0 ${space.lg}px` }}>
+        {loaded === null ? (
+          <Row justify="center" pad="xxxl">
+            <CircularProgress sx={{ color: brand.orange }} aria-label={tr('Memuat', 'Loading')} />
+          </Row>
+        ) : (
+          monthsShown(today()).map((first) => (
+            <MonthBlock
+              key={dayKey(first)}
+              first={first}
+              days={loaded.days}
+              sel={sel}
+              todayKey={todayKey}
+              cheapestKey={cheapest?.key}
+              onTap={(day) => setSel((s) => tapDay(s, day))}
+            />
+          ))
+        )}
+      </div>
+      <Row
+        gap="md"
+        style={{
+          padding: `${space.md}px ${space.lg}px calc(${space.md}px + env(safe-area-inset-bottom, 0px))`,
+          borderTop: `1px solid ${p.divider}`,
+        }}
+      >
+        <span style={{ flex: 1, fontSize: textSize.md, fontWeight: 600, color: p.text }} aria-live="polite">
+          {status}
+        </span>
+        <div style={{ width: 150, flex: 'none' }}>
+          <PrimaryButton
+            label={tr('Terapkan', 'Apply')}
+            onPressed={
+              sel.start !== undefined && sel.end !== undefined
+                ? () => route.close({ start: sel.start!, end: sel.end! })
+                : undefined
+            }
+          />
+        </div>
+      </Row>
+    </div>
+  );
+}
+
+function MonthBlock(props: {
+  first: Date;
+  days: ReadonlyMap<string, DayInfo>;
+  sel: Selection;
+  todayKey: string;
+  cheapestKey: string | undefined;
+  onTap: (day: Date) => void;
+}) {
+  const p = palette();
+  const grid = { display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: space.xxs } as const;
+  const title = `${monthNames[props.first.getMonth()]} ${props.first.getFullYear()}`;
+  return (
+    <section aria-label={title} style={{ paddingBottom: space.lg }}>
+      <h3 style={{ margin: `${space.sm}px 0`, fontSize: textSize.lg, fontWeight: 700, color: p.text }}>
+        {title}
+      </h3>
+      <div style={grid} aria-hidden>
+        {weekdayLetters.map((letter, i) => (
+          <span
+            key={i}
+            style={{ textAlign: 'center', fontSize: textSize.sm, fontWeight: 600, color: p.secondaryText }}
+          >
+            {letter}
+          </span>
+        ))}
+      </div>
+      <div style={{ ...grid, marginTop: space.xs }}>
+        {monthCells(props.first).map((day, i) =>
+          day === null ? <span key={`e${i}`} /> : <DayCell key={i} day={day} {...props} />,
+        )}
+      </div>
+    </section>
+  );
+}
+
+function DayCell(props: {
+  day: Date;
+  days: ReadonlyMap<string, DayInfo>;
+  sel: Selection;
+  todayKey: string;
+  cheapestKey: string | undefined;
+  onTap: (day: Date) => void;
+}) {
+  const p = palette();
+  // The orange tint is light in both looks, so the text on it keeps the light look's colour.
+  const onTint = palette(false).text;
+  const key = dayKey(props.day);
+  const info = props.days.get(key);
+  const c = cellState(props.day, info, props.sel, props.todayKey, props.cheapestKey);
+  const background = c.endpoint
+    ? brand.orange
+    : c.inRange
+      ? brand.orangeTint
+      : c.cheapest
+        ? withOpacity(brand.green, 0.12)
+        : 'transparent';
+  const numberColor = c.endpoint
+    ? '#FFFFFF'
+    : c.disabled
+      ? withOpacity(p.muted, 0.5)
+      : c.inRange
+        ? onTint
+        : p.text;
+  const priceColor = c.endpoint
+    ? withOpacity('#FFFFFF', 0.7)
+    : c.cheapest
+      ? brand.green
+      : c.inRange
+        ? palette(false).muted
+        : p.muted;
+  const showPrice = info !== undefined && !c.soldOut;
+  return (
+    <button
+      type="button"
+      disabled={c.disabled}
+      onClick={() => props.onTap(props.day)}
+      aria-pressed={c.endpoint}
+      aria-label={key}
+      data-day={key}
+      style={{
+        aspectRatio: '0.72',
+        minWidth: 0,
+        border:
+          c.cheapest && !c.endpoint ? `1px solid ${withOpacity(brand.green, 0.5)}` : '1px solid transparent',
+        borderRadius: 10,
+        background,
+        padding: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: space.xxs,
+        cursor: c.disabled ? 'default' : 'pointer',
+        font: 'inherit',
+      }}
+    >
+      <span
+        style={{
+          fontSize: textSize.md,
+          fontWeight: c.endpoint ? 700 : 500,
+          color: numberColor,
+          textDecoration: c.soldOut ? 'line-through' : undefined,
+        }}
+      >
+        {props.day.getDate()}
+      </span>
+      {showPrice && (
+        <span style={{ fontSize: textSize.xs, fontWeight: c.cheapest ? 700 : 500, color: priceColor }}>
+          {thousands(info.price)}
+          {tr('rb', 'k')}
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,190 @@
+import BlockRounded from '@mui/icons-material/BlockRounded';
+import EventAvailableRounded from '@mui/icons-material/EventAvailableRounded';
+import FreeBreakfastRounded from '@mui/icons-material/FreeBreakfastRounded';
+import LocalOfferRounded from '@mui/icons-material/LocalOfferRounded';
+import NoMealsRounded from '@mui/icons-material/NoMealsRounded';
+import ReplayRounded from '@mui/icons-material/ReplayRounded';
+import WifiRounded from '@mui/icons-material/WifiRounded';
+import { Fragment } from 'react';
+import { tr } from '@/core/l10n';
+import { rupiah } from '@/core/rupiah';
+import { brand, palette, withOpacity } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
+import type { RatePlan, Room } from '@/records/hotel';
+import { cardBox } from '@/ui/cardBox';
+import type { IconType } from '@/ui/icon';
+import { PrimaryButton, Row, Stack } from '@/ui/kit';
+import { NetImage } from '@/ui/NetImage';
+import { TagChip } from '@/ui/TagChip';
+
+/** The policy chip of a rate plan: free cancellation first, then refundable, else none of both. */
+export function planPolicy(plan: Pick<RatePlan, 'freeCancellation' | 'refundable'>): {
+  label: string;
+  color: string;
+  icon: IconType;
+} {
+  if (plan.freeCancellation)
+    return { label: tr('Bebas Batal', 'Free cancel'), color: brand.green, icon: EventAvailableRounded };
+  if (plan.refundable) return { label: 'Refundable', color: brand.blue, icon: ReplayRounded };
+  return { label: 'Non-refundable', color: palette().muted, icon: BlockRounded };
+}
+
+const perNight = () => tr('/malam', '/night');
+
+/** One room type: photos, name, chips, and its price or its rate plans. */
+export function RoomCard({
+  room,
+  onSelect,
+}: {
+  room: Room;
+  onSelect: (room: Room, plan?: RatePlan) => void;
+}) {
+  const p = palette();
+  const photoWidth = room.photos.length === 1 ? 260 : 168;
+  const struck = room.originalPrice !== undefined && room.price < room.originalPrice;
+  return cardBox(
+    <Stack gap="sm">
+      {room.photos.length > 0 && (
+        <div
+          style={{
+            display: 'flex',
+            gap: space.sm,
+            overflowX: 'auto',
+            height: 116,
+            margin: `0 -${space.xs}px`,
+          }}
+          data-sheet-scroll
+        >
+          {room.photos.map((url, i) => (
+            <NetImage key={`${i}-${url}`} url={url} width={photoWidth} height={116} radius={12} />
+          ))}
+        </div>
+      )}
+      <div>
+        <h2 style={{ margin: 0, fontSize: textSize.lg, fontWeight: 700, color: p.text }}>{room.name}</h2>
+        {room.bedInfo !== '' && (
+          <p style={{ margin: `${space.xxs}px 0 0`, fontSize: textSize.body, color: p.secondaryText }}>
+            {room.bedInfo}
+          </p>
+        )}
+      </div>
+      <Row gap="xs" wrap>
+        {room.freeWifi && <TagChip icon={WifiRounded} label={tr('Wifi Gratis', 'Free Wifi')} />}
+        {room.breakfast && (
+          <TagChip icon={FreeBreakfastRounded} label={tr('Sarapan Gratis', 'Free Breakfast')} />
+        )}
+        {room.freeCancellation && (
+          <TagChip icon={EventAvailableRounded} label={tr('Bebas Batal', 'Free Cancellation')} />
+        )}
+        {room.refundable ? (
+          <TagChip icon={ReplayRounded} label="Refundable" />
+        ) : (
+          <TagChip icon={ReplayRounded} label={tr('Non refundable', 'Non-refundable')} color={p.muted} />
+        )}
+      </Row>
+      {room.discountLabel !== undefined && room.discountLabel !== '' && (
+        <Row
+          gap="xs"
+          style={{
+            alignSelf: 'flex-start',
+            padding: `${space.xxs}px ${space.sm}px`,
+            borderRadius: 8,
+            background: withOpacity(brand.amber, 0.14),
+            color: brand.amber,
+            fontSize: textSize.sm,
+            fontWeight: 700,
+          }}
+        >
+          <LocalOfferRounded sx={{ fontSize: 14 }} />
+          {room.discountLabel}
+        </Row>
+      )}
+      {room.ratePlans.length === 0 ? (
+        <Row gap="md" justify="space-between" style={{ marginTop: space.xs }}>
+          <div style={{ minWidth: 0 }}>
+            {struck && (
+              <div style={{ fontSize: textSize.sm, color: p.muted, textDecoration: 'line-through' }}>
+                {rupiah(room.originalPrice)}
+              </div>
+            )}
+            <div style={{ fontSize: textSize.xl, fontWeight: 800, color: brand.deepOrange }}>
+              {rupiah(room.price)}
+              <span style={{ fontSize: textSize.sm, fontWeight: 500, color: p.muted }}>{perNight()}</span>
+            </div>
+          </div>
+          <div style={{ flex: 'none' }}>
+            <PrimaryButton label={tr('Pilih', 'Select')} expand={false} onPressed={() => onSelect(room)} />
+          </div>
+        </Row>
+      ) : (
+        <>
+          <h3 style={{ margin: `${space.xs}px 0 0`, fontSize: textSize.md, fontWeight: 700, color: p.text }}>
+            {tr('Pilihan tarif', 'Rate options')}
+          </h3>
+          {room.ratePlans.map((plan, i) => (
+            <Fragment key={plan.id}>
+              {i > 0 && <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${p.divider}` }} />}
+              <PlanRow room={room} plan={plan} onSelect={onSelect} />
+            </Fragment>
+          ))}
+        </>
+      )}
+    </Stack>,
+  );
+}
+
+function MiniChip({ icon: Icon, label, color }: { icon: IconType; label: string; color: string }) {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: space.xxs,
+        padding: `${space.xxs}px ${space.xs + 2}px`,
+        borderRadius: 6,
+        background: withOpacity(color, 0.1),
+        color,
+        fontSize: textSize.xs,
+        fontWeight: 600,
+      }}
+    >
+      <Icon sx={{ fontSize: 13, color }} />
+      {label}
+    </span>
+  );
+}
+
+function PlanRow({
+  room,
+  plan,
+  onSelect,
+}: {
+  room: Room;
+  plan: RatePlan;
+  onSelect: (room: Room, plan?: RatePlan) => void;
+}) {
+  const p = palette();
+  const policy = planPolicy(plan);
+  return (
+    <Row gap="md" justify="space-between" data-testid="plan-row">
+      <Stack gap="xs" style={{ minWidth: 0 }}>
+        <span style={{ fontSize: textSize.md, fontWeight: 600, color: p.text }}>{plan.name}</span>
+        <Row gap="xs" wrap>
+          <MiniChip
+            icon={plan.boardBasis === 'ROOM_ONLY' ? NoMealsRounded : FreeBreakfastRounded}
+            label={plan.boardLabel}
+            color={brand.orange}
+          />
+          <MiniChip icon={policy.icon} label={policy.label} color={policy.color} />
+        </Row>
+        <span style={{ fontSize: textSize.lg, fontWeight: 800, color: brand.deepOrange }}>
+          {rupiah(room.price + plan.priceDelta)}
+          <span style={{ fontSize: textSize.sm, fontWeight: 500, color: p.muted }}>{perNight()}</span>
+        </span>
+      </Stack>
+      <div style={{ flex: 'none' }}>
+        <PrimaryButton label={tr('Pilih', 'Select')} expand={false} onPressed={() => onSelect(room, plan)} />
+      </div>
+    </Row>
+  );
+}

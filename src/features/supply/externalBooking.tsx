@@ -1,0 +1,203 @@
+import { Button, CircularProgress, TextField } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import type { SupplyHolder } from '@/api/endpoints/supply';
+import type { JsonObject } from '@/core/json';
+import { tr } from '@/core/l10n';
+import { useRoute, useViewContext, type Navigator, type ViewContext } from '@/core/navigation';
+import { useApi } from '@/core/scope';
+import { brand, palette } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
+import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
+import { showSnack } from '@/ui/feedback/showSnack';
+import { SnackKind } from '@/ui/feedback/snackKind';
+import { PrimaryButton, Row, Stack } from '@/ui/kit';
+import { finishSupplyBooking, sendSupplyBooking, type SupplyOutcome } from '@/ui/supplyBooking';
+import {
+  offerBookingBody,
+  offerRates,
+  offerSubtitle,
+  offerTitle,
+  rateLine,
+  rp,
+  type OfferRate,
+} from './offerBooking';
+
+// One supplier booking at a time on a page stack: a second tap on any offer while one runs could
+// book and charge twice.
+const running = new WeakSet<Navigator>();
+
+/** Books a supplier offer of the results list: rate sheet, guest sheet, then payment. */
+export async function showExternalBooking(
+  ctx: ViewContext,
+  offer: JsonObject,
+  checkIn: string,
+  checkOut: string,
+  rooms: number,
+): Promise<void> {
+  if (running.has(ctx.navigator)) return;
+  running.add(ctx.navigator);
+  try {
+    if (!ensureLoggedIn(ctx)) return;
+    const rate = await ctx.navigator.showSheet<OfferRate>(<RateSheet offer={offer} />, {
+      transparent: true,
+      label: offerTitle(offer),
+    });
+    if (rate === undefined || !ctx.isOpen) return;
+    const holder = await ctx.navigator.showSheet<SupplyHolder>(<GuestSheet />, {
+      transparent: true,
+      label: tr('Data Tamu', 'Guest Details'),
+    });
+    if (holder === undefined || !ctx.isOpen) return;
+    const body = offerBookingBody(offer, rate, checkIn, checkOut, rooms, holder);
+    // The supplier can take a while: the progress keeps every offer out of reach until it answers.
+    const outcome = await ctx.navigator.showDialog<SupplyOutcome>(<BookingProgress body={body} />, {
+      dismissible: false,
+      closeOnBack: false,
+      label: tr('Memproses pesanan', 'Processing booking'),
+    });
+    if (outcome !== undefined) finishSupplyBooking(ctx, outcome);
+  } finally {
+    running.delete(ctx.navigator);
+  }
+}
+
+function panelStyle(height: string) {
+  return {
+    height,
+    display: 'flex',
+    flexDirection: 'column' as const,
+    background: palette().card,
+    borderRadius: '20px 20px 0 0',
+    overflow: 'hidden',
+  };
+}
+
+function RateSheet({ offer }: { offer: JsonObject }) {
+  const route = useRoute();
+  const p = palette();
+  const subtitle = offerSubtitle(offer);
+  return (
+    <div style={panelStyle('60vh')}>
+      <div data-sheet-scroll style={{ overflowY: 'auto', padding: 18 }}>
+        <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 800, color: p.text }}>
+          {offerTitle(offer)}
+        </h2>
+        <p
+          style={{
+            margin: `${space.xs}px 0 0`,
+            minHeight: '1em',
+            fontSize: textSize.body,
+            color: p.secondaryText,
+          }}
+        >
+          {subtitle}
+        </p>
+        <hr style={{ margin: `${space.md}px 0`, border: 0, borderTop: `1px solid ${p.divider}` }} />
+        <Stack gap="lg">
+          {offerRates(offer).map((rate, i) => (
+            <Row key={i} gap="md" justify="space-between" data-testid="offer-rate">
+              <Stack gap="xxs" style={{ minWidth: 0 }}>
+                <span style={{ fontSize: textSize.md, fontWeight: 600, color: p.text }}>{rate.name}</span>
+                <span style={{ fontSize: textSize.sm, color: p.muted }}>{rateLine(rate)}</span>
+              </Stack>
+              <Stack gap="xs" align="flex-end" style={{ flex: 'none' }}>
+                <strong style={{ fontSize: textSize.md, color: p.text }}>{rp(rate.price)}</strong>
+                <Button
+                  variant="contained"
+                  disableElevation
+                  onClick={() => route.close(rate)}
+                  sx={{
+                    minHeight: 48,
+                    minWidth: 72,
+                    borderRadius: '24px',
+                    textTransform: 'none',
+                    fontWeight: 700,
+                    bgcolor: brand.orange,
+                    color: '#FFFFFF',
+                  }}
+                >
+                  {tr('Pilih', 'Select')}
+                </Button>
+              </Stack>
+            </Row>
+          ))}
+        </Stack>
+      </div>
+    </div>
+  );
+}
+
+const emptyHolder: SupplyHolder = { name: '', surname: '', email: '', phone: '' };
+
+function GuestSheet() {
+  const route = useRoute();
+  const ctx = useViewContext();
+  const p = palette();
+  const [f, setF] = useState<SupplyHolder>(emptyHolder);
+  const input = (key: keyof SupplyHolder, label: string, type: string, inputMode?: 'email' | 'tel') => (
+    <TextField
+      label={label}
+      value={f[key]}
+      onChange={(e) => setF((old) => ({ ...old, [key]: e.target.value }))}
+      type={type}
+      fullWidth
+      size="small"
+      slotProps={{ htmlInput: { inputMode } }}
+    />
+  );
+  const submit = () => {
+    const holder = {
+      name: f.name.trim(),
+      surname: f.surname.trim(),
+      email: f.email.trim(),
+      phone: f.phone.trim(),
+    };
+    if (holder.name === '' || holder.surname === '') {
+      showSnack(ctx, tr('Isi nama depan & belakang.', 'Enter first & surname.'), SnackKind.error);
+      return;
+    }
+    route.close(holder);
+  };
+  return (
+    <div
+      style={{ ...panelStyle('auto'), padding: `18px 18px calc(18px + env(safe-area-inset-bottom, 0px))` }}
+    >
+      <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 800, color: p.text }}>
+        {tr('Data Tamu', 'Guest Details')}
+      </h2>
+      <Stack gap="md" style={{ marginTop: space.lg }}>
+        <Row gap="sm" align="flex-start">
+          {input('name', tr('Nama Depan', 'First name'), 'text')}
+          {input('surname', tr('Nama Belakang', 'Surname'), 'text')}
+        </Row>
+        {input('email', 'Email', 'email', 'email')}
+        {input('phone', tr('Telepon', 'Phone'), 'tel', 'tel')}
+        <PrimaryButton label={tr('Lanjut Bayar', 'Continue to Pay')} onPressed={submit} />
+      </Stack>
+    </div>
+  );
+}
+
+function BookingProgress({ body }: { body: JsonObject }) {
+  const api = useApi();
+  const route = useRoute();
+  const p = palette();
+  // Sent once, also when a development re-run of effects mounts the dialog twice.
+  const sent = useRef(false);
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    void sendSupplyBooking(api, body).then((outcome) => route.close(outcome));
+  }, [api, body, route]);
+  return (
+    <Row
+      gap="md"
+      style={{ background: p.card, borderRadius: 18, padding: `${space.lg}px ${space.xl}px`, color: p.text }}
+    >
+      <CircularProgress size={24} sx={{ color: brand.orange }} />
+      <span style={{ fontSize: textSize.md, fontWeight: 600 }}>
+        {tr('Memproses pesanan…', 'Processing booking…')}
+      </span>
+    </Row>
+  );
+}

@@ -1,0 +1,73 @@
+import type { Api } from '@/api';
+import type { SupplyBookingRequest } from '@/api/endpoints/supply';
+import { isJsonObject, type JsonObject } from '@/core/json';
+import { tr } from '@/core/l10n';
+import type { ViewContext } from '@/core/navigation';
+import { PembayaranPage } from '@/features/payment/pages';
+import { showSnack } from './feedback/showSnack';
+import { SnackKind } from './feedback/snackKind';
+import { isConnectionFailure } from './kit/requestFailure';
+
+/** How a supplier booking request ended. */
+export type SupplyOutcome =
+  | { readonly kind: 'booked'; readonly bookingId: string }
+  | { readonly kind: 'noId' }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'noReply' };
+
+/** Sends a supplier booking; never throws. */
+export async function sendSupplyBooking(
+  api: Api,
+  request: SupplyBookingRequest | JsonObject,
+): Promise<SupplyOutcome> {
+  try {
+    const booking = (await api.supplyBook(request)).booking;
+    if (isJsonObject(booking) && typeof booking.id === 'string' && booking.id !== '') {
+      return { kind: 'booked', bookingId: booking.id };
+    }
+    return { kind: 'noId' };
+  } catch (e) {
+    return { kind: isConnectionFailure(e) ? 'noReply' : 'refused' };
+  }
+}
+
+/**
+ * Goes on to payment, or says why not. Every failure has a fixed text: the supplier's own wording
+ * means nothing to the user. A request that got no reply may still have booked, so that case
+ * points to the orders instead of suggesting another try.
+ */
+export function finishSupplyBooking(ctx: ViewContext, outcome: SupplyOutcome): void {
+  if (!ctx.isOpen) return;
+  switch (outcome.kind) {
+    case 'booked':
+      void ctx.navigator.push(<PembayaranPage bookingId={outcome.bookingId} />);
+      return;
+    case 'noId':
+      showSnack(ctx, tr('Gagal membuat pesanan.', 'Failed to create booking.'), SnackKind.error);
+      return;
+    case 'refused':
+      showSnack(
+        ctx,
+        tr('Reservasi gagal (rate mungkin kedaluwarsa).', 'Reservation failed (rate may have expired).'),
+        SnackKind.error,
+      );
+      return;
+    case 'noReply':
+      showSnack(
+        ctx,
+        tr(
+          'Koneksi terputus. Pesanan mungkin sudah dibuat: cek tab Pesanan sebelum mencoba lagi.',
+          'Connection lost. The booking may have been made: check the Orders tab before trying again.',
+        ),
+        SnackKind.error,
+      );
+  }
+}
+
+export async function bookSupplierRate(
+  ctx: ViewContext,
+  api: Api,
+  request: SupplyBookingRequest | JsonObject,
+): Promise<void> {
+  finishSupplyBooking(ctx, await sendSupplyBooking(api, request));
+}
