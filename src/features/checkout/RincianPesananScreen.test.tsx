@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { localDateText } from '@/core/json';
+import { localDateText, type JsonObject } from '@/core/json';
 import { Hotel, type HotelWire } from '@/records/hotel';
 import { soldOut } from '../../../dev-backend/src/routes/hotelData';
 import { HotelPackage } from '@/records/package';
@@ -64,7 +64,13 @@ describe('RincianPesananScreen: the order and the booker', () => {
     expect(screen.queryByText(/Detail Tamu per Kamar/)).toBeNull();
   });
 
-  it('asks the backend for the quote with local date-times and shows its price', async () => {
+  it.each(['Asia/Jakarta', 'America/Los_Angeles'])('sends the quote with local date-times in %s', async (zone) => {
+    const home = process.env.TZ;
+    process.env.TZ = zone;
+    onTestFinished(() => {
+      process.env.TZ = home;
+    });
+    expect(new Date(2026, 0, 1).getTimezoneOffset()).toBe(zone === 'Asia/Jakarta' ? -420 : 480);
     await openCheckout();
     const [quote] = t.backend.ctx.log.find('GET', '/bookings/quote');
     const q = new URLSearchParams(quote!.query);
@@ -77,7 +83,15 @@ describe('RincianPesananScreen: the order and the booker', () => {
     const pkgJson = t.backend.ctx.state.commerce.packages[0]!;
     const pkg = HotelPackage.fromJson(pkgJson);
     await t.openSignedIn(
-      <RincianPesananScreen {...roomStay({ room: undefined, ratePlan: undefined, channelId: undefined, package: pkg, nights: pkg.nights })} />,
+      <RincianPesananScreen
+        {...roomStay({
+          room: undefined,
+          ratePlan: undefined,
+          channelId: undefined,
+          package: pkg,
+          nights: pkg.nights,
+        })}
+      />,
     );
     expect(screen.getByText('Paket')).toBeInTheDocument();
     expect(screen.getByText('Termasuk dalam paket')).toBeInTheDocument();
@@ -115,7 +129,9 @@ describe('RincianPesananScreen: price, promo and points', () => {
 
     press('Pesan Sekarang');
     await screen.findByTestId('payment-booking');
-    const [booking] = [...t.backend.ctx.state.commerce.bookings.values()].filter((b) => b.userId === 'u-1').slice(-1);
+    const [booking] = [...t.backend.ctx.state.commerce.bookings.values()]
+      .filter((b) => b.userId === 'u-1')
+      .slice(-1);
     expect(booking!.promoCode).toBe('TAVURI30');
     expect(booking!.pointsUsed).toBeGreaterThan(0);
     expect(`Rp ${booking!.totalPrice.toLocaleString('id-ID')}`).toBe(shown);
@@ -148,7 +164,7 @@ describe('RincianPesananScreen: price, promo and points', () => {
     { what: 'a redeem value of 0', loyalty: { enabled: true, points: 5_000, redeemValue: 0 } },
     { what: 'the programme off', loyalty: { enabled: false, points: 5_000 } },
     { what: 'no points', loyalty: { enabled: true, points: 0 } },
-  ])('hides the loyalty card with $what', async ({ loyalty }) => {
+  ] as { what: string; loyalty: JsonObject }[])('hides the loyalty card with $what', async ({ loyalty }) => {
     const { api } = await t.signedIn();
     api.loyalty = () => Promise.resolve(loyalty);
     await t.open(<RincianPesananScreen {...roomStay()} />, { api, auth: (await t.signedIn()).auth });
@@ -169,8 +185,16 @@ describe('RincianPesananScreen: validation', () => {
     { set: { name: '  ' }, message: 'Isi Nama Lengkap pemesan.', focus: /Nama Lengkap/ },
     { set: { name: '', email: '' }, message: 'Isi Nama Lengkap pemesan.', focus: /Nama Lengkap/ },
     { set: { email: 'budi.tavuri.test' }, message: 'Isi Email yang valid.', focus: /Email/ },
-    { set: { phone: '     ' }, message: 'Isi No. Telepon (min. 5 digit) untuk melanjutkan pesanan.', focus: /No\. Telepon/ },
-    { set: { phone: '1234' }, message: 'Isi No. Telepon (min. 5 digit) untuk melanjutkan pesanan.', focus: /No\. Telepon/ },
+    {
+      set: { phone: '     ' },
+      message: 'Isi No. Telepon (min. 5 digit) untuk melanjutkan pesanan.',
+      focus: /No\. Telepon/,
+    },
+    {
+      set: { phone: '1234' },
+      message: 'Isi No. Telepon (min. 5 digit) untuk melanjutkan pesanan.',
+      focus: /No\. Telepon/,
+    },
     { set: { other: true }, message: 'Isi nama tamu yang menginap.', focus: /Nama Tamu yang Menginap/ },
   ])('refuses $set with "$message"', async ({ set, message, focus }) => {
     await openCheckout();
@@ -197,8 +221,12 @@ describe('RincianPesananScreen: booking creation', () => {
     press('Pesan Sekarang');
     await screen.findByTestId('payment-booking');
     const [body] = postedBookings().map((e) => e.body);
-    const checkIn = new URLSearchParams(t.backend.ctx.log.find('GET', '/bookings/quote')[0]!.query).get('checkIn');
-    const checkOut = new URLSearchParams(t.backend.ctx.log.find('GET', '/bookings/quote')[0]!.query).get('checkOut');
+    const checkIn = new URLSearchParams(t.backend.ctx.log.find('GET', '/bookings/quote')[0]!.query).get(
+      'checkIn',
+    );
+    const checkOut = new URLSearchParams(t.backend.ctx.log.find('GET', '/bookings/quote')[0]!.query).get(
+      'checkOut',
+    );
     expect(body).toBe(
       `{"hotelId":"h-1","roomId":"h-1-r1","ratePlanId":"h-1-r1-bf","checkOut":"${checkOut}","channelId":"direct",` +
         `"checkIn":"${checkIn}","guests":2,"rooms":2,"bookerName":"Rina","bookerEmail":"@","bookerPhone":"12345",` +
@@ -231,12 +259,27 @@ describe('RincianPesananScreen: booking creation', () => {
   });
 
   it.each([
-    { kind: 'drop', message: 'Pesanan mungkin sudah dibuat. Cek tab Pesanan sebelum memesan lagi.', reported: 0 },
-    { kind: 'nonJson', message: 'Pesanan mungkin sudah dibuat. Cek tab Pesanan sebelum memesan lagi.', reported: 1 },
+    {
+      kind: 'drop',
+      message: 'Pesanan mungkin sudah dibuat. Cek tab Pesanan sebelum memesan lagi.',
+      reported: 0,
+    },
+    {
+      kind: 'nonJson',
+      message: 'Pesanan mungkin sudah dibuat. Cek tab Pesanan sebelum memesan lagi.',
+      reported: 1,
+    },
     { kind: 'status', message: 'Kamar penuh', reported: 0 },
   ] as const)('a $kind failure says "$message"', async ({ kind, message, reported }) => {
     await openCheckout();
-    t.backend.ctx.faults.add({ method: 'POST', path: '/bookings', kind, status: 409, error: 'Kamar penuh', times: 1 });
+    t.backend.ctx.faults.add({
+      method: 'POST',
+      path: '/bookings',
+      kind,
+      status: 409,
+      error: 'Kamar penuh',
+      times: 1,
+    });
     press('Pesan Sekarang');
     await waitFor(() => expect(snackText()).toBe(message));
     expect(t.uncaught).toHaveLength(reported);
@@ -252,11 +295,17 @@ describe('RincianPesananScreen: the review countdown', () => {
     const { navigator } = await t.openSignedIn(<RincianPesananScreen {...roomStay()} />);
     const clock = within(screen.getByRole('timer'));
     expect(clock.getByText('15:00')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1_000));
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
     expect(clock.getByText('14:59')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(898_000));
+    act(() => {
+      vi.advanceTimersByTime(898_000);
+    });
     expect(clock.getByText('00:01')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1_000));
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
     expect(clock.getByText('Waktu habis')).toBeInTheDocument();
     expect(vi.getTimerCount()).toBe(0);
 

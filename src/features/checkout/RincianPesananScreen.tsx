@@ -73,10 +73,9 @@ export function RincianPesananScreen(props: RincianPesananProps) {
     };
   });
   const [specialReq, setSpecialReq] = useState('');
-  const [roomNames, setRoomNames] = useState<string[]>(() => (props.rooms > 1 ? Array(props.rooms).fill('') : []));
-  const [roomRequests, setRoomRequests] = useState<string[]>(() =>
-    props.rooms > 1 ? Array(props.rooms).fill('') : [],
-  );
+  const perRoom = () => Array.from({ length: props.rooms > 1 ? props.rooms : 0 }, () => '');
+  const [roomNames, setRoomNames] = useState<string[]>(perRoom);
+  const [roomRequests, setRoomRequests] = useState<string[]>(perRoom);
   const [payAtHotel, setPayAtHotel] = useState(false);
   const [promoInput, setPromoInput] = useState('');
   const [promo, setPromo] = useState<{ code: string; discount: number } | undefined>();
@@ -84,7 +83,12 @@ export function RincianPesananScreen(props: RincianPesananProps) {
   const [taxPct, setTaxPct] = useState(11);
   const [quote, setQuote] = useState<{ roomPrice?: number; taxFee?: number }>({});
   const [usePoints, setUsePoints] = useState(false);
-  const [loyalty, setLoyalty] = useState<Loyalty>({ enabled: false, points: 0, redeemValue: 100, maxRedeemPct: 30 });
+  const [loyalty, setLoyalty] = useState<Loyalty>({
+    enabled: false,
+    points: 0,
+    redeemValue: 100,
+    maxRedeemPct: 30,
+  });
   const [promoBusy, runPromo] = useBusy();
   const [submitting, runSubmit] = useBusy();
   // The booking this checkout made: pressing again reopens it rather than booking twice.
@@ -263,7 +267,8 @@ export function RincianPesananScreen(props: RincianPesananProps) {
     });
 
   const p = palette();
-  const showLoyalty = loyalty.enabled && loyalty.points > 0 && pointsUsable(loyalty.redeemValue, loyalty.points);
+  const showLoyalty =
+    loyalty.enabled && loyalty.points > 0 && pointsUsable(loyalty.redeemValue, loyalty.points);
   const pillColour = expired ? brand.red : brand.deepOrange;
 
   return (
@@ -365,7 +370,12 @@ export function RincianPesananScreen(props: RincianPesananProps) {
           <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>{tr('Total', 'Total')}</span>
           <strong
             data-testid="checkout-total"
-            style={{ fontSize: textSize.title, fontWeight: 800, color: brand.deepOrange, whiteSpace: 'nowrap' }}
+            style={{
+              fontSize: textSize.title,
+              fontWeight: 800,
+              color: brand.deepOrange,
+              whiteSpace: 'nowrap',
+            }}
           >
             {rupiah(total)}
           </strong>
@@ -375,7 +385,11 @@ export function RincianPesananScreen(props: RincianPesananProps) {
         </Stack>
         <div style={{ flex: 5, minWidth: 0 }}>
           <PrimaryButton
-            label={payAtHotel ? tr('Konfirmasi Reservasi', 'Confirm Reservation') : tr('Pesan Sekarang', 'Book Now')}
+            label={
+              payAtHotel
+                ? tr('Konfirmasi Reservasi', 'Confirm Reservation')
+                : tr('Pesan Sekarang', 'Book Now')
+            }
             loading={submitting}
             onPressed={() => void submit()}
           />

@@ -67,7 +67,12 @@ export function PromoCard(props: {
   );
 }
 
-export function LoyaltyCard(props: { points: number; saving: number; on: boolean; onChange: (on: boolean) => void }) {
+export function LoyaltyCard(props: {
+  points: number;
+  saving: number;
+  on: boolean;
+  onChange: (on: boolean) => void;
+}) {
   return (
     <SwitchCard
       icon={
@@ -153,14 +158,21 @@ export function PriceBreakdown({ b }: { b: Breakdown }) {
         <CardHeading>{tr('Rincian Harga', 'Price Breakdown')}</CardHeading>
       </Row>
       <Stack gap="sm" style={{ paddingTop: space.xxs }}>
-        <PriceRow label={tr(`Harga kamar (${detail})`, `Room price (${detail})`)} value={rupiah(b.roomPrice)} />
+        <PriceRow
+          label={tr(`Harga kamar (${detail})`, `Room price (${detail})`)}
+          value={rupiah(b.roomPrice)}
+        />
         <PriceRow
           label={tr(`Pajak & biaya layanan (${b.taxLabel}%)`, `Tax & service fee (${b.taxLabel}%)`)}
           value={rupiah(b.tax)}
         />
         {b.discount > 0 && <PriceRow label={discountLabel} value={`- ${rupiah(b.discount)}`} discount />}
         {b.pointsDiscount > 0 && (
-          <PriceRow label={tr('Poin Tavuri', 'Tavuri Points')} value={`- ${rupiah(b.pointsDiscount)}`} discount />
+          <PriceRow
+            label={tr('Poin Tavuri', 'Tavuri Points')}
+            value={`- ${rupiah(b.pointsDiscount)}`}
+            discount
+          />
         )}
         <Divider />
         <PriceRow label={tr('Total', 'Total')} value={rupiah(b.total)} bold />

@@ -26,8 +26,16 @@ const inputs = (over: Partial<PriceInputs> = {}): PriceInputs => ({
 describe('room price', () => {
   it.each([
     { what: 'room with plan', p: inputs({ stay: room(500_000, 3, 2, 50_000) }), price: 3_300_000 },
-    { what: 'package', p: inputs({ stay: { kind: 'package', packagePrice: 1_200_000, rooms: 2 } }), price: 2_400_000 },
-    { what: 'the quote wins', p: inputs({ stay: room(500_000, 3), quoteRoomPrice: 1_725_000 }), price: 1_725_000 },
+    {
+      what: 'package',
+      p: inputs({ stay: { kind: 'package', packagePrice: 1_200_000, rooms: 2 } }),
+      price: 2_400_000,
+    },
+    {
+      what: 'the quote wins',
+      p: inputs({ stay: room(500_000, 3), quoteRoomPrice: 1_725_000 }),
+      price: 1_725_000,
+    },
   ])('$what', ({ p, price }) => expect(roomPriceOf(p)).toBe(price));
 });
 

@@ -68,7 +68,10 @@ export function HotelSummary({ stay }: { stay: CheckoutStay }) {
       <Stack gap="sm">
         {pkg && <SummaryRow label={tr('Paket', 'Package')} value={pkg.title} />}
         <SummaryRow label={tr('Kamar', 'Room')} value={roomText} />
-        <SummaryRow label={tr('Tamu', 'Guests')} value={tr(`${stay.guests} Dewasa`, `${stay.guests} Adults`)} />
+        <SummaryRow
+          label={tr('Tamu', 'Guests')}
+          value={tr(`${stay.guests} Dewasa`, `${stay.guests} Adults`)}
+        />
         <SummaryRow
           label={tr('Durasi', 'Duration')}
           value={tr(
@@ -122,7 +125,9 @@ function SegOpt(props: { label: string; icon: typeof PersonRounded; selected: bo
         transition: 'background-color 200ms, box-shadow 200ms, color 200ms',
       }}
     >
-      <Icon sx={{ fontSize: 20, color: props.selected ? brand.orange : p.muted, transition: 'color 200ms' }} />
+      <Icon
+        sx={{ fontSize: 20, color: props.selected ? brand.orange : p.muted, transition: 'color 200ms' }}
+      />
       {props.label}
     </ButtonBase>
   );
@@ -136,7 +141,9 @@ export interface ContactProps {
   forSelf: boolean;
   saveGuest: boolean;
   savedGuests: readonly SavedGuest[];
-  set: (change: Partial<Pick<ContactProps, 'name' | 'email' | 'phone' | 'guestName' | 'forSelf' | 'saveGuest'>>) => void;
+  set: (
+    change: Partial<Pick<ContactProps, 'name' | 'email' | 'phone' | 'guestName' | 'forSelf' | 'saveGuest'>>,
+  ) => void;
   refs: Record<'name' | 'email' | 'phone' | 'guest', Ref<HTMLInputElement | HTMLTextAreaElement>>;
 }
 
@@ -178,7 +185,13 @@ export function ContactCard(c: ContactProps) {
       <div
         role="radiogroup"
         aria-labelledby="checkout-for-whom"
-        style={{ display: 'flex', gap: space.xs, padding: space.xs, borderRadius: 14, background: p.inputFill }}
+        style={{
+          display: 'flex',
+          gap: space.xs,
+          padding: space.xs,
+          borderRadius: 14,
+          background: p.inputFill,
+        }}
       >
         <SegOpt
           label={tr('Saya Sendiri', 'Myself')}
@@ -294,7 +307,10 @@ export function SpecialRequestCard({ value, onChange }: { value: string; onChang
         onChange={onChange}
         rows={3}
         name={tr('Permintaan Khusus', 'Special Requests')}
-        hint={tr('Contoh: kamar bebas asap rokok, lantai atas...', 'Example: non-smoking room, upper floor...')}
+        hint={tr(
+          'Contoh: kamar bebas asap rokok, lantai atas...',
+          'Example: non-smoking room, upper floor...',
+        )}
       />
     </Stack>,
   );
