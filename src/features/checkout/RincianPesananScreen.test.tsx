@@ -64,20 +64,23 @@ describe('RincianPesananScreen: the order and the booker', () => {
     expect(screen.queryByText(/Detail Tamu per Kamar/)).toBeNull();
   });
 
-  it.each(['Asia/Jakarta', 'America/Los_Angeles'])('sends the quote with local date-times in %s', async (zone) => {
-    const home = process.env.TZ;
-    process.env.TZ = zone;
-    onTestFinished(() => {
-      process.env.TZ = home;
-    });
-    expect(new Date(2026, 0, 1).getTimezoneOffset()).toBe(zone === 'Asia/Jakarta' ? -420 : 480);
-    await openCheckout();
-    const [quote] = t.backend.ctx.log.find('GET', '/bookings/quote');
-    const q = new URLSearchParams(quote!.query);
-    expect([...q.keys()]).toEqual(['roomId', 'ratePlanId', 'checkIn', 'checkOut', 'rooms', 'guests']);
-    expect(q.get('checkIn')).toMatch(/^\d{4}-\d{2}-\d{2}T14:00:00\.000$/);
-    expect(q.get('checkOut')).toMatch(/T12:00:00\.000$/);
-  });
+  it.each(['Asia/Jakarta', 'America/Los_Angeles'])(
+    'sends the quote with local date-times in %s',
+    async (zone) => {
+      const home = process.env.TZ;
+      process.env.TZ = zone;
+      onTestFinished(() => {
+        process.env.TZ = home;
+      });
+      expect(new Date(2026, 0, 1).getTimezoneOffset()).toBe(zone === 'Asia/Jakarta' ? -420 : 480);
+      await openCheckout();
+      const [quote] = t.backend.ctx.log.find('GET', '/bookings/quote');
+      const q = new URLSearchParams(quote!.query);
+      expect([...q.keys()]).toEqual(['roomId', 'ratePlanId', 'checkIn', 'checkOut', 'rooms', 'guests']);
+      expect(q.get('checkIn')).toMatch(/^\d{4}-\d{2}-\d{2}T14:00:00\.000$/);
+      expect(q.get('checkOut')).toMatch(/T12:00:00\.000$/);
+    },
+  );
 
   it('a package: no quote, the package rows and its inclusions', async () => {
     const pkgJson = t.backend.ctx.state.commerce.packages[0]!;

@@ -301,59 +301,61 @@ export function RincianPesananScreen(props: RincianPesananProps) {
           }
         />
       </div>
-      <Stack gap="lg" pad="xl" grow>
-        <div style={{ marginBottom: 22 - space.lg }}>
-          <BookingStepper step={1} />
-        </div>
-        <HotelSummary stay={props} />
-        <ContactCard
-          {...contact}
-          savedGuests={savedGuests}
-          set={(change) => setContact((c) => ({ ...c, ...change }))}
-          refs={refs}
-        />
-        <SpecialRequestCard value={specialReq} onChange={setSpecialReq} />
-        <PromoCard
-          input={promoInput}
-          onInput={setPromoInput}
-          busy={promoBusy}
-          onApply={applyPromo}
-          code={promo?.code}
-          discount={promo?.discount ?? 0}
-        />
-        {showLoyalty && (
-          <LoyaltyCard
-            points={loyalty.points}
-            saving={pointsSaving(priceInputs)}
-            on={usePoints}
-            onChange={setUsePoints}
+      <main style={{ flex: 1 }}>
+        <Stack gap="lg" pad="xl">
+          <div style={{ marginBottom: 22 - space.lg }}>
+            <BookingStepper step={1} />
+          </div>
+          <HotelSummary stay={props} />
+          <ContactCard
+            {...contact}
+            savedGuests={savedGuests}
+            set={(change) => setContact((c) => ({ ...c, ...change }))}
+            refs={refs}
           />
-        )}
-        {props.rooms > 1 && (
-          <PerRoomGuestsCard
-            names={roomNames}
-            requests={roomRequests}
-            onName={(i, v) => setRoomNames((list) => list.map((x, j) => (j === i ? v : x)))}
-            onRequest={(i, v) => setRoomRequests((list) => list.map((x, j) => (j === i ? v : x)))}
+          <SpecialRequestCard value={specialReq} onChange={setSpecialReq} />
+          <PromoCard
+            input={promoInput}
+            onInput={setPromoInput}
+            busy={promoBusy}
+            onApply={applyPromo}
+            code={promo?.code}
+            discount={promo?.discount ?? 0}
           />
-        )}
-        <PayAtHotelCard on={payAtHotel} onChange={setPayAtHotel} />
-        <PriceBreakdown
-          b={{
-            isPackage: pkg !== undefined,
-            nights: props.nights,
-            rooms: props.rooms,
-            roomPrice,
-            taxLabel: percentLabel(taxPct),
-            tax: taxOf(priceInputs),
-            discount: promo?.discount ?? 0,
-            promoCode: promo?.code,
-            pointsDiscount,
-            total,
-          }}
-        />
-      </Stack>
-      <div
+          {showLoyalty && (
+            <LoyaltyCard
+              points={loyalty.points}
+              saving={pointsSaving(priceInputs)}
+              on={usePoints}
+              onChange={setUsePoints}
+            />
+          )}
+          {props.rooms > 1 && (
+            <PerRoomGuestsCard
+              names={roomNames}
+              requests={roomRequests}
+              onName={(i, v) => setRoomNames((list) => list.map((x, j) => (j === i ? v : x)))}
+              onRequest={(i, v) => setRoomRequests((list) => list.map((x, j) => (j === i ? v : x)))}
+            />
+          )}
+          <PayAtHotelCard on={payAtHotel} onChange={setPayAtHotel} />
+          <PriceBreakdown
+            b={{
+              isPackage: pkg !== undefined,
+              nights: props.nights,
+              rooms: props.rooms,
+              roomPrice,
+              taxLabel: percentLabel(taxPct),
+              tax: taxOf(priceInputs),
+              discount: promo?.discount ?? 0,
+              promoCode: promo?.code,
+              pointsDiscount,
+              total,
+            }}
+          />
+        </Stack>
+      </main>
+      <footer
         style={{
           position: 'sticky',
           bottom: 0,
@@ -394,7 +396,7 @@ export function RincianPesananScreen(props: RincianPesananProps) {
             onPressed={() => void submit()}
           />
         </div>
-      </div>
+      </footer>
     </div>
   );
 }

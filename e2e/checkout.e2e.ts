@@ -1,0 +1,72 @@
+import AxeBuilder from '@axe-core/playwright';
+import { soldOut } from '../dev-backend/src/routes/hotelData';
+import { localDateText } from '../src/core/json';
+import { stackSession } from './setup';
+
+const session = stackSession();
+
+// A stay of three nights from 20 days on, on days the seed hotel is not full.
+function freeOffset(): number {
+  const now = new Date();
+  const day = (n: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
+  let offset = 20;
+  while ([0, 1, 2].some((n) => soldOut('h-1', localDateText(day(offset + n))))) offset++;
+  return offset;
+}
+
+const button = (name: string | RegExp) =>
+  session.page.getByRole('button', { name, exact: typeof name === 'string' });
+
+async function openCheckout(look: 'light' | 'dark' = 'light') {
+  const url = new URL(`kit.html?page=checkout&look=${look}&in=${freeOffset()}`, session.stack.appUrl);
+  await session.page.goto(url.href);
+  await button('Buka checkout').click();
+  await session.page.getByRole('heading', { name: 'Rincian Pesanan', exact: true }).waitFor();
+}
+
+const visible = (text: string | RegExp) =>
+  session.page.getByText(text, { exact: true }).filter({ visible: true });
+
+const userBookings = () =>
+  [...session.stack.backend.ctx.state.commerce.bookings.values()].filter((b) => b.userId === 'u-1');
+
+describe('the checkout in the production build', () => {
+  it('prefills the booker, prices with promo and points as the backend books, and books once', async () => {
+    await openCheckout();
+    const page = session.page;
+    await visible('(1x) Superior Double').waitFor();
+    expect(await page.getByRole('textbox', { name: /Nama Lengkap/ }).inputValue()).toBe('Budi Santoso');
+    const before = userBookings().length;
+
+    await page.getByRole('textbox', { name: 'Kode Promo' }).fill('TAVURI30');
+    await button('Terapkan').click();
+    await visible(/^TAVURI30 diterapkan — hemat Rp/).waitFor();
+    await page.getByRole('switch', { name: 'Gunakan Poin Tavuri' }).check();
+    await visible('Poin Tavuri').waitFor();
+    const shown = await page.getByTestId('checkout-total').textContent();
+
+    await button('Pesan Sekarang').click();
+    await page.getByTestId('payment-booking').waitFor();
+    const made = userBookings();
+    expect(made).toHaveLength(before + 1);
+    const booking = made.at(-1)!;
+    expect(booking.promoCode).toBe('TAVURI30');
+    expect(`Rp ${booking.totalPrice.toLocaleString('id-ID')}`).toBe(shown);
+
+    await button('Kembali').filter({ visible: true }).click();
+    await page.getByRole('heading', { name: 'Rincian Pesanan', exact: true }).waitFor();
+    await button('Pesan Sekarang').click();
+    await page.getByTestId('payment-booking').filter({ visible: true }).last().waitFor();
+    expect(userBookings()).toHaveLength(before + 1);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it.each(['light', 'dark'] as const)('has no accessibility violations in the %s look', async (look) => {
+    await openCheckout(look);
+    await session.page.waitForTimeout(600);
+    const result = await new AxeBuilder({ page: session.page }).disableRules(['color-contrast']).analyze();
+    expect(
+      result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) })),
+    ).toEqual([]);
+  });
+});
