@@ -273,7 +273,7 @@ export function RincianPesananScreen(props: RincianPesananProps) {
 
   return (
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
-      <div style={{ position: 'sticky', top: 0, zIndex: 2 }}>
+      <div style={{ position: 'sticky', top: 0, zIndex: 3, background: p.page }}>
         <PageBar
           title={tr('Rincian Pesanan', 'Order Details')}
           trailing={

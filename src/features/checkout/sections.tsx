@@ -351,6 +351,7 @@ export function PerRoomGuestsCard(props: {
             <DenseField
               value={props.requests[i] ?? ''}
               onChange={(v) => props.onRequest(i, v)}
+              rows={1}
               hint={tr('Permintaan khusus (mis. lantai tinggi)', 'Special request (e.g. high floor)')}
               name={`${caption}: ${tr('Permintaan khusus', 'Special request')}`}
             />
