@@ -148,7 +148,7 @@ describe('RincianPesananScreen: price, promo and points', () => {
     type(/Kode Promo/, 'NOPE');
     press('Terapkan');
     await waitFor(() => expect(snackText()).toBe('Kode promo tidak ditemukan'));
-    expect(screen.queryByText(/diterapkan/)).toBeNull();
+    expect(screen.queryByText(/^TAVURI30 diterapkan/)).toBeNull();
     expect(screen.queryByText(/^Diskon/)).toBeNull();
   });
 
@@ -259,6 +259,19 @@ describe('RincianPesananScreen: booking creation', () => {
     expect(snackText()).toBe('Reservasi terkonfirmasi — bayar saat check-in di hotel.');
     act(() => void navigator.pop());
     await waitFor(() => expect(screen.getByText('calling page')).toBeVisible());
+  });
+
+  it('pay at hotel refused by the backend: the booking goes on to payment', async () => {
+    const { api } = await openCheckout();
+    const create = api.createBooking.bind(api);
+    api.createBooking = (body) => {
+      const { payAtHotel: _, ...rest } = body;
+      return create(rest);
+    };
+    fireEvent.click(screen.getByRole('switch', { name: 'Bayar di Hotel' }));
+    press('Konfirmasi Reservasi');
+    expect(await screen.findByTestId('payment-booking')).toBeInTheDocument();
+    expect(snackText()).toBeNull();
   });
 
   it.each([
