@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { soldOut } from '../dev-backend/src/routes/hotelData';
 import { localDateText } from '../src/core/json';
+import { button, field, heading, role, text } from './pageKit';
 import { stackSession } from './setup';
 
 const session = stackSession();
@@ -14,18 +15,12 @@ function freeOffset(): number {
   return offset;
 }
 
-const button = (name: string | RegExp) =>
-  session.page.getByRole('button', { name, exact: typeof name === 'string' });
-
 async function openCheckout(look: 'light' | 'dark' = 'light') {
   const url = new URL(`kit.html?page=checkout&look=${look}&in=${freeOffset()}`, session.stack.appUrl);
   await session.page.goto(url.href);
-  await button('Buka checkout').click();
-  await session.page.getByRole('heading', { name: 'Rincian Pesanan', exact: true }).waitFor();
+  await button(session.page, 'Buka checkout').click();
+  await heading(session.page, 'Rincian Pesanan').waitFor();
 }
-
-const visible = (text: string | RegExp) =>
-  session.page.getByText(text, { exact: true }).filter({ visible: true });
 
 const userBookings = () =>
   [...session.stack.backend.ctx.state.commerce.bookings.values()].filter((b) => b.userId === 'u-1');
@@ -34,18 +29,18 @@ describe('the checkout in the production build', () => {
   it('prefills the booker, prices with promo and points as the backend books, and books once', async () => {
     await openCheckout();
     const page = session.page;
-    await visible('(1x) Superior Double').waitFor();
-    expect(await page.getByRole('textbox', { name: /Nama Lengkap/ }).inputValue()).toBe('Budi Santoso');
+    await text(page, '(1x) Superior Double').waitFor();
+    expect(await field(page, /Nama Lengkap/).inputValue()).toBe('Budi Santoso');
     const before = userBookings().length;
 
-    await page.getByRole('textbox', { name: 'Kode Promo' }).fill('TAVURI30');
-    await button('Terapkan').click();
-    await visible(/^TAVURI30 diterapkan — hemat Rp/).waitFor();
-    await page.getByRole('switch', { name: 'Gunakan Poin Tavuri' }).check();
-    await visible('Poin Tavuri').waitFor();
+    await field(page, 'Kode Promo').fill('TAVURI30');
+    await button(page, 'Terapkan').click();
+    await text(page, /^TAVURI30 diterapkan — hemat Rp/).waitFor();
+    await role(page, 'switch', 'Gunakan Poin Tavuri').check();
+    await text(page, 'Poin Tavuri').waitFor();
     const shown = await page.getByTestId('checkout-total').textContent();
 
-    await button('Pesan Sekarang').click();
+    await button(page, 'Pesan Sekarang').click();
     await page.getByTestId('payment-booking').waitFor();
     const made = userBookings();
     expect(made).toHaveLength(before + 1);
@@ -53,9 +48,9 @@ describe('the checkout in the production build', () => {
     expect(booking.promoCode).toBe('TAVURI30');
     expect(`Rp ${booking.totalPrice.toLocaleString('id-ID')}`).toBe(shown);
 
-    await button('Kembali').filter({ visible: true }).click();
-    await page.getByRole('heading', { name: 'Rincian Pesanan', exact: true }).waitFor();
-    await button('Pesan Sekarang').click();
+    await button(page, 'Kembali').click();
+    await heading(page, 'Rincian Pesanan').waitFor();
+    await button(page, 'Pesan Sekarang').click();
     await page.getByTestId('payment-booking').filter({ visible: true }).last().waitFor();
     expect(userBookings()).toHaveLength(before + 1);
     expect(session.pageErrors).toEqual([]);

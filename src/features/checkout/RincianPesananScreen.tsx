@@ -286,7 +286,7 @@ export function RincianPesananScreen(props: RincianPesananProps) {
                 gap: space.xs,
                 marginRight: space.md,
                 flexShrink: 0,
-                padding: `${space.xs}px ${space.md - 2}px`,
+                padding: `${space.xs}px ${space.md}px`,
                 borderRadius: 20,
                 background: withOpacity(expired ? brand.red : brand.orange, 0.12),
                 color: pillColour,

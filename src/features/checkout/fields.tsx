@@ -37,7 +37,7 @@ export function DenseField(p: DenseFieldProps) {
       }}
       sx={{
         fontSize: textSize.md,
-        '& .MuiOutlinedInput-input': { padding: `${space.md}px 14px` },
+        '& .MuiOutlinedInput-input': { padding: `${space.md}px ${space.lg}px` },
         '&.MuiInputBase-multiline': { padding: 0 },
       }}
     />

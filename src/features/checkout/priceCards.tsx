@@ -40,7 +40,7 @@ export function PromoCard(props: {
           sx={{
             height: 44,
             minWidth: 88,
-            px: '16px',
+            px: `${space.lg}px`,
             borderRadius: '12px',
             bgcolor: brand.orange,
             color: '#FFFFFF',

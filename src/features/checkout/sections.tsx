@@ -281,7 +281,7 @@ function GuestChip({ name, selected, onTap }: { name: string; selected: boolean;
       onClick={onTap}
       sx={{
         minHeight: 36,
-        px: '12px',
+        px: `${space.md}px`,
         gap: `${space.xs}px`,
         borderRadius: '18px',
         fontFamily: 'inherit',
