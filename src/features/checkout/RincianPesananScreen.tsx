@@ -1,51 +1,402 @@
+import TimerRounded from '@mui/icons-material/TimerRounded';
+import { useEffect, useRef, useState } from 'react';
+import { ApiException, JsonTypeError } from '@/api';
+import { bookingRequest } from '@/api/endpoints/bookingRequest';
 import { tr } from '@/core/l10n';
 import { localDateTimeText } from '@/core/json';
-import { palette } from '@/core/theme/palette';
-import type { Hotel, RatePlan, Room } from '@/records/hotel';
-import type { HotelPackage } from '@/records/package';
-import { PageBar, Stack } from '@/ui/kit';
+import { useViewContext } from '@/core/navigation';
+import { rupiah } from '@/core/rupiah';
+import { useApi, useAuthBloc } from '@/core/scope';
+import { brand, palette, softShadow, withOpacity } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
+import { BookingDetailPage } from '@/features/orders/pages';
+import { PembayaranPage } from '@/features/payment/pages';
+import type { Booking, SavedGuest } from '@/records/booking';
+import { reportUncaught } from '@/state/uncaught';
+import { BookingStepper } from '@/ui/BookingStepper';
+import { showSnack } from '@/ui/feedback/showSnack';
+import { SnackKind } from '@/ui/feedback/snackKind';
+import { isConnectionFailure, PageBar, PrimaryButton, Stack, showRequestFailure, useBusy } from '@/ui/kit';
+import { checkoutRefusal, priceOrNone, textOrNone, wholeOr, type CheckedField } from './checkoutForm';
+import { LoyaltyCard, PriceBreakdown, PromoCard } from './priceCards';
+import {
+  percentLabel,
+  pointsDiscountOf,
+  pointsSaving,
+  pointsUsable,
+  roomPriceOf,
+  taxOf,
+  totalOf,
+  type PriceInputs,
+} from './pricing';
+import {
+  ContactCard,
+  HotelSummary,
+  PayAtHotelCard,
+  PerRoomGuestsCard,
+  SpecialRequestCard,
+  type CheckoutStay,
+  type ContactProps,
+} from './sections';
+import { clockText, useHoldTimer } from './useHoldTimer';
 
-export interface RincianPesananProps {
-  hotel: Hotel;
-  /** None only for a package booking. */
-  room?: Room;
-  ratePlan?: RatePlan;
-  package?: HotelPackage;
-  /** The sales channel of the hotel's best offer, when it has one. */
-  channelId?: string;
-  /** Local date-times; they may carry a time of day. */
-  checkIn: Date;
-  checkOut: Date;
-  nights: number;
-  rooms: number;
-  /** From the room choice: the number of adults. */
-  guests: number;
+export type RincianPesananProps = CheckoutStay;
+
+type Contact = Pick<ContactProps, 'name' | 'email' | 'phone' | 'guestName' | 'forSelf' | 'saveGuest'>;
+
+interface Loyalty {
+  enabled: boolean;
+  points: number;
+  redeemValue: number;
+  maxRedeemPct: number;
 }
 
-/** The checkout form; a stand-in that shows what it was given until the checkout work lands. */
+const ignore = () => {};
+
+/** The checkout of a room or a package: the first of the four booking steps. */
 export function RincianPesananScreen(props: RincianPesananProps) {
+  const api = useApi();
+  const auth = useAuthBloc();
+  const ctx = useViewContext();
+  const pkg = props.package;
+  const { left, expired } = useHoldTimer(() => ctx.isOpen);
+
+  const [contact, setContact] = useState<Contact>(() => {
+    const user = auth.state.user;
+    return {
+      name: user?.name ?? '',
+      email: user?.email ?? '',
+      phone: user?.phone ?? '',
+      guestName: '',
+      forSelf: true,
+      saveGuest: true,
+    };
+  });
+  const [specialReq, setSpecialReq] = useState('');
+  const perRoom = () => Array.from({ length: props.rooms > 1 ? props.rooms : 0 }, () => '');
+  const [roomNames, setRoomNames] = useState<string[]>(perRoom);
+  const [roomRequests, setRoomRequests] = useState<string[]>(perRoom);
+  const [payAtHotel, setPayAtHotel] = useState(false);
+  const [promoInput, setPromoInput] = useState('');
+  const [promo, setPromo] = useState<{ code: string; discount: number } | undefined>();
+  const [savedGuests, setSavedGuests] = useState<readonly SavedGuest[]>([]);
+  const [taxPct, setTaxPct] = useState(11);
+  const [quote, setQuote] = useState<{ roomPrice?: number; taxFee?: number }>({});
+  const [usePoints, setUsePoints] = useState(false);
+  const [loyalty, setLoyalty] = useState<Loyalty>({
+    enabled: false,
+    points: 0,
+    redeemValue: 100,
+    maxRedeemPct: 30,
+  });
+  const [promoBusy, runPromo] = useBusy();
+  const [submitting, runSubmit] = useBusy();
+  // The booking this checkout made: pressing again reopens it rather than booking twice.
+  const created = useRef<Booking | undefined>(undefined);
+  const refs = {
+    name: useRef<HTMLInputElement | HTMLTextAreaElement>(null),
+    email: useRef<HTMLInputElement | HTMLTextAreaElement>(null),
+    phone: useRef<HTMLInputElement | HTMLTextAreaElement>(null),
+    guest: useRef<HTMLInputElement | HTMLTextAreaElement>(null),
+  } satisfies Record<CheckedField, unknown>;
+
+  useEffect(() => {
+    api.savedGuests().then((guests) => {
+      if (ctx.isOpen) setSavedGuests(guests);
+    }, ignore);
+    api.appConfig().then((config) => {
+      const pct = config.taxPct;
+      if (pct !== undefined && ctx.isOpen) setTaxPct(pct);
+    }, ignore);
+    if (!pkg && props.room) {
+      api
+        .bookingQuote({
+          roomId: props.room.id,
+          ratePlanId: props.ratePlan?.id,
+          checkIn: localDateTimeText(props.checkIn),
+          checkOut: localDateTimeText(props.checkOut),
+          rooms: props.rooms,
+          guests: props.guests,
+        })
+        .then((reply) => {
+          if (!ctx.isOpen) return;
+          // Each value lands on its own: a bad "taxFee" keeps a good "roomPrice".
+          const roomPrice = priceOrNone(reply.roomPrice, 'roomPrice');
+          setQuote((q) => ({ ...q, roomPrice }));
+          const taxFee = priceOrNone(reply.taxFee, 'taxFee');
+          setQuote((q) => ({ ...q, taxFee }));
+        })
+        .catch(ignore);
+    }
+    api
+      .loyalty()
+      .then((reply) => {
+        if (!ctx.isOpen) return;
+        const set = (change: Partial<Loyalty>) => setLoyalty((l) => ({ ...l, ...change }));
+        set({ enabled: reply.enabled === true });
+        set({ points: wholeOr(reply.points, 0, 'points') });
+        set({ redeemValue: wholeOr(reply.redeemValue, 100, 'redeemValue') });
+        set({ maxRedeemPct: wholeOr(reply.maxRedeemPct, 30, 'maxRedeemPct') });
+      })
+      .catch(ignore);
+    // The start-up loads run once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const priceInputs: PriceInputs = {
+    stay: pkg
+      ? { kind: 'package', packagePrice: pkg.price, rooms: props.rooms }
+      : {
+          kind: 'room',
+          roomPrice: props.room?.price ?? 0,
+          priceDelta: props.ratePlan?.priceDelta ?? 0,
+          nights: props.nights,
+          rooms: props.rooms,
+        },
+    quoteRoomPrice: quote.roomPrice,
+    quoteTaxFee: quote.taxFee,
+    taxPct,
+    discount: promo?.discount ?? 0,
+    usePoints,
+    points: loyalty.points,
+    redeemValue: loyalty.redeemValue,
+    maxRedeemPct: loyalty.maxRedeemPct,
+  };
+  const roomPrice = roomPriceOf(priceInputs);
+  const pointsDiscount = pointsDiscountOf(priceInputs);
+  const total = totalOf(priceInputs);
+
+  const applyPromo = () => {
+    const code = promoInput.trim();
+    if (code === '') return;
+    void runPromo(async () => {
+      try {
+        const reply = await api.validatePromo(code, roomPrice);
+        const discount = wholeOr(reply.discount, 0, 'discount');
+        // A discount counts only with the code the booking will carry.
+        const known = textOrNone(reply.code, 'code');
+        if (known === undefined) throw new JsonTypeError('Promo reply has no "code"');
+        if (!ctx.isOpen) return;
+        setPromo({ code: known, discount });
+        showSnack(
+          ctx,
+          tr(`Promo diterapkan: hemat ${rupiah(discount)}`, `Promo applied: save ${rupiah(discount)}`),
+          SnackKind.success,
+        );
+      } catch (e) {
+        if (e instanceof ApiException && ctx.isOpen) setPromo(undefined);
+        showRequestFailure(ctx, e);
+      }
+    });
+  };
+
+  const submit = () =>
+    runSubmit(async () => {
+      if (created.current) {
+        void ctx.navigator.push(<PembayaranPage bookingId={created.current.id} />);
+        return;
+      }
+      const refusal = checkoutRefusal({ expired, ...contact });
+      if (refusal) {
+        showSnack(ctx, refusal.message, SnackKind.error);
+        if (refusal.field) refs[refusal.field].current?.focus();
+        return;
+      }
+      const body = bookingRequest({
+        target: pkg
+          ? { packageId: pkg.id }
+          : {
+              hotelId: props.hotel.id,
+              roomId: props.room?.id ?? '',
+              ratePlanId: props.ratePlan?.id,
+              checkOut: props.checkOut,
+              channelId: props.channelId,
+            },
+        checkIn: props.checkIn,
+        guests: props.guests,
+        rooms: props.rooms,
+        promoCode: promo?.code,
+        usePoints: usePoints && pointsDiscount > 0,
+        bookerName: contact.forSelf ? contact.name : contact.guestName,
+        bookerEmail: contact.email,
+        bookerPhone: contact.phone,
+        forSelf: contact.forSelf,
+        specialRequest: specialReq,
+        payAtHotel,
+        roomGuests: roomNames.map((name, i) => ({ name, request: roomRequests[i] ?? '' })),
+      });
+      let booking: Booking;
+      try {
+        booking = await api.createBooking(body);
+      } catch (e) {
+        if (e instanceof ApiException) {
+          if (ctx.isOpen) showSnack(ctx, e.message, SnackKind.error);
+          return;
+        }
+        // No reply, or one we cannot read: the booking may exist all the same.
+        if (ctx.isOpen) {
+          showSnack(
+            ctx,
+            tr(
+              'Pesanan mungkin sudah dibuat. Cek tab Pesanan sebelum memesan lagi.',
+              'Your booking may have been made. Check the Orders tab before booking again.',
+            ),
+            SnackKind.error,
+          );
+        }
+        if (!isConnectionFailure(e)) reportUncaught(e);
+        return;
+      }
+      const guest = contact.guestName.trim();
+      if (!contact.forSelf && contact.saveGuest && guest !== '') void api.saveGuest(guest).catch(ignore);
+      if (!ctx.isOpen) return;
+      if (booking.payAtHotel) {
+        showSnack(
+          ctx,
+          tr(
+            'Reservasi terkonfirmasi — bayar saat check-in di hotel.',
+            'Reservation confirmed — pay at check-in at the hotel.',
+          ),
+          SnackKind.success,
+        );
+        void ctx.navigator.replace(<BookingDetailPage booking={booking} />);
+      } else {
+        created.current = booking;
+        void ctx.navigator.push(<PembayaranPage bookingId={booking.id} />);
+      }
+    });
+
   const p = palette();
-  const rows: [string, string][] = [
-    ['hotel', props.hotel.id],
-    ['room', props.room?.id ?? '-'],
-    ['ratePlan', props.ratePlan?.id ?? '-'],
-    ['channelId', props.channelId ?? '-'],
-    ['checkIn', localDateTimeText(props.checkIn)],
-    ['checkOut', localDateTimeText(props.checkOut)],
-    ['nights', String(props.nights)],
-    ['rooms', String(props.rooms)],
-    ['guests', String(props.guests)],
-  ];
+  const showLoyalty =
+    loyalty.enabled && loyalty.points > 0 && pointsUsable(loyalty.redeemValue, loyalty.points);
+  const pillColour = expired ? brand.red : brand.deepOrange;
+
   return (
-    <>
-      <PageBar title={tr('Rincian Pesanan', 'Order Details')} />
-      <Stack gap="xs" pad="lg" data-testid="checkout-stand-in">
-        {rows.map(([k, v]) => (
-          <span key={k} style={{ color: p.text }}>
-            {k}: <span data-testid={`checkout-${k}`}>{v}</span>
+    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
+      <div style={{ position: 'sticky', top: 0, zIndex: 3, background: p.page }}>
+        <PageBar
+          title={tr('Rincian Pesanan', 'Order Details')}
+          actions={
+            <div
+              role="timer"
+              aria-label={tr('Sisa waktu tinjau', 'Review time left')}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: space.xs,
+                marginRight: space.md,
+                flexShrink: 0,
+                padding: `${space.xs}px ${space.md}px`,
+                borderRadius: 20,
+                background: withOpacity(expired ? brand.red : brand.orange, 0.12),
+                color: pillColour,
+                fontSize: textSize.body,
+                fontWeight: 700,
+                fontVariantNumeric: 'tabular-nums',
+              }}
+            >
+              <TimerRounded sx={{ fontSize: 18, color: pillColour }} />
+              <span data-testid="hold-clock">{expired ? tr('Waktu habis', 'Expired') : clockText(left)}</span>
+            </div>
+          }
+        />
+      </div>
+      <main style={{ flex: 1 }}>
+        <Stack gap="lg" pad="xl">
+          <div style={{ marginBottom: 22 - space.lg }}>
+            <BookingStepper step={1} />
+          </div>
+          <HotelSummary stay={props} />
+          <ContactCard
+            {...contact}
+            savedGuests={savedGuests}
+            set={(change) => setContact((c) => ({ ...c, ...change }))}
+            refs={refs}
+          />
+          <SpecialRequestCard value={specialReq} onChange={setSpecialReq} />
+          <PromoCard
+            input={promoInput}
+            onInput={setPromoInput}
+            busy={promoBusy}
+            onApply={applyPromo}
+            code={promo?.code}
+            discount={promo?.discount ?? 0}
+          />
+          {showLoyalty && (
+            <LoyaltyCard
+              points={loyalty.points}
+              saving={pointsSaving(priceInputs)}
+              on={usePoints}
+              onChange={setUsePoints}
+            />
+          )}
+          {props.rooms > 1 && (
+            <PerRoomGuestsCard
+              names={roomNames}
+              requests={roomRequests}
+              onName={(i, v) => setRoomNames((list) => list.map((x, j) => (j === i ? v : x)))}
+              onRequest={(i, v) => setRoomRequests((list) => list.map((x, j) => (j === i ? v : x)))}
+            />
+          )}
+          <PayAtHotelCard on={payAtHotel} onChange={setPayAtHotel} />
+          <PriceBreakdown
+            b={{
+              isPackage: pkg !== undefined,
+              nights: props.nights,
+              rooms: props.rooms,
+              roomPrice,
+              taxLabel: percentLabel(taxPct),
+              tax: taxOf(priceInputs),
+              discount: promo?.discount ?? 0,
+              promoCode: promo?.code,
+              pointsDiscount,
+              total,
+            }}
+          />
+        </Stack>
+      </main>
+      <footer
+        style={{
+          position: 'sticky',
+          bottom: 0,
+          zIndex: 2,
+          display: 'flex',
+          alignItems: 'center',
+          gap: space.md,
+          padding: `${space.md}px ${space.xl}px calc(${space.md}px + env(safe-area-inset-bottom, 0px))`,
+          background: p.card,
+          boxShadow: softShadow().replace('8px', '-4px'),
+        }}
+      >
+        <Stack gap="xxs" style={{ flex: 4, minWidth: 0 }}>
+          <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>{tr('Total', 'Total')}</span>
+          <strong
+            data-testid="checkout-total"
+            style={{
+              fontSize: textSize.title,
+              fontWeight: 800,
+              color: brand.deepOrange,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {rupiah(total)}
+          </strong>
+          <span style={{ fontSize: textSize.xs, color: p.secondaryText }}>
+            {tr('Termasuk pajak & layanan', 'Incl. tax & service')}
           </span>
-        ))}
-      </Stack>
-    </>
+        </Stack>
+        <div style={{ flex: 5, minWidth: 0 }}>
+          <PrimaryButton
+            label={
+              payAtHotel
+                ? tr('Konfirmasi Reservasi', 'Confirm Reservation')
+                : tr('Pesan Sekarang', 'Book Now')
+            }
+            loading={submitting}
+            onPressed={() => void submit()}
+          />
+        </div>
+      </footer>
+    </div>
   );
 }

@@ -1,0 +1,182 @@
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
+import StarRounded from '@mui/icons-material/StarRounded';
+import { ButtonBase, CircularProgress } from '@mui/material';
+import { tr } from '@/core/l10n';
+import { rupiah } from '@/core/rupiah';
+import { brand, palette } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
+import { cardBox } from '@/ui/cardBox';
+import { Row, Stack } from '@/ui/kit';
+import { CardHeading, DenseField, Divider } from './fields';
+import { SwitchCard } from './sections';
+
+export function PromoCard(props: {
+  input: string;
+  onInput: (v: string) => void;
+  busy: boolean;
+  onApply: () => void;
+  code?: string;
+  discount: number;
+}) {
+  const label = tr('Terapkan', 'Apply');
+  return cardBox(
+    <Stack gap="md">
+      <CardHeading>{tr('Kode Promo', 'Promo Code')}</CardHeading>
+      <Row gap="sm">
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <DenseField
+            value={props.input}
+            onChange={props.onInput}
+            capitals
+            name={tr('Kode Promo', 'Promo Code')}
+            hint={tr('mis. TAVURI30', 'e.g. TAVURI30')}
+          />
+        </div>
+        <ButtonBase
+          onClick={props.busy ? undefined : props.onApply}
+          disabled={props.busy}
+          aria-label={label}
+          sx={{
+            height: 44,
+            minWidth: 88,
+            px: `${space.lg}px`,
+            borderRadius: '12px',
+            bgcolor: brand.orange,
+            color: '#FFFFFF',
+            fontFamily: 'inherit',
+            fontSize: textSize.md,
+            fontWeight: 700,
+          }}
+        >
+          {props.busy ? <CircularProgress size={18} thickness={5} sx={{ color: '#FFFFFF' }} /> : label}
+        </ButtonBase>
+      </Row>
+      {props.code !== undefined && (
+        <Row gap="sm" style={{ color: brand.green, fontSize: textSize.body, fontWeight: 600 }}>
+          <CheckCircleRounded sx={{ fontSize: 18 }} />
+          <span>
+            {tr(
+              `${props.code} diterapkan — hemat ${rupiah(props.discount)}`,
+              `${props.code} applied — save ${rupiah(props.discount)}`,
+            )}
+          </span>
+        </Row>
+      )}
+    </Stack>,
+  );
+}
+
+export function LoyaltyCard(props: {
+  points: number;
+  saving: number;
+  on: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <SwitchCard
+      icon={
+        <span
+          style={{
+            width: 40,
+            height: 40,
+            flexShrink: 0,
+            borderRadius: 12,
+            background: brand.orangeTint,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <StarRounded sx={{ color: brand.deepOrange }} />
+        </span>
+      }
+      title={tr('Gunakan Poin Tavuri', 'Use Tavuri Points')}
+      note={tr(
+        `${props.points} poin · hemat s/d ${rupiah(props.saving)}`,
+        `${props.points} points · save up to ${rupiah(props.saving)}`,
+      )}
+      checked={props.on}
+      onChange={props.onChange}
+    />
+  );
+}
+
+export function PriceRow(props: { label: string; value: string; bold?: boolean; discount?: boolean }) {
+  const p = palette();
+  const { bold = false, discount = false } = props;
+  return (
+    <Row gap="sm" align="baseline" style={{ gap: 10 }}>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          color: bold ? p.text : p.secondaryText,
+          fontSize: bold ? 14.5 : 13,
+          fontWeight: bold ? 800 : 500,
+        }}
+      >
+        {props.label}
+      </span>
+      <span
+        style={{
+          textAlign: 'right',
+          whiteSpace: 'nowrap',
+          color: discount ? brand.green : bold ? brand.deepOrange : p.text,
+          fontSize: discount ? 13 : bold ? 16 : 13,
+          fontWeight: discount ? 600 : bold ? 800 : 600,
+        }}
+      >
+        {props.value}
+      </span>
+    </Row>
+  );
+}
+
+export interface Breakdown {
+  isPackage: boolean;
+  nights: number;
+  rooms: number;
+  roomPrice: number;
+  taxLabel: string;
+  tax: number;
+  discount: number;
+  promoCode?: string;
+  pointsDiscount: number;
+  total: number;
+}
+
+export function PriceBreakdown({ b }: { b: Breakdown }) {
+  const detail = b.isPackage
+    ? tr('paket', 'package')
+    : tr(`${b.nights} malam × ${b.rooms} kamar`, `${b.nights} nights × ${b.rooms} rooms`);
+  const discountLabel = tr('Diskon', 'Discount') + (b.promoCode !== undefined ? ` (${b.promoCode})` : '');
+  return cardBox(
+    <Stack gap="md">
+      <Row gap="sm">
+        <ReceiptLongRounded sx={{ color: brand.orange, fontSize: 22 }} />
+        <CardHeading>{tr('Rincian Harga', 'Price Breakdown')}</CardHeading>
+      </Row>
+      <Stack gap="sm" style={{ paddingTop: space.xxs }}>
+        <PriceRow
+          label={tr(`Harga kamar (${detail})`, `Room price (${detail})`)}
+          value={rupiah(b.roomPrice)}
+        />
+        <PriceRow
+          label={tr(`Pajak & biaya layanan (${b.taxLabel}%)`, `Tax & service fee (${b.taxLabel}%)`)}
+          value={rupiah(b.tax)}
+        />
+        {b.discount > 0 && <PriceRow label={discountLabel} value={`- ${rupiah(b.discount)}`} discount />}
+        {b.pointsDiscount > 0 && (
+          <PriceRow
+            label={tr('Poin Tavuri', 'Tavuri Points')}
+            value={`- ${rupiah(b.pointsDiscount)}`}
+            discount
+          />
+        )}
+        <Divider />
+        <PriceRow label={tr('Total', 'Total')} value={rupiah(b.total)} bold />
+      </Stack>
+    </Stack>,
+  );
+}

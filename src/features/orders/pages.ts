@@ -1,0 +1,7 @@
+import { lazyPage } from '@/core/navigation';
+
+/** One booking's detail page: `<BookingDetailPage booking={booking} />`. */
+export const BookingDetailPage = lazyPage(
+  () => import('./BookingDetailStandIn'),
+  (m) => m.BookingDetailStandIn,
+);
