@@ -1,3 +1,5 @@
+import type { Navigator } from '@/core/navigation';
+import { PembayaranPage } from '@/features/payment/pages';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { localDateText, type JsonObject } from '@/core/json';
 import { Hotel, type HotelWire } from '@/records/hotel';
@@ -41,6 +43,12 @@ const bookButton = () => screen.getByRole('button', { name: /Pesan Sekarang|Konf
 const field = (name: RegExp) => screen.getByRole('textbox', { name });
 const totalText = () => screen.getByTestId('checkout-total').textContent;
 const postedBookings = () => t.backend.ctx.log.find('POST', '/bookings');
+
+/** The booking id the checkout handed on to the payment page, once that page is on top. */
+async function paymentBookingId(navigator: Navigator): Promise<string> {
+  await waitFor(() => expect(navigator.top?.element.type).toBe(PembayaranPage));
+  return (navigator.top!.element.props as { bookingId: string }).bookingId;
+}
 
 async function openCheckout(over: Partial<RincianPesananProps> = {}) {
   const opened = await t.openSignedIn(<RincianPesananScreen {...roomStay(over)} />);
@@ -119,7 +127,7 @@ describe('RincianPesananScreen: the order and the booker', () => {
 describe('RincianPesananScreen: price, promo and points', () => {
   it('shows the quote, applies the promo code the backend returns, and uses points', async () => {
     t.backend.ctx.state.commerce.loyalty.get('u-1')!.points = 5_000;
-    await openCheckout();
+    const { navigator } = await openCheckout();
     press('Terapkan'); // empty input: nothing is sent
     expect(t.backend.ctx.log.find('POST', '/promos/validate')).toHaveLength(0);
     type(/Kode Promo/, ' tavuri30 ');
@@ -131,7 +139,7 @@ describe('RincianPesananScreen: price, promo and points', () => {
     const shown = totalText();
 
     press('Pesan Sekarang');
-    await screen.findByTestId('payment-booking');
+    await paymentBookingId(navigator);
     const [booking] = [...t.backend.ctx.state.commerce.bookings.values()]
       .filter((b) => b.userId === 'u-1')
       .slice(-1);
@@ -214,7 +222,7 @@ describe('RincianPesananScreen: validation', () => {
 
 describe('RincianPesananScreen: booking creation', () => {
   it('sends the booking body with its keys in order, trimmed', async () => {
-    await openCheckout({ rooms: 2 });
+    const { navigator } = await openCheckout({ rooms: 2 });
     type(/No\. Telepon/, ' 12345 ');
     type(/Email/, ' @ ');
     fireEvent.click(screen.getByRole('radio', { name: 'Orang Lain' }));
@@ -222,7 +230,7 @@ describe('RincianPesananScreen: booking creation', () => {
     type(/Kamar 1: Nama tamu/, ' Andi ');
     type(/Permintaan Khusus/, '  lantai atas ');
     press('Pesan Sekarang');
-    await screen.findByTestId('payment-booking');
+    await paymentBookingId(navigator);
     const [body] = postedBookings().map((e) => e.body);
     const checkIn = new URLSearchParams(t.backend.ctx.log.find('GET', '/bookings/quote')[0]!.query).get(
       'checkIn',
@@ -242,12 +250,11 @@ describe('RincianPesananScreen: booking creation', () => {
     const { navigator } = await openCheckout();
     press('Pesan Sekarang');
     await waitFor(() => expect(postedBookings()).toHaveLength(1));
-    const first = await screen.findByTestId('payment-booking');
-    const id = first.textContent;
+    const id = await paymentBookingId(navigator);
     act(() => void navigator.pop());
-    await waitFor(() => expect(screen.queryByTestId('payment-booking')).toBeNull());
+    await waitFor(() => expect(navigator.top?.element.type).not.toBe(PembayaranPage));
     press('Pesan Sekarang');
-    expect((await screen.findByTestId('payment-booking')).textContent).toBe(id);
+    expect(await paymentBookingId(navigator)).toBe(id);
     expect(postedBookings()).toHaveLength(1);
   });
 
@@ -262,7 +269,7 @@ describe('RincianPesananScreen: booking creation', () => {
   });
 
   it('pay at hotel refused by the backend: the booking goes on to payment', async () => {
-    const { api } = await openCheckout();
+    const { api, navigator } = await openCheckout();
     const create = api.createBooking.bind(api);
     api.createBooking = (body) => {
       const { payAtHotel: _, ...rest } = body;
@@ -270,7 +277,7 @@ describe('RincianPesananScreen: booking creation', () => {
     };
     fireEvent.click(screen.getByRole('switch', { name: 'Bayar di Hotel' }));
     press('Konfirmasi Reservasi');
-    expect(await screen.findByTestId('payment-booking')).toBeInTheDocument();
+    expect(await paymentBookingId(navigator)).not.toBe('');
     expect(snackText()).toBeNull();
   });
 

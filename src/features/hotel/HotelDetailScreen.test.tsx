@@ -1,3 +1,4 @@
+import { PilihKamarPage } from '@/features/room/pages';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setShareAdapter } from '@/platform/share';
 import { FakeShare } from '@/platform/share/fake';
@@ -127,10 +128,11 @@ describe('the page actions of a signed-in user', () => {
   });
 
   it('"Pilih Kamar" opens the room choice with the channel of the best offer', async () => {
-    await openSignedIn(<HotelDetailScreen hotelId={seedHotel} />);
+    const { navigator } = await openSignedIn(<HotelDetailScreen hotelId={seedHotel} />);
     await heading('Hotel Menteng Raya');
     press('Pilih Kamar');
-    expect(await screen.findByTestId('channel-id')).toHaveTextContent('direct');
+    await waitFor(() => expect(navigator.top?.element.type).toBe(PilihKamarPage));
+    expect((navigator.top!.element.props as { channelId?: string }).channelId).toBe('direct');
   });
 
   it('shares the share text', async () => {
