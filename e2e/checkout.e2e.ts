@@ -41,7 +41,7 @@ describe('the checkout in the production build', () => {
     const shown = await page.getByTestId('checkout-total').textContent();
 
     await button(page, 'Pesan Sekarang').click();
-    await page.getByTestId('payment-booking').waitFor();
+    await heading(page, 'Review Pesanan').waitFor();
     const made = userBookings();
     expect(made).toHaveLength(before + 1);
     const booking = made.at(-1)!;
@@ -51,7 +51,7 @@ describe('the checkout in the production build', () => {
     await button(page, 'Kembali').click();
     await heading(page, 'Rincian Pesanan').waitFor();
     await button(page, 'Pesan Sekarang').click();
-    await page.getByTestId('payment-booking').filter({ visible: true }).last().waitFor();
+    await heading(page, 'Review Pesanan').last().waitFor();
     expect(userBookings()).toHaveLength(before + 1);
     expect(session.pageErrors).toEqual([]);
   });
