@@ -12,7 +12,7 @@ import { space, textSize } from '@/core/theme/scale';
 import { PropertyType, type Hotel } from '@/records/hotel';
 import type { IconType } from '@/ui/icon';
 import { NetImage } from '@/ui/NetImage';
-import { PageBar, Row, Stack } from '@/ui/kit';
+import { hitArea, PageBar, Row, Stack } from '@/ui/kit';
 import { compareColumns, type CompareRowKind } from './compareRows';
 import { HotelDetailPage } from './pages';
 
@@ -100,6 +100,7 @@ export function CompareScreen({ hotels }: { hotels: readonly Hotel[] }) {
               <Button
                 variant="contained"
                 disableElevation
+                className={hitArea}
                 onClick={() => {
                   if (ctx.route?.isCurrent ?? true)
                     void ctx.navigator.push(<HotelDetailPage hotelId={hotel.id} />);
