@@ -4,8 +4,6 @@
 const days = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'];
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "EEE, d MMM": Kam, 17 Des. */
 export function dayMonthText(d: Date): string {
   return `${days[d.getDay()]}, ${d.getDate()} ${months[d.getMonth()]}`;
@@ -14,9 +12,4 @@ export function dayMonthText(d: Date): string {
 /** "d MMM yyyy": 17 Des 2026. */
 export function dayMonthYearText(d: Date): string {
   return `${d.getDate()} ${months[d.getMonth()]} ${d.getFullYear()}`;
-}
-
-/** "d MMM yyyy, HH:mm" in local time: 17 Des 2026, 09:05. */
-export function dayMonthYearTimeText(d: Date): string {
-  return `${dayMonthYearText(d)}, ${two(d.getHours())}:${two(d.getMinutes())}`;
 }

@@ -5,7 +5,7 @@ import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import { ButtonBase, InputBase } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { dayMonthText } from '@/core/idDates';
 import { tr } from '@/core/l10n';
 import { useViewContext } from '@/core/navigation';
@@ -29,8 +29,6 @@ export function MenuHotelScreen() {
   const [guests, setGuests] = useState<Guests>({ rooms: 1, adults: 2, children: 0 });
   const [filter, setFilter] = useState<FilterResult>(defaultFilter);
   const [recent, setRecent] = useState<string[]>([]);
-  const stayRef = useRef(stay);
-  stayRef.current = stay;
 
   useEffect(() => {
     void readRecent().then((list) => {
@@ -58,8 +56,8 @@ export function MenuHotelScreen() {
 
   const pickDate = async (checkIn: boolean) => {
     const now = new Date();
-    const current = clampedToToday(stayRef.current, now);
-    if (current !== stayRef.current) setStay(current);
+    const current = clampedToToday(stay, now);
+    if (current !== stay) setStay(current);
     const range = pickerRange(current, checkIn, now);
     const picked = await showDatePicker(ctx, range);
     if (!picked || !ctx.isOpen) return;

@@ -219,6 +219,8 @@ function ResultRows(props: {
       setMargin(list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop);
     }
   }, []);
+  // The virtualiser hands out fresh functions each render; this view is not memoised anyway.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: props.count,
     getScrollElement: () => scrollEl,

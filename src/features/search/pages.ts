@@ -21,4 +21,4 @@ export const FilterPage = lazyPage(
   (m) => m.FilterScreen,
 );
 
-export type { ResultsScreenProps } from './ResultsScreen';
+export type { ResultsScreenProps, ResultsScreenProps as ResultsProps } from './ResultsScreen';
