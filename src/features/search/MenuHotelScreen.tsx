@@ -97,7 +97,6 @@ export function MenuHotelScreen() {
             inputProps={{
               enterKeyHint: 'search',
               'aria-label': tr('Kota / nama hotel', 'City / hotel name'),
-              type: 'search',
             }}
             sx={{ fontSize: textSize.lg, fontWeight: 700, color: p.text, '& input': { p: 0 } }}
           />

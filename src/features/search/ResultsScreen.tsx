@@ -4,7 +4,7 @@ import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import { ButtonBase, IconButton } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { dayMonthYearText } from '@/core/idDates';
 import { isJsonObject, localDateText, type JsonObject } from '@/core/json';
@@ -228,8 +228,12 @@ function ResultRows(props: {
     overscan: 4,
     scrollMargin: margin,
     getItemKey: props.keyOf,
-    // Without a measured viewport (tests, the first frame) the first screenful still shows.
-    initialRect: { width: 390, height: 844 },
+    // A page not laid out yet still shows its first screenful.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) =>
+        cb(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight }),
+      ),
   });
   const items = virtualizer.getVirtualItems();
   return (
