@@ -243,6 +243,6 @@ describe('the results requests', () => {
     ['a name that is no text', { name: 12 }],
     ['a price that is no whole number', { minRateIdr: 'murah' }],
   ])('cannot read %s', (_, bad) => {
-    expect(() => extHotel(offer(bad as JsonObject))).toThrow();
+    expect(() => extHotel(offer(bad))).toThrow();
   });
 });

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { preferences } from '@/platform/preferences';
 import { press, screenTestStack, settle, type } from '@/test/screenKit';
-import { FilterResult, defaultFilter } from './filterResult';
-import { FilterScreen } from './FilterScreen';
 import { MenuHotelScreen } from './MenuHotelScreen';
 import { recentSearchKey } from './recentSearches';
 import { ResultsScreen, type ResultsScreenProps } from './ResultsScreen';
@@ -58,7 +56,7 @@ describe('the search form', () => {
     fireEvent.click((await screen.findAllByTestId('recent-chip'))[1]!);
     await settle();
     expect(pageTitle()).toBe('Bandung');
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
     await settle();
     await waitFor(() => expect(screen.getAllByTestId('recent-chip')[0]).toHaveTextContent('Bandung'));
     expect(screen.getByRole('textbox', { name: 'Kota / nama hotel' })).toHaveValue('Bandung');
@@ -100,7 +98,7 @@ describe('the search form', () => {
     // The back action keeps the filter; Reset brings the default back.
     fireEvent.click(filterBox());
     await settle();
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
     await settle();
     expect(filterBox()).toHaveTextContent('Harga & bintang diatur');
     fireEvent.click(filterBox());
