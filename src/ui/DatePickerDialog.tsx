@@ -1,5 +1,5 @@
 import { Button } from '@mui/material';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { enUS, id } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
@@ -25,6 +25,16 @@ const light = {
   secondary: palettePairs.secondaryText.light,
 };
 
+// The calendar's own variables sit on its root, so they are set there.
+const rdpLook = {
+  margin: 0,
+  '--rdp-accent-color': brand.deepOrange,
+  '--rdp-accent-background-color': brand.orangeTint,
+  '--rdp-day-width': 'min(44px, calc((100vw - 64px) / 7))',
+  '--rdp-day-height': '44px',
+  '--rdp-day_button-width': 'min(42px, calc((100vw - 68px) / 7))',
+} as CSSProperties;
+
 function DatePickerCard({ selected, first, last, title, dropdowns }: DatePickerOptions) {
   const route = useRoute();
   const [day, setDay] = useState<Date>(selected);
@@ -45,10 +55,6 @@ function DatePickerCard({ selected, first, last, title, dropdowns }: DatePickerO
         maxWidth: 'calc(100vw - 32px)',
         boxSizing: 'border-box',
         colorScheme: 'light',
-        ['--rdp-accent-color' as string]: brand.orange,
-        ['--rdp-accent-background-color' as string]: brand.orangeTint,
-        ['--rdp-day-width' as string]: 'min(44px, calc((100vw - 64px) / 7))',
-        ['--rdp-day_button-width' as string]: 'min(42px, calc((100vw - 68px) / 7))',
       }}
     >
       {title !== undefined && (
@@ -65,7 +71,7 @@ function DatePickerCard({ selected, first, last, title, dropdowns }: DatePickerO
         endMonth={last}
         disabled={[{ before: first }, { after: last }]}
         captionLayout={dropdowns ? 'dropdown' : 'label'}
-        styles={{ root: { margin: 0 } }}
+        style={rdpLook}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: space.sm, marginTop: space.sm }}>
         <Button onClick={() => route.close()} sx={{ ...textButton, color: light.secondary }}>

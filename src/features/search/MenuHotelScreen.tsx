@@ -160,8 +160,9 @@ export function MenuHotelScreen() {
                 label={label}
                 name={`${label}: ${dayMonthText(day)}`}
                 onTap={() => void pickDate(isIn)}
+                compact
               >
-                <BoxValue>{dayMonthText(day)}</BoxValue>
+                <BoxValue wrap>{dayMonthText(day)}</BoxValue>
               </SearchBox>
             </div>
           ))}

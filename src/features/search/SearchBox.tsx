@@ -11,14 +11,16 @@ interface SearchBoxProps {
   onTap?: () => void;
   /** Accessible name of the button; the label and value read together by default. */
   name?: string;
+  /** Less room around the content, for the boxes that share a row. */
+  compact?: boolean;
 }
 
 /** One box of the search form: an orange icon, a small label above the value. */
-export function SearchBox({ icon: Icon, label, children, onTap, name }: SearchBoxProps) {
+export function SearchBox({ icon: Icon, label, children, onTap, name, compact = false }: SearchBoxProps) {
   const p = palette();
   const body = (
     <>
-      <Icon sx={{ color: brand.orange, fontSize: 22, flexShrink: 0 }} />
+      <Icon sx={{ color: brand.orange, fontSize: compact ? 20 : 22, flexShrink: 0 }} />
       <span style={{ display: 'flex', flexDirection: 'column', gap: space.xxs, minWidth: 0, flex: 1 }}>
         <span style={{ fontSize: textSize.sm, color: p.muted }}>{label}</span>
         {children}
@@ -28,11 +30,11 @@ export function SearchBox({ icon: Icon, label, children, onTap, name }: SearchBo
   const style = {
     display: 'flex',
     alignItems: 'center',
-    gap: space.md,
+    gap: compact ? space.sm : space.md,
     minHeight: 64,
     boxSizing: 'border-box' as const,
     width: '100%',
-    padding: `${space.md}px ${space.lg}px`,
+    padding: `${space.md}px ${compact ? space.md : space.lg}px`,
     background: p.card,
     borderRadius: 14,
     boxShadow: softShadow(),
@@ -51,7 +53,15 @@ export function SearchBox({ icon: Icon, label, children, onTap, name }: SearchBo
 }
 
 /** The value line of a box. */
-export function BoxValue({ children, color }: { children: ReactNode; color?: string }) {
+export function BoxValue({
+  children,
+  color,
+  wrap = false,
+}: {
+  children: ReactNode;
+  color?: string;
+  wrap?: boolean;
+}) {
   const p = palette();
   return (
     <span
@@ -61,7 +71,7 @@ export function BoxValue({ children, color }: { children: ReactNode; color?: str
         color: color ?? p.text,
         overflow: 'hidden',
         textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
+        whiteSpace: wrap ? 'normal' : 'nowrap',
       }}
     >
       {children}
