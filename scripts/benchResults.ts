@@ -19,6 +19,9 @@ await buildApp();
 const stack = await startStack();
 try {
   addBulkHotels(stack.backend.ctx.state.hotels, hotels);
+  if (process.env.BENCH_NO_IMAGES === '1') {
+    for (const h of stack.backend.ctx.state.hotels.values()) Object.assign(h, { imageUrl: '', photos: [] });
+  }
   const page = await stack.newPage();
   await page.addInitScript(() => {
     window.__longTasks = [];
@@ -43,9 +46,9 @@ try {
     const layers = document.querySelectorAll<HTMLElement>('[data-route-kind="page"]');
     const el = layers[layers.length - 1]!;
     let n = 0;
-    // A finger flick at a steady pace: 600 px a frame until the end.
+    // A steady fast scroll, as a thumb flicking again and again: 120 px a frame (7,200 px/s).
     while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-      el.scrollTop += 600;
+      el.scrollTop += 120;
       n++;
       await new Promise(requestAnimationFrame);
     }

@@ -5,7 +5,16 @@ import TuneRounded from '@mui/icons-material/TuneRounded';
 import { ButtonBase, IconButton } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { dayMonthYearText } from '@/core/idDates';
 import { isJsonObject, localDateText, type JsonObject } from '@/core/json';
 import { tr } from '@/core/l10n';
@@ -123,6 +132,11 @@ export function ResultsScreen(props: ResultsScreenProps) {
     void cubit.load(hotelsQuery(ask, result));
   };
 
+  const bookOffer = useCallback(
+    (offer: JsonObject) => void showExternalBooking(ctx, offer, stay.ci, stay.co, rooms),
+    [ctx, stay, rooms],
+  );
+
   const title = props.title === '' ? tr('Hasil Pencarian', 'Search Results') : props.title;
   const loading = state.status === ViewStatus.loading;
   const hotels = state.status === ViewStatus.success ? (state.data ?? []) : [];
@@ -141,24 +155,7 @@ export function ResultsScreen(props: ResultsScreenProps) {
       />
     );
   } else {
-    body = (
-      <ResultRows
-        count={hotels.length + offers.length}
-        renderRow={(i) =>
-          i < hotels.length ? (
-            <HotelCard hotel={hotels[i]!} showBook />
-          ) : (
-            <HotelCard
-              hotel={offers[i - hotels.length]!.hotel}
-              onTap={() =>
-                void showExternalBooking(ctx, offers[i - hotels.length]!.offer, stay.ci, stay.co, rooms)
-              }
-            />
-          )
-        }
-        keyOf={(i) => (i < hotels.length ? `h-${hotels[i]!.id}-${i}` : `x-${i}`)}
-      />
-    );
+    body = <ResultRows hotels={hotels} offers={offers} onOffer={bookOffer} />;
   }
 
   return (
@@ -199,15 +196,47 @@ export function ResultsScreen(props: ResultsScreenProps) {
   );
 }
 
+type OfferRow = { offer: JsonObject; hotel: Hotel };
+
+/** One card; kept as it is while the list scrolls, so only rows coming into view are built. */
+const ResultRow = memo(function ResultRow(props: {
+  index: number;
+  hotel?: Hotel;
+  offer?: OfferRow;
+  onOffer: (offer: JsonObject) => void;
+}) {
+  const { offer, onOffer } = props;
+  return (
+    <div
+      data-testid="result-row"
+      style={{
+        animation: `${rise} ${enterMs}ms ease-out both`,
+        animationDelay: `${Math.min(props.index * staggerMs, maxEnterDelayMs)}ms`,
+      }}
+    >
+      {offer ? (
+        <HotelCard hotel={offer.hotel} onTap={() => onOffer(offer.offer)} />
+      ) : (
+        <HotelCard hotel={props.hotel!} showBook />
+      )}
+    </div>
+  );
+});
+
 /**
  * The rows, built only as they come into view inside the page's own scroll. A row's entrance starts
  * when it is built, later by its position, so the first screen ripples in.
  */
-function ResultRows(props: {
-  count: number;
-  renderRow: (i: number) => ReactNode;
-  keyOf: (i: number) => string;
+function ResultRows({
+  hotels,
+  offers,
+  onOffer,
+}: {
+  hotels: readonly Hotel[];
+  offers: readonly OfferRow[];
+  onOffer: (offer: JsonObject) => void;
 }) {
+  const count = hotels.length + offers.length;
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -222,12 +251,14 @@ function ResultRows(props: {
   // The virtualiser hands out fresh functions each render; this view is not memoised anyway.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    count: props.count,
+    count,
     getScrollElement: () => scrollEl,
     estimateSize: () => 124 + rowGap,
     overscan: 4,
     scrollMargin: margin,
-    getItemKey: props.keyOf,
+    getItemKey: (i) => (i < hotels.length ? `h-${hotels[i]!.id}-${i}` : `x-${i}`),
+    // Scrolling renders in the next frame instead of inside the scroll event.
+    useFlushSync: false,
     // A page not laid out yet still shows its first screenful.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: (instance, cb) =>
@@ -235,7 +266,6 @@ function ResultRows(props: {
         cb(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight }),
       ),
   });
-  const items = virtualizer.getVirtualItems();
   return (
     <div
       ref={listRef}
@@ -246,7 +276,7 @@ function ResultRows(props: {
         margin: `${space.md}px ${space.xl}px ${space.xl}px`,
       }}
     >
-      {items.map((item) => (
+      {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
           data-index={item.index}
@@ -260,15 +290,12 @@ function ResultRows(props: {
             transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
           }}
         >
-          <div
-            data-testid="result-row"
-            style={{
-              animation: `${rise} ${enterMs}ms ease-out both`,
-              animationDelay: `${Math.min(item.index * staggerMs, maxEnterDelayMs)}ms`,
-            }}
-          >
-            {props.renderRow(item.index)}
-          </div>
+          <ResultRow
+            index={item.index}
+            hotel={hotels[item.index]}
+            offer={item.index >= hotels.length ? offers[item.index - hotels.length] : undefined}
+            onOffer={onOffer}
+          />
         </div>
       ))}
     </div>
