@@ -48,8 +48,10 @@ describe('the hotel search road', () => {
     expect(hotelQueries()).toEqual(['query=Yogyakarta', 'query=Yogyakarta&star=4&sort=price_desc']);
     expect(supplySearches()).toHaveLength(1);
 
-    await button(page, 'Malioboro Grand Hotel').click();
-    await heading(page, 'h-6').waitFor();
+    await button(topPage(page), 'Malioboro Grand Hotel').click();
+    // The hotel page (a stand-in until it is built) comes on top of the list.
+    await expect.poll(() => page.locator('[data-route-kind="page"]').count()).toBe(4);
+    await expect.poll(() => topPage(page).getByTestId('results-list').count()).toBe(0);
     await button(topPage(page), 'Kembali').click();
     await heading(page, 'Yogyakarta').waitFor();
     await button(topPage(page), 'Kembali').click();
