@@ -152,6 +152,13 @@ describe('the results list', () => {
     expect(backend.ctx.log.find('POST', '/supply/search')).toHaveLength(1);
   });
 
+  it('opens the supplier booking from an offer row, behind the login gate', async () => {
+    await open(<ResultsScreen {...props({})} />);
+    await waitFor(() => expect(rowNames()).toContain('Tugu Heritage Yogyakarta'));
+    fireEvent.click(screen.getByRole('button', { name: 'Tugu Heritage Yogyakarta' }));
+    expect(await screen.findByText('Masuk dulu untuk melanjutkan aksi ini.')).toBeInTheDocument();
+  });
+
   it('searches around a point without a destination', async () => {
     await open(
       <ResultsScreen
