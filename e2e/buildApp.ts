@@ -26,6 +26,8 @@ export default async function buildApp(): Promise<void> {
     // TAVURI_KIT adds the interface kit's test page (kit.html) to this build.
     env: {
       ...process.env,
+      // The test runner sets NODE_ENV=test, which would give React's development build (double effects).
+      NODE_ENV: 'production',
       VITE_API_BASE_URL: `${buildOrigin}/api`,
       // The local backend draws the map tiles; no test reaches a public tile server.
       VITE_TILE_HOST: `${buildOrigin}/api/tiles`,

@@ -1,6 +1,7 @@
 import type { BackendContext, RouteModule } from '../context';
 import type { Fault } from '../faults';
 import { seedState } from '../seed';
+import { addBulkHotels } from '../seed/bulkHotels';
 import { expireAccessTokens } from '../sessions';
 
 /** Fresh seed data, empty log, no faults. */
@@ -30,6 +31,14 @@ export const devRoutes: RouteModule = (api, ctx) => {
   api.delete('/__dev/faults', (c) => {
     ctx.faults.clear();
     return c.json({});
+  });
+  /** {"count": n}: n more hotels for every list (copies of the seed's), to try long lists; 0 removes them. */
+  api.post('/__dev/bulk-hotels', async (c) => {
+    const { count } = await c.req.json<{ count?: unknown }>();
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 20_000) {
+      return c.json({ error: 'Jumlah hotel tidak valid' }, 400);
+    }
+    return c.json({ added: addBulkHotels(ctx.state.hotels, count), total: ctx.state.hotels.size });
   });
   api.post('/__dev/expire-tokens', (c) => c.json({ expired: expireAccessTokens(ctx) }));
   /** The two-step codes waiting to be entered, by e-mail (there is no mail or SMS here). */

@@ -12,6 +12,7 @@ describe('GET /hotels', () => {
     ['a star class', 'star=2', ['h-4', 'h-5']],
     ['a lowest guest rating', 'minRating=9', ['h-5', 'h-7']],
     ['an upper price, cheapest first', 'maxPrice=400000&sort=price_asc', ['h-9', 'h-5', 'h-4']],
+    ['an upper price, dearest first', 'maxPrice=400000&sort=price_desc', ['h-4', 'h-5', 'h-9']],
     ['a price range', 'minPrice=900000&maxPrice=1200000', ['h-3', 'h-8', 'h-12']],
     ['property types', 'propertyType=VILLA,RESORT', ['h-3', 'h-7', 'h-12']],
     ['every chosen facility', 'facilities=f-spa,f-shuttle', ['h-7', 'h-12']],
@@ -50,6 +51,25 @@ describe('GET /hotels', () => {
     const { status, json } = await call('GET', `/hotels?${query}`);
     expect(status).toBe(400);
     expect(json.error).toEqual(expect.any(String));
+  });
+});
+
+describe('POST /__dev/bulk-hotels', () => {
+  it('adds generated hotels to every list, replaces them on a second call and removes them with 0', async () => {
+    expect((await call('POST', '/__dev/bulk-hotels', { count: 1000 })).json).toEqual({
+      added: 1000,
+      total: 1012,
+    });
+    const { json } = await call('GET', '/hotels');
+    expect(json.hotels).toHaveLength(1012);
+    expect(json.hotels[12]).toMatchObject({ id: 'bulk-1', name: 'Hotel Menteng Raya 1' });
+    expect((await call('GET', '/hotels/bulk-1000')).status).toBe(200);
+    expect((await call('POST', '/__dev/bulk-hotels', { count: 5 })).json.total).toBe(17);
+    expect((await call('POST', '/__dev/bulk-hotels', { count: 0 })).json.total).toBe(12);
+  });
+
+  it.each([[{ count: -1 }], [{ count: 1.5 }], [{}]])('refuses %o', async (body) => {
+    expect((await call('POST', '/__dev/bulk-hotels', body)).status).toBe(400);
   });
 });
 

@@ -1,23 +1,24 @@
-import type { ComponentType } from 'react';
+import { lazyPage } from '@/core/navigation';
 
-// Stand-ins: the search area is not part of the app yet. While a handle is null, the entries that
-// lead to it stay hidden; the search work replaces these with its lazily loaded pages.
+/** The hotel search form (the home's search box and "Hotel" tile): `<MenuHotelPage />`. */
+export const MenuHotelPage = lazyPage(
+  () => import('./MenuHotelScreen'),
+  (m) => m.MenuHotelScreen,
+);
 
-/** The hotel search form; opened with no arguments. */
-export const MenuHotelPage: ComponentType | null = null;
+/**
+ * The results list: `<ResultsPage title=… query=… rooms={1} promo={false} />`, with optional
+ * `checkIn`, `checkOut`, `filter`, `lat` and `lng`.
+ */
+export const ResultsPage = lazyPage(
+  () => import('./ResultsScreen'),
+  (m) => m.ResultsScreen,
+);
 
-/** What a results list is opened with; a position puts it in position mode. */
-export interface ResultsProps {
-  /** The bar's title; empty gives the default title. */
-  title: string;
-  query: string;
-  checkIn?: Date;
-  checkOut?: Date;
-  rooms: number;
-  lat?: number;
-  lng?: number;
-  promo: boolean;
-}
+/** The filter page; its wait completes with the chosen filter, or nothing after the back action. */
+export const FilterPage = lazyPage(
+  () => import('./FilterScreen'),
+  (m) => m.FilterScreen,
+);
 
-/** The hotel results list. */
-export const ResultsPage: ComponentType<ResultsProps> | null = null;
+export type { ResultsScreenProps, ResultsScreenProps as ResultsProps } from './ResultsScreen';

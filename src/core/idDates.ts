@@ -1,0 +1,15 @@
+// Dates the app writes out are Indonesian in both languages ("Kam, 17 Des"), so the names live here
+// rather than in the locale data of the chosen language.
+
+const days = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'];
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
+
+/** "EEE, d MMM": Kam, 17 Des. */
+export function dayMonthText(d: Date): string {
+  return `${days[d.getDay()]}, ${d.getDate()} ${months[d.getMonth()]}`;
+}
+
+/** "d MMM yyyy": 17 Des 2026. */
+export function dayMonthYearText(d: Date): string {
+  return `${d.getDate()} ${months[d.getMonth()]} ${d.getFullYear()}`;
+}

@@ -1,0 +1,303 @@
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
+import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
+import TuneRounded from '@mui/icons-material/TuneRounded';
+import { ButtonBase, IconButton } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { dayMonthYearText } from '@/core/idDates';
+import { isJsonObject, localDateText, type JsonObject } from '@/core/json';
+import { tr } from '@/core/l10n';
+import { useViewContext } from '@/core/navigation';
+import { useApi } from '@/core/scope';
+import { brand, palette } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
+import type { Hotel } from '@/records/hotel';
+import { HotelsCubit } from '@/state/cubits';
+import { useCubit } from '@/state/useCubit';
+import { ViewStatus } from '@/state/viewState';
+import { HotelCard } from '@/ui/HotelCard';
+import { EmptyState, PageBar, Row, SkeletonList } from '@/ui/kit';
+import { showExternalBooking } from '@/features/supply/pages';
+import { defaultFilter, type FilterResult } from './filterResult';
+import { FilterPage } from './pages';
+import { extHotel, hotelsQuery, isPositionMode, type SearchAsk } from './resultsQuery';
+import { addDays, dayOf } from './stayDates';
+
+export interface ResultsScreenProps {
+  /** Empty gives "Hasil Pencarian". */
+  title: string;
+  query: string;
+  checkIn?: Date;
+  checkOut?: Date;
+  rooms: number;
+  filter?: FilterResult;
+  lat?: number;
+  lng?: number;
+  promo: boolean;
+}
+
+/** The summary line under the bar. */
+export function summaryText(p: Pick<ResultsScreenProps, 'checkIn' | 'checkOut' | 'rooms' | 'lat' | 'lng'>) {
+  if (p.lat !== undefined && p.lng !== undefined) {
+    return tr('Diurutkan dari yang terdekat dengan lokasimu', 'Sorted by nearest to your location');
+  }
+  if (!p.checkIn || !p.checkOut) return tr('Hotel di sekitar kamu', 'Hotels near you');
+  const dates = `${dayMonthYearText(p.checkIn)} - ${dayMonthYearText(p.checkOut)} , `;
+  return tr(`${dates}${p.rooms} Kamar`, `${dates}${p.rooms} Rooms`);
+}
+
+/** The supplier offers of a search reply that can be shown; one unreadable offer is left out. */
+export function offerRows(reply: JsonObject): { offer: JsonObject; hotel: Hotel }[] {
+  const list = Array.isArray(reply.external) ? reply.external : [];
+  const rows: { offer: JsonObject; hotel: Hotel }[] = [];
+  for (const offer of list) {
+    if (!isJsonObject(offer)) continue;
+    try {
+      rows.push({ offer, hotel: extHotel(offer) });
+    } catch {
+      // An offer without a readable name or price is skipped, the rest still show.
+    }
+  }
+  return rows;
+}
+
+const rowGap = space.md;
+const enterMs = 350;
+const staggerMs = 55;
+/** Rows built while scrolling would otherwise wait seconds before they show. */
+const maxEnterDelayMs = 10 * staggerMs;
+
+const rise = keyframes`
+  from { opacity: 0; transform: translateY(10%); }
+  to { opacity: 1; transform: none; }
+`;
+
+/** The list of hotels and offers for a search; the filter narrows the own hotels. */
+export function ResultsScreen(props: ResultsScreenProps) {
+  const { query, rooms, promo, lat, lng } = props;
+  const api = useApi();
+  const ctx = useViewContext();
+  const p = palette();
+  const ask = useMemo<SearchAsk>(() => ({ query, promo, lat, lng }), [query, promo, lat, lng]);
+  const [filter, setFilter] = useState<FilterResult>(props.filter ?? defaultFilter);
+  const [state, , cubit] = useCubit(
+    () => new HotelsCubit(api),
+    (c) => c.load(hotelsQuery(ask, props.filter)),
+  );
+  // The stay is fixed when the list opens.
+  const [stay] = useState(() => {
+    const today = dayOf(new Date());
+    return {
+      ci: localDateText(props.checkIn ?? addDays(today, 1)),
+      co: localDateText(props.checkOut ?? addDays(today, 2)),
+    };
+  });
+  const [offers, setOffers] = useState<{ offer: JsonObject; hotel: Hotel }[]>([]);
+
+  useEffect(() => {
+    const position = isPositionMode(ask);
+    if (ask.query === '' && !position) return;
+    api
+      .supplySearch({
+        destination: position ? undefined : ask.query,
+        lat: position ? ask.lat : undefined,
+        lng: position ? ask.lng : undefined,
+        checkIn: stay.ci,
+        checkOut: stay.co,
+        rooms,
+      })
+      .then(
+        (reply) => ctx.isOpen && setOffers(offerRows(reply)),
+        () => undefined, // no offers, no message
+      );
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openFilter = async () => {
+    const result = await ctx.navigator.push<FilterResult>(<FilterPage initial={filter} />);
+    if (!result || !ctx.isOpen) return;
+    setFilter(result);
+    void cubit.load(hotelsQuery(ask, result));
+  };
+
+  const bookOffer = useCallback(
+    (offer: JsonObject) => void showExternalBooking(ctx, offer, stay.ci, stay.co, rooms),
+    [ctx, stay, rooms],
+  );
+
+  const title = props.title === '' ? tr('Hasil Pencarian', 'Search Results') : props.title;
+  const loading = state.status === ViewStatus.loading;
+  const hotels = state.status === ViewStatus.success ? (state.data ?? []) : [];
+
+  let body: ReactNode;
+  if (loading) body = <SkeletonList />;
+  else if (hotels.length === 0 && offers.length === 0) {
+    body = (
+      <EmptyState
+        icon={SearchOffRounded}
+        title={tr('Hotel tidak ditemukan', 'No hotels found')}
+        message={tr(
+          'Coba ubah kata kunci atau filter pencarian',
+          'Try changing your keywords or search filters',
+        )}
+      />
+    );
+  } else {
+    body = <ResultRows hotels={hotels} offers={offers} onOffer={bookOffer} />;
+  }
+
+  return (
+    <div style={{ minHeight: '100%', background: p.page }}>
+      <PageBar
+        title={title}
+        actions={
+          <IconButton aria-label={tr('Filter & Urutkan', 'Filter & Sort')} onClick={() => void openFilter()}>
+            <TuneRounded sx={{ color: 'inherit' }} />
+          </IconButton>
+        }
+      />
+      <Row gap="sm" padX="xl" style={{ paddingTop: space.md, paddingBottom: space.xs }}>
+        <CalendarMonthRounded sx={{ fontSize: 18, color: p.muted }} />
+        <span
+          data-testid="results-summary"
+          style={{ flex: 1, minWidth: 0, fontSize: textSize.body, color: p.secondaryText }}
+        >
+          {summaryText(props)}
+        </span>
+        <ButtonBase
+          onClick={() => void openFilter()}
+          sx={{
+            gap: `${space.xs}px`,
+            minHeight: 48,
+            px: 1,
+            color: brand.orange,
+            fontWeight: 700,
+            fontSize: textSize.body,
+          }}
+        >
+          <EditRounded sx={{ fontSize: 16 }} />
+          {tr('Edit', 'Edit')}
+        </ButtonBase>
+      </Row>
+      {body}
+    </div>
+  );
+}
+
+type OfferRow = { offer: JsonObject; hotel: Hotel };
+
+/** One card; kept as it is while the list scrolls, so only rows coming into view are built. */
+const ResultRow = memo(function ResultRow(props: {
+  index: number;
+  hotel?: Hotel;
+  offer?: OfferRow;
+  onOffer: (offer: JsonObject) => void;
+}) {
+  const { offer, onOffer } = props;
+  return (
+    <div
+      data-testid="result-row"
+      style={{
+        animation: `${rise} ${enterMs}ms ease-out both`,
+        animationDelay: `${Math.min(props.index * staggerMs, maxEnterDelayMs)}ms`,
+      }}
+    >
+      {offer ? (
+        <HotelCard hotel={offer.hotel} onTap={() => onOffer(offer.offer)} />
+      ) : (
+        <HotelCard hotel={props.hotel!} showBook />
+      )}
+    </div>
+  );
+});
+
+/**
+ * The rows, built only as they come into view inside the page's own scroll. A row's entrance starts
+ * when it is built, later by its position, so the first screen ripples in.
+ */
+function ResultRows({
+  hotels,
+  offers,
+  onOffer,
+}: {
+  hotels: readonly Hotel[];
+  offers: readonly OfferRow[];
+  onOffer: (offer: JsonObject) => void;
+}) {
+  const count = hotels.length + offers.length;
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const el = list?.closest<HTMLElement>('[data-route-kind="page"]') ?? null;
+    setScrollEl(el);
+    if (list && el) {
+      setMargin(list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop);
+    }
+  }, []);
+  // The virtualiser hands out fresh functions each render; this view is not memoised anyway.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollEl,
+    estimateSize: () => 124 + rowGap,
+    overscan: 4,
+    scrollMargin: margin,
+    getItemKey: (i) => (i < hotels.length ? `h-${hotels[i]!.id}-${i}` : `x-${i}`),
+    // Scrolling renders in the next frame instead of inside the scroll event.
+    useFlushSync: false,
+    // A page not laid out yet still shows its first screenful.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) =>
+        cb(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight }),
+      ),
+  });
+  return (
+    <div
+      ref={listRef}
+      data-testid="results-list"
+      style={{
+        position: 'relative',
+        height: virtualizer.getTotalSize(),
+        margin: `${space.md}px ${space.xl}px ${space.xl}px`,
+      }}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            paddingBottom: rowGap,
+            transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
+          }}
+        >
+          <ResultRow
+            index={item.index}
+            hotel={hotels[item.index]}
+            offer={item.index >= hotels.length ? offers[item.index - hotels.length] : undefined}
+            onOffer={onOffer}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
