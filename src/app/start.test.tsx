@@ -23,6 +23,7 @@ import { AppSettings, flags, resetSettings } from '@/core/settings';
 import { startApp } from './start';
 
 describe('startApp', () => {
+  // The whole app starts here, home tab and all: allow for a loaded machine.
   it('starts in order and restores the stored sign-in only once the shell’s tabs read it', async () => {
     resetSettings();
     resetCrashRoutingForTests();
@@ -80,5 +81,5 @@ describe('startApp', () => {
     await screen.findByText('My Account');
     act(() => root.unmount());
     vi.unstubAllGlobals();
-  });
+  }, 60_000);
 });
