@@ -35,7 +35,10 @@ export const routeZoom = 10.5;
 /** The camera for the route: the terminal alone, or the middle of the terminal and the point. */
 export function fitCamera(airport: LatLng, point: LatLng | null): Camera {
   if (!point) return { center: airport, zoom: terminalZoom };
-  return { center: { lat: (airport.lat + point.lat) / 2, lng: (airport.lng + point.lng) / 2 }, zoom: routeZoom };
+  return {
+    center: { lat: (airport.lat + point.lat) / 2, lng: (airport.lng + point.lng) / 2 },
+    zoom: routeZoom,
+  };
 }
 
 export interface Trip {
@@ -55,7 +58,10 @@ export const sameTrip = (a: Trip, b: Trip): boolean =>
   a.destination.lng === b.destination.lng;
 
 /** The labels of a ride request, in the language of the moment. */
-export function rideLabels(toAirport: boolean, terminal: TerminalName): { origin: string; destination: string } {
+export function rideLabels(
+  toAirport: boolean,
+  terminal: TerminalName,
+): { origin: string; destination: string } {
   const airport = `Soekarno-Hatta · ${terminal}`;
   const mine = tr('Lokasi saya', 'My location');
   return toAirport ? { origin: mine, destination: airport } : { origin: airport, destination: mine };
@@ -110,7 +116,11 @@ export interface RideStatusView {
 export function rideStatus(status: string): RideStatusView {
   switch (status) {
     case 'DRIVER_ASSIGNED':
-      return { label: tr('Driver ditemukan', 'Driver found'), colour: brand.amber, actions: ['cancel', 'start'] };
+      return {
+        label: tr('Driver ditemukan', 'Driver found'),
+        colour: brand.amber,
+        actions: ['cancel', 'start'],
+      };
     case 'ONGOING':
       return { label: tr('Dalam perjalanan', 'On the way'), colour: brand.blue, actions: ['finish'] };
     case 'COMPLETED':
