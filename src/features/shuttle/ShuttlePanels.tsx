@@ -370,7 +370,8 @@ export function RideCard({
       </div>
       <div style={{ marginTop: space.sm, display: 'flex', alignItems: 'center', gap: 6 }}>
         <Direction sx={{ fontSize: 16, color: brand.blue }} />
-        <span style={{ ...oneLine, fontSize: textSize.sm, color: p.secondaryText }}>
+        {/* "pre" keeps the two blanks each side of the arrow. */}
+        <span style={{ ...oneLine, whiteSpace: 'pre', fontSize: textSize.sm, color: p.secondaryText }}>
           {`${ride.originLabel}  →  ${ride.destLabel}`}
         </span>
       </div>
