@@ -1,6 +1,6 @@
 import FlightRounded from '@mui/icons-material/FlightRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Polyline } from 'react-leaflet';
 import { brand, withOpacity } from '@/core/theme/palette';
 import { MapMarker, TavuriMap, type Camera, type LatLng, type MapCamera } from '@/ui/map';
@@ -17,7 +17,7 @@ export interface ShuttleMapProps {
 /** The shuttle's map view: tiles, the route line, the airport and the user's point. */
 export function ShuttleMap({ label, airport, point, camera, onTap }: ShuttleMapProps) {
   const handle = useRef<MapCamera | null>(null);
-  const start = useRef(camera).current;
+  const [start] = useState(camera);
   const shown = useRef(camera.seq);
 
   useEffect(() => {

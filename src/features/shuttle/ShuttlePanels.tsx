@@ -9,7 +9,7 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { ButtonBase, IconButton, MenuItem, Select } from '@mui/material';
-import type { CSSProperties, ReactNode } from 'react';
+import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '@/core/l10n';
 import { rupiah } from '@/core/rupiah';
 import { brand, palette, softShadow, withOpacity } from '@/core/theme/palette';
@@ -78,7 +78,7 @@ export function PickPanel({
         variant="standard"
         disableUnderline
         value={state.terminal}
-        onChange={(e) => onTerminal(e.target.value as TerminalName)}
+        onChange={(e) => onTerminal(e.target.value)}
         inputProps={{ 'aria-label': tr('Bandara Soekarno-Hatta', 'Soekarno-Hatta Airport') }}
         sx={{
           color: brand.deepOrange,
@@ -292,7 +292,6 @@ function VehicleTile({
   onTap: () => void;
 }) {
   const p = palette();
-  const Icon = vehicleIcon(option.icon);
   return (
     <ButtonBase
       aria-pressed={selected}
@@ -312,7 +311,9 @@ function VehicleTile({
         boxShadow: `inset 0 0 0 1.4px ${selected ? brand.orange : 'transparent'}`,
       }}
     >
-      <Icon sx={{ fontSize: 26, color: selected ? brand.deepOrange : p.secondaryText }} />
+      {createElement(vehicleIcon(option.icon), {
+        sx: { fontSize: 26, color: selected ? brand.deepOrange : p.secondaryText },
+      })}
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span
           style={{ ...oneLine, fontSize: textSize.md, fontWeight: 700, color: selected ? '#1B2430' : p.text }}
