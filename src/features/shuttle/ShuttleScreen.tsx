@@ -171,7 +171,6 @@ export function ShuttleScreen() {
         </Fab>
       </div>
       <section
-        aria-label={tr('Shuttle Bandara', 'Airport Shuttle')}
         style={{
           background: p.card,
           borderRadius: '22px 22px 0 0',
