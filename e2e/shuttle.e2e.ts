@@ -49,7 +49,7 @@ describe('the airport shuttle', () => {
     const requested = session.stack.backend.ctx.log.find('POST', '/shuttle/request');
     expect(requested).toHaveLength(1);
     const ride = [...session.stack.backend.ctx.state.commerce.rides.values()].at(-1)!;
-    await text(p, ride.driverName!).waitFor();
+    await text(p, ride.driverName).waitFor();
     await text(p, `No. ${ride.code}`).waitFor();
     expect(await violations(p)).toEqual([]);
 
