@@ -20,7 +20,7 @@ describeRecord('ShuttleRide', {
     originLng: 'real tested',
     destLat: 'real tested',
     destLng: 'real tested',
-    driverPhone: 'text tested',
+    driverPhone: 'text',
   },
   defaults: {
     id: 'id-1',
@@ -35,6 +35,7 @@ describeRecord('ShuttleRide', {
     driverPlate: undefined,
     driverRating: undefined,
     vehicleType: undefined,
+    driverPhone: undefined,
   },
 });
 

@@ -41,7 +41,8 @@ const rideSchema = {
   originLng: tested(real(0)),
   destLat: tested(real(0)),
   destLng: tested(real(0)),
-  driverPhone: tested(optText()),
+  // The ride card's call button dials it.
+  driverPhone: optText(),
 };
 const rideDef = defineRecord(rideSchema);
 export type ShuttleRideWire = WireOf<typeof rideSchema>;

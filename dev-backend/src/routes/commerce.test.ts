@@ -130,11 +130,21 @@ describe('tours, venues and the shuttle', () => {
     ['starts and finishes a ride', ['ONGOING', 'COMPLETED'], 200],
     ['does not finish a ride that never started', ['COMPLETED'], 409],
     ['does not restart a cancelled ride', ['CANCELLED', 'ONGOING'], 409],
+    ['does not cancel a ride under way', ['ONGOING', 'CANCELLED'], 409],
+    ['does not start a ride twice', ['ONGOING', 'ONGOING'], 409],
   ])('%s', async (_, steps, lastStatus) => {
     let status = 0;
     for (const step of steps)
       status = (await call('POST', '/shuttle/rides/ride-1/status', { status: step })).status;
     expect(status).toBe(lastStatus);
+  });
+
+  it.each<[string, string | null, number]>([
+    ['another user', 'u-2', 404],
+    ['a guest', null, 401],
+  ])('lets no one but its rider move a ride: %s gets %i', async (_, as, code) => {
+    expect((await call('POST', '/shuttle/rides/ride-1/status', { status: 'ONGOING' }, as)).status).toBe(code);
+    expect(state().rides.get('ride-1')!.status).toBe('DRIVER_ASSIGNED');
   });
 });
 

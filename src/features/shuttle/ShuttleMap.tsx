@@ -1,0 +1,82 @@
+import FlightRounded from '@mui/icons-material/FlightRounded';
+import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
+import { useEffect, useRef, useState } from 'react';
+import { Polyline } from 'react-leaflet';
+import { brand, withOpacity } from '@/core/theme/palette';
+import { MapMarker, TavuriMap, type Camera, type LatLng, type MapCamera } from '@/ui/map';
+
+export interface ShuttleMapProps {
+  label: string;
+  airport: LatLng;
+  point: LatLng | null;
+  /** Where the camera jumps each time `seq` changes; the first one is the start view. */
+  camera: Camera & { seq: number };
+  onTap: (point: LatLng) => void;
+}
+
+/** The shuttle's map view: tiles, the route line, the airport and the user's point. */
+export function ShuttleMap({ label, airport, point, camera, onTap }: ShuttleMapProps) {
+  const handle = useRef<MapCamera | null>(null);
+  const [start] = useState(camera);
+  const shown = useRef(camera.seq);
+
+  useEffect(() => {
+    if (camera.seq === shown.current) return;
+    shown.current = camera.seq;
+    handle.current?.jumpTo(camera.center, camera.zoom);
+  }, [camera]);
+
+  return (
+    <TavuriMap
+      center={start.center}
+      zoom={start.zoom}
+      label={label}
+      attribution="bottomleft"
+      onTap={onTap}
+      onCamera={(c) => (handle.current = c)}
+    >
+      {point && (
+        <Polyline
+          positions={[
+            [airport.lat, airport.lng],
+            [point.lat, point.lng],
+          ]}
+          pathOptions={{
+            color: withOpacity(brand.orange, 0.7),
+            weight: 4,
+            lineCap: 'round',
+            lineJoin: 'round',
+          }}
+        />
+      )}
+      <MapMarker position={airport} width={46} height={46} layer={0}>
+        <span
+          data-testid="airport-marker"
+          style={{
+            width: 46,
+            height: 46,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            background: brand.blue,
+            border: '2px solid #FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <FlightRounded sx={{ fontSize: 24, color: '#FFFFFF' }} />
+        </span>
+      </MapMarker>
+      {point && (
+        <MapMarker position={point} width={44} height={44} layer={1}>
+          <span
+            data-testid="point-marker"
+            style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <LocationOnRounded sx={{ fontSize: 40, color: brand.orange }} />
+          </span>
+        </MapMarker>
+      )}
+    </TavuriMap>
+  );
+}

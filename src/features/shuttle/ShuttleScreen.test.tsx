@@ -1,0 +1,242 @@
+import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
+import type { LatLng } from '@/ui/map';
+import { setGeolocationAdapter } from '@/platform/geolocation';
+import { FakeGeolocation } from '@/platform/geolocation/fake';
+import { press, screenTestStack, snackText } from '@/test/screenKit';
+import type { ShuttleMapProps } from './ShuttleMap';
+import { ShuttleScreen } from './ShuttleScreen';
+
+// The map view stands aside: a tap lands on a given point and the camera is read off the adapter.
+const tapAt: { point: LatLng } = { point: { lat: -6.2, lng: 106.8 } };
+vi.mock('./ShuttleMap', () => ({
+  ShuttleMap: ({ airport, point, camera, onTap }: ShuttleMapProps) => (
+    <div
+      data-testid="shuttle-map"
+      data-airport={`${airport.lat},${airport.lng}`}
+      data-point={point ? `${point.lat},${point.lng}` : ''}
+      data-camera={`${camera.center.lat.toFixed(4)},${camera.center.lng.toFixed(4)}@${camera.zoom}#${camera.seq}`}
+    >
+      <button type="button" onClick={() => onTap(tapAt.point)}>
+        map tap
+      </button>
+    </div>
+  ),
+}));
+
+const { backend, open, openSignedIn, bodies } = screenTestStack();
+
+let device: FakeGeolocation;
+beforeEach(() => {
+  device = new FakeGeolocation();
+  device.serviceEnabled = false;
+  setGeolocationAdapter(device);
+});
+
+const map = () => screen.getByTestId('shuttle-map').dataset;
+const book = () => screen.getByRole('button', { name: /^Pesan / });
+
+async function toChoose(signedIn = true) {
+  const opened = signedIn ? await openSignedIn(<ShuttleScreen />) : await open(<ShuttleScreen />);
+  await waitFor(() => expect(snackText()).toContain('Lokasi mati'));
+  press('map tap');
+  press('Lihat Tarif');
+  await screen.findByTestId('trip-figures');
+  return opened;
+}
+
+describe('ShuttleScreen', () => {
+  it('without a position starts on Terminal 3 at zoom 11; a tap sets the pin without moving the camera', async () => {
+    await open(<ShuttleScreen />);
+    await waitFor(() => expect(snackText()).toContain('Lokasi mati'));
+    expect(map().camera).toBe('-6.1206,106.6586@11#0');
+    expect(screen.getByText('Ketuk peta / GPS untuk titik lokasimu')).toBeInTheDocument();
+    expect(screen.getByText('Ketuk peta untuk memilih')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Lihat Tarif' })).toBeDisabled();
+
+    press('map tap');
+    expect(map().point).toBe('-6.2,106.8');
+    expect(map().camera).toBe('-6.1206,106.6586@11#0');
+    expect(screen.getByText('Lokasi dipilih — lihat tarif di bawah')).toBeInTheDocument();
+    expect(screen.getByText('Lokasi saya')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Lihat Tarif' })).toBeEnabled();
+  });
+
+  it('with a position fits the camera between Terminal 3 and it', async () => {
+    device.serviceEnabled = true;
+    device.fix = { latitude: -6.2, longitude: 106.8, accuracy: 5, timestamp: 0 };
+    await open(<ShuttleScreen />);
+    await waitFor(() => expect(map().point).toBe('-6.2,106.8'));
+    expect(map().camera).toBe('-6.1603,106.7293@10.5#1');
+  });
+
+  it('swaps the rows from the airport and asks the estimate for the terminal as origin', async () => {
+    await open(<ShuttleScreen />);
+    press('map tap');
+    press('Dari Bandara');
+    const rows = screen.getByTestId('route-rows');
+    expect(rows.textContent).toMatch(/^Titik Jemput.*Bandara Soekarno-Hatta.*Tujuan.*Lokasi saya$/);
+    press('Lihat Tarif');
+    await screen.findByText('Dari Terminal 3');
+    expect(bodies('POST', '/shuttle/estimate')).toEqual([
+      { originLat: -6.1206, originLng: 106.6586, destLat: -6.2, destLng: 106.8 },
+    ]);
+  });
+
+  it('shows the fares of the trip, books the chosen class and follows the ride to its end', async () => {
+    await toChoose();
+    const tiles = screen.getAllByTestId('vehicle-tile');
+    expect(tiles.map((t) => within(t).getAllByText(/./)[0]!.textContent)).toEqual([
+      'Motor',
+      'Mobil',
+      'Van',
+      'Premium',
+    ]);
+    expect(screen.getByText('Ke Terminal 3')).toBeInTheDocument();
+    expect(screen.getByTestId('trip-figures').textContent).toMatch(/^\d+\.\d km · ±\d+ mnt$/);
+    expect(book().textContent).toMatch(/^Pesan Motor · Rp [\d.]+$/);
+
+    fireEvent.click(tiles[1]!);
+    press('QRIS');
+    expect(screen.getByRole('button', { name: 'QRIS' })).toHaveAttribute('aria-pressed', 'true');
+    press(/^Pesan Mobil/);
+    expect(await screen.findByText('Driver ditemukan')).toBeInTheDocument();
+    const [sent] = bodies('POST', '/shuttle/request') as Record<string, unknown>[];
+    expect(Object.keys(sent!)).toEqual([
+      'vehicleTypeId',
+      'originLabel',
+      'originLat',
+      'originLng',
+      'destLabel',
+      'destLat',
+      'destLng',
+      'paymentMethod',
+    ]);
+    expect(sent).toEqual({
+      vehicleTypeId: 'vt-car',
+      originLabel: 'Lokasi saya',
+      originLat: -6.2,
+      originLng: 106.8,
+      destLabel: 'Soekarno-Hatta · Terminal 3',
+      destLat: -6.1206,
+      destLng: 106.6586,
+      paymentMethod: 'QRIS',
+    });
+    const card = screen.getByTestId('ride-card');
+    expect(within(card).getByTestId('driver-line')).toBeInTheDocument();
+    expect(within(card).getByText(/km · QRIS$/)).toBeInTheDocument();
+    expect(
+      within(card).getByText('Lokasi saya  →  Soekarno-Hatta · Terminal 3', {
+        normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
+      }),
+    ).toBeInTheDocument();
+
+    press('Mulai Perjalanan');
+    expect(await screen.findByText('Dalam perjalanan')).toBeInTheDocument();
+    press('Selesaikan Perjalanan');
+    expect(await screen.findByText('Selesai')).toBeInTheDocument();
+    expect(bodies('POST', /\/shuttle\/rides\/.+\/status/)).toEqual([
+      { status: 'ONGOING' },
+      { status: 'COMPLETED' },
+    ]);
+
+    press('Pesan Shuttle Lagi');
+    expect(screen.getByRole('button', { name: 'Lihat Tarif' })).toBeEnabled();
+    expect(map().point).toBe('-6.2,106.8');
+    press('Lihat Tarif');
+    await screen.findByTestId('trip-figures');
+    expect(screen.getByRole('button', { name: 'QRIS' })).toHaveAttribute('aria-pressed', 'true');
+    expect(book().textContent).toMatch(/^Pesan Motor/);
+  });
+
+  it('cancels an assigned ride and shows it cancelled', async () => {
+    await toChoose();
+    press(/^Pesan Motor/);
+    await screen.findByText('Driver ditemukan');
+    press('Batalkan');
+    expect(await screen.findByText('Dibatalkan')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Pesan Shuttle Lagi' })).toBeInTheDocument();
+  });
+
+  it('sends one request for a double tap on the book button', async () => {
+    await toChoose();
+    const button = book();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await screen.findByText('Driver ditemukan');
+    expect(backend.ctx.log.find('POST', '/shuttle/request')).toHaveLength(1);
+  });
+
+  it('"Ubah" goes back to picking; the GPS in the choose phase drops the fares of the old point', async () => {
+    await toChoose();
+    press('Ubah');
+    expect(screen.getByRole('button', { name: 'Lihat Tarif' })).toBeEnabled();
+    press('Lihat Tarif');
+    await screen.findByTestId('trip-figures');
+    device.serviceEnabled = true;
+    device.fix = { latitude: -6.25, longitude: 106.75, accuracy: 5, timestamp: 0 };
+    press('Lokasi saya');
+    await waitFor(() => expect(map().point).toBe('-6.25,106.75'));
+    expect(screen.queryByTestId('trip-figures')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Lihat Tarif' })).toBeEnabled();
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a guest', () => {}, 'Silakan login untuk memesan shuttle.'],
+    [
+      'a refusal with its own text',
+      () =>
+        backend.ctx.faults.add({
+          method: 'POST',
+          path: '/shuttle/request',
+          kind: 'status',
+          status: 409,
+          error: 'Armada penuh',
+        }),
+      'Armada penuh',
+    ],
+    [
+      'a reply that is not JSON',
+      () => backend.ctx.faults.add({ method: 'POST', path: '/shuttle/request', kind: 'nonJson' }),
+      'Gagal memesan shuttle.',
+    ],
+  ])('tells %s why the request failed and stays on the fares', async (who, fault, text) => {
+    await toChoose(who !== 'a guest');
+    fault();
+    press(/^Pesan Motor/);
+    await waitFor(() => expect(snackText()).toContain(text));
+    expect(screen.queryByTestId('ride-card')).toBeNull();
+    expect(book()).toBeEnabled();
+  });
+
+  it('says the fare could not be worked out and stays on picking', async () => {
+    backend.ctx.faults.add({
+      method: 'POST',
+      path: '/shuttle/estimate',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    await open(<ShuttleScreen />);
+    press('map tap');
+    press('Lihat Tarif');
+    await waitFor(() => expect(snackText()).toContain('Gagal menghitung tarif.'));
+    expect(screen.getByRole('button', { name: 'Lihat Tarif' })).toBeEnabled();
+  });
+
+  it('keeps the ride as it was when a status change is refused, with the one failure text', async () => {
+    await toChoose();
+    press(/^Pesan Motor/);
+    await screen.findByText('Driver ditemukan');
+    backend.ctx.faults.add({
+      method: 'POST',
+      path: '/shuttle/rides/*',
+      kind: 'status',
+      status: 409,
+      error: 'Tidak bisa',
+    });
+    press('Mulai Perjalanan');
+    await waitFor(() => expect(snackText()).toContain('Gagal memperbarui perjalanan.'));
+    expect(screen.getByText('Driver ditemukan')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Mulai Perjalanan' })).toBeEnabled();
+  });
+});
