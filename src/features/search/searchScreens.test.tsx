@@ -90,7 +90,8 @@ describe('the search form', () => {
     ] as const) {
       fireEvent.click(filterBox());
       await settle();
-      fireEvent.click(screen.getByRole('checkbox', { name: chip }));
+      // The filter page's code loads on demand the first time.
+      fireEvent.click(await screen.findByRole('checkbox', { name: chip }));
       press('Terapkan Filter');
       await settle();
       expect(filterBox()).toHaveTextContent(label);
