@@ -5,10 +5,12 @@ import { stackSession } from './setup';
 const session = stackSession();
 
 const log = () => session.stack.backend.ctx.log;
+/** The searches' hotel lists (the Explore tab loads the plain list with the shell). */
 const hotelQueries = () =>
   log()
     .find('GET', '/hotels')
-    .map((e) => e.query);
+    .map((e) => e.query)
+    .filter((q) => q !== '');
 const supplySearches = () =>
   log()
     .find('POST', '/supply/search')
