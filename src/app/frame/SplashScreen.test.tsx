@@ -7,6 +7,11 @@ import { SplashScreen } from './SplashScreen';
 
 const { backend, doubles } = frameDoubles();
 
+// The pages after the splash load while it shows; here they are loaded before the clock is faked.
+beforeAll(async () => {
+  await Promise.all([import('./MainShell'), import('./OnboardingScreen')]);
+});
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
