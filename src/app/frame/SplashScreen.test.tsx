@@ -9,7 +9,11 @@ const { backend, doubles } = frameDoubles();
 
 // The pages after the splash load while it shows; here they are loaded before the clock is faked.
 beforeAll(async () => {
-  await Promise.all([import('./MainShell'), import('./OnboardingScreen')]);
+  await Promise.all([
+    import('./MainShell'),
+    import('./OnboardingScreen'),
+    import('@/ui/device/BiometricRetryDialog'),
+  ]);
 });
 
 beforeEach(() => {

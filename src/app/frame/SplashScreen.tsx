@@ -6,7 +6,6 @@ import { useApi } from '@/core/scope';
 import { flags } from '@/core/settings';
 import { TavuriLogo } from '@/ui/TavuriLogo';
 import { appEvents } from '@/platform/appEvents';
-import { showBiometricRetry } from '@/ui/device/BiometricRetryDialog';
 import { biometricAuthenticate, isBiometricLockEnabled } from '@/services/biometricLock';
 import { hasOnboarded } from './onboarded';
 import { loadMarket, loadModules, loadOverrides } from './serverSettings';
@@ -23,6 +22,7 @@ async function unlock(ctx: ViewContext): Promise<boolean> {
     if (await biometricAuthenticate(tr('Buka Tavuri dengan biometrik', 'Unlock Tavuri with biometrics')))
       return true;
     if (!ctx.isOpen) return false;
+    const { showBiometricRetry } = await import('@/ui/device/BiometricRetryDialog');
     if (!(await showBiometricRetry(ctx))) {
       appEvents.exitApp();
       return false;
