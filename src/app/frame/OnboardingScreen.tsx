@@ -1,3 +1,4 @@
+import './fonts';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { Button } from '@mui/material';
 import { m, type PanInfo } from 'motion/react';

@@ -1,4 +1,3 @@
-import './fonts.css';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { flags } from '../settings';
 import { brand, palette } from './palette';
