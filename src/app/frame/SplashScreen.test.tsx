@@ -57,6 +57,27 @@ describe('SplashScreen', () => {
     expect(doubles.biometric.prompts).toEqual([]);
   });
 
+  it("continues the page's own splash where its entrance has got, and removes it once it gives way", async () => {
+    const boot = document.createElement('div');
+    boot.id = 'boot-splash';
+    const logo = document.createElement('div');
+    logo.className = 'splash-logo';
+    boot.append(logo);
+    document.body.append(boot);
+    Object.defineProperty(document, 'timeline', { value: { currentTime: 5000 }, configurable: true });
+    onTestFinished(() => void Reflect.deleteProperty(document, 'timeline'));
+    logo.getAnimations = () => [{ startTime: 4580 } as Animation];
+    onboardedWithLock(false);
+    startSplash();
+    const splash = document.querySelector<HTMLElement>('.splash:not(#boot-splash)');
+    expect(splash?.style.getPropertyValue('--splash-shift')).toBe('-420ms');
+    expect(document.getElementById('boot-splash')).not.toBeNull();
+    await advance(1700);
+    expect(shellTab()).toBe('Beranda');
+    await advance(1000);
+    expect(document.getElementById('boot-splash')).toBeNull();
+  });
+
   it('does not wait for its background loads', async () => {
     onboardedWithLock(false);
     for (const path of ['/config', '/i18n', '/market'])
