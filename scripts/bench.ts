@@ -91,7 +91,7 @@ async function lighthouseOf(url: string, chromePath: string) {
       lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
     };
   } finally {
-    await chrome.kill();
+    chrome.kill();
   }
 }
 

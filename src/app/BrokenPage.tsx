@@ -1,7 +1,6 @@
 // The notice of a page that failed to render; loaded only when one does.
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import { Button } from '@mui/material';
-import { Component, type ReactNode } from 'react';
 import { tr } from '@/core/l10n';
 import { brand, palette } from '@/core/theme/palette';
 import { useNavigator } from '@/core/navigation/context';

@@ -179,11 +179,7 @@ function UpdateHeader() {
           justifyContent: 'center',
         }}
       >
-        <m.span
-          animate={{ y: [-7, 7], rotate: [-4, 4] }}
-          transition={loop(0.9)}
-          style={{ display: 'flex' }}
-        >
+        <m.span animate={{ y: [-7, 7], rotate: [-4, 4] }} transition={loop(0.9)} style={{ display: 'flex' }}>
           <RocketLaunchRounded sx={{ fontSize: 60, color: '#FFFFFF' }} />
         </m.span>
       </div>
