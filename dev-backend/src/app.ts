@@ -62,11 +62,13 @@ export function createBackend(options: BackendOptions = {}): Backend {
     await next();
   });
 
-  // No reply of the API may be answered from an HTTP cache later; the pictures may.
+  // No reply of the API may be answered from an HTTP cache later; pictures and tiles (their own rule) may.
   app.use('/api/*', async (c, next) => {
     await next();
-    if (c.req.method !== 'OPTIONS' && !c.req.path.startsWith('/api/img/'))
+    const ownRule = c.res.headers.has('Cache-Control');
+    if (c.req.method !== 'OPTIONS' && !ownRule && !c.req.path.startsWith('/api/img/')) {
       c.header('Cache-Control', 'no-store');
+    }
   });
 
   app.use('/api/*', async (c, next) => {
