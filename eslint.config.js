@@ -7,6 +7,8 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-maps',
+      '.bench',
       '.e2e-artifacts',
       'android',
       'node_modules',

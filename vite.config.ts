@@ -1,5 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { mkdir, rename, rm } from 'node:fs/promises';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // The test pages (kit.html, screens.html) are built only when asked for, never into the app.
@@ -82,6 +84,29 @@ function contentPolicy(apiBaseUrl: string, tileHost: string): Plugin {
   };
 }
 
+/**
+ * Source maps are written hidden (no reference in the code) and moved beside the output, into
+ * "<outDir>-maps", so that they never reach the web assets that `cap:sync` copies into the app.
+ */
+function mapsOutsideTheApp(): Plugin {
+  let outDir = '';
+  return {
+    name: 'tavuri-maps-outside',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async writeBundle(_, bundle) {
+      const target = `${outDir}-maps`;
+      await rm(target, { recursive: true, force: true });
+      for (const file of Object.keys(bundle).filter((f) => f.endsWith('.map'))) {
+        await mkdir(dirname(join(target, file)), { recursive: true });
+        await rename(join(outDir, file), join(target, file));
+      }
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const apiBaseUrl = env.VITE_API_BASE_URL || defaults.apiBaseUrl;
@@ -89,9 +114,9 @@ export default defineConfig(({ command, mode }) => {
   if (command === 'build') checkReleaseBackend(apiBaseUrl);
   return {
     resolve: { alias: { '@': fileURLToPath(new URL('src', import.meta.url)) } },
-    plugins: [react(), contentPolicy(apiBaseUrl, tileHost)],
+    plugins: [react(), contentPolicy(apiBaseUrl, tileHost), mapsOutsideTheApp()],
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
-    build: { outDir: 'dist', sourcemap: true, ...kitInput },
+    build: { outDir: 'dist', sourcemap: 'hidden', ...kitInput },
   };
 });

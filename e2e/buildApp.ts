@@ -17,13 +17,12 @@ export const buildOrigin = 'http://127.0.0.1:18787';
 /** Written beside the build once it has succeeded; the harness checks it. */
 export const buildMarker = join(e2eDistDir, '.e2e-build.json');
 
-/** Global setup of the end-to-end run: a production build against the placeholder origin. */
-export default async function buildApp(): Promise<void> {
+/** A production build against the placeholder origin into `outDir`, with extra environment. */
+export async function buildInto(outDir: string, env: Record<string, string>): Promise<void> {
   const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
-  const args = [vite, 'build', '--outDir', e2eDistDir, '--emptyOutDir', '--logLevel', 'warn'];
+  const args = [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'];
   const child = spawn(process.execPath, args, {
     cwd: root,
-    // TAVURI_KIT adds the interface kit's test page (kit.html) to this build.
     env: {
       ...process.env,
       // The test runner sets NODE_ENV=test, which would give React's development build (double effects).
@@ -31,7 +30,7 @@ export default async function buildApp(): Promise<void> {
       VITE_API_BASE_URL: `${buildOrigin}/api`,
       // The local backend draws the map tiles; no test reaches a public tile server.
       VITE_TILE_HOST: `${buildOrigin}/api/tiles`,
-      TAVURI_KIT: '1',
+      ...env,
     },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
@@ -39,6 +38,12 @@ export default async function buildApp(): Promise<void> {
     child.once('error', reject);
     child.once('exit', resolve);
   });
-  if (code !== 0) throw new Error(`vite build for the end-to-end run failed (exit ${code})`);
+  if (code !== 0) throw new Error(`vite build into ${outDir} failed (exit ${code})`);
+}
+
+/** Global setup of the end-to-end run: a production build against the placeholder origin. */
+export default async function buildApp(): Promise<void> {
+  // TAVURI_KIT adds the interface kit's test page (kit.html) to this build.
+  await buildInto(e2eDistDir, { TAVURI_KIT: '1' });
   await writeFile(buildMarker, JSON.stringify({ apiBaseUrl: `${buildOrigin}/api`, builtAt: Date.now() }));
 }

@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -39,7 +40,11 @@ async function isFile(path: string): Promise<boolean> {
  * Serves a built app on 127.0.0.1 at a free port. A path without a file extension that names no file
  * gets index.html (the app routes on the client); `replace` swaps texts in HTML and JS answers.
  */
-export function serveStatic(rootDir: string, replace: { from: string; to: string }): Promise<StaticServer> {
+export function serveStatic(
+  rootDir: string,
+  replace: { from: string; to: string },
+  options: { gzip?: boolean } = {},
+): Promise<StaticServer> {
   const root = normalize(rootDir);
   const server = createServer((req, res) => {
     void (async () => {
@@ -67,13 +72,19 @@ export function serveStatic(rootDir: string, replace: { from: string; to: string
         file = join(root, 'index.html');
       }
       const ext = extname(file);
-      let body = await readFile(file);
+      let body: Buffer = await readFile(file);
       if (rewritten.has(ext)) body = Buffer.from(body.toString('utf8').replaceAll(replace.from, replace.to));
-      res.writeHead(200, {
+      const headers: Record<string, string | number> = {
         'Content-Type': contentTypes[ext] ?? 'application/octet-stream',
-        'Content-Length': body.length,
         'Cache-Control': 'no-store',
-      });
+      };
+      // As a production server would (the benchmark measures what goes over the wire).
+      if (options.gzip && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) && ext !== '.woff2') {
+        body = gzipSync(body, { level: 9 });
+        headers['Content-Encoding'] = 'gzip';
+      }
+      headers['Content-Length'] = body.length;
+      res.writeHead(200, headers);
       res.end(req.method === 'HEAD' ? undefined : body);
     })().catch((err: unknown) => {
       if (!res.headersSent) res.writeHead(500);

@@ -45,6 +45,21 @@ describe('the local backend', () => {
       if (allowed) expect(res.headers.get('access-control-allow-headers')).toMatch(/Idempotency-Key/);
     });
 
+    it('lets the browser keep a preflight, and keeps every API reply but the pictures out of caches', async () => {
+      const preflight = await send(backend, 'OPTIONS', '/hotels', {
+        Origin: app,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,content-type,x-device',
+      });
+      expect(preflight.headers.get('access-control-max-age')).toBe('86400');
+      for (const path of ['/config', '/hotels', '/nope', '/__dev/log']) {
+        expect((await send(backend, 'GET', path)).headers.get('cache-control')).toBe('no-store');
+      }
+      expect((await send(backend, 'GET', '/img/hotel-1a.svg')).headers.get('cache-control')).not.toBe(
+        'no-store',
+      );
+    });
+
     it('answers a request without an Origin (not from a browser page)', async () => {
       expect((await send(backend, 'GET', '/config')).status).toBe(200);
     });

@@ -49,6 +49,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
       origin: (origin, c) => (allowedOrigin(origin, c.req.url) ? origin : null),
       allowHeaders: ['Content-Type', 'Authorization', 'X-Device', 'X-Market', 'Idempotency-Key'],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      // The browser keeps a preflight this long (Chromium at most 2 hours), not one per call.
+      maxAge: 86400,
     }),
   );
   app.use('*', async (c, next) => {
@@ -58,6 +60,15 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return c.json({ error: 'Asal permintaan tidak diizinkan' }, 403);
     }
     await next();
+  });
+
+  // No reply of the API may be answered from an HTTP cache later; pictures and tiles (their own rule) may.
+  app.use('/api/*', async (c, next) => {
+    await next();
+    const ownRule = c.res.headers.has('Cache-Control');
+    if (c.req.method !== 'OPTIONS' && !ownRule && !c.req.path.startsWith('/api/img/')) {
+      c.header('Cache-Control', 'no-store');
+    }
   });
 
   app.use('/api/*', async (c, next) => {

@@ -118,7 +118,7 @@ describe('Api request road', () => {
       expect(sent.every((r) => r.headers[0]?.[1] === 'application/json')).toBe(true);
     });
 
-    it('keeps every request, the token refresh included, out of the HTTP cache', async () => {
+    it('sends every request, the token refresh included, in the default cache mode, which keeps preflights', async () => {
       const seen: [string, RequestCache | undefined][] = [];
       const api = new Api({
         baseUrl: base,
@@ -136,12 +136,12 @@ describe('Api request road', () => {
       await road.put('/auth/me', {});
       await road.delete('/d');
       expect(seen).toEqual([
-        ['GET /g', 'no-store'],
-        ['POST /auth/refresh', 'no-store'],
-        ['GET /g', 'no-store'],
-        ['POST /p', 'no-store'],
-        ['PUT /auth/me', 'no-store'],
-        ['DELETE /d', 'no-store'],
+        ['GET /g', 'default'],
+        ['POST /auth/refresh', 'default'],
+        ['GET /g', 'default'],
+        ['POST /p', 'default'],
+        ['PUT /auth/me', 'default'],
+        ['DELETE /d', 'default'],
       ]);
     });
 

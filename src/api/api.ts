@@ -74,8 +74,10 @@ interface SendExtras {
   readonly bearer?: string;
   readonly idempotencyKey?: string;
 }
-// Every reply comes from the backend itself: the web view's HTTP cache must not answer for it.
-const uncached: RequestCache = 'no-store';
+// Every reply must come from the backend itself, and the backend marks its replies "no-store" for
+// that. The request keeps the default cache mode: "no-store" (and "no-cache") would also keep the
+// web view from reusing a CORS preflight, so every call would pay a second round trip.
+const uncached: RequestCache = 'default';
 
 let openRoad: (api: Api) => Road;
 

@@ -149,7 +149,7 @@ describe('TavuriApp', () => {
       throw new Error('render failed');
     }
     await act(async () => void navigator.push(<Broken />));
-    expect(screen.getByRole('alert')).toHaveTextContent('Halaman ini mengalami gangguan');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Halaman ini mengalami gangguan');
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
     expect(screen.getByText('Nama A')).toBeInTheDocument();

@@ -30,3 +30,9 @@ class NoObserver {
 }
 globalThis.ResizeObserver ??= NoObserver as unknown as typeof ResizeObserver;
 globalThis.IntersectionObserver ??= NoObserver as unknown as typeof IntersectionObserver;
+
+// Tests render views with motion's full components: the app loads the light ones' features on demand.
+vi.mock('motion/react', async (importOriginal) => {
+  const motion = await importOriginal<typeof import('motion/react')>();
+  return { ...motion, m: motion.motion, LazyMotion: ({ children }: { children: unknown }) => children };
+});

@@ -1,3 +1,4 @@
+import './fonts';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useViewContext } from '@/core/navigation';
 import { registerShell } from '@/core/navigation/goToTab';

@@ -1,6 +1,7 @@
+import './fonts';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { Button } from '@mui/material';
-import { motion, type PanInfo } from 'motion/react';
+import { m, type PanInfo } from 'motion/react';
 import { useState } from 'react';
 import type { OnboardingSlide } from '@/api/endpoints/config';
 import { tr } from '@/core/l10n';
@@ -78,14 +79,14 @@ export function OnboardingScreen() {
         </Button>
       </div>
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-        <motion.div
+        <m.div
           drag="x"
           dragConstraints={{ left: 0, right: 0 }}
           dragElastic={0.6}
           onDragEnd={onSwipe}
           style={{ height: '100%', touchAction: 'pan-y' }}
         >
-          <motion.div
+          <m.div
             animate={{ x: `${-current * 100}%` }}
             transition={{ duration: 0.3, ease: 'easeOut' }}
             style={{ display: 'flex', height: '100%' }}
@@ -98,8 +99,8 @@ export function OnboardingScreen() {
                 position={`${i + 1} / ${slides.length}`}
               />
             ))}
-          </motion.div>
-        </motion.div>
+          </m.div>
+        </m.div>
       </div>
       <Dots count={slides.length} current={current} />
       <div style={{ margin: space.xxl }}>
@@ -142,7 +143,7 @@ function SlidePage({ slide, active, position }: { slide: Slide; active: boolean;
         textAlign: 'center',
       }}
     >
-      <motion.div
+      <m.div
         initial="hidden"
         animate={state}
         variants={{
@@ -170,8 +171,8 @@ function SlidePage({ slide, active, position }: { slide: Slide; active: boolean;
             <Icon sx={{ fontSize: 76, color: slide.color }} />
           </div>
         )}
-      </motion.div>
-      <motion.h2
+      </m.div>
+      <m.h2
         initial="hidden"
         animate={state}
         variants={{
@@ -181,8 +182,8 @@ function SlidePage({ slide, active, position }: { slide: Slide; active: boolean;
         style={{ margin: '40px 0 0', fontSize: textSize.display, fontWeight: 800, color: p.text }}
       >
         {slide.title}
-      </motion.h2>
-      <motion.p
+      </m.h2>
+      <m.p
         initial="hidden"
         animate={state}
         variants={{
@@ -192,7 +193,7 @@ function SlidePage({ slide, active, position }: { slide: Slide; active: boolean;
         style={{ margin: '12px 0 0', fontSize: textSize.md, lineHeight: 1.5, color: p.secondaryText }}
       >
         {slide.body}
-      </motion.p>
+      </m.p>
     </div>
   );
 }
@@ -202,7 +203,7 @@ function Dots({ count, current }: { count: number; current: number }) {
   return (
     <div aria-hidden style={{ display: 'flex', justifyContent: 'center' }}>
       {Array.from({ length: count }, (_, i) => (
-        <motion.span
+        <m.span
           key={i}
           data-testid={i === current ? 'dot-current' : 'dot'}
           initial={false}

@@ -7,6 +7,15 @@ import { SplashScreen } from './SplashScreen';
 
 const { backend, doubles } = frameDoubles();
 
+// The pages after the splash load while it shows; here they are loaded before the clock is faked.
+beforeAll(async () => {
+  await Promise.all([
+    import('./MainShell'),
+    import('./OnboardingScreen'),
+    import('@/ui/device/BiometricRetryDialog'),
+  ]);
+});
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -46,6 +55,27 @@ describe('SplashScreen', () => {
     await advance(0);
     expect(shellTab()).toBe('Jelajah');
     expect(doubles.biometric.prompts).toEqual([]);
+  });
+
+  it("continues the page's own splash where its entrance has got, and removes it once it gives way", async () => {
+    const boot = document.createElement('div');
+    boot.id = 'boot-splash';
+    const logo = document.createElement('div');
+    logo.className = 'splash-logo';
+    boot.append(logo);
+    document.body.append(boot);
+    Object.defineProperty(document, 'timeline', { value: { currentTime: 5000 }, configurable: true });
+    onTestFinished(() => void Reflect.deleteProperty(document, 'timeline'));
+    logo.getAnimations = () => [{ startTime: 4580 } as Animation];
+    onboardedWithLock(false);
+    startSplash();
+    const splash = document.querySelector<HTMLElement>('.splash:not(#boot-splash)');
+    expect(splash?.style.getPropertyValue('--splash-shift')).toBe('-420ms');
+    expect(document.getElementById('boot-splash')).not.toBeNull();
+    await advance(1700);
+    expect(shellTab()).toBe('Beranda');
+    await advance(1000);
+    expect(document.getElementById('boot-splash')).toBeNull();
   });
 
   it('does not wait for its background loads', async () => {

@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { useEffect, useState } from 'react';
 import logoUrl from '../../../assets/logo.png';
 import { tr } from '@/core/l10n';
 import { useViewContext, type ViewContext } from '@/core/navigation';
@@ -6,11 +6,8 @@ import { useApi } from '@/core/scope';
 import { flags } from '@/core/settings';
 import { TavuriLogo } from '@/ui/TavuriLogo';
 import { appEvents } from '@/platform/appEvents';
-import { showBiometricRetry } from '@/ui/device/BiometricRetryDialog';
 import { biometricAuthenticate, isBiometricLockEnabled } from '@/services/biometricLock';
 import { hasOnboarded } from './onboarded';
-import { MainShell } from './MainShell';
-import { OnboardingScreen } from './OnboardingScreen';
 import { loadMarket, loadModules, loadOverrides } from './serverSettings';
 import { useOnce } from '@/core/useOnce';
 
@@ -25,6 +22,7 @@ async function unlock(ctx: ViewContext): Promise<boolean> {
     if (await biometricAuthenticate(tr('Buka Tavuri dengan biometrik', 'Unlock Tavuri with biometrics')))
       return true;
     if (!ctx.isOpen) return false;
+    const { showBiometricRetry } = await import('@/ui/device/BiometricRetryDialog');
     if (!(await showBiometricRetry(ctx))) {
       appEvents.exitApp();
       return false;
@@ -32,13 +30,20 @@ async function unlock(ctx: ViewContext): Promise<boolean> {
   }
 }
 
+/** The pages after the splash load while it shows: they are not part of the start bundle. */
+const nextPages = () => Promise.all([import('./MainShell'), import('./OnboardingScreen')]);
+
 async function moveOn(ctx: ViewContext, first: boolean): Promise<void> {
+  const pages = nextPages();
+  // A failed load surfaces at the replace below and reaches crash reporting; until then it is not waited for.
+  pages.catch(() => {});
   await wait(first ? firstStartWaitMs : 0);
   flags.splashDone = true;
   const onboarded = await hasOnboarded();
   if (first && onboarded && (await isBiometricLockEnabled())) {
     if (!(await unlock(ctx))) return;
   }
+  const [{ MainShell }, { OnboardingScreen }] = await pages;
   if (!ctx.isOpen) return;
   void ctx.navigator.replace(onboarded ? <MainShell initialIndex={flags.lastTab} /> : <OnboardingScreen />);
 }
@@ -57,23 +62,35 @@ export function SplashScreen() {
     void loadMarket(api);
     void moveOn(ctx, !flags.splashDone);
   });
+  const shift = useSplashShift();
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflow: 'hidden' }}>
+    <div className="splash" style={{ ['--splash-shift' as string]: `${-shift}ms` }}>
       <h1 style={visuallyHidden}>Tavuri</h1>
       <SplashBand />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <SplashLogo />
+      <div className="splash-centre">
+        <div className="splash-logo" data-testid="splash-logo">
+          <TavuriLogo size={54} />
+          <div className="splash-gleam" style={{ maskImage: `url(${logoUrl})` }} />
+        </div>
       </div>
     </div>
   );
+}
+
+/**
+ * How far the page's own splash (drawn before any script, same look and animations: both styled by
+ * index.html) has got with its entrance, so this one goes on from there without a jump. That one
+ * lies under the page stack and is removed once this page gives way.
+ */
+function useSplashShift(): number {
+  const [shift] = useState(() => {
+    const entrance = document.querySelector('#boot-splash .splash-logo')?.getAnimations?.()[0];
+    const now = document.timeline?.currentTime;
+    const start = entrance?.startTime;
+    return typeof now === 'number' && typeof start === 'number' ? Math.max(0, now - start) : 0;
+  });
+  useEffect(() => () => document.getElementById('boot-splash')?.remove(), []);
+  return shift;
 }
 
 const visuallyHidden = {
@@ -94,7 +111,7 @@ function SplashBand() {
       data-testid="splash-band"
       viewBox="0 0 1 1"
       preserveAspectRatio="none"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 260 }}
+      className="splash-band"
     >
       <defs>
         <linearGradient id="splash-band" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="0" y2="1">
@@ -104,45 +121,5 @@ function SplashBand() {
       </defs>
       <path d="M0 0.32 Q0.25 0.1 0.52 0.2 Q0.8 0.31 1 0.12 L1 1 L0 1 Z" fill="url(#splash-band)" />
     </svg>
-  );
-}
-
-const backOut = [0.34, 1.56, 0.64, 1] as const;
-
-/** The logo grows in with a slight overshoot while fading in; then one orange shimmer sweeps it. */
-function SplashLogo() {
-  return (
-    <motion.div
-      initial={{ scale: 0.7, opacity: 0 }}
-      animate={{ scale: 1, opacity: 1 }}
-      transition={{ scale: { duration: 0.7, ease: backOut }, opacity: { duration: 0.5, ease: 'easeOut' } }}
-      style={{ position: 'relative' }}
-    >
-      <TavuriLogo size={54} />
-      <div
-        aria-hidden
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'hidden',
-          maskImage: `url(${logoUrl})`,
-          maskSize: 'contain',
-          maskRepeat: 'no-repeat',
-          maskPosition: 'center',
-        }}
-      >
-        <motion.div
-          initial={{ x: '-100%' }}
-          animate={{ x: '100%' }}
-          transition={{ delay: 0.7, duration: 0.9, ease: 'easeInOut' }}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background:
-              'linear-gradient(100deg, transparent 20%, rgba(245, 147, 49, 0.3) 50%, transparent 80%)',
-          }}
-        />
-      </div>
-    </motion.div>
   );
 }

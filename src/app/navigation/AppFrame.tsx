@@ -1,9 +1,13 @@
+import { LazyMotion } from 'motion/react';
 import { useEffect, useState } from 'react';
 import { appEvents } from '@/platform/appEvents';
 import { Messenger, MessengerContext } from '@/core/navigation/messenger';
 import { SnackHost } from '@/ui/feedback/SnackHost';
 import type { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from './NavigatorHost';
+
+/** Views animate through motion's light `m` components; their features are not in the start bundle. */
+const loadMotionFeatures = () => import('./motionFeatures').then((module) => module.default);
 
 export interface AppFrameProps {
   /** The one page stack, made by the root view with its first page. */
@@ -27,9 +31,11 @@ export function AppFrame({ navigator, messenger, rebuildKey }: AppFrameProps) {
     [navigator],
   );
   return (
-    <MessengerContext.Provider value={host}>
-      <NavigatorHost navigator={navigator} rebuildKey={rebuildKey} />
-      <SnackHost />
-    </MessengerContext.Provider>
+    <LazyMotion features={loadMotionFeatures}>
+      <MessengerContext.Provider value={host}>
+        <NavigatorHost navigator={navigator} rebuildKey={rebuildKey} />
+        <SnackHost />
+      </MessengerContext.Provider>
+    </LazyMotion>
   );
 }

@@ -1,6 +1,6 @@
 import { CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { motion, useDragControls, type PanInfo } from 'motion/react';
+import { m, useDragControls, type PanInfo } from 'motion/react';
 import {
   cloneElement,
   memo,
@@ -67,7 +67,7 @@ function useOverlayFocus(ref: RefObject<HTMLElement | null>) {
 
 function Barrier(props: { color: string; seconds: number; label?: string; onTap?: () => void }) {
   return (
-    <motion.div
+    <m.div
       role={props.onTap && props.label ? 'button' : undefined}
       aria-label={props.onTap ? props.label : undefined}
       tabIndex={props.onTap && props.label ? -1 : undefined}
@@ -85,7 +85,7 @@ function Barrier(props: { color: string; seconds: number; label?: string; onTap?
 function PageLayer({ route, hidden, interactive, onEntered, children }: LayerProps) {
   const theme = useTheme();
   return (
-    <motion.div
+    <m.div
       data-route-kind="page"
       custom={route}
       variants={pageVariants()}
@@ -104,7 +104,7 @@ function PageLayer({ route, hidden, interactive, onEntered, children }: LayerPro
       }}
     >
       {children}
-    </motion.div>
+    </m.div>
   );
 }
 
@@ -130,7 +130,7 @@ function SheetLayer({ route, hidden, interactive, children }: LayerProps) {
   return (
     <div data-route-kind="sheet" inert={hidden || !interactive} style={layerStyle(route, hidden)}>
       <Barrier color={sheetBarrier} seconds={0.25} onTap={dismissible ? () => route.close() : undefined} />
-      <motion.div
+      <m.div
         ref={panel}
         role="dialog"
         aria-modal="true"
@@ -161,7 +161,7 @@ function SheetLayer({ route, hidden, interactive, children }: LayerProps) {
         }}
       >
         {children}
-      </motion.div>
+      </m.div>
     </div>
   );
 }
@@ -177,7 +177,7 @@ function DialogLayer({ route, hidden, interactive, children }: LayerProps) {
   const content = o.ownTransition ? (
     card
   ) : (
-    <motion.div
+    <m.div
       style={{ width: '100%', display: 'flex', justifyContent: 'center' }}
       initial={{ opacity: 0 }}
       animate={{ opacity: 1 }}
@@ -185,7 +185,7 @@ function DialogLayer({ route, hidden, interactive, children }: LayerProps) {
       transition={{ duration: seconds, ease: 'easeOut' }}
     >
       {card}
-    </motion.div>
+    </m.div>
   );
   return (
     <div

@@ -1,7 +1,3 @@
-import '@fontsource/quicksand/400.css';
-import '@fontsource/quicksand/500.css';
-import '@fontsource/quicksand/600.css';
-import '@fontsource/quicksand/700.css';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { flags } from '../settings';
 import { brand, palette } from './palette';

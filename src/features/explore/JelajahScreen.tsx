@@ -1,7 +1,7 @@
 import MapRounded from '@mui/icons-material/MapRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { Button, ButtonBase, Chip } from '@mui/material';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import type { CSSProperties } from 'react';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
@@ -124,7 +124,7 @@ function ExploreBody({ hotels }: { hotels: readonly Hotel[] }) {
         style={{ marginTop: space.md, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 14 }}
       >
         {hotels.map((h, i) => (
-          <motion.div
+          <m.div
             key={h.id}
             initial={{ opacity: 0, scale: 0.9 }}
             animate={{ opacity: 1, scale: 1 }}
@@ -132,7 +132,7 @@ function ExploreBody({ hotels }: { hotels: readonly Hotel[] }) {
             style={{ aspectRatio: '0.74', minWidth: 0 }}
           >
             <ExploreCard hotel={h} />
-          </motion.div>
+          </m.div>
         ))}
       </div>
     </div>

@@ -3,7 +3,7 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
 import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
@@ -76,7 +76,7 @@ function NotificationCard({ notification, index }: { notification: AppNotificati
   const p = palette();
   const { colour, icon: Icon } = notificationStyle(notification.type);
   return (
-    <motion.article
+    <m.article
       data-testid="notification"
       data-type={notification.type}
       initial={{ opacity: 0, x: '10%' }}
@@ -109,6 +109,6 @@ function NotificationCard({ notification, index }: { notification: AppNotificati
           </Stack>
         </Row>,
       )}
-    </motion.article>
+    </m.article>
   );
 }

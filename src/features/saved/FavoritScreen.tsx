@@ -1,6 +1,6 @@
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { useEffect, useRef } from 'react';
 import { tr } from '@/core/l10n';
 import { useViewContext } from '@/core/navigation';
@@ -67,14 +67,14 @@ function FavList({ favoriteIds }: { favoriteIds: ReadonlySet<string> }) {
     <PullToRefresh onRefresh={() => cubit.refresh()}>
       <Stack gap="md" pad="xl">
         {rows.map((hotel, i) => (
-          <motion.div
+          <m.div
             key={hotel.id}
             initial={{ opacity: 0, y: '12%' }}
             animate={{ opacity: 1, y: '0%' }}
             transition={{ duration: 0.35, delay: 0.06 * i, ease: 'easeOut' }}
           >
             <HotelCard hotel={hotel} showBook />
-          </motion.div>
+          </m.div>
         ))}
       </Stack>
     </PullToRefresh>

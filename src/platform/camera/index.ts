@@ -1,11 +1,21 @@
 import { isNative } from '../native';
-import { capacitorCamera } from './capacitor';
 import type { CameraAdapter } from './types';
-import { webCamera } from './web';
 
 export type { CameraAdapter, PhotoLimits, PhotoSource, PickedPhoto } from './types';
 
-let adapter: CameraAdapter = isNative() ? capacitorCamera : webCamera;
+// The camera plugin (and its web version) loads when a photo is first asked for, not at start.
+let loaded: Promise<CameraAdapter> | undefined;
+const load = () =>
+  (loaded ??= isNative()
+    ? import('./capacitor').then((m) => m.capacitorCamera)
+    : import('./web').then((m) => m.webCamera));
+const onDemand: CameraAdapter = {
+  hasPermission: async (source) => (await load()).hasPermission(source),
+  requestPermission: async (source) => (await load()).requestPermission(source),
+  pick: async (source, limits) => (await load()).pick(source, limits),
+};
+
+let adapter: CameraAdapter = onDemand;
 
 /** The camera and photo library of this platform. */
 export const camera: CameraAdapter = {

@@ -1,11 +1,20 @@
 import { isNative } from '../native';
-import { capacitorFilePicker } from './capacitor';
 import type { FilePickerAdapter } from './types';
-import { webFilePicker } from './web';
 
 export type { FilePickerAdapter, PickedDocument } from './types';
 
-let adapter: FilePickerAdapter = isNative() ? capacitorFilePicker : webFilePicker;
+// The picker plugin (and its web version) loads when a document is first asked for, not at start.
+let loaded: Promise<FilePickerAdapter> | undefined;
+const load = () =>
+  (loaded ??= isNative()
+    ? import('./capacitor').then((m) => m.capacitorFilePicker)
+    : import('./web').then((m) => m.webFilePicker));
+const onDemand: FilePickerAdapter = {
+  pickPdf: async () => (await load()).pickPdf(),
+  readPath: async (path) => (await load()).readPath(path),
+};
+
+let adapter: FilePickerAdapter = onDemand;
 
 /** The document picker of this platform. */
 export const filePicker: FilePickerAdapter = {

@@ -1,3 +1,4 @@
+import '@/core/theme/fonts.css';
 import { Api } from '@/api';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';

@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { useSyncExternalStore } from 'react';
 import { flags } from '@/core/settings';
 import { useMessenger } from '@/core/navigation/messenger';
@@ -28,7 +28,7 @@ export function SnackHost() {
       style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1400 }}
     >
       {entry && (
-        <motion.div
+        <m.div
           key={entry.id}
           data-testid="snack"
           initial={{ opacity: 0 }}
@@ -54,7 +54,7 @@ export function SnackHost() {
           }
         >
           {entry.content}
-        </motion.div>
+        </m.div>
       )}
     </div>
   );

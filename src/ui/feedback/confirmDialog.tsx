@@ -1,5 +1,5 @@
 import { Button } from '@mui/material';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { useRoute, type ViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
@@ -42,7 +42,7 @@ function DialogCard(props: Required<ConfirmDialogOptions>) {
     fontWeight: 700,
   };
   return (
-    <motion.div
+    <m.div
       data-testid="confirm-dialog"
       initial={{ opacity: 0, scale: 0.88 }}
       animate={{ opacity: 1, scale: 1, transition: timing(easeOutBack) }}
@@ -104,7 +104,7 @@ function DialogCard(props: Required<ConfirmDialogOptions>) {
           {props.confirmText}
         </Button>
       </div>
-    </motion.div>
+    </m.div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import type { ReactElement } from 'react';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import type { IconType } from '../icon';
@@ -25,7 +25,7 @@ export interface EmptyStateProps {
 export function EmptyState({ icon: Icon, title, message, action, color = brand.orange }: EmptyStateProps) {
   const p = palette();
   return (
-    <motion.div
+    <m.div
       initial={{ opacity: 0 }}
       animate={{ opacity: 1 }}
       transition={{ duration: 0.4 }}
@@ -38,7 +38,7 @@ export function EmptyState({ icon: Icon, title, message, action, color = brand.o
         textAlign: 'center',
       }}
     >
-      <motion.span
+      <m.span
         data-testid="empty-circle"
         initial={{ scale: 0.6 }}
         animate={{ scale: 1 }}
@@ -54,10 +54,10 @@ export function EmptyState({ icon: Icon, title, message, action, color = brand.o
         }}
       >
         <Icon sx={{ fontSize: 44, color }} />
-      </motion.span>
+      </m.span>
       <h2 style={{ margin: '18px 0 0', fontSize: 15.5, fontWeight: 700, color: p.text }}>{title}</h2>
       <p style={{ margin: '6px 0 0', fontSize: textSize.body, color: p.secondaryText }}>{message}</p>
       {action && <div style={{ marginTop: 18, width: '100%' }}>{action}</div>}
-    </motion.div>
+    </m.div>
   );
 }

@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
 
 export interface PressableProps {
@@ -21,7 +21,7 @@ export function Pressable({ children, onTap, scale = 0.96, label }: PressablePro
     }
   };
   return (
-    <motion.div
+    <m.div
       role="button"
       tabIndex={0}
       aria-label={label}
@@ -37,6 +37,6 @@ export function Pressable({ children, onTap, scale = 0.96, label }: PressablePro
       style={{ cursor: 'pointer', outlineOffset: 2 }}
     >
       {children}
-    </motion.div>
+    </m.div>
   );
 }

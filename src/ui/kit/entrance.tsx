@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { elasticOut } from './EmptyState';
 
@@ -34,7 +34,7 @@ export function Entrance({
   style,
 }: EntranceProps) {
   return (
-    <motion.div
+    <m.div
       initial={{
         opacity: fade ? 0 : 1,
         scale: scaleFrom ?? 1,
@@ -55,6 +55,6 @@ export function Entrance({
       style={style}
     >
       {children}
-    </motion.div>
+    </m.div>
   );
 }

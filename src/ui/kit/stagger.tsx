@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { isValidElement, type ReactNode } from 'react';
 
 const easeOutCubic = [0.215, 0.61, 0.355, 1] as const;
@@ -19,7 +19,7 @@ export function stagger(
   return children.map((child, i) => {
     const delay = staggerDelayMs(i, startMs) / 1000;
     return (
-      <motion.div
+      <m.div
         key={isValidElement(child) && child.key !== null ? child.key : i}
         initial={{ opacity: 0, y: '18%' }}
         animate={{ opacity: 1, y: '0%' }}
@@ -29,7 +29,7 @@ export function stagger(
         }}
       >
         {child}
-      </motion.div>
+      </m.div>
     );
   });
 }

@@ -5,8 +5,6 @@ import type { ViewContext } from '@/core/navigation';
 import { appUpdate } from '@/platform/appUpdate';
 import { preferences } from '@/platform/preferences';
 import { openUrl } from '@/ui/kit';
-import { PopupCard } from './PopupCard';
-import { UpdateCard } from './UpdateCard';
 import { updateNoteLines } from './updateNotes';
 
 export const updateDismissedKey = 'update_dismissed';
@@ -108,6 +106,8 @@ export class AppGate {
     url: string,
     version: string,
   ): Promise<void> {
+    // The cards load only when there is something to show.
+    const { UpdateCard } = await import('./UpdateCard');
     await ctx.navigator.showDialog(
       <UpdateCard
         forced={forced}
@@ -127,6 +127,7 @@ export class AppGate {
   }
 
   private static async _showPopup(ctx: ViewContext, popup: PromoPopup): Promise<void> {
+    const { PopupCard } = await import('./PopupCard');
     await ctx.navigator.showDialog(
       <PopupCard
         popup={popup}

@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import type { ReactNode } from 'react';
 import { palette } from '@/core/theme/palette';
 
@@ -8,7 +8,7 @@ const backOut = [0.34, 1.56, 0.64, 1] as const;
 export function GateCard({ width, label, children }: { width: number; label: string; children: ReactNode }) {
   const p = palette();
   return (
-    <motion.div
+    <m.div
       role="document"
       aria-label={label}
       initial={{ opacity: 0, scale: 0.85 }}
@@ -27,6 +27,6 @@ export function GateCard({ width, label, children }: { width: number; label: str
       }}
     >
       {children}
-    </motion.div>
+    </m.div>
   );
 }

@@ -1,6 +1,6 @@
 import CampaignRounded from '@mui/icons-material/CampaignRounded';
 import { Button } from '@mui/material';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { useState } from 'react';
 import type { PromoPopup } from '@/api/endpoints/config';
 import { tr } from '@/core/l10n';
@@ -20,22 +20,22 @@ export function PopupCard({ popup, onCta }: { popup: PromoPopup; onCta?: () => v
     <GateCard width={320} label={popup.title}>
       <PopupHeader imageUrl={popup.imageUrl} />
       <div style={{ padding: '18px 20px 20px' }}>
-        <motion.h2
+        <m.h2
           initial={{ opacity: 0, y: 6 }}
           animate={{ opacity: 1, y: 0 }}
           transition={{ delay: 0.12, duration: 0.3 }}
           style={{ margin: 0, fontSize: 17, fontWeight: 800, color: p.text }}
         >
           {popup.title}
-        </motion.h2>
-        <motion.p
+        </m.h2>
+        <m.p
           initial={{ opacity: 0 }}
           animate={{ opacity: 1 }}
           transition={{ delay: 0.2, duration: 0.3 }}
           style={{ margin: '7px 0 0', fontSize: textSize.body, lineHeight: 1.5, color: p.secondaryText }}
         >
           {popup.body}
-        </motion.p>
+        </m.p>
         <div style={{ display: 'flex', gap: 10, marginTop: 18 }}>
           <Button
             className={hitArea}
@@ -98,13 +98,13 @@ function PopupHeader({ imageUrl }: { imageUrl: string }) {
         justifyContent: 'center',
       }}
     >
-      <motion.span
+      <m.span
         animate={{ scale: [0.92, 1.06] }}
         transition={{ duration: 0.9, repeat: Infinity, repeatType: 'reverse', ease: 'easeInOut' }}
         style={{ display: 'flex' }}
       >
         <CampaignRounded sx={{ fontSize: 44, color: '#FFFFFF' }} />
-      </motion.span>
+      </m.span>
     </div>
   );
 }

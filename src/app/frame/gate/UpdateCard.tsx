@@ -4,7 +4,7 @@ import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import RocketLaunchRounded from '@mui/icons-material/RocketLaunchRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { Button } from '@mui/material';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { tr } from '@/core/l10n';
 import { useRoute } from '@/core/navigation';
 import { brand, gradients, palette } from '@/core/theme/palette';
@@ -67,7 +67,7 @@ export function UpdateCard({ forced, notes, version, onUpdate, onLater }: Update
         {notes.length > 0 && (
           <ul style={{ listStyle: 'none', margin: '14px 0 0', padding: 0 }}>
             {notes.map((line, k) => (
-              <motion.li
+              <m.li
                 key={k}
                 initial={{ opacity: 0, x: 14 }}
                 animate={{ opacity: 1, x: 0 }}
@@ -76,7 +76,7 @@ export function UpdateCard({ forced, notes, version, onUpdate, onLater }: Update
               >
                 <CheckCircleRounded sx={{ fontSize: 16, color: brand.orange, mt: '1px' }} />
                 <span style={{ fontSize: 12.5, fontWeight: 500, color: p.text }}>{line}</span>
-              </motion.li>
+              </m.li>
             ))}
           </ul>
         )}
@@ -101,7 +101,7 @@ export function UpdateCard({ forced, notes, version, onUpdate, onLater }: Update
           }}
         >
           {tr('Perbarui Sekarang', 'Update Now')}
-          <motion.span
+          <m.span
             aria-hidden
             initial={{ x: '-120%' }}
             animate={{ x: '120%' }}
@@ -139,13 +139,13 @@ export function UpdateCard({ forced, notes, version, onUpdate, onLater }: Update
 /** The gradient header with its gently moving rocket, glow and sparkles. */
 function UpdateHeader() {
   const sparkle = (left: string, top: string, size: number, delay: number, Icon = AutoAwesomeRounded) => (
-    <motion.span
+    <m.span
       style={{ position: 'absolute', left, top, display: 'flex' }}
       animate={{ y: [0, -6, 0], opacity: [0.6, 1, 0.6], scale: [0.9, 1.1, 0.9] }}
       transition={{ duration: 2.4, repeat: Infinity, delay, ease: 'easeInOut' }}
     >
       <Icon sx={{ fontSize: size, color: '#FFFFFF' }} />
-    </motion.span>
+    </m.span>
   );
   return (
     <div
@@ -161,7 +161,7 @@ function UpdateHeader() {
           justifyContent: 'center',
         }}
       >
-        <motion.span
+        <m.span
           animate={{ scale: [0.8, 1.15] }}
           transition={loop(1.4)}
           style={{ width: 120, height: 120, borderRadius: '50%', background: 'rgba(255, 255, 255, 0.16)' }}
@@ -179,13 +179,9 @@ function UpdateHeader() {
           justifyContent: 'center',
         }}
       >
-        <motion.span
-          animate={{ y: [-7, 7], rotate: [-4, 4] }}
-          transition={loop(0.9)}
-          style={{ display: 'flex' }}
-        >
+        <m.span animate={{ y: [-7, 7], rotate: [-4, 4] }} transition={loop(0.9)} style={{ display: 'flex' }}>
           <RocketLaunchRounded sx={{ fontSize: 60, color: '#FFFFFF' }} />
-        </motion.span>
+        </m.span>
       </div>
     </div>
   );
