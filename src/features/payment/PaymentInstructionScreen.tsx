@@ -110,8 +110,8 @@ export function PaymentInstructionScreen({ payment, bookingId }: { payment: Paym
               {(hasVa || hasQr || payment.payUrl !== undefined) && (
                 <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${p.divider}` }} />
               )}
-              {hasVa && <VaBlock va={payment.vaNumber!} onCopy={(va) => void copyVa(va)} />}
-              {hasQr && <QrBlock qr={payment.qrString!} />}
+              {hasVa && <VaBlock va={payment.vaNumber} onCopy={(va) => void copyVa(va)} />}
+              {hasQr && <QrBlock qr={payment.qrString} />}
               {!hasVa && !hasQr && payment.payUrl !== undefined && <EwalletBlock url={payment.payUrl} />}
             </Stack>,
           )}

@@ -1,16 +1,15 @@
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import InfoRounded from '@mui/icons-material/InfoRounded';
-import TimerRounded from '@mui/icons-material/TimerRounded';
 import { ButtonBase } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ApiException } from '@/api';
 import { isJsonObject, type JsonValue } from '@/core/json';
 import { tr } from '@/core/l10n';
 import { useNavigator, useRoute, useViewContext } from '@/core/navigation';
 import { rupiah } from '@/core/rupiah';
 import { useApi } from '@/core/scope';
-import { brand, palette, softShadow, withOpacity } from '@/core/theme/palette';
+import { brand, palette, withOpacity } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import type { Booking } from '@/records/booking';
 import { useLoad } from '@/state/useCubit';

@@ -38,7 +38,7 @@ describe('the review-order page', () => {
     expect(screen.getByText('15:00')).toBeVisible();
     const b = backend.ctx.state.commerce.bookings.get('b-1')!;
     expect(screen.getAllByText(`-Rp ${(50_000).toLocaleString('id-ID')}`)).toHaveLength(1);
-    expect(screen.getAllByText(new RegExp(`^Rp ${b.totalPrice!.toLocaleString('id-ID')}$`)).length).toBe(2);
+    expect(screen.getAllByText(new RegExp(`^Rp ${b.totalPrice.toLocaleString('id-ID')}$`)).length).toBe(2);
   });
 
   it('shows no discount line without a discount', async () => {
@@ -167,14 +167,17 @@ describe('the payment instructions', () => {
       'Scan QRIS',
     ],
     ['none of them', {}, [], null],
-  ])('shows the blocks of %s', async (_, extra, blocks, caption) => {
-    await openSignedIn(<PaymentInstructionScreen payment={payment(extra)} bookingId="b-1" />);
-    expect(screen.queryByTestId('va-number') !== null).toBe(blocks.includes('va'));
-    expect(screen.queryByRole('img', { name: 'QRIS' }) !== null).toBe(blocks.includes('qr'));
-    expect(screen.queryByTestId('pay-url') !== null).toBe(blocks.includes('link'));
-    if (caption !== null) expect(screen.getByText(caption)).toBeVisible();
-    expect(screen.getByText('Total: Rp 1.250.000')).toBeVisible();
-  });
+  ] as [string, object, string[], string | null][])(
+    'shows the blocks of %s',
+    async (_, extra, blocks, caption) => {
+      await openSignedIn(<PaymentInstructionScreen payment={payment(extra)} bookingId="b-1" />);
+      expect(screen.queryByTestId('va-number') !== null).toBe(blocks.includes('va'));
+      expect(screen.queryByRole('img', { name: 'QRIS' }) !== null).toBe(blocks.includes('qr'));
+      expect(screen.queryByTestId('pay-url') !== null).toBe(blocks.includes('link'));
+      if (caption !== null) expect(screen.getByText(caption)).toBeVisible();
+      expect(screen.getByText('Total: Rp 1.250.000')).toBeVisible();
+    },
+  );
 
   it('copies exactly the virtual account number', async () => {
     const clip = new FakeClipboard();
@@ -247,7 +250,7 @@ describe('the e-voucher', () => {
   it('shows the summary rows, the request and the check-in guide', async () => {
     await open(<VoucherScreen booking={paid()} methodLabel="QRIS" />);
     expect(screen.getByText('Dago Hills Resort, Deluxe')).toBeVisible();
-    for (const [label, value] of [
+    const rows: [string, string][] = [
       ['Rate Plan', 'Dengan Sarapan'],
       ['Check-in', 'Rab, 30 Des 2026'],
       ['Check-out', 'Jum, 1 Jan 2027'],
@@ -255,7 +258,8 @@ describe('the e-voucher', () => {
       ['Durasi', '2 malam'],
       ['Metode Pembayaran', 'QRIS'],
       ['Total Harga', 'Rp 1.887.000'],
-    ]) {
+    ];
+    for (const [label, value] of rows) {
       expect(screen.getByText(label).parentElement).toHaveTextContent(`${label}${value}`);
     }
     expect(screen.getByText('Kamar lantai atas')).toBeVisible();
