@@ -3,7 +3,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import DescriptionRounded from '@mui/icons-material/DescriptionRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
-import { AppBar, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { tr } from '@/core/l10n';
 import { goToTab } from '@/core/navigation/goToTab';
 import { useViewContext } from '@/core/navigation';
@@ -165,20 +165,20 @@ export function VoucherScreen({ booking, methodLabel }: { booking: Booking; meth
       >
         <Stack gap="sm">
           <Row gap="sm">
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <Box sx={halfButton}>
               <OutlineButtonX
                 label={tr('Lihat E-Voucher', 'View E-Voucher')}
                 icon={DescriptionRounded}
                 onPressed={() => void viewVoucher()}
               />
-            </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            </Box>
+            <Box sx={halfButton}>
               <OutlineButtonX
                 label={tr('Bagikan', 'Share')}
                 icon={ShareRounded}
                 onPressed={() => void shareSheet.share(voucherShareText(booking, voucherUrl))}
               />
-            </div>
+            </Box>
           </Row>
           <PrimaryButton label={tr('Selesai', 'Done')} onPressed={() => goToTab(ctx, 1)} />
         </Stack>
@@ -186,6 +186,14 @@ export function VoucherScreen({ booking, methodLabel }: { booking: Booking; meth
     </div>
   );
 }
+
+// Two equal halves; on a narrow phone the labels shrink a little instead of wrapping.
+const halfButton = {
+  flex: 1,
+  minWidth: 0,
+  display: 'grid',
+  '& .MuiButton-root': { minWidth: 0, px: 0.5, whiteSpace: 'nowrap', fontSize: 'min(15px, 4.2vw)' },
+} as const;
 
 function SummaryRow({
   label,
