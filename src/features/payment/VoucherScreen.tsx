@@ -155,7 +155,7 @@ export function VoucherScreen({ booking, methodLabel }: { booking: Booking; meth
           </section>
         </Stack>
       </main>
-      <div
+      <footer
         style={{
           position: 'sticky',
           bottom: 0,
@@ -182,7 +182,7 @@ export function VoucherScreen({ booking, methodLabel }: { booking: Booking; meth
           </Row>
           <PrimaryButton label={tr('Selesai', 'Done')} onPressed={() => goToTab(ctx, 1)} />
         </Stack>
-      </div>
+      </footer>
     </div>
   );
 }

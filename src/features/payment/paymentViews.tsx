@@ -28,7 +28,7 @@ export function DeadlineBanner({ text, value }: { text: string; value: string })
 export function BottomBar({ children }: { children: ReactNode }) {
   const p = palette();
   return (
-    <div
+    <footer
       style={{
         position: 'sticky',
         bottom: 0,
@@ -41,6 +41,6 @@ export function BottomBar({ children }: { children: ReactNode }) {
       }}
     >
       {children}
-    </div>
+    </footer>
   );
 }
