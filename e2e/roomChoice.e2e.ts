@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { localDateText } from '../src/core/json';
-import { button, field, heading, secret, text, topPage } from './pageKit';
+import { button, field, heading, openApp, openTab, role, secret, signIn, text, topPage } from './pageKit';
 import { stackSession } from './setup';
 
 // The brand colours are fixed and several of their pairs fall short of WCAG contrast.
@@ -89,6 +89,40 @@ describe('the room choice', () => {
     const booked = bodies('POST', '/supply/book');
     expect(booked).toHaveLength(1);
     expect(booked[0]).toMatchObject({ hotelName: 'Malioboro Grand Hotel', guests: 2, rooms: 1 });
+    expect(session.pageErrors).toEqual([]);
+  });
+});
+
+describe('a supplier offer of the results', () => {
+  it('books through the rate and guest sheets into the payment, once for a double tap', async () => {
+    await openApp(page(), session.stack.appUrl);
+    await signIn(page(), 'budi@tavuri.test');
+    await heading(page(), 'Akun Saya').waitFor();
+    await openTab(page(), 'Beranda');
+    await button(page(), 'Cari hotel').click();
+    await role(page(), 'textbox', 'Kota / nama hotel').fill('Yogyakarta');
+    await button(page(), 'Cari Hotel').click();
+    await topPage(page()).getByTestId('result-row').filter({ hasText: 'Tugu Heritage Yogyakarta' }).click();
+
+    const rates = page().getByRole('dialog', { name: 'Tugu Heritage Yogyakarta' });
+    await rates.getByTestId('offer-rate').first().getByRole('button', { name: 'Pilih' }).click();
+    const guest = page().getByRole('dialog', { name: 'Data Tamu' });
+    await field(guest, 'Nama Depan').fill('Budi');
+    await field(guest, 'Nama Belakang').fill('Santoso');
+    expect((await new AxeBuilder({ page: page() }).disableRules(fixedPalette).analyze()).violations).toEqual(
+      [],
+    );
+    await guest.getByRole('button', { name: 'Lanjut Bayar' }).dblclick();
+
+    await heading(page(), 'Review Pesanan').first().waitFor();
+    const booked = bodies('POST', '/supply/book');
+    expect(booked).toHaveLength(1);
+    expect(booked[0]).toMatchObject({
+      hotelName: 'Tugu Heritage Yogyakarta',
+      holder: { name: 'Budi', surname: 'Santoso', email: '', phone: '' },
+      guests: 2,
+      rooms: 1,
+    });
     expect(session.pageErrors).toEqual([]);
   });
 });
