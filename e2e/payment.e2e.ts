@@ -1,7 +1,19 @@
 import AxeBuilder from '@axe-core/playwright';
 import { soldOut } from '../dev-backend/src/routes/hotelData';
 import { localDateText } from '../src/core/json';
-import { button, field, heading, role, secret, selectedTab, text, topPage } from './pageKit';
+import {
+  button,
+  field,
+  heading,
+  openApp,
+  openTab,
+  role,
+  secret,
+  selectedTab,
+  signIn,
+  text,
+  topPage,
+} from './pageKit';
 import { stackSession } from './setup';
 
 // The brand colours are fixed and several of their pairs fall short of WCAG contrast.
@@ -48,9 +60,33 @@ async function payByQris() {
   await role(page(), 'img', 'QRIS').waitFor();
 }
 
+/** The Yogyakarta hotel the journey opens: the first of the results with a room tomorrow. */
+function yogyakartaHotelFreeTomorrow(): string {
+  const now = new Date(session.stack.backend.ctx.now());
+  const tomorrow = localDateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
+  const choice = [
+    ['h-5', 'Omah Prawirotaman'],
+    ['h-6', 'Malioboro Grand Hotel'],
+  ].find(([id]) => !soldOut(id!, tomorrow));
+  if (!choice) throw new Error('Both Yogyakarta hotels are full tomorrow');
+  return choice[1]!;
+}
+
 describe('the payment road', () => {
-  it('books, pays by QRIS, shows the e-voucher and ends on the Orders tab', async () => {
-    await bookToReviewOrder();
+  it('home → search → hotel → room → checkout → QRIS → e-voucher → the Orders tab', async () => {
+    await openApp(page(), session.stack.appUrl);
+    await signIn(page(), 'budi@tavuri.test');
+    await heading(page(), 'Akun Saya').waitFor();
+    await openTab(page(), 'Beranda');
+    await button(page(), 'Cari hotel').click();
+    await role(page(), 'textbox', 'Kota / nama hotel').fill('Yogyakarta');
+    await button(page(), 'Cari Hotel').click();
+    await button(topPage(page()), yogyakartaHotelFreeTomorrow()).click();
+    await button(page(), 'Pilih Kamar').click();
+    await topPage(page()).getByTestId('plan-row').first().getByRole('button', { name: 'Pilih' }).click();
+    await heading(page(), 'Rincian Pesanan').waitFor();
+    await button(page(), 'Pesan Sekarang').click();
+    await text(page(), /^No\. Pesanan : TVR-/).waitFor();
     expect(await axe()).toEqual([]);
     await payByQris();
     expect(await text(page(), /^Mode demo: /).count()).toBe(1);
