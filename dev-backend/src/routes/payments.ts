@@ -240,6 +240,8 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
   api.post('/payments/:id/settle', (c) => {
     const user = requireUser(c, ctx);
     const p = ownPayment(ctx, user, c.req.param('id'));
+    // A payment is simulated only in development, and only a demo payment of our own.
+    if (!ctx.options.devRoutes) refuse(403, 'Simulasi pembayaran hanya tersedia dalam mode pengembangan');
     if (p.provider !== 'MOCK') refuse(409, 'Hanya pembayaran demo yang dapat disimulasikan');
     const ref = ownBookingRef(ctx, user, p.bookingId);
     if (p.status === 'EXPIRED') refuse(409, 'Batas waktu pembayaran sudah lewat. Buat pembayaran baru.');

@@ -1,17 +1,267 @@
+import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import InfoRounded from '@mui/icons-material/InfoRounded';
+import { ButtonBase } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { ApiException } from '@/api';
+import { isJsonObject, type JsonValue } from '@/core/json';
 import { tr } from '@/core/l10n';
-import { palette } from '@/core/theme/palette';
-import { PageBar, Stack } from '@/ui/kit';
+import { useNavigator, useRoute, useViewContext } from '@/core/navigation';
+import { rupiah } from '@/core/rupiah';
+import { useApi } from '@/core/scope';
+import { brand, palette, withOpacity } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
+import type { Booking } from '@/records/booking';
+import { useLoad } from '@/state/useCubit';
+import { BookingStepper } from '@/ui/BookingStepper';
+import { cardBox } from '@/ui/cardBox';
+import { showSnack } from '@/ui/feedback/showSnack';
+import { SnackKind } from '@/ui/feedback/snackKind';
+import { LoadView, PageBar, PrimaryButton, Row, Stack, showRequestFailure, useBusy } from '@/ui/kit';
+import { NetImage } from '@/ui/NetImage';
+import { MethodSheet, type PaymentMethod } from './MethodSheet';
+import { PaymentInstructionScreen } from './PaymentInstructionScreen';
+import { BottomBar, DeadlineBanner } from './paymentViews';
 
-/** The review-order page; a stand-in that names its booking until the payment work lands. */
+/** Reloads whenever the page is shown again after a page above it closed. */
+function useShownAgainCount(): number {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [count, setCount] = useState(0);
+  const wasCurrent = useRef(true);
+  useEffect(
+    () =>
+      navigator.subscribe(() => {
+        // Sheets and dialogs above do not count: only a page above hides this one.
+        const current = route.isOpen && navigator.routes.findLast((r) => r.kind === 'page') === route;
+        if (current && !wasCurrent.current) setCount((n) => n + 1);
+        wasCurrent.current = current;
+      }),
+    [navigator, route],
+  );
+  return count;
+}
+
+/** The review-order page: the booking, the payment method and "Bayar". */
 export function PembayaranScreen({ bookingId }: { bookingId: string }) {
+  const api = useApi();
+  const ctx = useViewContext();
+  const p = palette();
+  // Coming back from the instructions or the e-voucher the booking may be paid by now: it is read
+  // again, and payment is offered only while it still waits for one.
+  const shown = useShownAgainCount();
+  const [state, reload] = useLoad(api, () => api.booking(bookingId), [bookingId, shown]);
+  const [method, setMethod] = useState<{ code: string; name: string } | null>(null);
+  const [paying, runPay] = useBusy();
+  const [, runPick] = useBusy();
+
+  const pickMethod = () =>
+    // One sheet at a time, however quickly the row is tapped.
+    runPick(async () => {
+      let groups: JsonValue[];
+      try {
+        groups = await api.paymentMethods();
+      } catch (e) {
+        showRequestFailure(ctx, e);
+        return;
+      }
+      if (!ctx.isOpen) return;
+      const chosen = await ctx.navigator.showSheet<PaymentMethod>(
+        <MethodSheet groups={groups.filter(isJsonObject)} chosenCode={method?.code} />,
+        { transparent: true, label: tr('Pilih Metode Pembayaran', 'Choose Payment Method') },
+      );
+      if (chosen !== undefined && ctx.isOpen) setMethod(chosen);
+    });
+
+  const pay = (booking: Booking) =>
+    runPay(async () => {
+      if (method === null) {
+        showSnack(ctx, tr('Pilih metode pembayaran dulu', 'Choose a payment method first'), SnackKind.error);
+        return;
+      }
+      try {
+        const payment = await api.createPayment(booking.id, method.code);
+        if (!ctx.isOpen) return;
+        void ctx.navigator.push(<PaymentInstructionScreen payment={payment} bookingId={booking.id} />);
+      } catch (e) {
+        if (e instanceof ApiException && e.statusCode === 409) reload();
+        showRequestFailure(ctx, e);
+      }
+    });
+
   return (
-    <>
+    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
       <PageBar title={tr('Review Pesanan', 'Review Order')} />
-      <Stack pad="lg" data-testid="payment-stand-in">
-        <span style={{ color: palette().text }}>
-          bookingId: <span data-testid="payment-bookingId">{bookingId}</span>
-        </span>
-      </Stack>
-    </>
+      <LoadView state={state} onRetry={reload}>
+        {(booking) => {
+          const pending = booking.status === 'PENDING';
+          return (
+            <>
+              <main style={{ flex: 1, padding: `${space.lg}px ${space.lg}px ${space.xxl}px` }}>
+                <Stack gap="md">
+                  <BookingStepper step={3} />
+                  <DeadlineBanner
+                    text={tr(
+                      'Selesaikan pembayaran sebelum batas waktu',
+                      'Complete payment before the deadline',
+                    )}
+                    value="15:00"
+                  />
+                  <OrderCard booking={booking} />
+                  {pending ? (
+                    <MethodRow name={method?.name} onTap={() => void pickMethod()} />
+                  ) : (
+                    <NotPendingNote paid={booking.status === 'PAID'} />
+                  )}
+                  {cardBox(
+                    <Stack gap="sm">
+                      <PriceLine label={tr('Harga Kamar', 'Room Price')} value={rupiah(booking.roomPrice)} />
+                      <PriceLine
+                        label={tr('Pajak & Biaya Layanan', 'Tax & Service Fee')}
+                        value={rupiah(booking.taxFee)}
+                      />
+                      {booking.discount > 0 && (
+                        <PriceLine
+                          label={tr('Diskon', 'Discount')}
+                          value={`-${rupiah(booking.discount)}`}
+                          color={brand.green}
+                        />
+                      )}
+                      <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${p.divider}` }} />
+                      <PriceLine
+                        label={tr('Harga Total', 'Total Price')}
+                        value={rupiah(booking.totalPrice)}
+                        bold
+                      />
+                    </Stack>,
+                  )}
+                </Stack>
+              </main>
+              <BottomBar>
+                <Stack gap="xxs" style={{ flex: 'none' }}>
+                  <span style={{ fontSize: textSize.xs, color: p.muted }}>
+                    {tr('Harga Total', 'Total Price')}
+                  </span>
+                  <strong style={{ fontSize: textSize.title, color: brand.deepOrange, whiteSpace: 'nowrap' }}>
+                    {rupiah(booking.totalPrice)}
+                  </strong>
+                </Stack>
+                {pending && (
+                  <div style={{ flex: 1, minWidth: 0 }}>
+                    <PrimaryButton
+                      label={tr('Bayar', 'Pay')}
+                      loading={paying}
+                      onPressed={() => void pay(booking)}
+                    />
+                  </div>
+                )}
+              </BottomBar>
+            </>
+          );
+        }}
+      </LoadView>
+    </div>
+  );
+}
+
+function OrderCard({ booking }: { booking: Booking }) {
+  const p = palette();
+  return cardBox(
+    <Stack gap="md">
+      <span style={{ fontSize: textSize.md, fontWeight: 600, color: p.text }}>
+        {tr(`No. Pesanan : ${booking.code}`, `Order No. : ${booking.code}`)}
+      </span>
+      <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${p.divider}` }} />
+      <Row gap="md">
+        <NetImage url={booking.hotel?.imageUrl ?? ''} width={56} height={56} radius={12} />
+        <Stack gap="xxs" grow>
+          <span style={{ fontSize: textSize.md, fontWeight: 700, color: p.text }}>
+            {booking.hotel?.name ?? ''}
+          </span>
+          <span style={{ fontSize: textSize.body, color: p.secondaryText }}>
+            {`${booking.rooms} x ${booking.room?.name ?? ''}`}
+          </span>
+        </Stack>
+        <strong style={{ fontSize: textSize.md, color: p.text, whiteSpace: 'nowrap' }}>
+          {rupiah(booking.roomPrice)}
+        </strong>
+      </Row>
+    </Stack>,
+  );
+}
+
+function MethodRow({ name, onTap }: { name: string | undefined; onTap: () => void }) {
+  const p = palette();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ borderRadius: '18px', display: 'block', textAlign: 'left', width: '100%' }}
+      aria-label={name ?? tr('Metode Pembayaran', 'Payment Method')}
+    >
+      {cardBox(
+        <Row gap="md" style={{ minHeight: 24 }}>
+          <AccountBalanceWalletRounded sx={{ fontSize: 22, color: brand.orange }} />
+          <span
+            style={{
+              flex: 1,
+              fontSize: textSize.md,
+              fontWeight: 600,
+              color: name ? p.text : p.secondaryText,
+            }}
+          >
+            {name ?? tr('Metode Pembayaran', 'Payment Method')}
+          </span>
+          <ChevronRightRounded sx={{ color: p.muted }} />
+        </Row>,
+      )}
+    </ButtonBase>
+  );
+}
+
+function NotPendingNote({ paid }: { paid: boolean }) {
+  return (
+    <Row
+      gap="sm"
+      data-testid="not-pending"
+      style={{
+        background: withOpacity(brand.blue, 0.12),
+        borderRadius: 14,
+        padding: `${space.md}px ${space.lg}px`,
+      }}
+    >
+      <InfoRounded sx={{ fontSize: 20, color: brand.blue }} />
+      <span style={{ fontSize: textSize.body, color: brand.blue, fontWeight: 600 }}>
+        {paid
+          ? tr('Pesanan ini sudah dibayar.', 'This order has been paid.')
+          : tr('Pesanan ini tidak menunggu pembayaran.', 'This order is not awaiting payment.')}
+      </span>
+    </Row>
+  );
+}
+
+function PriceLine(props: { label: string; value: string; bold?: boolean; color?: string }) {
+  const p = palette();
+  return (
+    <Row gap="md" justify="space-between">
+      <span
+        style={{
+          fontSize: textSize.body,
+          color: props.bold ? p.text : p.secondaryText,
+          fontWeight: props.bold ? 700 : 400,
+        }}
+      >
+        {props.label}
+      </span>
+      <span
+        style={{
+          fontSize: props.bold ? textSize.title : textSize.md,
+          fontWeight: 700,
+          color: props.color ?? (props.bold ? brand.deepOrange : p.text),
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {props.value}
+      </span>
+    </Row>
   );
 }

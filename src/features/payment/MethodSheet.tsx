@@ -1,0 +1,128 @@
+import RadioButtonCheckedRounded from '@mui/icons-material/RadioButtonCheckedRounded';
+import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
+import { ButtonBase } from '@mui/material';
+import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
+import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
+import QrCode2Rounded from '@mui/icons-material/QrCode2Rounded';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json';
+import { tr } from '@/core/l10n';
+import { useRoute } from '@/core/navigation';
+import { brand, palette } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
+import { Row, Stack } from '@/ui/kit';
+import type { IconType } from '@/ui/icon';
+
+export interface PaymentMethod {
+  readonly code: string;
+  readonly name: string;
+}
+
+const textOf = (v: JsonValue | undefined) => (typeof v === 'string' ? v : '');
+
+/** The backend's method groups; a tap closes the sheet with the method. */
+export function MethodSheet({
+  groups,
+  chosenCode,
+}: {
+  groups: JsonObject[];
+  chosenCode: string | undefined;
+}) {
+  const route = useRoute();
+  const p = palette();
+  return (
+    <div
+      style={{
+        height: '60vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: p.card,
+        borderRadius: '24px 24px 0 0',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        data-sheet-scroll
+        style={{ overflowY: 'auto', padding: `${space.xl}px ${space.lg}px ${space.xxl}px` }}
+      >
+        <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 800, color: p.text }}>
+          {tr('Pilih Metode Pembayaran', 'Choose Payment Method')}
+        </h2>
+        {groups.map((g, gi) => (
+          <section key={gi} aria-label={textOf(g.group)} style={{ marginTop: space.lg }}>
+            <h3
+              style={{
+                margin: `0 0 ${space.xs}px`,
+                fontSize: textSize.sm,
+                fontWeight: 700,
+                color: p.secondaryText,
+              }}
+            >
+              {textOf(g.group)}
+            </h3>
+            <Stack>
+              {(Array.isArray(g.items) ? g.items : []).filter(isJsonObject).map((m, i) => {
+                const code = textOf(m.code);
+                const name = textOf(m.name);
+                const Icon = methodIcon(textOf(m.type));
+                const chosen = code === chosenCode;
+                return (
+                  <ButtonBase
+                    key={i}
+                    onClick={() => route.close({ code, name })}
+                    aria-pressed={chosen}
+                    sx={{
+                      borderRadius: '12px',
+                      justifyContent: 'flex-start',
+                      minHeight: 56,
+                      px: `${space.xs}px`,
+                    }}
+                  >
+                    <Row gap="md" grow>
+                      <span
+                        style={{
+                          width: 42,
+                          height: 42,
+                          borderRadius: 12,
+                          background: p.inputFill,
+                          display: 'flex',
+                          alignItems: 'center',
+                          justifyContent: 'center',
+                          flex: 'none',
+                        }}
+                      >
+                        <Icon sx={{ fontSize: 22, color: brand.deepOrange }} />
+                      </span>
+                      <span
+                        style={{
+                          flex: 1,
+                          textAlign: 'left',
+                          fontSize: textSize.md,
+                          fontWeight: 600,
+                          color: p.text,
+                        }}
+                      >
+                        {name}
+                      </span>
+                      {chosen ? (
+                        <RadioButtonCheckedRounded sx={{ color: brand.orange }} />
+                      ) : (
+                        <RadioButtonUncheckedRounded sx={{ color: p.muted }} />
+                      )}
+                    </Row>
+                  </ButtonBase>
+                );
+              })}
+            </Stack>
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The icon of a payment method's type. */
+export function methodIcon(type: string): IconType {
+  if (type === 'QRIS') return QrCode2Rounded;
+  if (type === 'EWALLET') return AccountBalanceWalletRounded;
+  return AccountBalanceRounded;
+}

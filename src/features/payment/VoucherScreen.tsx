@@ -1,0 +1,248 @@
+import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import DescriptionRounded from '@mui/icons-material/DescriptionRounded';
+import ShareRounded from '@mui/icons-material/ShareRounded';
+import StarRounded from '@mui/icons-material/StarRounded';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { tr } from '@/core/l10n';
+import { goToTab } from '@/core/navigation/goToTab';
+import { useViewContext } from '@/core/navigation';
+import { rupiah } from '@/core/rupiah';
+import { useApi } from '@/core/scope';
+import { brand, palette } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
+import { shareSheet } from '@/platform/share';
+import type { Booking } from '@/records/booking';
+import { BookingStepper } from '@/ui/BookingStepper';
+import { cardBox } from '@/ui/cardBox';
+import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
+import { OutlineButtonX, PrimaryButton, Row, Stack, openUrl } from '@/ui/kit';
+import { guestsAndRooms, longDate, voucherDate, voucherShareText } from './paymentRules';
+
+/** The payment-success page: the paid booking, the check-in guide, the e-voucher and "Selesai". */
+export function VoucherScreen({ booking, methodLabel }: { booking: Booking; methodLabel: string }) {
+  const api = useApi();
+  const ctx = useViewContext();
+  const p = palette();
+  const voucherUrl = api.voucherUrl(booking.code);
+  const checkIn = voucherDate(booking.checkIn);
+  const checkOut = voucherDate(booking.checkOut);
+  const request = booking.specialRequest?.trim() ?? '';
+
+  const viewVoucher = async () => {
+    const opened = await openUrl(voucherUrl);
+    if (!opened && ctx.isOpen) showPlainSnack(ctx, tr('Gagal membuka voucher', 'Failed to open voucher'));
+  };
+
+  return (
+    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
+      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
+        <Toolbar>
+          <Typography component="h1" noWrap>
+            Voucher
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <main style={{ flex: 1, padding: `${space.lg}px ${space.lg}px ${space.xxl}px` }}>
+        <Stack gap="lg">
+          <BookingStepper step={4} />
+          <Stack gap="sm" align="center" style={{ textAlign: 'center' }}>
+            <span
+              style={{
+                width: 84,
+                height: 84,
+                borderRadius: '50%',
+                background: brand.orangeTint,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <CheckRounded sx={{ fontSize: 52, color: brand.orange }} />
+            </span>
+            <h2 style={{ margin: 0, fontSize: textSize.display, fontWeight: 800, color: p.text }}>
+              {tr('Pembayaran Berhasil', 'Payment Successful')}
+            </h2>
+            <span style={{ fontSize: textSize.body, color: p.secondaryText }}>
+              {tr('E-Voucher akan dikirim ke email kamu', 'The e-voucher will be sent to your email')}
+            </span>
+          </Stack>
+          {cardBox(
+            <Stack gap="sm">
+              <strong style={{ textAlign: 'center', fontSize: textSize.lg, color: p.text }}>
+                {`${booking.hotel?.name ?? ''}, ${booking.room?.name ?? ''}`}
+              </strong>
+              <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${p.divider}` }} />
+              <SummaryRow label={tr('No. Pesanan', 'Order No.')} value={booking.code} />
+              {booking.ratePlanName !== undefined && booking.ratePlanName !== '' && (
+                <SummaryRow label="Rate Plan" value={booking.ratePlanName} />
+              )}
+              <SummaryRow label={tr('Tanggal Transaksi', 'Transaction Date')} value={longDate(new Date())} />
+              {checkIn !== null && <SummaryRow label="Check-in" value={checkIn} />}
+              {checkOut !== null && <SummaryRow label="Check-out" value={checkOut} />}
+              <SummaryRow label={tr('Tamu & Kamar', 'Guests & Rooms')} value={guestsAndRooms(booking)} />
+              <SummaryRow
+                label={tr('Durasi', 'Duration')}
+                value={`${booking.nights} ${tr('malam', 'nights')}`}
+              />
+              <SummaryRow label={tr('Metode Pembayaran', 'Payment Method')} value={methodLabel} />
+              <SummaryRow
+                label={tr('Total Harga', 'Total Price')}
+                value={rupiah(booking.totalPrice)}
+                highlight
+              />
+            </Stack>,
+          )}
+          {request !== '' && (
+            <section
+              aria-label={tr('Permintaan Khusus', 'Special Request')}
+              style={{
+                background: '#FFF3EA',
+                border: '1px solid #F6CBA8',
+                borderRadius: 16,
+                padding: space.lg,
+              }}
+            >
+              <Row gap="sm">
+                <StarRounded sx={{ fontSize: 20, color: brand.deepOrange }} />
+                <strong style={{ fontSize: textSize.md, color: '#5B3A1E' }}>
+                  {tr('Permintaan Khusus', 'Special Request')}
+                </strong>
+              </Row>
+              <p style={{ margin: `${space.sm}px 0 0`, fontSize: textSize.body, color: '#7A4A21' }}>
+                {request}
+              </p>
+            </section>
+          )}
+          <section
+            aria-label={tr('Panduan Check-in', 'Check-in Guide')}
+            style={{
+              background: '#EAF7EE',
+              border: '1px solid #B7E2C3',
+              borderRadius: 16,
+              padding: space.lg,
+            }}
+          >
+            <Row gap="sm">
+              <ChecklistRounded sx={{ fontSize: 20, color: brand.green }} />
+              <strong style={{ fontSize: textSize.md, color: '#1B2430' }}>
+                {tr('Panduan Check-in', 'Check-in Guide')}
+              </strong>
+            </Row>
+            <Stack gap="sm" style={{ marginTop: space.md }}>
+              <GuideStep
+                n={1}
+                text={tr(
+                  'Datang ke resepsionis sesuai jam check-in.',
+                  'Go to the reception at the check-in time.',
+                )}
+              />
+              <GuideStep
+                n={2}
+                text={tr(
+                  'Tunjukkan voucher ini + KTP/identitas pemesan.',
+                  "Show this voucher + the booker's ID.",
+                )}
+              />
+              <GuideStep
+                n={3}
+                text={tr(
+                  'Resepsionis memindai QR & memberi kunci kamar.',
+                  'Reception scans the QR & hands over the key.',
+                )}
+              />
+            </Stack>
+          </section>
+        </Stack>
+      </main>
+      <footer
+        style={{
+          position: 'sticky',
+          bottom: 0,
+          background: p.card,
+          padding: `${space.md}px ${space.lg}px calc(${space.md}px + env(safe-area-inset-bottom, 0px))`,
+        }}
+      >
+        <Stack gap="sm">
+          <Row gap="sm">
+            <Box sx={halfButton}>
+              <OutlineButtonX
+                label={tr('Lihat E-Voucher', 'View E-Voucher')}
+                icon={DescriptionRounded}
+                onPressed={() => void viewVoucher()}
+              />
+            </Box>
+            <Box sx={halfButton}>
+              <OutlineButtonX
+                label={tr('Bagikan', 'Share')}
+                icon={ShareRounded}
+                onPressed={() => void shareSheet.share(voucherShareText(booking, voucherUrl))}
+              />
+            </Box>
+          </Row>
+          <PrimaryButton label={tr('Selesai', 'Done')} onPressed={() => goToTab(ctx, 1)} />
+        </Stack>
+      </footer>
+    </div>
+  );
+}
+
+// Two equal halves; on a narrow phone the labels shrink a little instead of wrapping.
+const halfButton = {
+  flex: 1,
+  minWidth: 0,
+  display: 'grid',
+  '& .MuiButton-root': { minWidth: 0, px: 0.5, whiteSpace: 'nowrap', fontSize: 'min(15px, 4.2vw)' },
+} as const;
+
+function SummaryRow({
+  label,
+  value,
+  highlight = false,
+}: {
+  label: string;
+  value: string;
+  highlight?: boolean;
+}) {
+  const p = palette();
+  return (
+    <Row gap="md" justify="space-between" align="flex-start">
+      <span style={{ fontSize: textSize.body, color: p.secondaryText, flex: 'none' }}>{label}</span>
+      <strong
+        style={{
+          textAlign: 'right',
+          overflowWrap: 'anywhere',
+          fontSize: highlight ? textSize.title : textSize.body,
+          color: highlight ? brand.deepOrange : p.text,
+        }}
+      >
+        {value}
+      </strong>
+    </Row>
+  );
+}
+
+function GuideStep({ n, text }: { n: number; text: string }) {
+  return (
+    <Row gap="sm" align="flex-start">
+      <span
+        style={{
+          flex: 'none',
+          width: 22,
+          height: 22,
+          borderRadius: '50%',
+          background: brand.orange,
+          color: '#FFFFFF',
+          fontSize: textSize.sm,
+          fontWeight: 700,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {n}
+      </span>
+      <span style={{ fontSize: textSize.body, color: '#1B2430' }}>{text}</span>
+    </Row>
+  );
+}

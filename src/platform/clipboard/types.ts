@@ -1,0 +1,4 @@
+/** The system clipboard. */
+export interface ClipboardAdapter {
+  writeText(text: string): Promise<void>;
+}
