@@ -23,8 +23,6 @@ function DatePickerCard({ first, initial, last }: PickDateOptions) {
   const [chosen, setChosen] = useState<Date>(dayOf(initial));
   return (
     <div
-      role="dialog"
-      aria-label={tr('Pilih tanggal', 'Pick a date')}
       style={{
         // A light picker over any theme, in the brand colour.
         background: '#FFFFFF',
@@ -69,5 +67,7 @@ function DatePickerCard({ first, initial, last }: PickDateOptions) {
 
 /** Asks for one calendar day between two days; none when the user cancels. */
 export function pickDate(ctx: ViewContext, options: PickDateOptions): Promise<Date | undefined> {
-  return ctx.navigator.showDialog<Date>(<DatePickerCard {...options} />);
+  return ctx.navigator.showDialog<Date>(<DatePickerCard {...options} />, {
+    label: tr('Pilih tanggal', 'Pick a date'),
+  });
 }

@@ -157,14 +157,17 @@ describe('the detail', () => {
     expect(screen.getByText(/per orang, per hari selama 2 malam/)).toBeInTheDocument();
   });
 
-  it('leaves out the inclusions and the description when there are none; an empty description keeps its heading', async () => {
+  it.each([
+    ['absent', undefined, false],
+    ['empty', '', true],
+  ])('with the description %s, the "Tentang paket" heading shows: %s', async (_, description, heading) => {
     packages()[0]!.inclusions = [];
-    delete packages()[0]!.description;
-    packages()[1]!.description = '';
+    if (description === undefined) delete packages()[0]!.description;
+    else packages()[0]!.description = description;
     await open(<PackageDetailScreen packageId="pk-1" />);
     await screen.findByText('Honeymoon Ubud 3H2M');
     expect(screen.queryByText('Fasilitas & inklusi lain')).not.toBeInTheDocument();
-    expect(screen.queryByText('Tentang paket')).not.toBeInTheDocument();
+    expect(screen.queryByText('Tentang paket') !== null).toBe(heading);
   });
 
   it('a guest pressing "Pesan Paket" meets the login sheet and stays', async () => {

@@ -91,7 +91,11 @@ function TourView({ tour }: { tour: Tour }) {
   const ctx = useViewContext();
   const p = palette();
   const scroller = useRef<HTMLDivElement>(null);
-  const openBooking = () => ctx.navigator.showSheet(<BookingSheet tour={tour} />, { transparent: true });
+  const openBooking = () =>
+    ctx.navigator.showSheet(<BookingSheet tour={tour} />, {
+      transparent: true,
+      label: tr('Pesan Tour', 'Book Tour'),
+    });
   return (
     <>
       <div ref={scroller} style={{ flex: 1, overflowY: 'auto' }}>
@@ -263,8 +267,6 @@ function TourBookedDialog({ text }: { text: string }) {
   const p = palette();
   return (
     <div
-      role="dialog"
-      aria-labelledby="tour-booked-title"
       style={{
         width: 'calc(100% - 64px)',
         maxWidth: 380,
@@ -276,10 +278,7 @@ function TourBookedDialog({ text }: { text: string }) {
     >
       <Row gap="sm">
         <CheckCircleRounded sx={{ fontSize: 26, color: brand.green }} />
-        <h2
-          id="tour-booked-title"
-          style={{ margin: 0, fontSize: textSize.title, fontWeight: 700, color: p.text }}
-        >
+        <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 700, color: p.text }}>
           {tr('Tour Terpesan', 'Tour Booked')}
         </h2>
       </Row>
@@ -353,8 +352,6 @@ function BookingSheet({ tour }: { tour: Tour }) {
 
   return (
     <div
-      role="dialog"
-      aria-label={tr('Pesan Tour', 'Book Tour')}
       style={{
         background: p.card,
         borderRadius: '24px 24px 0 0',

@@ -411,8 +411,6 @@ function VenueSentDialog({ instant }: { instant: boolean }) {
   const p = palette();
   return (
     <div
-      role="dialog"
-      aria-labelledby="venue-sent-title"
       style={{
         width: 'calc(100% - 64px)',
         maxWidth: 380,
@@ -422,10 +420,7 @@ function VenueSentDialog({ instant }: { instant: boolean }) {
         padding: space.xl,
       }}
     >
-      <h2
-        id="venue-sent-title"
-        style={{ margin: 0, fontSize: textSize.title, fontWeight: 700, color: p.text }}
-      >
+      <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 700, color: p.text }}>
         {instant
           ? tr('Booking Terkonfirmasi', 'Booking Confirmed')
           : tr('Permintaan Terkirim', 'Inquiry Sent')}
