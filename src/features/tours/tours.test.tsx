@@ -238,7 +238,7 @@ describe('the tour page', () => {
     expect(within(sheet).getByRole('textbox', { name: 'Nama lengkap' })).toHaveValue('Budi');
   });
 
-  it('starts at the maximum when the tour takes one guest, and the backend refuses more than the maximum', async () => {
+  it('starts at the maximum when the tour takes one guest, and plus stays inert', async () => {
     tours()[0]!.maxPax = 1;
     const { sheet } = await openSheet();
     expect(within(sheet).getByTestId('pax').textContent).toBe('1');
