@@ -31,12 +31,6 @@ function DatePickerCard({ first, initial, last }: PickDateOptions) {
         padding: space.lg,
         maxWidth: 'calc(100vw - 32px)',
         boxSizing: 'border-box',
-        ['--rdp-accent-color' as string]: brand.orange,
-        ['--rdp-accent-background-color' as string]: brand.orangeTint,
-        ['--rdp-day-width' as string]: '40px',
-        ['--rdp-day-height' as string]: '40px',
-        ['--rdp-day_button-width' as string]: '38px',
-        ['--rdp-day_button-height' as string]: '38px',
       }}
     >
       <DayPicker
@@ -49,14 +43,27 @@ function DatePickerCard({ first, initial, last }: PickDateOptions) {
         startMonth={dayOf(first)}
         endMonth={dayOf(last)}
         disabled={[{ before: dayOf(first) }, { after: dayOf(last) }]}
+        // The picker's colours live on its own root, so they are set there.
+        style={{
+          ['--rdp-accent-color' as string]: brand.orange,
+          ['--rdp-accent-background-color' as string]: brand.orangeTint,
+          ['--rdp-day-width' as string]: '40px',
+          ['--rdp-day-height' as string]: '40px',
+          ['--rdp-day_button-width' as string]: '38px',
+          ['--rdp-day_button-height' as string]: '38px',
+          ['--rdp-today-color' as string]: brand.deepOrange,
+        }}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: space.sm, marginTop: space.sm }}>
-        <Button onClick={() => route.close(undefined)} sx={{ color: '#6B7280', fontSize: textSize.md }}>
+        <Button
+          onClick={() => route.close(undefined)}
+          sx={{ color: '#6B7280', fontSize: textSize.md, textTransform: 'none' }}
+        >
           {tr('Batal', 'Cancel')}
         </Button>
         <Button
           onClick={() => route.close(chosen)}
-          sx={{ color: brand.deepOrange, fontWeight: 700, fontSize: textSize.md }}
+          sx={{ color: brand.deepOrange, fontWeight: 700, fontSize: textSize.md, textTransform: 'none' }}
         >
           OK
         </Button>

@@ -300,7 +300,10 @@ export function VenueDetailScreen({ venueId }: { venueId: string }) {
                         : noPackage
                     }
                     onChange={(e) => setPackageId(e.target.value === noPackage ? undefined : e.target.value)}
-                    slotProps={{ htmlInput: { 'aria-label': tr('Paket (opsional)', 'Package (optional)') } }}
+                    slotProps={{
+                      select: { displayEmpty: true },
+                      htmlInput: { 'aria-label': tr('Paket (opsional)', 'Package (optional)') },
+                    }}
                     sx={inputSx}
                   >
                     <MenuItem value={noPackage}>{tr('Tanpa paket', 'No package')}</MenuItem>
