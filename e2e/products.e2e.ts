@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { localDateText } from '../src/core/json';
-import { button, heading, openApp, openTab, signIn, text, topPage } from './pageKit';
+import { button, heading, openApp, openTab, signIn, text } from './pageKit';
 import { stackSession } from './setup';
 
 const session = stackSession();
@@ -38,10 +38,14 @@ describe('the products beside hotels', () => {
     await heading(session.page, 'Staycation Keluarga Dago').waitFor();
     await noViolations();
     await button(session.page, 'Pesan Paket').click();
-    const checkout = topPage(session.page).getByTestId('checkout-stand-in');
-    await checkout.waitFor();
-    expect(await checkout.textContent()).toContain('Staycation Keluarga Dago');
-    expect(await checkout.textContent()).toContain('1 / 1 / 4');
+    await heading(session.page, 'Rincian Pesanan').waitFor();
+    await text(session.page, 'Staycation Keluarga Dago').first().waitFor();
+    const before = session.stack.backend.ctx.state.commerce.bookings.size;
+    await button(session.page, 'Pesan Sekarang').click();
+    await session.page.getByTestId('payment-booking').waitFor();
+    const booked = [...session.stack.backend.ctx.state.commerce.bookings.values()];
+    expect(booked).toHaveLength(before + 1);
+    expect(booked.at(-1)).toMatchObject({ packageId: 'pk-2', guests: 4, rooms: 1, nights: 1 });
     expect(session.pageErrors).toEqual([]);
   });
 
