@@ -1,4 +1,13 @@
-import type { ComponentType } from 'react';
+import { lazyPage } from '@/core/navigation';
 
-/** The hotel package list; null while it is not part of the app yet. */
-export const PackageListPage: ComponentType | null = null;
+/** The hotel package list: `navigator.push(<PackageListPage />)`. */
+export const PackageListPage = lazyPage(
+  () => import('./PackageListScreen'),
+  (m) => m.PackageListScreen,
+);
+
+/** One package with its booking: `navigator.push(<PackageDetailPage packageId={id} />)`. */
+export const PackageDetailPage = lazyPage(
+  () => import('./PackageDetailScreen'),
+  (m) => m.PackageDetailScreen,
+);

@@ -1,6 +1,485 @@
-import { PageBar } from '@/ui/kit';
+import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
+import AddRounded from '@mui/icons-material/AddRounded';
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import EventAvailableRounded from '@mui/icons-material/EventAvailableRounded';
+import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
+import PlaceRounded from '@mui/icons-material/PlaceRounded';
+import RemoveRounded from '@mui/icons-material/RemoveRounded';
+import StarRounded from '@mui/icons-material/StarRounded';
+import { Button, ButtonBase, CircularProgress, IconButton, InputBase } from '@mui/material';
+import { useRef, useState, type ReactNode } from 'react';
+import { tr } from '@/core/l10n';
+import { useRoute, useViewContext, type ViewContext } from '@/core/navigation';
+import { rupiah } from '@/core/rupiah';
+import { useApi } from '@/core/scope';
+import { brand, palette, softShadow } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
+import type { Tour } from '@/records/tour';
+import { useLoad } from '@/state/useCubit';
+import { CollapsingPhotoHeader } from '@/ui/CollapsingPhotoHeader';
+import { showSnack } from '@/ui/feedback/showSnack';
+import { SnackKind } from '@/ui/feedback/snackKind';
+import type { IconType } from '@/ui/icon';
+import { longWeekdayDate } from '@/ui/indonesianDate';
+import { Center, LoadView, PrimaryButton, Row, Stack } from '@/ui/kit';
+import { pickDate } from '@/ui/pickDate';
+import {
+  bookerOf,
+  bookingCodeOf,
+  initialPax,
+  stepPax,
+  tourBookedText,
+  tourBookingFailureText,
+  tourBookingRequest,
+  tourPaymentMethods,
+} from './tourBooking';
 
-/** The page of one tour; a stand-in until the tours work brings its content. */
+const dayMs = 86_400_000;
+
+/** One tour: its facts, and a bottom bar that opens the booking sheet. */
 export function TourDetailScreen({ tourId }: { tourId: string }) {
-  return <PageBar title={tourId} />;
+  const api = useApi();
+  const [state] = useLoad(api, () => api.tour(tourId));
+  const p = palette();
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: p.page }}
+    >
+      <LoadView
+        state={state}
+        loading={
+          <Center grow>
+            <CircularProgress aria-label={tr('Memuat', 'Loading')} sx={{ color: brand.orange }} />
+          </Center>
+        }
+        failure={() => (
+          <Center grow pad="xl">
+            <span style={{ color: p.secondaryText }}>{tr('Gagal memuat tour.', 'Failed to load tour.')}</span>
+          </Center>
+        )}
+      >
+        {(tour) => <TourView tour={tour} />}
+      </LoadView>
+    </div>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section style={{ marginTop: space.xl }}>
+      <h2
+        style={{ margin: `0 0 ${space.sm}px`, fontSize: textSize.xl, fontWeight: 700, color: palette().text }}
+      >
+        {title}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
+function Bullet({ text, icon: Icon, colour }: { text: string; icon: IconType; colour: string }) {
+  return (
+    <Row gap="sm" align="flex-start" style={{ marginBottom: space.sm }}>
+      <Icon sx={{ fontSize: 18, color: colour, mt: '1px' }} />
+      <span style={{ fontSize: textSize.body, lineHeight: 1.45, color: palette().text }}>{text}</span>
+    </Row>
+  );
+}
+
+function TourView({ tour }: { tour: Tour }) {
+  const ctx = useViewContext();
+  const p = palette();
+  const scroller = useRef<HTMLDivElement>(null);
+  const openBooking = () =>
+    ctx.navigator.showSheet(<BookingSheet tour={tour} />, {
+      transparent: true,
+      label: tr('Pesan Tour', 'Book Tour'),
+    });
+  return (
+    <>
+      <div ref={scroller} style={{ flex: 1, overflowY: 'auto' }}>
+        <CollapsingPhotoHeader imageUrl={tour.imageUrl} scroller={scroller} />
+        <div style={{ padding: space.xl, color: p.text }}>
+          <Row justify="space-between">
+            <span
+              style={{
+                padding: '4px 10px',
+                borderRadius: 8,
+                background: brand.orangeTint,
+                color: brand.deepOrange,
+                fontSize: textSize.sm,
+                fontWeight: 700,
+              }}
+            >
+              {tour.category}
+            </span>
+            <Row gap="xxs" style={{ fontSize: textSize.body, fontWeight: 600 }}>
+              <StarRounded sx={{ fontSize: 18, color: brand.amber }} />
+              {`${tour.rating.toFixed(1)} (${tour.reviewCount})`}
+            </Row>
+          </Row>
+          <h1
+            style={{ margin: `${space.md}px 0 ${space.sm}px`, fontSize: textSize.display, fontWeight: 800 }}
+          >
+            {tour.title}
+          </h1>
+          <Row gap="xs" wrap style={{ fontSize: textSize.body, color: p.secondaryText }}>
+            <LocationOnRounded sx={{ fontSize: 17, color: p.muted }} />
+            <span>{tour.city}</span>
+            <AccessTimeRounded sx={{ fontSize: 17, color: p.muted, ml: '10px' }} />
+            <span>{`${tour.durationHours} ${tr('jam', 'hours')}`}</span>
+          </Row>
+          <div style={{ height: 1, background: p.divider, marginTop: space.lg }} />
+          <Section title={tr('Deskripsi', 'Description')}>
+            <p style={{ margin: 0, fontSize: textSize.body, lineHeight: 1.5, color: p.secondaryText }}>
+              {tour.description}
+            </p>
+          </Section>
+          {tour.highlights.length > 0 && (
+            <Section title={tr('Highlight', 'Highlights')}>
+              {tour.highlights.map((h, i) => (
+                <Bullet key={i} text={h} icon={StarRounded} colour={brand.amber} />
+              ))}
+            </Section>
+          )}
+          {tour.included.length > 0 && (
+            <Section title={tr('Termasuk', 'Included')}>
+              {tour.included.map((h, i) => (
+                <Bullet key={i} text={h} icon={CheckCircleRounded} colour={brand.green} />
+              ))}
+            </Section>
+          )}
+          {tour.meetingPoint !== undefined && tour.meetingPoint !== '' && (
+            <Section title={tr('Titik Kumpul', 'Meeting Point')}>
+              <Bullet text={tour.meetingPoint} icon={PlaceRounded} colour={brand.orange} />
+            </Section>
+          )}
+        </div>
+      </div>
+      <footer
+        style={{
+          flex: 'none',
+          display: 'grid',
+          gridTemplateColumns: '4fr 5fr',
+          alignItems: 'center',
+          gap: space.md,
+          background: p.card,
+          boxShadow: '0px -4px 16px 0px rgba(0, 0, 0, 0.08)',
+          padding: `${space.md}px ${space.xl}px calc(${space.md}px + env(safe-area-inset-bottom, 0px))`,
+        }}
+      >
+        <Stack style={{ minWidth: 0 }}>
+          <span style={{ fontSize: textSize.xs, color: p.muted }}>{tr('Mulai dari', 'Starting from')}</span>
+          <span
+            style={{
+              fontSize: textSize.title,
+              fontWeight: 800,
+              color: brand.deepOrange,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {rupiah(tour.price)}
+          </span>
+          <span style={{ fontSize: textSize.xs, color: p.muted }}>{tr('per orang', 'per person')}</span>
+        </Stack>
+        <PrimaryButton
+          label={tr('Pesan Tour', 'Book Tour')}
+          icon={EventAvailableRounded}
+          onPressed={() => void openBooking()}
+        />
+      </footer>
+    </>
+  );
+}
+
+function Label({ children }: { children: ReactNode }) {
+  return (
+    <span
+      style={{
+        display: 'block',
+        margin: `${space.md}px 0 6px`,
+        fontSize: textSize.sm,
+        color: palette().secondaryText,
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
+function Field({
+  hint,
+  value,
+  onChange,
+  phone = false,
+}: {
+  hint: string;
+  value: string;
+  onChange: (v: string) => void;
+  phone?: boolean;
+}) {
+  const p = palette();
+  return (
+    <InputBase
+      fullWidth
+      value={value}
+      placeholder={hint}
+      onChange={(e) => onChange(e.target.value)}
+      inputProps={{ 'aria-label': hint, inputMode: phone ? 'tel' : 'text', type: phone ? 'tel' : 'text' }}
+      sx={{
+        bgcolor: p.inputFill,
+        borderRadius: '12px',
+        px: '14px',
+        minHeight: 48,
+        fontSize: textSize.md,
+        color: p.text,
+        '& input::placeholder': { color: p.muted, opacity: 1 },
+      }}
+    />
+  );
+}
+
+function StepButton({ label, icon: Icon, onTap }: { label: string; icon: IconType; onTap: () => void }) {
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={onTap}
+      sx={{
+        width: 40,
+        height: 40,
+        borderRadius: '10px',
+        bgcolor: brand.orangeTint,
+        '&:hover': { bgcolor: brand.orangeTint },
+      }}
+    >
+      <Icon sx={{ fontSize: 20, color: brand.deepOrange }} />
+    </IconButton>
+  );
+}
+
+function showBooked(ctx: ViewContext, code: string, pax: number, date: Date) {
+  void ctx.navigator.showDialog(<TourBookedDialog text={tourBookedText(code, pax, date)} />);
+}
+
+function TourBookedDialog({ text }: { text: string }) {
+  const route = useRoute();
+  const p = palette();
+  return (
+    <div
+      style={{
+        width: 'calc(100% - 64px)',
+        maxWidth: 380,
+        boxSizing: 'border-box',
+        background: p.card,
+        borderRadius: 20,
+        padding: space.xl,
+      }}
+    >
+      <Row gap="sm">
+        <CheckCircleRounded sx={{ fontSize: 26, color: brand.green }} />
+        <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 700, color: p.text }}>
+          {tr('Tour Terpesan', 'Tour Booked')}
+        </h2>
+      </Row>
+      <p
+        style={{
+          margin: `${space.md}px 0 0`,
+          whiteSpace: 'pre-line',
+          fontSize: textSize.md,
+          lineHeight: 1.5,
+          color: p.secondaryText,
+        }}
+      >
+        {text}
+      </p>
+      <Row justify="flex-end" style={{ marginTop: space.md }}>
+        <Button
+          onClick={() => route.close(undefined)}
+          sx={{ color: brand.deepOrange, fontWeight: 700, textTransform: 'none', fontSize: textSize.md }}
+        >
+          {tr('Selesai', 'Done')}
+        </Button>
+      </Row>
+    </div>
+  );
+}
+
+function BookingSheet({ tour }: { tour: Tour }) {
+  const ctx = useViewContext();
+  const api = useApi();
+  const p = palette();
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [date, setDate] = useState(() => new Date(Date.now() + dayMs));
+  const [pax, setPax] = useState(() => initialPax(tour.maxPax));
+  const [method, setMethod] = useState<string>('QRIS');
+  const [busy, setBusy] = useState(false);
+
+  const chooseDate = async () => {
+    const now = new Date();
+    const day = await pickDate(ctx, {
+      first: now,
+      initial: date,
+      last: new Date(now.getTime() + 365 * dayMs),
+    });
+    if (day && ctx.isOpen) setDate(new Date(day.getFullYear(), day.getMonth(), day.getDate()));
+  };
+
+  const submit = async () => {
+    const booker = bookerOf(name, phone);
+    if (!booker) {
+      showSnack(
+        ctx,
+        tr('Isi nama & nomor telepon pemesan.', "Enter the booker's name & phone number."),
+        SnackKind.error,
+      );
+      return;
+    }
+    setBusy(true);
+    try {
+      const reply = await api.bookTour(tourBookingRequest(tour.id, booker, date, pax, method));
+      if (!ctx.isOpen) return;
+      const code = bookingCodeOf(reply);
+      ctx.route?.close(undefined);
+      showBooked(ctx, code, pax, date);
+    } catch (e) {
+      if (ctx.isOpen) showSnack(ctx, tourBookingFailureText(e), SnackKind.error);
+    } finally {
+      if (ctx.isOpen) setBusy(false);
+    }
+  };
+
+  return (
+    <div
+      style={{
+        background: p.card,
+        borderRadius: '24px 24px 0 0',
+        padding: `${space.sm}px ${space.xl}px calc(${space.xl}px + env(safe-area-inset-bottom, 0px))`,
+        maxHeight: '92vh',
+        overflowY: 'auto',
+        color: p.text,
+      }}
+    >
+      <div style={{ width: 40, height: 4, borderRadius: 2, background: p.divider, margin: '0 auto 12px' }} />
+      <h2
+        style={{
+          margin: 0,
+          fontSize: textSize.title,
+          fontWeight: 800,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {tr(`Pesan ${tour.title}`, `Book ${tour.title}`)}
+      </h2>
+      <Label>{tr('Tanggal Keberangkatan', 'Departure Date')}</Label>
+      <ButtonBase
+        onClick={() => void chooseDate()}
+        aria-label={tr('Tanggal Keberangkatan', 'Departure Date')}
+        sx={{
+          width: '100%',
+          minHeight: 48,
+          justifyContent: 'flex-start',
+          gap: '10px',
+          px: '14px',
+          borderRadius: '12px',
+          bgcolor: p.inputFill,
+          fontFamily: 'inherit',
+          fontSize: textSize.md,
+          color: p.text,
+        }}
+      >
+        <CalendarMonthRounded sx={{ fontSize: 20, color: brand.orange }} />
+        <span data-testid="departure-date">{longWeekdayDate(date)}</span>
+      </ButtonBase>
+      <Row justify="space-between" style={{ marginTop: space.md }}>
+        <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>
+          {tr('Jumlah Peserta', 'Number of Participants')}
+        </span>
+        <Row gap="md">
+          <StepButton
+            label={tr('Kurangi peserta', 'Fewer participants')}
+            icon={RemoveRounded}
+            onTap={() => setPax((n) => stepPax(n, -1, tour.maxPax))}
+          />
+          <span
+            data-testid="pax"
+            style={{ minWidth: 20, textAlign: 'center', fontSize: textSize.xl, fontWeight: 700 }}
+          >
+            {pax}
+          </span>
+          <StepButton
+            label={tr('Tambah peserta', 'More participants')}
+            icon={AddRounded}
+            onTap={() => setPax((n) => stepPax(n, 1, tour.maxPax))}
+          />
+        </Row>
+      </Row>
+      <Label>{tr('Nama Pemesan', 'Booker Name')}</Label>
+      <Field hint={tr('Nama lengkap', 'Full name')} value={name} onChange={setName} />
+      <Label>{tr('No. Telepon', 'Phone Number')}</Label>
+      <Field hint="08xxxxxxxxxx" value={phone} onChange={setPhone} phone />
+      <Label>{tr('Metode Pembayaran', 'Payment Method')}</Label>
+      <div
+        role="radiogroup"
+        aria-label={tr('Metode Pembayaran', 'Payment Method')}
+        style={{ display: 'flex', flexWrap: 'wrap', gap: space.sm }}
+      >
+        {tourPaymentMethods.map((m) => {
+          const chosen = m === method;
+          return (
+            <ButtonBase
+              key={m}
+              role="radio"
+              aria-checked={chosen}
+              onClick={() => setMethod(m)}
+              sx={{
+                minHeight: 40,
+                px: '14px',
+                borderRadius: '10px',
+                fontFamily: 'inherit',
+                fontSize: textSize.body,
+                fontWeight: 600,
+                bgcolor: chosen ? brand.orangeTint : 'transparent',
+                color: chosen ? brand.deepOrange : p.secondaryText,
+                border: `1px solid ${chosen ? brand.orangeTint : p.divider}`,
+              }}
+            >
+              {m}
+            </ButtonBase>
+          );
+        })}
+      </div>
+      <Row
+        justify="space-between"
+        style={{
+          marginTop: space.lg,
+          padding: `${space.md}px 14px`,
+          borderRadius: 12,
+          background: brand.orangeTint,
+          boxShadow: softShadow(false),
+        }}
+      >
+        <span style={{ fontSize: textSize.md, color: '#1B2430' }}>
+          {tr(`Total (${pax} orang)`, `Total (${pax} people)`)}
+        </span>
+        <span
+          data-testid="tour-total"
+          style={{ fontSize: textSize.xl, fontWeight: 800, color: brand.deepOrange }}
+        >
+          {rupiah(tour.price * pax)}
+        </span>
+      </Row>
+      <div style={{ marginTop: space.lg }}>
+        <PrimaryButton
+          label={tr('Bayar & Pesan', 'Pay & Book')}
+          loading={busy}
+          onPressed={() => void submit()}
+        />
+      </div>
+    </div>
+  );
 }

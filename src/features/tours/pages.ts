@@ -1,10 +1,12 @@
-import type { ComponentType } from 'react';
 import { lazyPage } from '@/core/navigation';
 
-/** The tour list; null while it is not part of the app yet. */
-export const TourListPage: ComponentType | null = null;
+/** The tour list: `navigator.push(<TourListPage />)`. */
+export const TourListPage = lazyPage(
+  () => import('./TourListScreen'),
+  (m) => m.TourListScreen,
+);
 
-/** The page of one tour: `navigator.push(<TourDetailPage tourId={id} />)`. */
+/** One tour with its booking sheet: `navigator.push(<TourDetailPage tourId={id} />)`. */
 export const TourDetailPage = lazyPage(
   () => import('./TourDetailScreen'),
   (m) => m.TourDetailScreen,

@@ -1,0 +1,197 @@
+import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
+import StarRounded from '@mui/icons-material/StarRounded';
+import TravelExploreRounded from '@mui/icons-material/TravelExploreRounded';
+import { ButtonBase, CircularProgress } from '@mui/material';
+import { useRef, useState, type CSSProperties } from 'react';
+import { tr } from '@/core/l10n';
+import { useViewContext } from '@/core/navigation';
+import { rupiah } from '@/core/rupiah';
+import { useApi } from '@/core/scope';
+import { brand, palette, softShadow } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
+import type { Tour } from '@/records/tour';
+import { useLoad } from '@/state/useCubit';
+import { Center, LoadView, PageBar, Row, Stack } from '@/ui/kit';
+import { loadFailureText } from '@/ui/kit/requestFailure';
+import { NetImage } from '@/ui/NetImage';
+import { TourDetailPage } from './pages';
+import { allTours, tourCategories } from './tourBooking';
+
+const oneLine: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+};
+
+/** Tours and activities of one category; the newest chip tap's reply is the one shown. */
+export function TourListScreen() {
+  const api = useApi();
+  const [category, setCategory] = useState<string>(allTours);
+  const asked = useRef<string>(allTours);
+  const [state, reload] = useLoad(api, () =>
+    api.tours(asked.current === allTours ? undefined : asked.current),
+  );
+  const choose = (c: string) => {
+    asked.current = c;
+    setCategory(c);
+    // Also for the chip already chosen: a tap always loads again.
+    reload();
+  };
+  const p = palette();
+  return (
+    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
+      <PageBar title={tr('Tour & Aktivitas', 'Tours & Activities')} />
+      <div
+        role="toolbar"
+        aria-label={tr('Kategori', 'Categories')}
+        style={{
+          display: 'flex',
+          gap: space.sm,
+          overflowX: 'auto',
+          padding: `${space.md}px ${space.lg}px`,
+          flex: 'none',
+        }}
+      >
+        {tourCategories.map((c) => {
+          const chosen = c === category;
+          return (
+            <ButtonBase
+              key={c}
+              aria-pressed={chosen}
+              onClick={() => choose(c)}
+              sx={{
+                flex: 'none',
+                minHeight: 36,
+                px: '16px',
+                borderRadius: 999,
+                fontFamily: 'inherit',
+                fontSize: textSize.body,
+                fontWeight: 600,
+                bgcolor: chosen ? brand.orange : p.card,
+                color: chosen ? '#FFFFFF' : p.secondaryText,
+                border: `1px solid ${chosen ? brand.orange : p.divider}`,
+                // The 36 chip keeps its look; the touch area reaches 48.
+                position: 'relative',
+                '&::after': { content: '""', position: 'absolute', inset: '-6px 0' },
+              }}
+            >
+              {c}
+            </ButtonBase>
+          );
+        })}
+      </div>
+      <LoadView
+        state={state}
+        loading={
+          <Center grow minHeight={240}>
+            <CircularProgress aria-label={tr('Memuat', 'Loading')} sx={{ color: brand.orange }} />
+          </Center>
+        }
+        failure={(_, cause) => (
+          <Center grow minHeight={240} pad="xl">
+            <p style={{ margin: 0, whiteSpace: 'pre-line', color: p.secondaryText }}>
+              {`${tr('Gagal memuat tour.', 'Failed to load tours.')}\n${loadFailureText(cause)}`}
+            </p>
+          </Center>
+        )}
+      >
+        {(tours) =>
+          tours.length === 0 ? (
+            <Center grow minHeight={240} pad="xl" gap="sm">
+              <TravelExploreRounded sx={{ fontSize: 48, color: p.muted }} />
+              <span style={{ color: p.secondaryText }}>
+                {tr('Belum ada tour pada kategori ini.', 'No tours in this category yet.')}
+              </span>
+            </Center>
+          ) : (
+            <Stack
+              style={{
+                gap: 14,
+                padding: `${space.xs}px ${space.lg}px calc(${space.lg}px + env(safe-area-inset-bottom, 0px))`,
+              }}
+            >
+              {tours.map((t) => (
+                <TourCard key={t.id} tour={t} />
+              ))}
+            </Stack>
+          )
+        }
+      </LoadView>
+    </div>
+  );
+}
+
+function TourCard({ tour }: { tour: Tour }) {
+  const ctx = useViewContext();
+  const p = palette();
+  return (
+    <ButtonBase
+      onClick={() => void ctx.navigator.push(<TourDetailPage tourId={tour.id} />)}
+      sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        fontFamily: 'inherit',
+        borderRadius: '18px',
+        overflow: 'hidden',
+        bgcolor: p.card,
+        boxShadow: softShadow(),
+      }}
+    >
+      <span style={{ position: 'relative', display: 'block' }}>
+        <NetImage url={tour.imageUrl} width="100%" height={150} />
+        <span
+          style={{
+            position: 'absolute',
+            top: 10,
+            left: 10,
+            padding: '3px 9px',
+            borderRadius: 999,
+            background: 'rgba(0,0,0,0.55)',
+            color: '#FFFFFF',
+            fontSize: textSize.xs,
+            fontWeight: 600,
+          }}
+        >
+          {tour.category}
+        </span>
+      </span>
+      <Stack gap="sm" style={{ padding: 14 }}>
+        <span
+          style={{
+            fontSize: textSize.lg,
+            fontWeight: 700,
+            color: p.text,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {tour.title}
+        </span>
+        <Row gap="xs" style={{ fontSize: textSize.sm, color: p.secondaryText }}>
+          <LocationOnRounded sx={{ fontSize: 15, color: p.muted }} />
+          <span style={{ ...oneLine, flexShrink: 1 }}>{tour.city}</span>
+          <AccessTimeRounded sx={{ fontSize: 15, color: p.muted, ml: '6px' }} />
+          <span style={{ flex: 'none' }}>{`${tour.durationHours} ${tr('jam', 'hours')}`}</span>
+          <StarRounded sx={{ fontSize: 15, color: brand.amber, ml: '6px' }} />
+          <span style={{ flex: 'none', color: p.text, fontWeight: 600 }}>{tour.rating.toFixed(1)}</span>
+        </Row>
+        <div style={{ height: 1, background: p.divider }} />
+        <Row justify="space-between">
+          <span>
+            <span style={{ fontSize: textSize.lg, fontWeight: 800, color: brand.deepOrange }}>
+              {rupiah(tour.price)}
+            </span>
+            <span style={{ fontSize: textSize.xs, color: p.muted }}>{tr(' /orang', ' /person')}</span>
+          </span>
+          <ArrowForwardRounded sx={{ fontSize: 20, color: brand.orange }} />
+        </Row>
+      </Stack>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,136 @@
+import { ButtonBase, CircularProgress } from '@mui/material';
+import { isJsonObject, type JsonObject } from '@/core/json';
+import { tr } from '@/core/l10n';
+import { useViewContext } from '@/core/navigation';
+import { rupiah } from '@/core/rupiah';
+import { useApi } from '@/core/scope';
+import { brand, palette, softShadow, withOpacity } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
+import { useLoad } from '@/state/useCubit';
+import { Center, LoadView, PageBar, Row, Stack } from '@/ui/kit';
+import { NetImage } from '@/ui/NetImage';
+import { VenueDetailPage } from './pages';
+import {
+  isInstant,
+  textOf,
+  venueBasisLabel,
+  venueHotelLine,
+  venueMaxCap,
+  venuePhoto,
+  venueTypeLabel,
+} from './venueLabels';
+
+export function Pill({ text, colour }: { text: string; colour: string }) {
+  return (
+    <span
+      style={{
+        display: 'inline-block',
+        minHeight: 14,
+        padding: '3px 9px',
+        borderRadius: 8,
+        background: withOpacity(colour, 0.12),
+        color: colour,
+        fontSize: textSize.xs,
+        fontWeight: 700,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** The meeting and event venues, in the backend's order. */
+export function VenueListScreen() {
+  const api = useApi();
+  const [state] = useLoad(api, () => api.venues());
+  const p = palette();
+  const empty = (
+    <Center grow minHeight={240} pad="xl">
+      <span style={{ color: p.secondaryText }}>
+        {tr('Belum ada venue tersedia.', 'No venues available yet.')}
+      </span>
+    </Center>
+  );
+  return (
+    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
+      <PageBar title={tr('Venue & Meeting', 'Venues & Meetings')} />
+      <LoadView
+        state={state}
+        loading={
+          <Center grow minHeight={240}>
+            <CircularProgress aria-label={tr('Memuat', 'Loading')} />
+          </Center>
+        }
+        failure={() => empty}
+      >
+        {(list) => {
+          const venues = list.filter(isJsonObject);
+          return venues.length === 0 ? (
+            empty
+          ) : (
+            <Stack
+              style={{
+                gap: 14,
+                padding: `${space.lg}px ${space.lg}px calc(${space.lg}px + env(safe-area-inset-bottom, 0px))`,
+              }}
+            >
+              {venues.map((v, i) => (
+                <VenueCard key={i} venue={v} />
+              ))}
+            </Stack>
+          );
+        }}
+      </LoadView>
+    </div>
+  );
+}
+
+function VenueCard({ venue }: { venue: JsonObject }) {
+  const ctx = useViewContext();
+  const p = palette();
+  const photo = venuePhoto(venue);
+  const id = textOf(venue.id);
+  const price = typeof venue.basePrice === 'number' ? venue.basePrice : 0;
+  return (
+    <ButtonBase
+      onClick={() => void ctx.navigator.push(<VenueDetailPage venueId={id} />)}
+      sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        fontFamily: 'inherit',
+        borderRadius: '18px',
+        overflow: 'hidden',
+        bgcolor: p.card,
+        boxShadow: softShadow(),
+      }}
+    >
+      {photo !== undefined && <NetImage url={photo} width="100%" height={150} />}
+      <Stack gap="xs" style={{ padding: 14 }}>
+        <Row gap="sm">
+          <Pill text={venueTypeLabel(textOf(venue.type))} colour={brand.orange} />
+          {isInstant(venue) ? (
+            <Pill text="Instant" colour={brand.green} />
+          ) : (
+            <Pill text="Inquiry" colour={brand.amber} />
+          )}
+        </Row>
+        <span style={{ marginTop: 4, fontSize: textSize.lg, fontWeight: 700, color: p.text }}>
+          {textOf(venue.name)}
+        </span>
+        <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>{venueHotelLine(venue)}</span>
+        <span style={{ fontSize: textSize.sm, color: p.muted }}>
+          {`${tr('Kapasitas s/d', 'Up to')} ${venueMaxCap(venue)} ${tr('org', 'pax')}`}
+        </span>
+        <span>
+          <span style={{ fontSize: textSize.lg, fontWeight: 800, color: brand.deepOrange }}>
+            {rupiah(price)}
+          </span>
+          <span style={{ fontSize: textSize.sm, color: p.muted }}>
+            {venueBasisLabel(textOf(venue.priceBasis))}
+          </span>
+        </span>
+      </Stack>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,76 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { IconButton } from '@mui/material';
+import { useEffect, useState, type RefObject } from 'react';
+import { tr } from '@/core/l10n';
+import { useNavigator } from '@/core/navigation';
+import { brand } from '@/core/theme/palette';
+import { NetImage } from './NetImage';
+
+const barHeight = 56;
+
+/**
+ * A photo 240 high at the top of a scrolling page, under a bar with the back arrow that stays
+ * pinned and turns brand orange once the photo has scrolled away. `scroller` is that scrolling area.
+ */
+export function CollapsingPhotoHeader({
+  imageUrl,
+  scroller,
+  height = 240,
+  shade = false,
+}: {
+  imageUrl: string;
+  scroller: RefObject<HTMLElement | null>;
+  height?: number;
+  /** A dark gradient from the top (black at 26 %), so the arrow reads over a light photo. */
+  shade?: boolean;
+}) {
+  const navigator = useNavigator();
+  const [collapsed, setCollapsed] = useState(false);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const onScroll = () => setCollapsed(el.scrollTop >= height - barHeight);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [scroller, height]);
+  return (
+    <>
+      <div
+        data-collapsed={collapsed}
+        style={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 3,
+          height: barHeight,
+          marginBottom: -barHeight,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          display: 'flex',
+          alignItems: 'center',
+          paddingLeft: 4,
+          background: collapsed ? brand.orange : 'transparent',
+          transition: 'background-color 150ms',
+        }}
+      >
+        <IconButton
+          aria-label={tr('Kembali', 'Back')}
+          onClick={() => navigator.pop()}
+          sx={{ color: '#FFFFFF', bgcolor: collapsed ? 'transparent' : 'rgba(0,0,0,0.18)' }}
+        >
+          <ArrowBackRounded />
+        </IconButton>
+      </div>
+      <div style={{ position: 'relative', height, flex: 'none', background: brand.orange }}>
+        <NetImage url={imageUrl} width="100%" height={height} />
+        {shade && (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: 'linear-gradient(to bottom, rgba(0,0,0,0.26), rgba(0,0,0,0))',
+            }}
+          />
+        )}
+      </div>
+    </>
+  );
+}
