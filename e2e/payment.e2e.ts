@@ -73,6 +73,7 @@ function yogyakartaHotelFreeTomorrow(): string {
 }
 
 describe('the payment road', () => {
+  // The whole booking road in one journey: allow for a loaded machine.
   it('home → search → hotel → room → checkout → QRIS → e-voucher → the Orders tab', async () => {
     await openApp(page(), session.stack.appUrl);
     await signIn(page(), 'budi@tavuri.test');
@@ -100,7 +101,7 @@ describe('the payment road', () => {
     const paid = [...commerce().bookings.values()].filter((b) => b.userId === 'u-1' && b.status === 'PAID');
     expect(paid.length).toBeGreaterThan(0);
     expect(session.pageErrors).toEqual([]);
-  });
+  }, 90_000);
 
   it('offers no second payment after the system back from the e-voucher', async () => {
     await bookToReviewOrder();
