@@ -28,8 +28,6 @@ describe('the hotel search road', () => {
     await button(page, 'Cari hotel').click();
     await heading(page, 'Hotel disekitar kamu').waitFor();
     await role(page, 'textbox', 'Kota / nama hotel').fill('  Yogyakarta ');
-    // The tabs behind (explore) load hotels of their own; only the search's requests count here.
-    log().clear();
     await button(page, 'Cari Hotel').click();
 
     await heading(page, 'Yogyakarta').waitFor();
