@@ -245,7 +245,14 @@ export function SecurityScreen() {
                         tr('Keluar dari semua perangkat lain.', 'Signed out of all other devices.'),
                       )
                     }
-                    sx={{ color: brand.red, fontSize: 12.5, fontWeight: 600, minHeight: 48, px: 1 }}
+                    sx={{
+                      fontFamily: 'inherit',
+                      color: brand.red,
+                      fontSize: 12.5,
+                      fontWeight: 600,
+                      minHeight: 48,
+                      px: 1,
+                    }}
                   >
                     {tr('Keluar lainnya', 'Sign out others')}
                   </ButtonBase>

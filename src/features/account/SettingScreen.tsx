@@ -81,6 +81,7 @@ function Tile(props: {
       onClick={props.onTap}
       disabled={props.disabled}
       sx={{
+        fontFamily: 'inherit',
         width: '100%',
         justifyContent: 'flex-start',
         gap: `${space.md}px`,
@@ -139,6 +140,7 @@ function Segments(props: {
             aria-checked={s.selected}
             onClick={s.onTap}
             sx={{
+              fontFamily: 'inherit',
               flex: 1,
               minWidth: 0,
               flexDirection: 'column',
