@@ -16,7 +16,7 @@ import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import { ButtonBase } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
 import { ApiException } from '@/api';
-import { stringifyJson } from '@/core/json';
+import { isJsonObject, stringifyJson, type JsonValue } from '@/core/json';
 import { isEn, tr } from '@/core/l10n';
 import { useViewContext, type ViewContext } from '@/core/navigation';
 import { useApi, useAuthBloc, useAuthState } from '@/core/scope';
@@ -38,9 +38,23 @@ import { ChangePasswordScreen } from './ChangePasswordScreen';
 const themeKey = 'tavuri_theme';
 const langKey = 'tavuri_lang';
 
-/** The export as the user receives it: the account's data as JSON, two spaces a level. */
-export function exportText(data: Parameters<typeof stringifyJson>[0]): string {
-  return JSON.stringify(JSON.parse(stringifyJson(data)), null, 2);
+/**
+ * The export as the user receives it: the account's data as JSON, two spaces a level, numbers as
+ * the backend wrote them (5.0 stays 5.0).
+ */
+export function exportText(v: JsonValue, indent = ''): string {
+  const inner = `${indent}  `;
+  if (Array.isArray(v)) {
+    if (v.length === 0) return '[]';
+    return `[\n${v.map((x) => inner + exportText(x, inner)).join(',\n')}\n${indent}]`;
+  }
+  if (isJsonObject(v)) {
+    const keys = Object.keys(v).filter((k) => v[k] !== undefined);
+    if (keys.length === 0) return '{}';
+    const parts = keys.map((k) => `${inner}${JSON.stringify(k)}: ${exportText(v[k]!, inner)}`);
+    return `{\n${parts.join(',\n')}\n${indent}}`;
+  }
+  return stringifyJson(v);
 }
 
 function section(text: string) {

@@ -10,6 +10,8 @@ import {
   saveBody,
 } from './profileData';
 import { fmtMoment, historyRows, sessionRow } from './securityRows';
+import { exportText } from './SettingScreen';
+import { parseJson } from '@/core/json';
 
 const setLocale = (code: string) => (AppSettings.locale.value = new AppLocale(code));
 
@@ -156,5 +158,14 @@ describe('the security rows', () => {
     ],
   ])('reads a session %o', (s, row) => {
     expect(sessionRow(s)).toEqual(row);
+  });
+});
+
+describe('the data export', () => {
+  it('indents by two spaces and keeps the numbers as the backend wrote them', () => {
+    const data = parseJson('{"a":{"score":5.0,"n":5,"list":[1,"x",{}],"none":[]},"ok":true,"v":null}');
+    expect(exportText(data)).toBe(
+      '{\n  "a": {\n    "score": 5.0,\n    "n": 5,\n    "list": [\n      1,\n      "x",\n      {}\n    ],\n    "none": []\n  },\n  "ok": true,\n  "v": null\n}',
+    );
   });
 });
