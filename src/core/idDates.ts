@@ -13,3 +13,10 @@ export function dayMonthText(d: Date): string {
 export function dayMonthYearText(d: Date): string {
   return `${d.getDate()} ${months[d.getMonth()]} ${d.getFullYear()}`;
 }
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "d MMM yyyy, HH:mm" in local time: 17 Des 2026, 09:05. */
+export function dayMonthYearTimeText(d: Date): string {
+  return `${dayMonthYearText(d)}, ${two(d.getHours())}:${two(d.getMinutes())}`;
+}

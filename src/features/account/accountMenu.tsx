@@ -20,6 +20,7 @@ import { goToTab } from '@/core/navigation/goToTab';
 import { TripsPage } from '@/features/trips/pages';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { FaqSheet } from './FaqSheet';
+import { PersonalDataPage, SecurityPage, SettingPage } from './pages';
 
 export interface AccountMenuEntry {
   label: () => string;
@@ -41,7 +42,12 @@ export const accountMenu: readonly AccountMenuEntry[] = [
     accent: fixed(brand.deepOrange),
     corporateOnly: true,
   },
-  { label: () => tr('Data Pribadi', 'Personal Data'), icon: PersonOutlineRounded, accent: fixed(brand.blue) },
+  {
+    label: () => tr('Data Pribadi', 'Personal Data'),
+    icon: PersonOutlineRounded,
+    accent: fixed(brand.blue),
+    open: push(() => <PersonalDataPage />),
+  },
   {
     label: () => tr('Poin & Membership', 'Points & Membership'),
     icon: StarsRounded,
@@ -58,7 +64,12 @@ export const accountMenu: readonly AccountMenuEntry[] = [
     accent: fixed(brand.green),
     open: push(() => <TripsPage />),
   },
-  { label: () => tr('Keamanan', 'Security'), icon: SecurityRounded, accent: fixed(brand.blue) },
+  {
+    label: () => tr('Keamanan', 'Security'),
+    icon: SecurityRounded,
+    accent: fixed(brand.blue),
+    open: push(() => <SecurityPage />),
+  },
   {
     label: () => tr('Pesanan Saya', 'My Orders'),
     icon: ReceiptLongOutlined,
@@ -84,7 +95,12 @@ export const accountMenu: readonly AccountMenuEntry[] = [
     accent: fixed(brand.green),
     open: (ctx) => void ctx.navigator.showSheet(<FaqSheet />, { transparent: true }),
   },
-  { label: () => tr('Pengaturan', 'Settings'), icon: SettingsOutlined, accent: (p) => p.secondaryText },
+  {
+    label: () => tr('Pengaturan', 'Settings'),
+    icon: SettingsOutlined,
+    accent: (p) => p.secondaryText,
+    open: push(() => <SettingPage />),
+  },
 ];
 
 /** The tiles this user sees: the business portal only for business users, and only screens that exist. */

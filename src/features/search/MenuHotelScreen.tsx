@@ -112,7 +112,14 @@ export function MenuHotelScreen() {
                   void clearRecent();
                   setRecent([]);
                 }}
-                sx={{ color: brand.orange, fontWeight: 700, fontSize: textSize.md, minHeight: 48, px: 1 }}
+                sx={{
+                  fontFamily: 'inherit',
+                  color: brand.orange,
+                  fontWeight: 700,
+                  fontSize: textSize.md,
+                  minHeight: 48,
+                  px: 1,
+                }}
               >
                 {tr('Hapus', 'Clear')}
               </ButtonBase>
@@ -127,6 +134,7 @@ export function MenuHotelScreen() {
                     search(text);
                   }}
                   sx={{
+                    fontFamily: 'inherit',
                     gap: `${space.xs}px`,
                     minHeight: 40,
                     maxWidth: '100%',

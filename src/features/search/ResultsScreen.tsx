@@ -179,6 +179,7 @@ export function ResultsScreen(props: ResultsScreenProps) {
         <ButtonBase
           onClick={() => void openFilter()}
           sx={{
+            fontFamily: 'inherit',
             gap: `${space.xs}px`,
             minHeight: 48,
             px: 1,

@@ -10,4 +10,8 @@ export const capacitorShare: ShareAdapter = {
     }
     return 'shared';
   },
+  // The Android share sheet takes the text itself; the apps offered can keep it as a file.
+  shareDocument(text, _fileName, subject) {
+    return capacitorShare.share(text, subject);
+  },
 };

@@ -10,6 +10,7 @@ let adapter: ShareAdapter = isNative() ? capacitorShare : webShare;
 /** The share sheet of this platform. */
 export const shareSheet: ShareAdapter = {
   share: (text, subject) => adapter.share(text, subject),
+  shareDocument: (text, fileName, subject) => adapter.shareDocument(text, fileName, subject),
 };
 
 /** Swaps the implementation (tests install a FakeShare). */

@@ -14,4 +14,20 @@ export const webShare: ShareAdapter = {
     await navigator.clipboard.writeText(text);
     return 'copied';
   },
+  async shareDocument(text, fileName, subject) {
+    if (typeof navigator.share === 'function') return webShare.share(text, subject);
+    // No share sheet: the browser saves the text as a file, as a download button should.
+    const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+    try {
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = fileName;
+      document.body.append(link);
+      link.click();
+      link.remove();
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+    return 'downloaded';
+  },
 };
