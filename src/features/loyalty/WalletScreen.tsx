@@ -225,6 +225,7 @@ function ReferralCard({ referral, onApplied }: { referral: Referral; onApplied: 
             variant="contained"
             disableElevation
             onClick={_applyReferral}
+            aria-label={tr('Pakai', 'Apply')}
             aria-busy={applying || undefined}
             sx={{
               flex: 'none',
