@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { jsonText } from '@/core/json';
 import { setShareAdapter } from '@/platform/share';
 import { FakeShare } from '@/platform/share/fake';
 import { press, screenTestStack, snackText, type } from '@/test/screenKit';
@@ -20,7 +21,7 @@ describe('LoyaltyScreen', () => {
     const session = await signedIn();
     const summary = await session.api.loyalty();
     await open(<LoyaltyScreen />, session);
-    const points = String(summary.points);
+    const points = jsonText(summary.points);
     expect(await screen.findByText(points)).toBeInTheDocument();
     expect(screen.getByText(/^Senilai Rp /)).toBeInTheDocument();
     const tier = (summary.tier as { label: string }).label;

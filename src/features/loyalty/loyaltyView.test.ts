@@ -1,3 +1,4 @@
+import type { JsonObject } from '@/core/json';
 import { AppLocale, AppSettings } from '@/core/settings';
 import { _hex, moveDate, readLoyalty, signedPoints } from './loyaltyView';
 import { normaliseCode, referralOf, referralShareText } from './vouchers';
@@ -31,7 +32,13 @@ describe('the loyalty summary', () => {
     });
   });
 
-  it.each([
+  it.each<{
+    name: string;
+    tier: JsonObject;
+    next?: { label: string; remaining: string };
+    discount: number;
+    progress: number;
+  }>([
     {
       name: 'without next, discount or progress',
       tier: { label: 'Platinum' },
@@ -61,7 +68,7 @@ describe('the loyalty summary', () => {
       progress: 35,
     },
   ])('reads a tier $name', ({ tier, next, discount, progress }) => {
-    const read = readLoyalty({ tier })!.tier!;
+    const read = readLoyalty({ tier }).tier!;
     expect([read.next, read.discountPct, read.progressPct]).toEqual([next, discount, progress]);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { AppLocale, AppSettings } from '@/core/settings';
 import { press, screenTestStack, settle } from '@/test/screenKit';
 import { ChatScreen, statusLine } from './ChatScreen';
@@ -17,7 +17,7 @@ const greeting = () => screen.findByText(/Saya Asisten Tavuri/);
 beforeEach(() => {
   // Only the poll runs on fake time; page entrances and replies keep the real clock.
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  Element.prototype.scrollTo = vi.fn() as unknown as typeof Element.prototype.scrollTo;
+  Element.prototype.scrollTo = vi.fn();
 });
 afterEach(() => {
   vi.useRealTimers();
