@@ -231,46 +231,50 @@ export function LoyaltyScreen() {
   return (
     <div style={{ minHeight: '100%', background: p.page }}>
       <PageBar title={tr('Poin Tavuri', 'Tavuri Points')} />
-      <LoadView
-        state={state}
-        onRetry={reload}
-        failure={(retry) => (
-          <Center pad="xxxl" gap="lg" minHeight="50vh">
-            <span style={{ fontSize: textSize.md, color: p.secondaryText }}>{failedText()}</span>
-            {retry && <PrimaryButton label={tr('Coba Lagi', 'Try Again')} expand={false} onPressed={retry} />}
-          </Center>
-        )}
-      >
-        {(data) => (
-          <PullToRefresh onRefresh={refresh}>
-            {refreshFailure !== undefined && (
-              <div role="alert" style={{ padding: '12px 20px 0' }}>
-                {cardBox(
-                  <Row gap="md">
-                    <span style={{ flex: 1, fontSize: textSize.body, color: brand.red }}>
-                      {failureText(refreshFailure) ?? failedText()}
-                    </span>
-                    <Button
-                      onClick={() => void refresh()}
-                      sx={{
-                        flex: 'none',
-                        minHeight: 40,
-                        textTransform: 'none',
-                        fontWeight: 700,
-                        color: brand.deepOrange,
-                      }}
-                    >
-                      {tr('Coba Lagi', 'Try Again')}
-                    </Button>
-                  </Row>,
-                  { padding: '6px 8px 6px 14px' },
-                )}
-              </div>
-            )}
-            <Content data={data} />
-          </PullToRefresh>
-        )}
-      </LoadView>
+      <main>
+        <LoadView
+          state={state}
+          onRetry={reload}
+          failure={(retry) => (
+            <Center pad="xxxl" gap="lg" minHeight="50vh">
+              <span style={{ fontSize: textSize.md, color: p.secondaryText }}>{failedText()}</span>
+              {retry && (
+                <PrimaryButton label={tr('Coba Lagi', 'Try Again')} expand={false} onPressed={retry} />
+              )}
+            </Center>
+          )}
+        >
+          {(data) => (
+            <PullToRefresh onRefresh={refresh}>
+              {refreshFailure !== undefined && (
+                <div role="alert" style={{ padding: '12px 20px 0' }}>
+                  {cardBox(
+                    <Row gap="md">
+                      <span style={{ flex: 1, fontSize: textSize.body, color: brand.red }}>
+                        {failureText(refreshFailure) ?? failedText()}
+                      </span>
+                      <Button
+                        onClick={() => void refresh()}
+                        sx={{
+                          flex: 'none',
+                          minHeight: 40,
+                          textTransform: 'none',
+                          fontWeight: 700,
+                          color: brand.deepOrange,
+                        }}
+                      >
+                        {tr('Coba Lagi', 'Try Again')}
+                      </Button>
+                    </Row>,
+                    { padding: '6px 8px 6px 14px' },
+                  )}
+                </div>
+              )}
+              <Content data={data} />
+            </PullToRefresh>
+          )}
+        </LoadView>
+      </main>
     </div>
   );
 }

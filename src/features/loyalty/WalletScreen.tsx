@@ -327,9 +327,11 @@ export function WalletScreen() {
   return (
     <div style={{ minHeight: '100%', background: p.page }}>
       <PageBar title={tr('Voucher Saya', 'My Vouchers')} />
-      <LoadView state={state} onRetry={reload}>
-        {(wallet) => <WalletView wallet={wallet} reload={refresh} />}
-      </LoadView>
+      <main>
+        <LoadView state={state} onRetry={reload}>
+          {(wallet) => <WalletView wallet={wallet} reload={refresh} />}
+        </LoadView>
+      </main>
     </div>
   );
 }

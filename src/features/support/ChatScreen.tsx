@@ -76,7 +76,7 @@ function _bubble(m: Pick<ChatMessage, 'sender' | 'body' | 'isUser' | 'isBot'>, f
             {m.isBot ? tr('Asisten', 'Assistant') : tr('Agen', 'Agent')}
           </Row>
         )}
-        {m.body}
+        <span>{m.body}</span>
       </div>
       {failed && (
         <Row gap="xxs" style={{ marginTop: 4, fontSize: textSize.xs, fontWeight: 600, color: brand.red }}>
@@ -167,72 +167,74 @@ export function ChatScreen() {
           </Row>
         }
       />
-      <div
-        ref={list}
-        data-testid="chat-list"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px' }}
-      >
-        {loading ? (
-          <LoadingView />
-        ) : (
-          <Stack gap="sm">
-            {messages.map((m, i) => (
-              <div key={i}>{_bubble(m)}</div>
-            ))}
-            {pending.map((m, i) => (
-              <div key={`pending-${i}`}>{_bubble(ownMessage(m.body), m.failed)}</div>
-            ))}
-          </Stack>
-        )}
-      </div>
-      <Row
-        gap="sm"
-        style={{
-          background: p.card,
-          boxShadow: '0px -2px 10px 0px rgba(0, 0, 0, 0.06)',
-          padding: '10px 12px calc(10px + env(safe-area-inset-bottom, 0px))',
-        }}
-      >
-        <InputBase
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
-              e.preventDefault();
-              _send();
-            }
-          }}
-          placeholder={tr('Tulis pesan…', 'Type a message…')}
-          inputProps={{ 'aria-label': tr('Tulis pesan…', 'Type a message…'), enterKeyHint: 'send' }}
-          sx={{
-            flex: 1,
-            height: 46,
-            px: '16px',
-            borderRadius: '23px',
-            bgcolor: p.inputFill,
-            color: p.text,
-            fontSize: textSize.md,
-          }}
-        />
-        <IconButton
-          aria-label={tr('Kirim', 'Send')}
-          onClick={_send}
-          sx={{
-            flex: 'none',
-            width: 48,
-            height: 48,
-            bgcolor: brand.orange,
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: brand.orange },
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          ref={list}
+          data-testid="chat-list"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px' }}
+        >
+          {loading ? (
+            <LoadingView />
+          ) : (
+            <Stack gap="sm">
+              {messages.map((m, i) => (
+                <div key={i}>{_bubble(m)}</div>
+              ))}
+              {pending.map((m, i) => (
+                <div key={`pending-${i}`}>{_bubble(ownMessage(m.body), m.failed)}</div>
+              ))}
+            </Stack>
+          )}
+        </div>
+        <Row
+          gap="sm"
+          style={{
+            background: p.card,
+            boxShadow: '0px -2px 10px 0px rgba(0, 0, 0, 0.06)',
+            padding: '10px 12px calc(10px + env(safe-area-inset-bottom, 0px))',
           }}
         >
-          {sending ? (
-            <CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-label={tr('Mengirim', 'Sending')} />
-          ) : (
-            <SendRounded sx={{ fontSize: 20 }} />
-          )}
-        </IconButton>
-      </Row>
+          <InputBase
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+                e.preventDefault();
+                _send();
+              }
+            }}
+            placeholder={tr('Tulis pesan…', 'Type a message…')}
+            inputProps={{ 'aria-label': tr('Tulis pesan…', 'Type a message…'), enterKeyHint: 'send' }}
+            sx={{
+              flex: 1,
+              height: 46,
+              px: '16px',
+              borderRadius: '23px',
+              bgcolor: p.inputFill,
+              color: p.text,
+              fontSize: textSize.md,
+            }}
+          />
+          <IconButton
+            aria-label={tr('Kirim', 'Send')}
+            onClick={_send}
+            sx={{
+              flex: 'none',
+              width: 48,
+              height: 48,
+              bgcolor: brand.orange,
+              color: '#FFFFFF',
+              '&:hover': { bgcolor: brand.orange },
+            }}
+          >
+            {sending ? (
+              <CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-label={tr('Mengirim', 'Sending')} />
+            ) : (
+              <SendRounded sx={{ fontSize: 20 }} />
+            )}
+          </IconButton>
+        </Row>
+      </main>
     </div>
   );
 }
