@@ -46,6 +46,7 @@ describe('loyalty, vouchers and support', () => {
     expect(session.pageErrors).toEqual([]);
   });
 
+  // Sign-in, two sends and up to one poll interval of waiting: more than the default time.
   it("answers a message, and the agent's greeting arrives with a later poll", async () => {
     const { page } = session;
     await openFromAccount('Live Chat CS');
@@ -63,6 +64,5 @@ describe('loyalty, vouchers and support', () => {
     await text(page, 'Agen online').waitFor();
     expect(await violations()).toEqual([]);
     expect(session.pageErrors).toEqual([]);
-    // Sign-in, two sends and up to one poll interval of waiting.
   }, 60_000);
 });
