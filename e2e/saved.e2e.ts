@@ -58,4 +58,48 @@ describe('favourites and trips', () => {
     await text(created, 'Kosong — simpan hotel/tour dari halaman detail.').waitFor();
     expect(session.pageErrors).toEqual([]);
   });
+
+  it('from the hotel page: the heart shows in Saved, a new trip holds the hotel, and the chat answers and refuses a phone number', async () => {
+    const { page } = session;
+    // Menteng is not a favourite yet, so its heart adds it.
+    session.stack.backend.ctx.state.favorites.set('u-1', ['h-7']);
+    await signedIn();
+    await openTab(page, 'Beranda');
+    await button(page, /Hotel Menteng Raya/)
+      .first()
+      .click();
+    await heading(page, 'Hotel Menteng Raya').waitFor();
+    await button(topPage(page), 'Favorit').click();
+    await text(page, 'Ditambahkan ke favorit').waitFor();
+
+    await button(topPage(page), 'Simpan ke Trip').click();
+    const sheet = page.getByRole('dialog', { name: 'Simpan ke Trip' });
+    await button(sheet, 'Buat trip baru').click();
+    await field(page, 'Nama trip').fill('Jakarta Bisnis');
+    await button(page, 'Buat').click();
+    await text(page, 'Disimpan ke "Jakarta Bisnis".').waitFor();
+
+    await button(topPage(page), 'Chat hotel').click();
+    await text(page, 'Chat langsung dengan hotel').waitFor();
+    await field(topPage(page), 'Tulis pesan…').fill('Jam berapa check-in?');
+    await button(topPage(page), 'Kirim').click();
+    await text(page, /^Check-in mulai/).waitFor();
+    await field(topPage(page), 'Tulis pesan…').fill('Hubungi saya di 0812 3456 7890');
+    await page.keyboard.press('Enter');
+    await text(page, 'Pelanggaran kebijakan (Anda)').waitFor();
+    await text(page, /^Pesan diblokir: berbagi nomor telepon\./).waitFor();
+    expect(await violations()).toEqual([]);
+
+    await button(topPage(page), 'Kembali').click();
+    await text(page, 'Chat langsung dengan hotel').waitFor({ state: 'detached' });
+    await button(topPage(page), 'Kembali').click();
+    await openTab(page, 'Favorit');
+    await button(page, 'Hotel Menteng Raya').waitFor();
+    await openTab(page, 'Akun');
+    await button(page, 'Trips Saya').click();
+    const trip = role(page, 'region', 'Jakarta Bisnis');
+    await trip.waitFor();
+    await text(trip, 'Hotel Menteng Raya').waitFor();
+    expect(session.pageErrors).toEqual([]);
+  }, 60_000);
 });

@@ -17,6 +17,8 @@ import { brand, type Palette } from '@/core/theme/palette';
 import type { AppUser } from '@/records/user';
 import type { IconType } from '@/ui/icon';
 import { goToTab } from '@/core/navigation/goToTab';
+import { LoyaltyPage, WalletPage } from '@/features/loyalty/pages';
+import { ChatPage } from '@/features/support/pages';
 import { TripsPage } from '@/features/trips/pages';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { FaqSheet } from './FaqSheet';
@@ -52,11 +54,13 @@ export const accountMenu: readonly AccountMenuEntry[] = [
     label: () => tr('Poin & Membership', 'Points & Membership'),
     icon: StarsRounded,
     accent: fixed(brand.orange),
+    open: push(() => <LoyaltyPage />),
   },
   {
     label: () => tr('Voucher Saya', 'My Vouchers'),
     icon: ConfirmationNumberOutlined,
     accent: fixed(brand.amber),
+    open: push(() => <WalletPage />),
   },
   {
     label: () => tr('Trips Saya', 'My Trips'),
@@ -88,7 +92,13 @@ export const accountMenu: readonly AccountMenuEntry[] = [
     accent: fixed(brand.amber),
     open: push(() => <ChangePasswordScreen />),
   },
-  { label: () => tr('Live Chat CS', 'Live Chat CS'), icon: SupportAgentRounded, accent: fixed(brand.blue) },
+  {
+    label: () => tr('Live Chat CS', 'Live Chat CS'),
+    icon: SupportAgentRounded,
+    accent: fixed(brand.blue),
+    // Signed in already, so no login gate.
+    open: push(() => <ChatPage />),
+  },
   {
     label: () => tr('FAQ & Bantuan', 'FAQ & Help'),
     icon: HelpOutlineRounded,

@@ -142,81 +142,87 @@ export function HotelChatScreen({ hotelId, hotelName }: { hotelId: string; hotel
         title={hotelName}
         subtitle={tr('Chat langsung dengan hotel', 'Chat directly with the hotel')}
       />
-      <div
-        ref={list}
-        onScroll={onScroll}
-        data-testid="chat-list"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 16px 12px' }}
-      >
-        {loading ? (
-          <LoadingView />
-        ) : messages.length === 0 ? (
-          <Center pad="xl" gap="md" minHeight="100%" style={{ boxSizing: 'border-box' }}>
-            <ChatBubbleOutlineRounded sx={{ fontSize: 64, color: p.muted }} />
-            <p style={{ margin: 0, whiteSpace: 'pre-line', fontSize: textSize.md, color: p.secondaryText }}>
-              {tr(
-                `Mulai percakapan dengan ${hotelName}.\nTanyakan fasilitas, permintaan khusus, atau info check-in.`,
-                `Start a conversation with ${hotelName}.\nAsk about facilities, special requests, or check-in info.`,
-              )}
-            </p>
-          </Center>
-        ) : (
-          <Stack gap="sm">{messages.map((m, i) => _bubble(m, m.id ?? i))}</Stack>
-        )}
-      </div>
-      <Row
-        gap="sm"
-        align="flex-end"
-        style={{
-          background: p.card,
-          boxShadow: '0px -2px 10px 0px rgba(0, 0, 0, 0.06)',
-          padding: '10px 12px calc(10px + env(safe-area-inset-bottom, 0px))',
-        }}
-      >
-        <InputBase
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          onKeyDown={onKey}
-          placeholder={tr('Tulis pesan…', 'Type a message…')}
-          multiline
-          maxRows={4}
-          inputProps={{ 'aria-label': tr('Tulis pesan…', 'Type a message…'), enterKeyHint: 'send' }}
-          sx={{
-            flex: 1,
-            minHeight: 44,
-            px: '16px',
-            py: '10px',
-            borderRadius: '22px',
-            bgcolor: p.inputFill,
-            color: p.text,
-            fontSize: textSize.md,
-          }}
-        />
-        <IconButton
-          aria-label={tr('Kirim', 'Send')}
-          onClick={_send}
-          sx={{ flex: 'none', width: 48, height: 48, p: 0, m: '-2px' }}
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          ref={list}
+          onScroll={onScroll}
+          data-testid="chat-list"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 16px 12px' }}
         >
-          <span
-            style={{
-              width: 44,
-              height: 44,
-              borderRadius: '50%',
-              background: brand.orange,
-              color: '#FFFFFF',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+          {loading ? (
+            <LoadingView />
+          ) : messages.length === 0 ? (
+            <Center pad="xl" gap="md" minHeight="100%" style={{ boxSizing: 'border-box' }}>
+              <ChatBubbleOutlineRounded sx={{ fontSize: 64, color: p.muted }} />
+              <p style={{ margin: 0, whiteSpace: 'pre-line', fontSize: textSize.md, color: p.secondaryText }}>
+                {tr(
+                  `Mulai percakapan dengan ${hotelName}.\nTanyakan fasilitas, permintaan khusus, atau info check-in.`,
+                  `Start a conversation with ${hotelName}.\nAsk about facilities, special requests, or check-in info.`,
+                )}
+              </p>
+            </Center>
+          ) : (
+            <Stack gap="sm">{messages.map((m, i) => _bubble(m, m.id ?? i))}</Stack>
+          )}
+        </div>
+        <Row
+          gap="sm"
+          align="flex-end"
+          style={{
+            background: p.card,
+            boxShadow: '0px -2px 10px 0px rgba(0, 0, 0, 0.06)',
+            padding: '10px 12px calc(10px + env(safe-area-inset-bottom, 0px))',
+          }}
+        >
+          <InputBase
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            onKeyDown={onKey}
+            placeholder={tr('Tulis pesan…', 'Type a message…')}
+            multiline
+            maxRows={4}
+            inputProps={{ 'aria-label': tr('Tulis pesan…', 'Type a message…'), enterKeyHint: 'send' }}
+            sx={{
+              flex: 1,
+              minHeight: 44,
+              px: '16px',
+              py: '10px',
+              borderRadius: '22px',
+              bgcolor: p.inputFill,
+              color: p.text,
+              fontSize: textSize.md,
             }}
+          />
+          <IconButton
+            aria-label={tr('Kirim', 'Send')}
+            onClick={_send}
+            sx={{ flex: 'none', width: 48, height: 48, p: 0, m: '-2px' }}
           >
-            {sending ? (
-              <CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-label={tr('Mengirim', 'Sending')} />
-            ) : (
-              <SendRounded sx={{ fontSize: 20 }} />
-            )}
-          </span>
-        </IconButton>
-      </Row>
+            <span
+              style={{
+                width: 44,
+                height: 44,
+                borderRadius: '50%',
+                background: brand.orange,
+                color: '#FFFFFF',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {sending ? (
+                <CircularProgress
+                  size={18}
+                  sx={{ color: '#FFFFFF' }}
+                  aria-label={tr('Mengirim', 'Sending')}
+                />
+              ) : (
+                <SendRounded sx={{ fontSize: 20 }} />
+              )}
+            </span>
+          </IconButton>
+        </Row>
+      </main>
     </div>
   );
 }

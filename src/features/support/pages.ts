@@ -1,4 +1,7 @@
-import type { ComponentType } from 'react';
+import { lazyPage } from '@/core/navigation';
 
-/** The customer-service chat (signed-in users only); null while it is not part of the app yet. */
-export const ChatPage: ComponentType | null = null;
+/** The customer-service chat, for signed-in users: `navigator.push(<ChatPage />)`. */
+export const ChatPage = lazyPage(
+  () => import('./ChatScreen'),
+  (m) => m.ChatScreen,
+);

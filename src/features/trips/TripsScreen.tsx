@@ -55,33 +55,37 @@ export function TripsScreen() {
           </IconButton>
         }
       />
-      <LoadView state={state} onRetry={reload}>
-        {(trips) =>
-          trips.length === 0 ? (
-            <Center pad="xxxl" gap="xl" minHeight="60vh">
-              <LuggageRounded sx={{ fontSize: 72, color: p.muted }} />
-              <p style={{ margin: 0, whiteSpace: 'pre-line', fontSize: textSize.md, color: p.secondaryText }}>
-                {tr(
-                  'Belum ada trip. Buat trip & simpan\nhotel + tour untuk rencanamu.',
-                  'No trips yet. Create a trip & save\nhotels + tours for your plans.',
-                )}
-              </p>
-              <PrimaryButton
-                label={tr('Buat Trip', 'Create Trip')}
-                icon={AddRounded}
-                expand={false}
-                onPressed={() => void _create()}
-              />
-            </Center>
-          ) : (
-            <Stack gap="md" pad="lg">
-              {trips.map((trip) => (
-                <TripCard key={trip.id} trip={trip} onDelete={() => _delete(trip.id)} onOpen={open} />
-              ))}
-            </Stack>
-          )
-        }
-      </LoadView>
+      <main>
+        <LoadView state={state} onRetry={reload}>
+          {(trips) =>
+            trips.length === 0 ? (
+              <Center pad="xxxl" gap="xl" minHeight="60vh">
+                <LuggageRounded sx={{ fontSize: 72, color: p.muted }} />
+                <p
+                  style={{ margin: 0, whiteSpace: 'pre-line', fontSize: textSize.md, color: p.secondaryText }}
+                >
+                  {tr(
+                    'Belum ada trip. Buat trip & simpan\nhotel + tour untuk rencanamu.',
+                    'No trips yet. Create a trip & save\nhotels + tours for your plans.',
+                  )}
+                </p>
+                <PrimaryButton
+                  label={tr('Buat Trip', 'Create Trip')}
+                  icon={AddRounded}
+                  expand={false}
+                  onPressed={() => void _create()}
+                />
+              </Center>
+            ) : (
+              <Stack gap="md" pad="lg">
+                {trips.map((trip) => (
+                  <TripCard key={trip.id} trip={trip} onDelete={() => _delete(trip.id)} onOpen={open} />
+                ))}
+              </Stack>
+            )
+          }
+        </LoadView>
+      </main>
     </div>
   );
 }

@@ -1,0 +1,280 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import RedeemRounded from '@mui/icons-material/RedeemRounded';
+import StarRounded from '@mui/icons-material/StarRounded';
+import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded';
+import { Button } from '@mui/material';
+import { useState } from 'react';
+import { tr } from '@/core/l10n';
+import { rupiah } from '@/core/rupiah';
+import { useApi } from '@/core/scope';
+import { brand, gradients, palette, withOpacity } from '@/core/theme/palette';
+import { textSize } from '@/core/theme/scale';
+import { useCubit } from '@/state/useCubit';
+import { cardBox } from '@/ui/cardBox';
+import { Center, LoadView, PageBar, PrimaryButton, PullToRefresh, Row, Stack, failureText } from '@/ui/kit';
+import { LoyaltyCubit } from './loyaltyCubits';
+import { moveDate, signedPoints, type Loyalty, type PointMove, type Tier } from './loyaltyView';
+
+const failedText = () => tr('Gagal memuat poin', 'Failed to load points');
+
+function _bullet(text: string) {
+  const p = palette();
+  return (
+    <Row key={text} gap="sm" align="flex-start">
+      <CheckRounded sx={{ fontSize: 16, color: brand.orange, mt: '2px', flex: 'none' }} />
+      <span style={{ fontSize: textSize.body, color: p.text }}>{text}</span>
+    </Row>
+  );
+}
+
+function _tierCard(tier: Tier) {
+  const p = palette();
+  const c = tier.color;
+  return cardBox(
+    <Stack gap="md">
+      <Row gap="md">
+        <span
+          style={{
+            flex: 'none',
+            width: 42,
+            height: 42,
+            borderRadius: 12,
+            background: `color-mix(in srgb, ${c} 15%, transparent)`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <WorkspacePremiumRounded sx={{ fontSize: 24, color: c }} />
+        </span>
+        <Stack gap="xxs" grow>
+          <strong style={{ fontSize: textSize.lg, fontWeight: 800, color: c, overflowWrap: 'anywhere' }}>
+            {`Member ${tier.label}`}
+          </strong>
+          <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>
+            {tier.lifetimePoints + tr(' poin seumur hidup', ' lifetime points')}
+          </span>
+        </Stack>
+        {tier.discountPct > 0 && (
+          <span
+            style={{
+              flex: 'none',
+              padding: '4px 8px',
+              borderRadius: 8,
+              background: `color-mix(in srgb, ${c} 12%, transparent)`,
+              color: c,
+              fontSize: textSize.sm,
+              fontWeight: 700,
+            }}
+          >
+            {tr(`Diskon +${tier.discountPct}%`, `+${tier.discountPct}% Discount`)}
+          </span>
+        )}
+      </Row>
+      {tier.next === undefined ? (
+        <span style={{ fontSize: textSize.body, color: p.secondaryText }}>
+          {tr('Kamu di tier tertinggi! 🎉', "You're at the highest tier! 🎉")}
+        </span>
+      ) : (
+        <Stack gap="sm">
+          <div
+            role="progressbar"
+            aria-valuenow={tier.progressPct}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-label={tr('Menuju tier berikutnya', 'Towards the next tier')}
+            style={{ height: 7, borderRadius: 4, background: p.inputFill, overflow: 'hidden' }}
+          >
+            <div style={{ width: `${tier.progressPct}%`, height: '100%', borderRadius: 4, background: c }} />
+          </div>
+          <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>
+            {tr(
+              `${tier.next.remaining} poin lagi menuju ${tier.next.label}`,
+              `${tier.next.remaining} more points to ${tier.next.label}`,
+            )}
+          </span>
+        </Stack>
+      )}
+    </Stack>,
+  );
+}
+
+function MoveRow({ move }: { move: PointMove }) {
+  const p = palette();
+  const earned = move.points >= 0;
+  const colour = earned ? brand.green : brand.orange;
+  const Icon = earned ? AddRounded : RedeemRounded;
+  return cardBox(
+    <Row gap="md">
+      <span
+        style={{
+          flex: 'none',
+          width: 36,
+          height: 36,
+          borderRadius: 10,
+          background: withOpacity(colour, 0.12),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon sx={{ fontSize: 20, color: colour }} />
+      </span>
+      <Stack gap="xxs" grow>
+        <strong style={{ fontSize: textSize.md, color: p.text, overflowWrap: 'anywhere' }}>
+          {move.note}
+        </strong>
+        <span style={{ fontSize: textSize.sm, color: p.muted }}>{moveDate(move.at)}</span>
+      </Stack>
+      <strong style={{ flex: 'none', fontSize: textSize.lg, color: colour }}>
+        {signedPoints(move.points)}
+      </strong>
+    </Row>,
+    { padding: 12 },
+  );
+}
+
+function Content({ data }: { data: Loyalty }) {
+  const p = palette();
+  return (
+    <Stack gap="lg" pad="xl">
+      <div
+        style={{
+          background: gradients.brand,
+          borderRadius: 20,
+          padding: 20,
+          boxShadow: `0px 10px 22px 0px ${withOpacity(brand.orange, 0.35)}`,
+          color: '#FFFFFF',
+        }}
+      >
+        <Row gap="xs" style={{ color: 'rgba(255, 255, 255, 0.85)', fontSize: textSize.body }}>
+          <StarRounded sx={{ fontSize: 18 }} />
+          {tr('Poin Saya', 'My Points')}
+        </Row>
+        <div
+          style={{ fontSize: 40, fontWeight: 800, lineHeight: 1.2, marginTop: 6, overflowWrap: 'anywhere' }}
+        >
+          {String(data.points)}
+        </div>
+        <div style={{ fontSize: textSize.md, marginTop: 4 }}>
+          {tr(
+            `Senilai ${rupiah(data.points * data.redeemValue)}`,
+            `Worth ${rupiah(data.points * data.redeemValue)}`,
+          )}
+        </div>
+      </div>
+      {data.tier && _tierCard(data.tier)}
+      {cardBox(
+        <Stack gap="sm">
+          <strong style={{ fontSize: textSize.lg, color: p.text }}>{tr('Cara Kerja', 'How It Works')}</strong>
+          {_bullet(
+            tr(
+              `Dapat 1 poin setiap ${rupiah(data.earnPer)} untuk menginap yang dibayar.`,
+              `Earn 1 point for every ${rupiah(data.earnPer)} of paid stays.`,
+            ),
+          )}
+          {_bullet(
+            tr(
+              `1 poin = ${rupiah(data.redeemValue)} saat ditukar jadi diskon.`,
+              `1 point = ${rupiah(data.redeemValue)} when redeemed as a discount.`,
+            ),
+          )}
+          {_bullet(
+            tr(
+              `Poin bisa menutup hingga ${data.maxRedeemPct}% dari total pesanan.`,
+              `Points can cover up to ${data.maxRedeemPct}% of the order total.`,
+            ),
+          )}
+        </Stack>,
+      )}
+      <h2 style={{ margin: '4px 0 0', fontSize: textSize.title, fontWeight: 800, color: p.text }}>
+        {tr('Riwayat Poin', 'Points History')}
+      </h2>
+      {data.txns.length === 0 ? (
+        cardBox(
+          <span style={{ fontSize: textSize.body, color: p.secondaryText }}>
+            {tr(
+              'Belum ada aktivitas poin. Selesaikan pesanan untuk mulai mengumpulkan poin!',
+              'No point activity yet. Complete an order to start earning points!',
+            )}
+          </span>,
+        )
+      ) : (
+        <Stack gap="sm">
+          {data.txns.map((move, i) => (
+            <MoveRow key={i} move={move} />
+          ))}
+        </Stack>
+      )}
+    </Stack>
+  );
+}
+
+/** The signed-in user's points, tier and point history. */
+export function LoyaltyScreen() {
+  const api = useApi();
+  const p = palette();
+  const [state, reload, cubit] = useCubit(() => new LoyaltyCubit(api));
+  // A refresh that fails keeps the content and says so above it.
+  const [refreshFailure, setRefreshFailure] = useState<unknown>();
+
+  const refresh = async () => {
+    try {
+      await cubit.refresh();
+      setRefreshFailure(undefined);
+    } catch (e) {
+      setRefreshFailure(e);
+    }
+  };
+
+  return (
+    <div style={{ minHeight: '100%', background: p.page }}>
+      <PageBar title={tr('Poin Tavuri', 'Tavuri Points')} />
+      <main>
+        <LoadView
+          state={state}
+          onRetry={reload}
+          failure={(retry) => (
+            <Center pad="xxxl" gap="lg" minHeight="50vh">
+              <span style={{ fontSize: textSize.md, color: p.secondaryText }}>{failedText()}</span>
+              {retry && (
+                <PrimaryButton label={tr('Coba Lagi', 'Try Again')} expand={false} onPressed={retry} />
+              )}
+            </Center>
+          )}
+        >
+          {(data) => (
+            <PullToRefresh onRefresh={refresh}>
+              {refreshFailure !== undefined && (
+                <div role="alert" style={{ padding: '12px 20px 0' }}>
+                  {cardBox(
+                    <Row gap="md">
+                      <span style={{ flex: 1, fontSize: textSize.body, color: brand.red }}>
+                        {failureText(refreshFailure) ?? failedText()}
+                      </span>
+                      <Button
+                        onClick={() => void refresh()}
+                        sx={{
+                          flex: 'none',
+                          minHeight: 40,
+                          textTransform: 'none',
+                          fontWeight: 700,
+                          color: brand.deepOrange,
+                        }}
+                      >
+                        {tr('Coba Lagi', 'Try Again')}
+                      </Button>
+                    </Row>,
+                    { padding: '6px 8px 6px 14px' },
+                  )}
+                </div>
+              )}
+              <Content data={data} />
+            </PullToRefresh>
+          )}
+        </LoadView>
+      </main>
+    </div>
+  );
+}

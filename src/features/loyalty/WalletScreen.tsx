@@ -1,0 +1,337 @@
+import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import ShareRounded from '@mui/icons-material/ShareRounded';
+import { Button, CircularProgress, IconButton, InputBase } from '@mui/material';
+import { useState } from 'react';
+import { useViewContext } from '@/core/navigation';
+import { config } from '@/core/config';
+import { jsonText } from '@/core/json';
+import { tr } from '@/core/l10n';
+import { useApi } from '@/core/scope';
+import { brand, gradients, palette, softShadow, withOpacity } from '@/core/theme/palette';
+import { textSize } from '@/core/theme/scale';
+import { shareSheet } from '@/platform/share';
+import { useCubit } from '@/state/useCubit';
+import { showSnack } from '@/ui/feedback/showSnack';
+import { SnackKind } from '@/ui/feedback/snackKind';
+import { LoadView, PageBar, Row, Stack, showRequestFailure, useBusy } from '@/ui/kit';
+import { WalletCubit, type Wallet } from './loyaltyCubits';
+import {
+  normaliseCode,
+  referralOf,
+  referralShareText,
+  vouchersOf,
+  type Referral,
+  type Voucher,
+} from './vouchers';
+
+function _voucherCard({
+  voucher,
+  held,
+  claiming,
+  onClaim,
+}: {
+  voucher: Voucher;
+  held: boolean;
+  claiming: boolean;
+  onClaim: () => void;
+}) {
+  const p = palette();
+  return (
+    <div
+      key={voucher.id}
+      style={{
+        background: p.card,
+        borderRadius: 16,
+        border: `1px solid ${withOpacity(brand.orange, 0.25)}`,
+        boxShadow: softShadow(),
+        padding: 12,
+      }}
+    >
+      <Row gap="md">
+        <span
+          style={{
+            flex: 'none',
+            width: 46,
+            height: 46,
+            borderRadius: 12,
+            background: brand.orangeTint,
+            color: brand.deepOrange,
+            fontSize: textSize.md,
+            fontWeight: 800,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {`${voucher.discountPct}%`}
+        </span>
+        <Stack gap="xxs" grow>
+          <strong style={{ fontSize: textSize.md, color: p.text, overflowWrap: 'anywhere' }}>
+            {voucher.title}
+          </strong>
+          <span style={{ fontSize: textSize.sm, color: p.secondaryText, overflowWrap: 'anywhere' }}>
+            {`${tr('Kode', 'Code')}: ${voucher.code}`}
+          </span>
+        </Stack>
+        {held ? (
+          <CheckCircleRounded
+            aria-label={tr('Sudah dimiliki', 'Held')}
+            sx={{ color: brand.green, flex: 'none' }}
+          />
+        ) : (
+          <Button
+            variant="contained"
+            disableElevation
+            onClick={onClaim}
+            aria-busy={claiming || undefined}
+            aria-label={`${tr('Ambil', 'Claim')} ${voucher.title}`}
+            sx={{
+              flex: 'none',
+              minWidth: 72,
+              height: 36,
+              borderRadius: '18px',
+              bgcolor: brand.orange,
+              color: '#FFFFFF',
+              textTransform: 'none',
+              fontWeight: 700,
+              '&:hover': { bgcolor: brand.orange },
+            }}
+          >
+            {claiming ? <CircularProgress size={16} sx={{ color: '#FFFFFF' }} /> : tr('Ambil', 'Claim')}
+          </Button>
+        )}
+      </Row>
+    </div>
+  );
+}
+
+function ReferralCard({ referral, onApplied }: { referral: Referral; onApplied: () => void }) {
+  const ctx = useViewContext();
+  const api = useApi();
+  const [typed, setTyped] = useState('');
+  const [applying, guard] = useBusy();
+
+  const share = async () => {
+    const outcome = await shareSheet.share(referralShareText(referral, config.appLink));
+    if (outcome === 'copied' && ctx.isOpen) {
+      showSnack(ctx, tr('Teks disalin, siap dibagikan.', 'Text copied, ready to share.'), SnackKind.info);
+    }
+  };
+
+  const _applyReferral = () => {
+    const code = normaliseCode(typed);
+    if (code === '') return;
+    void guard(async () => {
+      try {
+        const reply = await api.applyReferral(code);
+        if (!ctx.isOpen) return;
+        const bonus = reply.bonus === undefined || reply.bonus === null ? '' : jsonText(reply.bonus);
+        showSnack(
+          ctx,
+          tr(
+            `Berhasil! +${bonus} poin untukmu & temanmu.`,
+            `Success! +${bonus} points for you & your friend.`,
+          ),
+          SnackKind.success,
+        );
+        setTyped('');
+        onApplied();
+      } catch (e) {
+        showRequestFailure(ctx, e);
+      }
+    });
+  };
+
+  const dim = 'rgba(255, 255, 255, 0.85)';
+  return (
+    <section
+      aria-label={tr('Undang Teman', 'Invite Friends')}
+      style={{ background: gradients.brand, borderRadius: 20, padding: 18, color: '#FFFFFF' }}
+    >
+      <Stack gap="md">
+        <Row gap="sm">
+          <CardGiftcardRounded sx={{ fontSize: 22 }} />
+          <strong style={{ flex: 1, fontSize: textSize.lg }}>{tr('Undang Teman', 'Invite Friends')}</strong>
+          <span style={{ flex: 'none', fontSize: textSize.sm, color: dim }}>
+            {referral.invited + tr(' diundang', ' invited')}
+          </span>
+        </Row>
+        <span style={{ fontSize: textSize.body, color: dim }}>
+          {tr(
+            `Bagikan kodemu — kamu & temanmu sama-sama dapat ${referral.bonusPoints} poin.`,
+            `Share your code — you & your friend both get ${referral.bonusPoints} points.`,
+          )}
+        </span>
+        <Row gap="sm">
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              padding: '10px 14px',
+              borderRadius: 12,
+              background: 'rgba(255, 255, 255, 0.2)',
+              fontSize: textSize.display,
+              fontWeight: 800,
+              letterSpacing: 3,
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {referral.code}
+          </span>
+          <IconButton
+            aria-label={tr('Bagikan kode', 'Share code')}
+            onClick={() => void share()}
+            sx={{
+              flex: 'none',
+              width: 48,
+              height: 48,
+              color: '#FFFFFF',
+              bgcolor: 'rgba(255, 255, 255, 0.2)',
+            }}
+          >
+            <ShareRounded />
+          </IconButton>
+        </Row>
+        <span style={{ fontSize: textSize.body, color: dim }}>
+          {tr('Punya kode dari teman?', 'Have a code from a friend?')}
+        </span>
+        <Row gap="sm">
+          <InputBase
+            value={typed}
+            onChange={(e) => setTyped(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') _applyReferral();
+            }}
+            placeholder={tr('Masukkan kode', 'Enter code')}
+            inputProps={{
+              'aria-label': tr('Masukkan kode', 'Enter code'),
+              autoCapitalize: 'characters',
+              enterKeyHint: 'done',
+            }}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              height: 48,
+              px: '14px',
+              borderRadius: '12px',
+              bgcolor: 'rgba(255, 255, 255, 0.2)',
+              color: '#FFFFFF',
+              fontSize: textSize.md,
+              '& input::placeholder': { color: '#FFFFFF', opacity: 0.75 },
+            }}
+          />
+          <Button
+            variant="contained"
+            disableElevation
+            onClick={_applyReferral}
+            aria-label={tr('Pakai', 'Apply')}
+            aria-busy={applying || undefined}
+            sx={{
+              flex: 'none',
+              height: 48,
+              minWidth: 76,
+              borderRadius: '12px',
+              bgcolor: '#FFFFFF',
+              color: brand.deepOrange,
+              textTransform: 'none',
+              fontWeight: 800,
+              '&:hover': { bgcolor: '#FFFFFF' },
+            }}
+          >
+            {applying ? (
+              <CircularProgress size={18} sx={{ color: brand.deepOrange }} />
+            ) : (
+              tr('Pakai', 'Apply')
+            )}
+          </Button>
+        </Row>
+      </Stack>
+    </section>
+  );
+}
+
+function WalletView({ wallet, reload }: { wallet: Wallet; reload: () => void }) {
+  const ctx = useViewContext();
+  const api = useApi();
+  const p = palette();
+  // One claim at a time: a second tap meanwhile is ignored, so a voucher is never claimed twice.
+  const [, guard] = useBusy();
+  const [claiming, setClaiming] = useState<string>();
+  const mine = vouchersOf(wallet.vouchers, 'mine');
+  const claimable = vouchersOf(wallet.vouchers, 'claimable');
+
+  const _claim = (id: string) =>
+    void guard(async () => {
+      setClaiming(id);
+      try {
+        await api.claimVoucher(id);
+        if (!ctx.isOpen) return;
+        showSnack(
+          ctx,
+          tr('Voucher ditambahkan ke dompetmu.', 'Voucher added to your wallet.'),
+          SnackKind.success,
+        );
+        reload();
+      } catch {
+        if (ctx.isOpen)
+          showSnack(ctx, tr('Gagal mengambil voucher.', 'Failed to claim voucher.'), SnackKind.error);
+      } finally {
+        if (ctx.isOpen) setClaiming(undefined);
+      }
+    });
+
+  const caption = (text: string) => (
+    <h2 style={{ margin: '8px 0 0', fontSize: textSize.title, fontWeight: 800, color: p.text }}>{text}</h2>
+  );
+  const empty = (text: string) => (
+    <span style={{ fontSize: textSize.body, color: p.secondaryText }}>{text}</span>
+  );
+
+  return (
+    <Stack gap="md" pad="xl">
+      <ReferralCard referral={referralOf(wallet.referral)} onApplied={reload} />
+      {caption(tr('Voucher Saya', 'My Vouchers'))}
+      {mine.length === 0
+        ? empty(
+            tr(
+              'Belum ada voucher. Ambil voucher yang tersedia di bawah.',
+              'No vouchers yet. Claim the available ones below.',
+            ),
+          )
+        : mine.map((v) =>
+            _voucherCard({ voucher: v, held: true, claiming: false, onClaim: () => undefined }),
+          )}
+      {caption(tr('Voucher Tersedia', 'Available Vouchers'))}
+      {claimable.length === 0
+        ? empty(tr('Belum ada voucher baru untuk diambil.', 'No new vouchers to claim.'))
+        : claimable.map((v) =>
+            _voucherCard({
+              voucher: v,
+              held: false,
+              claiming: claiming === v.id,
+              onClaim: () => _claim(v.id),
+            }),
+          )}
+    </Stack>
+  );
+}
+
+/** The voucher wallet: held and claimable vouchers, and the referral card. */
+export function WalletScreen() {
+  const api = useApi();
+  const p = palette();
+  const [state, reload, cubit] = useCubit(() => new WalletCubit(api));
+  // After a claim or a code the lists come back without a spinner; a failed refresh keeps them.
+  const refresh = () => void cubit.refresh().catch(() => undefined);
+  return (
+    <div style={{ minHeight: '100%', background: p.page }}>
+      <PageBar title={tr('Voucher Saya', 'My Vouchers')} />
+      <main>
+        <LoadView state={state} onRetry={reload}>
+          {(wallet) => <WalletView wallet={wallet} reload={refresh} />}
+        </LoadView>
+      </main>
+    </div>
+  );
+}
