@@ -146,7 +146,9 @@ describe('PesananScreen: date change', () => {
     await screen.findByRole('heading', { name: 'Pilih tanggal baru' });
     press('Lanjut');
     await screen.findByRole('heading', { name: 'Ubah Tanggal?' });
-    expect(screen.getByText(/^2 malam baru\. Total baru: Rp [\d.]+ Tanpa selisih harga\.$/)).toBeInTheDocument();
+    expect(
+      screen.getByText(/^2 malam baru\. Total baru: Rp [\d.]+ Tanpa selisih harga\.$/),
+    ).toBeInTheDocument();
     press('Ya, Ubah');
     await waitFor(() => expect(plainBar()).toContain('Jadwal berhasil diubah.'));
     const [quote] = t.backend.ctx.log.find('GET', '/bookings/b-1/reschedule-quote');
