@@ -28,7 +28,7 @@ describe('BookingDetailScreen', () => {
     expect(screen.getByText('Sudah dibayar')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Check-in Online' }));
     expect(await screen.findByRole('heading', { name: 'Check-in Online Berhasil!' })).toBeInTheDocument();
-    const key = screen.getByTestId('room-key').textContent!;
+    const key = screen.getByTestId('room-key').textContent;
     expect(key).toMatch(/^\d{3}-\d{6}$/);
     expect(screen.getByTestId('room-key-qr').querySelector('svg')).not.toBeNull();
     press('Tutup');

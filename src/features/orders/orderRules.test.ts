@@ -1,3 +1,4 @@
+import type { JsonObject } from '@/core/json';
 import { brand, palette } from '@/core/theme/palette';
 import { refundAccountError, refundTermsOf } from './cancelFlow';
 import {
@@ -177,7 +178,9 @@ describe('the refund account', () => {
       terms: { note: '42', requiresBank: false, holderName: '7' },
     },
     { quote: undefined, terms: { note: 'Membatalkan pesanan ini?', requiresBank: false, holderName: '' } },
-  ])('reads the quote $quote', ({ quote, terms }) => expect(refundTermsOf(quote)).toEqual(terms));
+  ])('reads the quote $quote', ({ quote, terms }) =>
+    expect(refundTermsOf(quote as JsonObject | undefined)).toEqual(terms),
+  );
 });
 
 describe('the date change', () => {
@@ -233,14 +236,14 @@ describe('the date change', () => {
     { q: { allowed: false }, read: { refused: 'Tidak dapat dijadwal ulang' } },
     { q: { allowed: 'true', reason: 'Penuh' }, read: { refused: 'Penuh' } },
     { q: { allowed: false, reason: 3 }, read: { refused: '3' } },
-  ])('reads $q', ({ q, read }) => expect(moveQuoteOf(q)).toEqual(read));
+  ])('reads $q', ({ q, read }) => expect(moveQuoteOf(q as unknown as JsonObject)).toEqual(read));
 
   it.each([
     { allowed: true },
     { allowed: true, nights: 2 },
     { allowed: true, nights: 2, newTotal: 1.5 },
     { allowed: true, nights: 2, newTotal: 9, diff: '5' },
-  ])('refuses to confirm %j', (q) => expect(() => moveQuoteOf(q)).toThrow(TypeError));
+  ])('refuses to confirm %j', (q) => expect(() => moveQuoteOf(q as JsonObject)).toThrow(TypeError));
 
   it.each([
     [250000, 'Selisih tambahan: Rp 250.000'],
