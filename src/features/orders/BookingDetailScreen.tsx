@@ -98,7 +98,14 @@ function KeyCard({ keyCode, justChecked }: { keyCode: string; justChecked: boole
             border: `1px solid ${p.divider}`,
           }}
         >
-          <QRCodeSVG value={keyCode} size={170} fgColor="#000000" bgColor="#FFFFFF" />
+          <QRCodeSVG
+            value={keyCode}
+            size={170}
+            fgColor="#000000"
+            bgColor="#FFFFFF"
+            role="img"
+            aria-label={tr('Kode QR kunci kamar', 'Room key QR code')}
+          />
         </div>
         <strong
           data-testid="room-key"

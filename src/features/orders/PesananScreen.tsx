@@ -20,7 +20,7 @@ export function PesananScreen() {
   const auth = useAuthState();
   const ctx = useViewContext();
   return (
-    <>
+    <main>
       <TabTitleBar title={tr('Pesanan', 'Orders')} />
       {auth.isSignedIn ? (
         <PesananTabs />
@@ -37,7 +37,7 @@ export function PesananScreen() {
           }
         />
       )}
-    </>
+    </main>
   );
 }
 
