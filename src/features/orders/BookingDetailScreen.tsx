@@ -291,6 +291,7 @@ export function BookingDetailScreen({ booking: given }: { booking: Booking }) {
                 }
               />
               <OutlineButtonX
+                expand
                 label={tr('Lihat Receipt', 'View Receipt')}
                 icon={ReceiptLongRounded}
                 onPressed={() =>
@@ -301,6 +302,7 @@ export function BookingDetailScreen({ booking: given }: { booking: Booking }) {
                 }
               />
               <OutlineButtonX
+                expand
                 label={tr('Bagikan Voucher', 'Share Voucher')}
                 icon={ShareRounded}
                 onPressed={() =>
@@ -310,6 +312,7 @@ export function BookingDetailScreen({ booking: given }: { booking: Booking }) {
                 }
               />
               <OutlineButtonX
+                expand
                 label={tr('Lihat Invoice', 'View Invoice')}
                 icon={ArticleRounded}
                 onPressed={() =>
@@ -339,6 +342,7 @@ export function BookingDetailScreen({ booking: given }: { booking: Booking }) {
               <PrimaryButton label={tr('Check-in Online', 'Online Check-in')} loading />
             ) : (
               <OutlineButtonX
+                expand
                 label={tr('Check-in Online', 'Online Check-in')}
                 icon={LoginRounded}
                 onPressed={() => void checkIn()}

@@ -110,7 +110,7 @@ export function OrderCard({ booking: b, onChanged }: { booking: Booking; onChang
         {filled ? (
           <PrimaryButton label={label} icon={icon} onPressed={onPressed} />
         ) : (
-          <OutlineButtonX label={label} icon={icon} onPressed={onPressed} />
+          <OutlineButtonX label={label} icon={icon} onPressed={onPressed} expand />
         )}
       </div>
     );
@@ -119,8 +119,9 @@ export function OrderCard({ booking: b, onChanged }: { booking: Booking; onChang
   return cardBox(
     <Stack gap="md" data-testid="order-card">
       <Row gap="sm" justify="space-between">
-        <span style={{ fontSize: textSize.sm, color: p.secondaryText, overflowWrap: 'anywhere' }}>
-          {tr(`No. Pesanan : ${b.code}`, `Order No. : ${b.code}`)}
+        <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>
+          {tr('No. Pesanan : ', 'Order No. : ')}
+          <span style={{ whiteSpace: 'nowrap' }}>{b.code}</span>
         </span>
         <StatusChip label={status.label} colour={status.colour} radius={8} />
       </Row>

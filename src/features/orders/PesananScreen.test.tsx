@@ -101,9 +101,9 @@ describe('PesananScreen: cancellation', () => {
       { bankName: 'BCA', bankAccount: '12 3456 7890', accountHolder: 'Budi Santoso' },
     ]);
     await waitFor(() => expect(t.backend.ctx.log.find('GET', '/bookings')).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByText('No. Pesanan : TVR-240517')).toBeNull());
+    await waitFor(() => expect(card('TVR-240517')).toBeUndefined());
     historyTab();
-    expect(await screen.findByText('No. Pesanan : TVR-240517')).toBeInTheDocument();
+    await waitFor(() => expect(card('TVR-240517')).toBeDefined());
   });
 
   it('a paid booking whose refund terms fail asks to retry and cancels nothing', async () => {
