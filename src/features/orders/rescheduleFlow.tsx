@@ -54,21 +54,7 @@ function RangeSheet({ range }: { range: PickerRange }) {
       <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 700 }}>
         {tr('Pilih tanggal baru', 'Select new dates')}
       </h2>
-      <div
-        style={
-          {
-            display: 'flex',
-            justifyContent: 'center',
-            '--rdp-accent-color': brand.orange,
-            '--rdp-accent-background-color': brand.orangeTint,
-            '--rdp-range_middle-color': '#1B2430',
-            '--rdp-day-width': '40px',
-            '--rdp-day-height': '40px',
-            '--rdp-day_button-width': '38px',
-            '--rdp-day_button-height': '38px',
-          } as CSSProperties
-        }
-      >
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
         <DayPicker
           mode="range"
           locale={isEn() ? enUS : idLocale}
@@ -79,6 +65,18 @@ function RangeSheet({ range }: { range: PickerRange }) {
           endMonth={range.last}
           disabled={[{ before: range.first }, { after: range.last }]}
           min={1}
+          // The calendar's own variables sit on its root, so they are set there.
+          style={
+            {
+              '--rdp-accent-color': brand.orange,
+              '--rdp-accent-background-color': brand.orangeTint,
+              '--rdp-range_middle-color': '#1B2430',
+              '--rdp-day-width': '40px',
+              '--rdp-day-height': '40px',
+              '--rdp-day_button-width': '38px',
+              '--rdp-day_button-height': '38px',
+            } as CSSProperties
+          }
         />
       </div>
       <PrimaryButton
