@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setShareAdapter } from '@/platform/share';
-import { MemoryShare } from '@/platform/share/memory';
+import { FakeShare } from '@/platform/share/fake';
 import { setUrlOpenerAdapter } from '@/platform/urlOpener';
 import { MemoryUrlOpener } from '@/platform/urlOpener/memory';
 import { press, screenTestStack, snackText } from '@/test/screenKit';
@@ -8,11 +8,11 @@ import { BookingDetailScreen } from './BookingDetailScreen';
 
 const t = screenTestStack();
 let opener: MemoryUrlOpener;
-let share: MemoryShare;
+let share: FakeShare;
 beforeEach(() => {
   opener = new MemoryUrlOpener();
   setUrlOpenerAdapter(opener);
-  share = new MemoryShare();
+  share = new FakeShare();
   setShareAdapter(share);
 });
 
