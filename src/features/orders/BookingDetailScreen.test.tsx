@@ -76,7 +76,7 @@ describe('BookingDetailScreen', () => {
     const { navigator } = await openDetail('b-1');
     expect(screen.getByText('Menunggu dibayar')).toBeInTheDocument();
     press('Lanjutkan Pembayaran');
-    await screen.findByTestId('payment-booking');
+    await screen.findByRole('heading', { name: 'Review Pesanan' });
     t.backend.ctx.state.commerce.bookings.get('b-1')!.status = 'PAID';
     act(() => void navigator.pop());
     expect(await screen.findByText('Sudah dibayar')).toBeInTheDocument();
