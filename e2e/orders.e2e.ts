@@ -85,6 +85,21 @@ describe('the orders tab in the production build', () => {
     await button(topPage(page), 'Kunci Digital Kamar').waitFor();
   });
 
+  it("reviews the hotel of a completed stay, and the review shows among the hotel's reviews", async () => {
+    const page = session.page;
+    await openOrders();
+    await page.getByRole('tab', { name: 'Riwayat Transaksi' }).click();
+    const hotelId = booking('b-4').hotelId;
+    await button(card('TVR-240330'), 'Beri Ulasan').click();
+    await button(page, '5 bintang').click();
+    await page.locator('#review-body').fill('Kamar bersih, staf ramah sekali.');
+    await button(page, 'Kirim Ulasan').click();
+    await text(page, 'Terima kasih atas ulasanmu!').waitFor();
+    const reply = await page.request.get(`${session.stack.apiUrl}/hotels/${hotelId}/reviews`);
+    const { reviews } = (await reply.json()) as { reviews: { body: string }[] };
+    expect(reviews.map((r) => r.body)).toContain('Kamar bersih, staf ramah sekali.');
+  });
+
   it('has no accessibility violations on the list', async () => {
     await openOrders();
     await session.page.waitForTimeout(600);
