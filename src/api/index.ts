@@ -11,6 +11,7 @@ export {
   NetworkError,
   ReplyFormatException,
   TwoFactorRequired,
+  UnreadableResult,
 } from '@/core/errors';
 export type { QueryMap, QueryValue } from './query';
 export { TokenStore } from './tokenStore';

@@ -48,3 +48,13 @@ export class NetworkError extends Error {
 export class ReplyFormatException extends FormatException {
   override readonly name: string = 'ReplyFormatException';
 }
+
+/**
+ * The reply of a change that succeeded (2xx) but whose result cannot be read: the backend has acted,
+ * so callers report the change as made.
+ */
+export class UnreadableResult extends FormatException {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+  }
+}

@@ -216,6 +216,18 @@ describe('cancelling', () => {
     expect(state().bookings.get('b-3')!.status).toBe('PAID');
   });
 
+  it('refuses a second cancellation: one refund only', async () => {
+    const account = { bankName: 'BCA', bankAccount: '12 3456 7890', accountHolder: 'Budi Santoso' };
+    const first = await call('POST', '/bookings/b-3/cancel', account);
+    expect([first.status, first.json.refundPct]).toEqual([200, 100]);
+    const again = await call('POST', '/bookings/b-3/cancel', account);
+    expect([again.status, again.json.error]).toEqual([
+      409,
+      'Pesanan ini sudah dibatalkan dan refund-nya diproses.',
+    ]);
+    expect(state().bookings.get('b-3')!.refundAccount).toEqual(account);
+  });
+
   it('refuses a finished booking', async () => {
     const { status, json } = await call('POST', '/bookings/b-4/cancel', {});
     expect([status, json.error]).toEqual([409, 'Pesanan ini sudah selesai dan tidak dapat dibatalkan.']);

@@ -1,7 +1,8 @@
 import { Booking, SavedGuest } from '@/records/booking';
 import { CancelResult, CheckinResult, RescheduleResult } from '@/records/bookingResults';
 import { Api, roadOf } from '../api';
-import { localDateText, type JsonObject } from '@/core/json';
+import { UnreadableResult } from '@/core/errors';
+import { localDateText, type JsonObject, type JsonValue } from '@/core/json';
 import { recordOf, recordsOf, requireObject } from '../reading';
 import type { BookingRequest } from './bookingRequest';
 
@@ -41,6 +42,15 @@ declare module '../api' {
     rescheduleQuote(bookingId: string, checkIn: Date, checkOut: Date): Promise<JsonObject>;
     reschedule(bookingId: string, checkIn: Date, checkOut: Date): Promise<RescheduleResult>;
     digitalCheckin(bookingId: string): Promise<CheckinResult>;
+  }
+}
+
+/** Reads the result of a change the backend made; a read failure says that it was made. */
+function resultOf<T>(reply: JsonValue, read: (v: JsonValue) => T): T {
+  try {
+    return read(reply);
+  } catch (e) {
+    throw new UnreadableResult(e);
   }
 }
 
@@ -92,7 +102,7 @@ Api.prototype.refundQuote = async function (this: Api, bookingId) {
 
 Api.prototype.cancelBooking = async function (this: Api, bookingId, body) {
   const reply = await roadOf(this).post(`/bookings/${bookingId}/cancel`, body ?? {});
-  return CancelResult.fromJson(reply);
+  return resultOf(reply, CancelResult.fromJson);
 };
 
 Api.prototype.rescheduleQuote = async function (this: Api, bookingId, checkIn, checkOut) {
@@ -102,9 +112,12 @@ Api.prototype.rescheduleQuote = async function (this: Api, bookingId, checkIn, c
 
 Api.prototype.reschedule = async function (this: Api, bookingId, checkIn, checkOut) {
   const reply = await roadOf(this).post(`/bookings/${bookingId}/reschedule`, stay(checkIn, checkOut));
-  return RescheduleResult.fromJson(reply);
+  return resultOf(reply, RescheduleResult.fromJson);
 };
 
 Api.prototype.digitalCheckin = async function (this: Api, bookingId) {
-  return CheckinResult.fromJson(await roadOf(this).post(`/bookings/${bookingId}/digital-checkin`, {}));
+  return resultOf(
+    await roadOf(this).post(`/bookings/${bookingId}/digital-checkin`, {}),
+    CheckinResult.fromJson,
+  );
 };

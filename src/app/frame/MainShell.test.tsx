@@ -67,7 +67,7 @@ describe('MainShell', () => {
     const auth = signedIn();
     renderFrame(<MainShell initialIndex={1} />, { fetch: backend.fetch, auth });
     await settled();
-    expect(within(shownPanel()!).getByText('Belum ada pesanan aktif')).toBeInTheDocument();
+    expect(within(shownPanel()!).getByRole('tab', { name: 'Aktif' })).toBeInTheDocument();
     act(() => auth.set(new AuthState(AuthStatus.unauthenticated)));
     expect(tab('Pesanan')).toHaveAttribute('aria-selected', 'true');
     expect(within(shownPanel()!).getByText('Masuk untuk melihat pesananmu')).toBeInTheDocument();

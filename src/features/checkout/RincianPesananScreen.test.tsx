@@ -262,7 +262,7 @@ describe('RincianPesananScreen: booking creation', () => {
     const { navigator } = await openCheckout();
     fireEvent.click(screen.getByRole('switch', { name: 'Bayar di Hotel' }));
     press('Konfirmasi Reservasi');
-    expect(await screen.findByTestId('detail-booking')).toBeInTheDocument();
+    expect(await screen.findByText('Terkonfirmasi · Bayar di Hotel')).toBeInTheDocument();
     expect(snackText()).toBe('Reservasi terkonfirmasi — bayar saat check-in di hotel.');
     act(() => void navigator.pop());
     await waitFor(() => expect(screen.getByText('calling page')).toBeVisible());

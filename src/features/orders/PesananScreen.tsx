@@ -1,24 +1,29 @@
 import LockRounded from '@mui/icons-material/LockRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
+import { Tab, Tabs } from '@mui/material';
+import { useRef, useState, type TouchEvent } from 'react';
 import { tr } from '@/core/l10n';
 import { useViewContext } from '@/core/navigation';
-import { useAuthState } from '@/core/scope';
+import { useApi, useAuthState } from '@/core/scope';
+import { brand, palette } from '@/core/theme/palette';
+import { space } from '@/core/theme/scale';
+import type { Booking } from '@/records/booking';
+import { BookingsCubit } from '@/state/cubits';
+import { useCubit } from '@/state/useCubit';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
-import { EmptyState, PrimaryButton, TabTitleBar } from '@/ui/kit';
+import { EmptyState, Entrance, LoadView, PrimaryButton, SkeletonList, Stack, TabTitleBar } from '@/ui/kit';
+import { OrderCard } from './OrderCard';
+import { tabOf } from './orderRules';
 
 /** The orders tab: a guest is asked to sign in; a signed-in user sees the orders. */
 export function PesananScreen() {
   const auth = useAuthState();
   const ctx = useViewContext();
   return (
-    <>
+    <main>
       <TabTitleBar title={tr('Pesanan', 'Orders')} />
       {auth.isSignedIn ? (
-        <EmptyState
-          icon={ReceiptLongRounded}
-          title={tr('Belum ada pesanan aktif', 'No active orders yet')}
-          message={tr('Pesananmu akan muncul di sini', 'Your orders will appear here')}
-        />
+        <PesananTabs />
       ) : (
         <EmptyState
           icon={LockRounded}
@@ -32,6 +37,90 @@ export function PesananScreen() {
           }
         />
       )}
-    </>
+    </main>
+  );
+}
+
+// How far a pull from the top must go before it reloads.
+const pullToReload = 72;
+
+function PesananTabs() {
+  const api = useApi();
+  const [state, reload] = useCubit(() => new BookingsCubit(api));
+  const [tab, setTab] = useState(0);
+  const p = palette();
+  const labels = [tr('Aktif', 'Active'), tr('Riwayat Transaksi', 'Transaction History')];
+  return (
+    <Stack>
+      <Tabs
+        value={tab}
+        onChange={(_, next: number) => setTab(next)}
+        variant="fullWidth"
+        sx={{
+          '& .MuiTabs-indicator': { backgroundColor: brand.orange },
+          '& .MuiTab-root': { textTransform: 'none', fontWeight: 700, color: p.muted, minHeight: 48 },
+          '& .MuiTab-root.Mui-selected': { color: brand.deepOrange },
+        }}
+      >
+        {labels.map((label, i) => (
+          <Tab key={label} label={label} id={`orders-tab-${i}`} aria-controls={`orders-page-${i}`} />
+        ))}
+      </Tabs>
+      <div role="tabpanel" id={`orders-page-${tab}`} aria-labelledby={`orders-tab-${tab}`}>
+        <LoadView state={state} onRetry={reload} loading={<SkeletonList count={5} />}>
+          {(bookings) => (
+            <OrderList
+              bookings={bookings.filter((b) => tabOf(b) === tab)}
+              emptyTitle={
+                tab === 0
+                  ? tr('Belum ada pesanan aktif', 'No active orders yet')
+                  : tr('Belum ada riwayat transaksi', 'No transaction history yet')
+              }
+              onChanged={reload}
+            />
+          )}
+        </LoadView>
+      </div>
+    </Stack>
+  );
+}
+
+function OrderList(props: { bookings: Booking[]; emptyTitle: string; onChanged: () => void }) {
+  const pull = useRef<number | undefined>(undefined);
+  if (props.bookings.length === 0) {
+    return (
+      <EmptyState
+        icon={ReceiptLongRounded}
+        title={props.emptyTitle}
+        message={tr('Pesananmu akan muncul di sini', 'Your orders will appear here')}
+      />
+    );
+  }
+  // A pull down from the top of the list reloads it.
+  const scrolledTop = (e: TouchEvent) => {
+    let el: HTMLElement | null = e.currentTarget as HTMLElement;
+    while (el && el.scrollTop === 0) el = el.parentElement;
+    return el === null;
+  };
+  return (
+    <div
+      onTouchStart={(e) => {
+        pull.current = scrolledTop(e) ? e.touches[0]?.clientY : undefined;
+      }}
+      onTouchEnd={(e) => {
+        const start = pull.current;
+        pull.current = undefined;
+        const end = e.changedTouches[0]?.clientY;
+        if (start !== undefined && end !== undefined && end - start > pullToReload) props.onChanged();
+      }}
+    >
+      <Stack gap="md" pad="xl" style={{ paddingBottom: space.xxxl }}>
+        {props.bookings.map((b, i) => (
+          <Entrance key={b.id} delayMs={60 * i} durationMs={350} fromBelow={0.12}>
+            <OrderCard booking={b} onChanged={props.onChanged} />
+          </Entrance>
+        ))}
+      </Stack>
+    </div>
   );
 }

@@ -2,6 +2,6 @@ import { lazyPage } from '@/core/navigation';
 
 /** One booking's detail page: `<BookingDetailPage booking={booking} />`. */
 export const BookingDetailPage = lazyPage(
-  () => import('./BookingDetailStandIn'),
-  (m) => m.BookingDetailStandIn,
+  () => import('./BookingDetailScreen'),
+  (m) => m.BookingDetailScreen,
 );

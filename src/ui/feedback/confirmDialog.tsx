@@ -76,7 +76,15 @@ function DialogCard(props: Required<ConfirmDialogOptions>) {
         <Icon sx={{ fontSize: 30, color: accent }} />
       </span>
       <h2 style={{ margin: '14px 0 0', fontSize: 17, fontWeight: 700, color: p.text }}>{props.title}</h2>
-      <p style={{ margin: '8px 0 0', fontSize: textSize.md, lineHeight: 1.45, color: p.secondaryText }}>
+      <p
+        style={{
+          margin: '8px 0 0',
+          fontSize: textSize.md,
+          lineHeight: 1.45,
+          color: p.secondaryText,
+          whiteSpace: 'pre-line',
+        }}
+      >
         {props.message}
       </p>
       <div style={{ display: 'flex', gap: space.md, width: '100%', marginTop: space.xl }}>

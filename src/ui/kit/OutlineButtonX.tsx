@@ -1,6 +1,7 @@
 import { Button } from '@mui/material';
 import { brand } from '@/core/theme/palette';
 import type { IconType } from '../icon';
+import { FitText } from './FitText';
 import { textSize } from '@/core/theme/scale';
 
 /** The outlined brand-orange button; its width comes from its parent. */
@@ -8,10 +9,13 @@ export function OutlineButtonX({
   label,
   onPressed,
   icon: Icon,
+  expand = false,
 }: {
   label: string;
   onPressed?: () => void;
   icon?: IconType;
+  /** Takes the whole width of its parent; the label then keeps to one line, shrinking to fit. */
+  expand?: boolean;
 }) {
   return (
     <Button
@@ -19,8 +23,10 @@ export function OutlineButtonX({
       disabled={onPressed === undefined}
       onClick={onPressed}
       startIcon={Icon ? <Icon sx={{ fontSize: '18px !important' }} /> : undefined}
+      fullWidth={expand}
       sx={{
         height: 48,
+        minWidth: 0,
         borderRadius: '26px',
         // A ring rather than a border: browsers round border widths to whole device pixels.
         border: 'none',
@@ -34,7 +40,7 @@ export function OutlineButtonX({
         '&.Mui-disabled': { color: brand.orange, opacity: 0.5 },
       }}
     >
-      {label}
+      {expand ? <FitText>{label}</FitText> : label}
     </Button>
   );
 }

@@ -1,0 +1,115 @@
+import AxeBuilder from '@axe-core/playwright';
+import { button, heading, openApp, openTab, signIn, text, topPage } from './pageKit';
+import { stackSession } from './setup';
+
+const session = stackSession();
+
+const card = (code: string) =>
+  session.page.getByTestId('order-card').filter({ hasText: code }).filter({ visible: true });
+
+async function openOrders() {
+  const page = session.page;
+  await openApp(page, session.stack.appUrl);
+  await signIn(page, 'budi@tavuri.test');
+  await heading(page, 'Masuk').waitFor({ state: 'hidden' });
+  await openTab(page, 'Pesanan');
+  await card('TVR-240602').waitFor();
+}
+
+const booking = (id: string) => session.stack.backend.ctx.state.commerce.bookings.get(id)!;
+
+describe('the orders tab in the production build', () => {
+  it('lists the seed bookings in their tabs and cancels a paid one with a refund account', async () => {
+    const page = session.page;
+    await openOrders();
+    await card('TVR-240517').waitFor();
+    await page.getByRole('tab', { name: 'Riwayat Transaksi' }).click();
+    await card('TVR-240330').waitFor();
+    await card('TVR-240420').waitFor();
+    await page.getByRole('tab', { name: 'Aktif' }).click();
+
+    await button(card('TVR-240517'), 'Batalkan').click();
+    await heading(page, 'Rekening Refund').waitFor();
+    await page.getByLabel('Nama Bank (mis. BCA)').fill('BCA');
+    await page.getByLabel('Nomor Rekening').fill('12 3456 7890');
+    await button(page, 'Ajukan Refund').click();
+    await text(page, /^Pesanan dibatalkan\. Refund 100% = Rp [\d.]+ diproses\.$/).waitFor();
+    await card('TVR-240517').waitFor({ state: 'detached' });
+    expect(booking('b-3').status).toBe('REFUNDED');
+    await page.getByRole('tab', { name: 'Riwayat Transaksi' }).click();
+    await text(card('TVR-240517'), 'Refund').waitFor();
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('changes the dates of a pending booking, and the card shows the new stay and total', async () => {
+    const page = session.page;
+    await openOrders();
+    const before = booking('b-1');
+    await button(card('TVR-240602'), 'Ubah Tanggal').click();
+    await heading(page, 'Pilih tanggal baru').waitFor();
+    // One night later: the day after the current check-out ends the new stay.
+    const sheet = page.locator('[data-route-kind="sheet"]');
+    const days = sheet.locator('button[class*="day_button"]:not([disabled])');
+    // A new stay of three nights inside the month the picker opens on.
+    const checkInDay = Number(before.checkIn.slice(8, 10));
+    const [from, to] = checkInDay + 3 <= 28 ? [checkInDay, checkInDay + 3] : [checkInDay - 3, checkInDay];
+    await days
+      .filter({ hasText: new RegExp(`^${from}$`) })
+      .first()
+      .click();
+    await days
+      .filter({ hasText: new RegExp(`^${to}$`) })
+      .first()
+      .click();
+    await button(page, 'Lanjut').click();
+    await heading(page, 'Ubah Tanggal?').waitFor();
+    await text(page, /3 malam baru\./).waitFor();
+    await button(page, 'Ya, Ubah').click();
+    await text(page, 'Jadwal berhasil diubah.').waitFor();
+    await expect.poll(() => booking('b-1').nights).toBe(3);
+    const total = `Rp ${booking('b-1').totalPrice.toLocaleString('id-ID')}`;
+    await text(card('TVR-240602'), total).waitFor();
+  });
+
+  it('checks in online a paid booking the day before arrival and shows the room key', async () => {
+    const page = session.page;
+    await openOrders();
+    await button(card('TVR-240611'), 'Detail').click();
+    await heading(page, 'Detail Pesanan').waitFor();
+    await button(topPage(page), 'Check-in Online').click();
+    await heading(page, 'Check-in Online Berhasil!').waitFor();
+    expect(await page.getByTestId('room-key').textContent()).toBe(booking('b-2').keyCode);
+    const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    expect(result.violations.map((v) => v.id)).toEqual([]);
+    await button(page, 'Tutup').click();
+    await button(topPage(page), 'Kunci Digital Kamar').waitFor();
+  });
+
+  it("reviews the hotel of a completed stay, and the review shows among the hotel's reviews", async () => {
+    const page = session.page;
+    await openOrders();
+    await page.getByRole('tab', { name: 'Riwayat Transaksi' }).click();
+    const hotelId = booking('b-4').hotelId;
+    await button(card('TVR-240330'), 'Beri Ulasan').click();
+    await button(page, '5 bintang').click();
+    await page.locator('#review-body').fill('Kamar bersih, staf ramah sekali.');
+    await button(page, 'Kirim Ulasan').click();
+    await text(page, 'Terima kasih atas ulasanmu!').waitFor();
+    const reply = await page.request.get(`${session.stack.apiUrl}/hotels/${hotelId}/reviews`);
+    const { reviews } = (await reply.json()) as { reviews: { body: string }[] };
+    expect(reviews.map((r) => r.body)).toContain('Kamar bersih, staf ramah sekali.');
+  });
+
+  it('has no accessibility violations on the list', async () => {
+    await openOrders();
+    await session.page.waitForTimeout(600);
+    // The tab's own content; the shell's frame (its scrolling panel and bottom bar) is the shell's.
+    const result = await new AxeBuilder({ page: session.page })
+      .include('[data-testid="shell-tab-1"] main')
+      .disableRules(['color-contrast'])
+      .analyze();
+    expect(
+      result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) })),
+    ).toEqual([]);
+  });
+});

@@ -1,0 +1,217 @@
+import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
+import SyncProblemRounded from '@mui/icons-material/SyncProblemRounded';
+import { Button, TextField } from '@mui/material';
+import { useState } from 'react';
+import type { Api } from '@/api';
+import { jsonText, type JsonObject } from '@/core/json';
+import { useRoute, type ViewContext } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { rupiah } from '@/core/rupiah';
+import { brand, palette } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
+import type { RefundAccount } from '@/api/endpoints/bookings';
+import type { Booking } from '@/records/booking';
+import { confirmDialog } from '@/ui/feedback/confirmDialog';
+import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
+import { failureText, Stack } from '@/ui/kit';
+import { carriedOut, serverTrouble, showChangeFailure } from './outcome';
+
+/** Why a typed refund account cannot go out, or undefined when it may. */
+export function refundAccountError(bankName: string, bankAccount: string): string | undefined {
+  const bank = bankName.trim();
+  const account = bankAccount.trim();
+  if (bank === '' || account === '') {
+    return tr('Nama bank & nomor rekening wajib diisi.', 'Bank name & account number are required.');
+  }
+  if (!/^\d{6,20}$/.test(account.replace(/\s+/g, ''))) {
+    return tr('Nomor rekening harus 6–20 digit angka.', 'Account number must be 6–20 digits.');
+  }
+  return undefined;
+}
+
+export interface RefundTerms {
+  note: string;
+  requiresBank: boolean;
+  holderName: string;
+}
+
+/** The refund quote read key by key: any "note" made text, only the value true asks for a bank. */
+export function refundTermsOf(quote: JsonObject | undefined): RefundTerms {
+  const note = quote?.note;
+  const holder = quote?.accountHolderName;
+  return {
+    note:
+      note === undefined || note === null
+        ? tr('Membatalkan pesanan ini?', 'Cancel this order?')
+        : jsonText(note),
+    requiresBank: quote?.requiresBank === true,
+    holderName: holder === undefined || holder === null ? '' : jsonText(holder),
+  };
+}
+
+function RefundBankCard({ note, holderName }: { note: string; holderName: string }) {
+  const route = useRoute();
+  const p = palette();
+  const [bank, setBank] = useState('');
+  const [account, setAccount] = useState('');
+  const [error, setError] = useState<string | undefined>();
+  const submit = () => {
+    const problem = refundAccountError(bank, account);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    const result: RefundAccount = {
+      bankName: bank.trim(),
+      bankAccount: account.trim(),
+      accountHolder: holderName,
+    };
+    route.close(result);
+  };
+  return (
+    <div
+      style={{
+        width: 'calc(100% - 48px)',
+        maxWidth: 400,
+        boxSizing: 'border-box',
+        background: p.card,
+        borderRadius: 24,
+        padding: space.xxl,
+      }}
+    >
+      <Stack gap="md">
+        <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 700, color: p.text }}>
+          {tr('Rekening Refund', 'Refund Account')}
+        </h2>
+        <p style={{ margin: 0, fontSize: textSize.body, color: p.secondaryText, lineHeight: 1.45 }}>{note}</p>
+        <TextField
+          label={tr('Nama Bank (mis. BCA)', 'Bank Name (e.g. BCA)')}
+          value={bank}
+          onChange={(e) => setBank(e.target.value)}
+          size="small"
+        />
+        <TextField
+          label={tr('Nomor Rekening', 'Account Number')}
+          value={account}
+          onChange={(e) => setAccount(e.target.value)}
+          size="small"
+          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+        />
+        <TextField
+          label={tr('Atas Nama (sesuai Data Pribadi)', 'Account Holder (per Personal Data)')}
+          value={holderName}
+          size="small"
+          slotProps={{ input: { readOnly: true } }}
+        />
+        {holderName !== '' ? (
+          <span style={{ fontSize: textSize.sm, color: p.muted }}>
+            {tr(
+              'Refund hanya bisa ke rekening atas nama Anda sendiri.',
+              'Refunds can only go to an account in your own name.',
+            )}
+          </span>
+        ) : (
+          <span style={{ fontSize: textSize.sm, color: brand.red }}>
+            {tr(
+              '⚠ Lengkapi Nama di Data Pribadi dulu — refund harus atas nama Anda.',
+              '⚠ Complete your Name in Personal Data first — the refund must be in your name.',
+            )}
+          </span>
+        )}
+        {error !== undefined && (
+          <span role="alert" style={{ fontSize: textSize.body, fontWeight: 700, color: brand.red }}>
+            {error}
+          </span>
+        )}
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: space.sm }}>
+          <Button
+            onClick={() => route.close(undefined)}
+            sx={{ textTransform: 'none', color: p.secondaryText, minHeight: 48 }}
+          >
+            {tr('Kembali', 'Back')}
+          </Button>
+          <Button
+            onClick={submit}
+            disabled={holderName === ''}
+            sx={{ textTransform: 'none', color: brand.red, fontWeight: 700, minHeight: 48 }}
+          >
+            {tr('Ajukan Refund', 'Request Refund')}
+          </Button>
+        </div>
+      </Stack>
+    </div>
+  );
+}
+
+/** The refund account dialog; nothing when the user goes back. */
+export function collectRefundBank(ctx: ViewContext, note: string, holderName: string) {
+  return ctx.navigator.showDialog<RefundAccount>(<RefundBankCard note={note} holderName={holderName} />, {
+    barrierColor: 'rgba(0, 0, 0, 0.5)',
+  });
+}
+
+/** Reads the refund terms; a paid booking does not go on without them (the user may retry). */
+async function refundTerms(ctx: ViewContext, api: Api, booking: Booking): Promise<RefundTerms | undefined> {
+  for (;;) {
+    try {
+      return refundTermsOf(await api.refundQuote(booking.id));
+    } catch (e) {
+      if (booking.status !== 'PAID') return refundTermsOf(undefined);
+      if (!ctx.isOpen) return undefined;
+      const retry = await confirmDialog(ctx, {
+        title: tr('Gagal memuat ketentuan pembatalan', 'Failed to load the cancellation terms'),
+        message: failureText(e) ?? serverTrouble(),
+        confirmText: tr('Coba Lagi', 'Try Again'),
+        cancelText: tr('Kembali', 'Back'),
+        icon: SyncProblemRounded,
+      });
+      if (!retry || !ctx.isOpen) return undefined;
+    }
+  }
+}
+
+/** The whole cancellation of a card's booking; `onChanged` reloads the list after it. */
+export async function cancelOrder(ctx: ViewContext, api: Api, booking: Booking, onChanged: () => void) {
+  const terms = await refundTerms(ctx, api, booking);
+  if (!terms || !ctx.isOpen) return;
+  let body: RefundAccount | undefined;
+  if (terms.requiresBank) {
+    body = await collectRefundBank(ctx, terms.note, terms.holderName);
+    if (!body || !ctx.isOpen) return;
+  } else {
+    const yes = await confirmDialog(ctx, {
+      title: tr('Batalkan Pesanan?', 'Cancel Order?'),
+      message: tr(
+        `${terms.note}\n\nNo. Pesanan ${booking.code}`,
+        `${terms.note}\n\nOrder No. ${booking.code}`,
+      ),
+      confirmText: tr('Ya, Batalkan', 'Yes, Cancel'),
+      cancelText: tr('Kembali', 'Back'),
+      icon: EventBusyRounded,
+      danger: true,
+    });
+    if (!yes || !ctx.isOpen) return;
+  }
+  let refund = { pct: 0, amount: 0 };
+  try {
+    const result = await api.cancelBooking(booking.id, body);
+    refund = { pct: result.refundPct, amount: result.refundAmount };
+  } catch (e) {
+    if (!carriedOut(e)) {
+      showChangeFailure(ctx, e);
+      return;
+    }
+  }
+  if (!ctx.isOpen) return;
+  showPlainSnack(
+    ctx,
+    refund.amount > 0
+      ? tr(
+          `Pesanan dibatalkan. Refund ${refund.pct}% = ${rupiah(refund.amount)} diproses.`,
+          `Order cancelled. Refund ${refund.pct}% = ${rupiah(refund.amount)} is being processed.`,
+        )
+      : tr('Pesanan dibatalkan.', 'Order cancelled.'),
+    { background: brand.orange },
+  );
+  onChanged();
+}
