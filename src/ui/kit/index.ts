@@ -14,6 +14,7 @@ export { OutlineButtonX } from './OutlineButtonX';
 export { PageBar } from './PageBar';
 export { Pressable, type PressableProps } from './Pressable';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { PromptCard } from './PromptCard';
 export { PullToRefresh } from './PullToRefresh';
 export { RatingPill, ratingText } from './RatingPill';
 export { failureText, isConnectionFailure, showRequestFailure } from './requestFailure';
