@@ -19,6 +19,7 @@ export { PullToRefresh } from './PullToRefresh';
 export { RatingPill, ratingText } from './RatingPill';
 export { failureText, isConnectionFailure, showRequestFailure } from './requestFailure';
 export { SectionHeader } from './SectionHeader';
+export { SheetGrip } from './SheetGrip';
 export { SkeletonBox, SkeletonList } from './Skeleton';
 export { StarRow } from './StarRow';
 export { stagger, staggerDelayMs } from './stagger';
