@@ -261,9 +261,9 @@ export function MarketToggle() {
         aria-label={tr('Tarif tamu', 'Guest rate')}
         style={{
           display: 'flex',
-          gap: 4,
-          padding: 4,
-          marginTop: 2,
+          gap: space.xs,
+          padding: space.xs,
+          marginTop: space.xxs,
           borderRadius: 13,
           background: whiteAt(0.14),
         }}

@@ -101,7 +101,7 @@ export function PromoCarousel({ banners }: { banners: readonly PromoBanner[] }) 
               display: 'flex',
               flexDirection: 'column',
               justifyContent: 'center',
-              gap: 4,
+              gap: space.xs,
               color: '#FFFFFF',
             }}
           >
@@ -338,7 +338,7 @@ export function RecentlyViewedSection() {
             }}
           >
             <NetImage url={h.imageUrl} width={150} height={100} radius={14} />
-            <span style={{ ...oneLine, marginTop: 4, fontSize: 13, fontWeight: 700, color: p.text }}>
+            <span style={{ ...oneLine, marginTop: space.xs, fontSize: 13, fontWeight: 700, color: p.text }}>
               {h.name}
             </span>
             <span style={{ ...oneLine, fontSize: 11, color: p.secondaryText }}>{h.city}</span>

@@ -1,35 +1,21 @@
-import { Button, TextField } from '@mui/material';
-import { useState, type FormEvent } from 'react';
+import { TextField } from '@mui/material';
+import { useState } from 'react';
 import { useRoute } from '@/core/navigation';
 import { tr } from '@/core/l10n';
-import { brand, palette } from '@/core/theme/palette';
-import { space, textSize } from '@/core/theme/scale';
-import { Row } from '@/ui/kit';
+import { space } from '@/core/theme/scale';
+import { PromptCard } from '@/ui/kit';
 
 /** Asks the hotel a question; closes with the text on "Kirim", with nothing otherwise. */
 export function AskQuestionDialog({ initial = '' }: { initial?: string }) {
   const route = useRoute();
   const [text, setText] = useState(initial);
-  const p = palette();
-  const send = (e: FormEvent) => {
-    e.preventDefault();
-    route.close(text);
-  };
   return (
-    <form
-      onSubmit={send}
-      style={{
-        width: 'min(400px, calc(100vw - 48px))',
-        boxSizing: 'border-box',
-        background: p.card,
-        borderRadius: 18,
-        padding: `${space.xl}px ${space.xl}px ${space.md}px`,
-        boxShadow: '0px 8px 18px 0px rgba(0, 0, 0, 0.22)',
-      }}
+    <PromptCard
+      title={tr('Ajukan Pertanyaan', 'Ask a Question')}
+      confirmLabel={tr('Kirim', 'Send')}
+      onConfirm={() => route.close(text)}
+      onCancel={() => route.close()}
     >
-      <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 700, color: p.text }}>
-        {tr('Ajukan Pertanyaan', 'Ask a Question')}
-      </h2>
       <TextField
         value={text}
         onChange={(e) => setText(e.target.value)}
@@ -43,31 +29,6 @@ export function AskQuestionDialog({ initial = '' }: { initial?: string }) {
         }}
         sx={{ mt: `${space.md}px` }}
       />
-      <Row gap="sm" justify="flex-end" style={{ marginTop: space.md }}>
-        <Button
-          type="button"
-          onClick={() => route.close()}
-          sx={{ textTransform: 'none', fontWeight: 600, color: p.secondaryText, minHeight: 44 }}
-        >
-          {tr('Batal', 'Cancel')}
-        </Button>
-        <Button
-          type="submit"
-          variant="contained"
-          disableElevation
-          sx={{
-            textTransform: 'none',
-            fontWeight: 700,
-            borderRadius: '20px',
-            minHeight: 44,
-            bgcolor: brand.orange,
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: brand.orange },
-          }}
-        >
-          {tr('Kirim', 'Send')}
-        </Button>
-      </Row>
-    </form>
+    </PromptCard>
   );
 }

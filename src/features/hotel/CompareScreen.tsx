@@ -31,7 +31,15 @@ export function CompareScreen({ hotels }: { hotels: readonly Hotel[] }) {
   return (
     <div style={{ minHeight: '100%', background: p.page }}>
       <PageBar title={tr('Bandingkan Properti', 'Compare Properties')} />
-      <main style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: space.xl, alignItems: 'stretch' }}>
+      <main
+        style={{
+          display: 'flex',
+          gap: space.md,
+          overflowX: 'auto',
+          padding: space.xl,
+          alignItems: 'stretch',
+        }}
+      >
         {compareColumns(hotels).map(({ hotel, rows }) => (
           <div
             key={hotel.id}

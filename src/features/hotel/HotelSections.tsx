@@ -302,7 +302,7 @@ export function HotelSections(props: HotelSectionsProps) {
           <div
             style={{
               display: 'flex',
-              gap: 12,
+              gap: space.md,
               overflowX: 'auto',
               height: 176,
               margin: `0 -${space.xl}px`,

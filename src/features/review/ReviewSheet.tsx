@@ -10,7 +10,7 @@ import { textSize } from '@/core/theme/scale';
 import { reviewScoreKeys, type ReviewAspect } from '@/records/hotel';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { PrimaryButton, Row, Stack, showRequestFailure, useBusy } from '@/ui/kit';
+import { PrimaryButton, Row, SheetGrip, Stack, showRequestFailure, useBusy } from '@/ui/kit';
 
 /** The label of a score aspect; a key outside the table shows as it is. */
 export function _catLabel(key: string): string {
@@ -78,18 +78,7 @@ function ReviewForm({ hotelId, hotelName }: { hotelId: string; hotelName: string
         minHeight: 0,
       }}
     >
-      <span
-        aria-hidden
-        style={{
-          flex: 'none',
-          alignSelf: 'center',
-          width: 40,
-          height: 4,
-          borderRadius: 2,
-          background: p.divider,
-          margin: '10px 0 6px',
-        }}
-      />
+      <SheetGrip style={{ flex: 'none', margin: '10px 0 6px' }} />
       <div
         data-sheet-scroll
         style={{

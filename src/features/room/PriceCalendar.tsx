@@ -7,7 +7,7 @@ import { rupiah } from '@/core/rupiah';
 import { useApi } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
-import { PrimaryButton, Row, Stack } from '@/ui/kit';
+import { PrimaryButton, Row, SheetGrip, Stack } from '@/ui/kit';
 import {
   cellState,
   cheapestOf,
@@ -96,7 +96,7 @@ function PriceCalendar({ hotelId, initialRange }: { hotelId: string; initialRang
       }}
     >
       <Stack align="center" gap="md" style={{ padding: `${space.md}px ${space.xl}px ${space.sm}px` }}>
-        <span style={{ width: 44, height: 4, borderRadius: 2, background: p.divider }} />
+        <SheetGrip width={44} />
         <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 800, color: p.text }}>
           {tr('Pilih Tanggal Menginap', 'Select Stay Dates')}
         </h2>

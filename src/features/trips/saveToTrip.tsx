@@ -11,7 +11,7 @@ import { textSize } from '@/core/theme/scale';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import { useLoad } from '@/state/useCubit';
-import { LoadView, Row, showRequestFailure, useBusy } from '@/ui/kit';
+import { LoadView, Row, SheetGrip, showRequestFailure, useBusy } from '@/ui/kit';
 import type { SaveToTripItem } from './pages';
 import { _promptName } from './promptName';
 import { hotelItem, readTrips, type Trip } from './trips';
@@ -76,17 +76,7 @@ function SheetPanel({ children }: { children: ReactNode }) {
         paddingBottom: 'calc(12px + env(safe-area-inset-bottom, 0px))',
       }}
     >
-      <span
-        aria-hidden
-        style={{
-          alignSelf: 'center',
-          width: 40,
-          height: 4,
-          borderRadius: 2,
-          background: p.divider,
-          margin: '10px 0',
-        }}
-      />
+      <SheetGrip style={{ margin: '10px 0' }} />
       <h2 style={{ margin: '4px 20px 8px', fontSize: textSize.title, fontWeight: 800, color: p.text }}>
         {tr('Simpan ke Trip', 'Save to Trip')}
       </h2>

@@ -1,6 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { useRoute } from '@/core/navigation/context';
 import { palette } from '@/core/theme/palette';
+import { SheetGrip } from '@/ui/kit';
 import type { IconType } from '../icon';
 import { space, textSize } from '@/core/theme/scale';
 
@@ -30,7 +31,7 @@ export function UploadSourceSheet<S extends string>(props: {
         flexDirection: 'column',
       }}
     >
-      <span style={{ alignSelf: 'center', width: 44, height: 4, borderRadius: 2, background: p.divider }} />
+      <SheetGrip width={44} />
       <h2 style={{ margin: '16px 16px 0', fontSize: 17, fontWeight: 700, color: p.text }}>{props.title}</h2>
       {props.hint !== undefined && (
         <p
