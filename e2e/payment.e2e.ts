@@ -20,6 +20,8 @@ import { stackSession } from './setup';
 const fixedPalette = ['color-contrast'];
 
 const session = stackSession();
+// Whole journeys through several pages: room for a loaded machine.
+const journeyMs = 60_000;
 const page = () => session.page;
 const commerce = () => session.stack.backend.ctx.state.commerce;
 const axe = async () =>
@@ -73,47 +75,54 @@ function yogyakartaHotelFreeTomorrow(): string {
 }
 
 describe('the payment road', () => {
-  // The whole booking road in one journey: allow for a loaded machine.
-  it('home → search → hotel → room → checkout → QRIS → e-voucher → the Orders tab', async () => {
-    await openApp(page(), session.stack.appUrl);
-    await signIn(page(), 'budi@tavuri.test');
-    await heading(page(), 'Akun Saya').waitFor();
-    await openTab(page(), 'Beranda');
-    await button(page(), 'Cari hotel').click();
-    await role(page(), 'textbox', 'Kota / nama hotel').fill('Yogyakarta');
-    await button(page(), 'Cari Hotel').click();
-    await button(topPage(page()), yogyakartaHotelFreeTomorrow()).click();
-    await button(page(), 'Pilih Kamar').click();
-    await topPage(page()).getByTestId('plan-row').first().getByRole('button', { name: 'Pilih' }).click();
-    await heading(page(), 'Rincian Pesanan').waitFor();
-    await button(page(), 'Pesan Sekarang').click();
-    await text(page(), /^No\. Pesanan : TVR-/).waitFor();
-    expect(await axe()).toEqual([]);
-    await payByQris();
-    expect(await text(page(), /^Mode demo: /).count()).toBe(1);
-    expect(await axe()).toEqual([]);
-    await button(page(), 'Saya Sudah Bayar (Simulasi)').click();
-    await heading(page(), 'Pembayaran Berhasil').waitFor();
-    expect(await axe()).toEqual([]);
+  it(
+    'home → search → hotel → room → checkout → QRIS → e-voucher → the Orders tab',
+    async () => {
+      await openApp(page(), session.stack.appUrl);
+      await signIn(page(), 'budi@tavuri.test');
+      await heading(page(), 'Akun Saya').waitFor();
+      await openTab(page(), 'Beranda');
+      await button(page(), 'Cari hotel').click();
+      await role(page(), 'textbox', 'Kota / nama hotel').fill('Yogyakarta');
+      await button(page(), 'Cari Hotel').click();
+      await button(topPage(page()), yogyakartaHotelFreeTomorrow()).click();
+      await button(page(), 'Pilih Kamar').click();
+      await topPage(page()).getByTestId('plan-row').first().getByRole('button', { name: 'Pilih' }).click();
+      await heading(page(), 'Rincian Pesanan').waitFor();
+      await button(page(), 'Pesan Sekarang').click();
+      await text(page(), /^No\. Pesanan : TVR-/).waitFor();
+      expect(await axe()).toEqual([]);
+      await payByQris();
+      expect(await text(page(), /^Mode demo: /).count()).toBe(1);
+      expect(await axe()).toEqual([]);
+      await button(page(), 'Saya Sudah Bayar (Simulasi)').click();
+      await heading(page(), 'Pembayaran Berhasil').waitFor();
+      expect(await axe()).toEqual([]);
 
-    await button(page(), 'Selesai').click();
-    await selectedTab(page()).filter({ hasText: 'Pesanan' }).waitFor();
-    const paid = [...commerce().bookings.values()].filter((b) => b.userId === 'u-1' && b.status === 'PAID');
-    expect(paid.length).toBeGreaterThan(0);
-    expect(session.pageErrors).toEqual([]);
-  }, 90_000);
+      await button(page(), 'Selesai').click();
+      await selectedTab(page()).filter({ hasText: 'Pesanan' }).waitFor();
+      const paid = [...commerce().bookings.values()].filter((b) => b.userId === 'u-1' && b.status === 'PAID');
+      expect(paid.length).toBeGreaterThan(0);
+      expect(session.pageErrors).toEqual([]);
+    },
+    journeyMs,
+  );
 
-  it('offers no second payment after the system back from the e-voucher', async () => {
-    await bookToReviewOrder();
-    await payByQris();
-    await button(page(), 'Saya Sudah Bayar (Simulasi)').click();
-    await heading(page(), 'Pembayaran Berhasil').waitFor();
-    await page().keyboard.press('Escape');
-    await text(page(), 'Pesanan ini sudah dibayar.').waitFor();
-    expect(await button(page(), 'Bayar').count()).toBe(0);
-    const booking = [...commerce().bookings.values()].filter((b) => b.userId === 'u-1').at(-1)!;
-    expect(booking.status).toBe('PAID');
-    expect([...commerce().payments.values()].filter((p) => p.bookingId === booking.id)).toHaveLength(1);
-    expect(session.pageErrors).toEqual([]);
-  });
+  it(
+    'offers no second payment after the system back from the e-voucher',
+    async () => {
+      await bookToReviewOrder();
+      await payByQris();
+      await button(page(), 'Saya Sudah Bayar (Simulasi)').click();
+      await heading(page(), 'Pembayaran Berhasil').waitFor();
+      await page().keyboard.press('Escape');
+      await text(page(), 'Pesanan ini sudah dibayar.').waitFor();
+      expect(await button(page(), 'Bayar').count()).toBe(0);
+      const booking = [...commerce().bookings.values()].filter((b) => b.userId === 'u-1').at(-1)!;
+      expect(booking.status).toBe('PAID');
+      expect([...commerce().payments.values()].filter((p) => p.bookingId === booking.id)).toHaveLength(1);
+      expect(session.pageErrors).toEqual([]);
+    },
+    journeyMs,
+  );
 });
