@@ -48,9 +48,12 @@ async function run(helper: Helper, source: string | undefined, using = api) {
   return { result: await result, ...view };
 }
 
-/** The stored file the backend serves under an answered address, as Base64. */
+/** The stored file under an answered address, as Base64 (legal documents only through the operator's route). */
 async function served(url: string | undefined) {
-  const res = await backend.fetch(url!);
+  const { origin, pathname } = new URL(url!);
+  const id = pathname.split('/').at(-1)!;
+  const operator = backend.ctx.state.uploads.get(id)?.folder === 'corporate-docs';
+  const res = await backend.fetch(operator ? `${origin}/api/__dev/corporate-docs/${id}` : url!);
   return [res.headers.get('content-type'), Buffer.from(await res.arrayBuffer()).toString('base64')];
 }
 
