@@ -40,14 +40,16 @@ export function BusinessTwoFactorDialog() {
       </p>
       <TextField
         value={code}
-        onChange={(e) => setCode(e.target.value.slice(0, maxLength))}
+        // Six characters, not counting blanks around them (a pasted code often carries some).
+        onChange={(e) => {
+          if (e.target.value.trim().length <= maxLength) setCode(e.target.value);
+        }}
         placeholder="••••••"
         autoFocus
         fullWidth
         variant="standard"
         slotProps={{
           htmlInput: {
-            maxLength,
             inputMode: 'numeric',
             autoComplete: 'one-time-code',
             'aria-label': tr('Kode verifikasi', 'Verification code'),
