@@ -462,14 +462,26 @@ function InvoiceCard({ invoice }: { invoice: JsonValue }) {
   return (
     <Row gap="md" style={frame(p)} data-testid="invoice-card">
       <Stack gap="xxs" grow>
-        <strong style={{ color: p.text, fontSize: textSize.md, overflowWrap: 'anywhere' }}>
-          {textOr(field(invoice, 'number'), '—')}
+        <strong style={{ color: p.text, fontSize: textSize.md, overflowWrap: 'break-word' }}>
+          {/* A long number breaks after a slash rather than inside a part. */}
+          {textOr(field(invoice, 'number'), '—')
+            .split('/')
+            .map((part, i, all) => (
+              <span key={i}>
+                {part}
+                {i < all.length - 1 && (
+                  <>
+                    /<wbr />
+                  </>
+                )}
+              </span>
+            ))}
         </strong>
         <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>
           {tr(`${count} pesanan`, `${count} bookings`)}
         </span>
       </Stack>
-      <Stack gap="xs" align="flex-end">
+      <Stack gap="xs" align="flex-end" style={{ flex: 'none' }}>
         <strong style={{ color: p.text, fontSize: textSize.md }}>
           {rupiah(_toInt(field(invoice, 'amount')))}
         </strong>
