@@ -82,7 +82,7 @@ describe('the business portal', () => {
 
     expect(log('POST', '/corporate/bookings/b-9/approve')).toHaveLength(1);
     const rejects = log('POST', /^\/corporate\/bookings\/[^/]+\/reject$/);
-    expect(rejects.map((r) => JSON.parse(r.body))).toEqual([{ reason: 'Di luar anggaran' }]);
+    expect(rejects.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ reason: 'Di luar anggaran' }]);
     expect(session.pageErrors).toEqual([]);
   });
 

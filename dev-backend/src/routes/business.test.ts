@@ -48,8 +48,8 @@ describe('approvals and rejections', () => {
   it('lists the own request for the approver with its requester, so the app can hide its buttons', async () => {
     const overview = await call('GET', '/corporate/overview', undefined, corporateApproverId);
     const { json } = await call('GET', '/corporate/approvals', undefined, corporateApproverId);
-    const own = json.approvals.find((a: { id: string }) => a.id === 'b-12');
-    expect(own.requestedById).toBe(overview.json.myId);
+    const approvals = json.approvals as { id: string; requestedById: string }[];
+    expect(approvals.find((a) => a.id === 'b-12')?.requestedById).toBe(overview.json.myId);
     expect(json.canApprove).toBe(true);
   });
 });
@@ -71,11 +71,8 @@ describe('the business application', () => {
     expect((await application(docs, 'other@nusantarajaya.test')).status).toBe(400);
     const { json } = await send('GET', '/__dev/corporate-applications');
     expect(json.applications).toHaveLength(1);
-    expect(json.applications[0].body.documents.map((d: { key: string }) => d.key)).toEqual([
-      'perda',
-      'npwp',
-      'ktp_pic',
-    ]);
+    const [received] = json.applications as { body: { documents: { key: string }[] } }[];
+    expect(received!.body.documents.map((d) => d.key)).toEqual(['perda', 'npwp', 'ktp_pic']);
   });
 
   it('refuses a document that is not one of its uploads (a photo of the avatar folder, say)', async () => {

@@ -285,7 +285,7 @@ export const businessRoutes: RouteModule = (api, ctx) => {
       body,
       createdAt: nowText(ctx),
     };
-    for (const id of uploadIds as string[]) ctx.state.uploads.get(id)!.applicationId = application.id;
+    for (const id of uploadIds) ctx.state.uploads.get(id)!.applicationId = application.id;
     commerceOf(ctx).applications.push(application);
     return send(
       c,

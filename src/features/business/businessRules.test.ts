@@ -1,4 +1,4 @@
-import { parseJson, type JsonObject, type JsonValue } from '@/core/json';
+import { parseJson, type JsonObject } from '@/core/json';
 import { AppLocale, AppSettings, resetSettings } from '@/core/settings';
 import {
   _roleLabel,
@@ -119,7 +119,7 @@ describe('the portal readings', () => {
     ['"BUSINESS"', 'Bisnis'],
     [undefined, 'Bisnis'],
   ])('company type %s reads %s', (type, label) => {
-    expect(companyKind(type === undefined ? undefined : (parseJson(type) as JsonValue))).toBe(label);
+    expect(companyKind(type === undefined ? undefined : parseJson(type))).toBe(label);
   });
 });
 
