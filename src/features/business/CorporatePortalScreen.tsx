@@ -348,14 +348,15 @@ export function CorporatePortalScreen() {
           )}
         >
           {(d) => (
-            <PullToRefresh
-              onRefresh={async () => {
-                _load();
-              }}
-              style={{ flex: 1 }}
-            >
-              {content(d)}
-            </PullToRefresh>
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              <PullToRefresh
+                onRefresh={async () => {
+                  _load();
+                }}
+              >
+                {content(d)}
+              </PullToRefresh>
+            </div>
           )}
         </LoadView>
       </main>
