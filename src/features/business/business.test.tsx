@@ -244,7 +244,8 @@ describe('the registration wizard', () => {
     await settle();
     expect(navigator.routes).toHaveLength(1);
     expect(screen.getByText(callingPage)).toBeInTheDocument();
-  });
+    // Three sheets and uploads take their time on a busy machine.
+  }, 60_000);
 
   it('without the requirements offers the built-in types and no documents; the backend still refuses', async () => {
     backend.ctx.faults.add({

@@ -48,12 +48,11 @@ async function run(helper: Helper, source: string | undefined, using = api) {
   return { result: await result, ...view };
 }
 
-/** The stored file under an answered address, as Base64 (legal documents only through the operator's route). */
+/** The stored file under an answered address, as Base64 (a legal document as the backend keeps it: it has no link). */
 async function served(url: string | undefined) {
-  const { origin, pathname } = new URL(url!);
-  const id = pathname.split('/').at(-1)!;
-  const operator = backend.ctx.state.uploads.get(id)?.folder === 'corporate-docs';
-  const res = await backend.fetch(operator ? `${origin}/api/__dev/corporate-docs/${id}` : url!);
+  const stored = backend.ctx.state.uploads.get(new URL(url!).pathname.split('/').at(-1)!);
+  if (stored?.folder === 'corporate-docs') return [stored.mime, Buffer.from(stored.bytes).toString('base64')];
+  const res = await backend.fetch(url!);
   return [res.headers.get('content-type'), Buffer.from(await res.arrayBuffer()).toString('base64')];
 }
 
