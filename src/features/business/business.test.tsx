@@ -82,7 +82,7 @@ describe('the business login', () => {
     await open(<CorporateLoginScreen />);
     signIn(approver);
     await waitFor(() => expect(snackText()).toMatch(text));
-    expect(screen.getByRole('button', { name: 'Masuk Portal Bisnis' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Masuk Portal Bisnis' })).toBeEnabled());
     expect(uncaught).toEqual([]);
   });
 });
