@@ -8,6 +8,7 @@ import { requireUser } from '../sessions';
 import { bookingJson, stayOf } from './bookingView';
 import { commerceOf, corporateOf, nextId, notify, nowText, requiredText, send, todayOf } from './commerceKit';
 import { releaseVoucher } from './promoRules';
+import { corporateDocs } from './device';
 import { formEmailPattern, jsonBody, objectOf, refuse, textOf } from './requestBody';
 
 // The business portal: a company's overview and credit, the approval of bookings its makers place,
@@ -116,7 +117,10 @@ function decidable(c: Context, ctx: BackendContext) {
   return { ...member, booking: b };
 }
 
-function checkApplication(ctx: BackendContext, body: Record<string, unknown>): JsonObject {
+function checkApplication(
+  ctx: BackendContext,
+  body: Record<string, unknown>,
+): JsonObject & { uploadIds: string[] } {
   const entityType = textOf(body.entityType) ?? '';
   if (!entityTypes.includes(entityType)) refuse(400, 'Jenis badan usaha tidak dikenal');
   const companyName = requiredText(body.companyName, 'Nama perusahaan wajib diisi', 150);
@@ -140,16 +144,23 @@ function checkApplication(ctx: BackendContext, body: Record<string, unknown>): J
   const documents = Array.isArray(body.documents)
     ? body.documents
     : refuse(400, 'Daftar dokumen tidak valid');
-  const uploaded = new Map<string, { key: string; label: string; url: string }>();
+  const uploaded = new Map<string, { key: string; label: string; url: string; uploadId: string }>();
   for (const d of documents) {
     const entry = objectOf(d);
     const key = textOf(entry.key);
     const url = textOf(entry.url);
     const id = url === undefined ? undefined : /\/api\/uploads\/([\w-]+)$/.exec(url)?.[1];
-    if (key === undefined || id === undefined || ctx.state.uploads.get(id)?.folder !== 'corporate-docs') {
+    const upload = id === undefined ? undefined : ctx.state.uploads.get(id);
+    // A document counts only as an upload of this registration not yet sent with another application.
+    if (
+      key === undefined ||
+      !upload ||
+      upload.folder !== corporateDocs ||
+      upload.applicationId !== undefined
+    ) {
       refuse(400, 'Dokumen tidak valid, unggah ulang dokumennya');
     }
-    uploaded.set(key, { key, label: textOf(entry.label) ?? key, url: url! });
+    uploaded.set(key, { key, label: textOf(entry.label) ?? key, url: url!, uploadId: upload.id });
   }
   const missing = (catalog[entityType] ?? []).filter((r) => r.required && !uploaded.has(r.key));
   if (missing.length > 0)
@@ -169,7 +180,8 @@ function checkApplication(ctx: BackendContext, body: Record<string, unknown>): J
     ...optional('taxId'),
     employees,
     ...optional('note'),
-    documents: [...uploaded.values()],
+    documents: [...uploaded.values()].map(({ key, label, url }) => ({ key, label, url })),
+    uploadIds: [...uploaded.values()].map((d) => d.uploadId),
   };
 }
 
@@ -266,12 +278,14 @@ export const businessRoutes: RouteModule = (api, ctx) => {
   api.get('/corporate/doc-requirements', (c) => send(c, { entityTypes: [...entityTypes], catalog }));
 
   api.post('/corporate/apply', async (c) => {
+    const { uploadIds, ...body } = checkApplication(ctx, await jsonBody(c));
     const application = {
       id: nextId(ctx, 'app'),
       status: 'SUBMITTED' as const,
-      body: checkApplication(ctx, await jsonBody(c)),
+      body,
       createdAt: nowText(ctx),
     };
+    for (const id of uploadIds) ctx.state.uploads.get(id)!.applicationId = application.id;
     commerceOf(ctx).applications.push(application);
     return send(
       c,

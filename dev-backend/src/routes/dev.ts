@@ -3,6 +3,8 @@ import type { Fault } from '../faults';
 import { seedState } from '../seed';
 import { addBulkHotels } from '../seed/bulkHotels';
 import { expireAccessTokens } from '../sessions';
+import { commerceOf } from './commerceKit';
+import { corporateDocs } from './device';
 
 /** Fresh seed data, empty log, no faults. */
 export function resetBackend(ctx: BackendContext): void {
@@ -41,6 +43,18 @@ export const devRoutes: RouteModule = (api, ctx) => {
     return c.json({ added: addBulkHotels(ctx.state.hotels, count), total: ctx.state.hotels.size });
   });
   api.post('/__dev/expire-tokens', (c) => c.json({ expired: expireAccessTokens(ctx) }));
+  /** The operator's review desk: the business applications received, with their documents. */
+  api.get('/__dev/corporate-applications', (c) => c.json({ applications: commerceOf(ctx).applications }));
+  /** A business registration document, for the operator only (it has no public link). */
+  api.get('/__dev/corporate-docs/:id', (c) => {
+    const upload = ctx.state.uploads.get(c.req.param('id'));
+    if (!upload || upload.folder !== corporateDocs) return c.json({ error: 'Berkas tidak ditemukan' }, 404);
+    return c.body(upload.bytes.slice().buffer, 200, {
+      'Content-Type': upload.mime,
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'no-store',
+    });
+  });
   /** The two-step codes waiting to be entered, by e-mail (there is no mail or SMS here). */
   api.get('/__dev/two-factor-codes', (c) => {
     const codes: Record<string, string> = {};

@@ -4,6 +4,8 @@ import { requireUser } from '../sessions';
 import { jsonBody, textOf } from './requestBody';
 
 const maxUploadBytes = 10 * 1024 * 1024;
+/** The folder of the business registration's legal documents. */
+export const corporateDocs = 'corporate-docs';
 const pictureTypes = ['image/jpeg', 'image/png', 'image/webp'];
 const documentTypes = [...pictureTypes, 'application/pdf'];
 const dataUrlPattern = /^data:([a-z]+\/[a-z0-9.+-]+);base64,([A-Za-z0-9+/]*={0,2})$/;
@@ -54,12 +56,13 @@ export const deviceRoutes: RouteModule = (api, ctx) => {
   api.post('/corporate/upload-doc', async (c) => {
     const file = decodeDataUrl((await jsonBody(c)).dataUrl, documentTypes);
     if ('error' in file) return c.json({ error: file.error }, file.status);
-    return store(c, 'corporate-docs', file);
+    return store(c, corporateDocs, file);
   });
 
   api.get('/uploads/:id', (c) => {
     const upload = ctx.state.uploads.get(c.req.param('id'));
-    if (!upload) return c.json({ error: 'Berkas tidak ditemukan' }, 404);
+    // Legal documents are no public link: only the operator reads them (with its application).
+    if (!upload || upload.folder === corporateDocs) return c.json({ error: 'Berkas tidak ditemukan' }, 404);
     return c.body(upload.bytes.slice().buffer, 200, {
       'Content-Type': upload.mime,
       'X-Content-Type-Options': 'nosniff',

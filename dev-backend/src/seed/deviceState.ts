@@ -6,6 +6,8 @@ export interface StoredUpload {
   bytes: Uint8Array;
   /** The uploading user; absent for the business registration's documents, sent before any sign-in. */
   userId?: string;
+  /** A business registration document belongs to the one application that sent it. */
+  applicationId?: string;
   createdAt: string;
 }
 

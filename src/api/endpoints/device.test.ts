@@ -68,12 +68,26 @@ describe('the backend keeps uploads and devices', () => {
   useFreshStores();
   beforeEach(() => backend.reset());
 
+  // A legal document has no public link: its address reaches the operator's desk only.
+  const operatorDesk = (url: string) => url.replace('/api/uploads/', '/api/__dev/corporate-docs/');
+
   it.each([
-    ['a picture', (api: Api) => api.uploadImage(png), 'image/png'],
-    ['a PDF document', (api: Api) => api.uploadCorporateDoc(pdf), 'application/pdf'],
-  ])('serves %s back under the address it answered', async (_, upload, mime) => {
+    [
+      'a picture under the address it answered',
+      (api: Api) => api.uploadImage(png),
+      'image/png',
+      (u: string) => u,
+    ],
+    [
+      'a PDF document to the operator only',
+      (api: Api) => api.uploadCorporateDoc(pdf),
+      'application/pdf',
+      operatorDesk,
+    ],
+  ])('serves %s', async (_, upload, mime, address) => {
     const url = await upload(await signedIn());
-    const res = await backend.fetch(url);
+    if (mime === 'application/pdf') expect((await backend.fetch(url)).status).toBe(404);
+    const res = await backend.fetch(address(url));
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe(mime);
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');

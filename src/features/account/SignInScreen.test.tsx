@@ -256,12 +256,19 @@ describe('links', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
-  it('pushes the password reset, and offers no business login yet', async () => {
+  it('pushes the password reset', async () => {
     const { navigator } = await open(<SignInScreen />);
     press('Lupa Kata Sandi ?');
     await settle();
     expect(navigator.top?.element.type).toBe(ForgotPasswordScreen);
     expect(navigator.routes).toHaveLength(3);
-    expect(screen.queryByRole('button', { name: 'Login Bisnis' })).toBeNull();
+  });
+
+  it('"Login Bisnis" opens the business login', async () => {
+    await open(<SignInScreen />);
+    press('Login Bisnis');
+    expect(
+      await screen.findByRole('heading', { name: 'Portal Bisnis' }, { timeout: 15_000 }),
+    ).toBeInTheDocument();
   });
 });

@@ -26,11 +26,12 @@ import { GoogleGLogo } from './GoogleGLogo';
 import { signInWithGoogle } from './signInWithGoogle';
 import { SignUpPage } from './pages';
 import { TextLink } from './TextLink';
+import { CorporateLoginPage } from '@/features/business/pages';
 import { TwoFactorDialog } from './TwoFactorDialog';
 import { textSize } from '@/core/theme/scale';
 
-/** The business login page; shown as a link once the business portal exists. */
-const businessLoginPage: (() => ReactElement) | undefined = undefined;
+/** The business login page, behind the "Login Bisnis" link. */
+const businessLoginPage: (() => ReactElement) | undefined = () => <CorporateLoginPage />;
 
 const headerHeight = 210;
 

@@ -23,6 +23,7 @@ import { TripsPage } from '@/features/trips/pages';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { FaqSheet } from './FaqSheet';
 import { PersonalDataPage, SecurityPage, SettingPage } from './pages';
+import { CorporatePortalPage } from '@/features/business/pages';
 
 export interface AccountMenuEntry {
   label: () => string;
@@ -43,6 +44,7 @@ export const accountMenu: readonly AccountMenuEntry[] = [
     icon: WorkOutlineRounded,
     accent: fixed(brand.deepOrange),
     corporateOnly: true,
+    open: push(() => <CorporatePortalPage />),
   },
   {
     label: () => tr('Data Pribadi', 'Personal Data'),

@@ -48,8 +48,10 @@ async function run(helper: Helper, source: string | undefined, using = api) {
   return { result: await result, ...view };
 }
 
-/** The stored file the backend serves under an answered address, as Base64. */
+/** The stored file under an answered address, as Base64 (a legal document as the backend keeps it: it has no link). */
 async function served(url: string | undefined) {
+  const stored = backend.ctx.state.uploads.get(new URL(url!).pathname.split('/').at(-1)!);
+  if (stored?.folder === 'corporate-docs') return [stored.mime, Buffer.from(stored.bytes).toString('base64')];
   const res = await backend.fetch(url!);
   return [res.headers.get('content-type'), Buffer.from(await res.arrayBuffer()).toString('base64')];
 }

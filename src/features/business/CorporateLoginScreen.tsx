@@ -1,0 +1,224 @@
+import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded';
+import { Button, IconButton } from '@mui/material';
+import { useState } from 'react';
+import { TwoFactorRequired } from '@/api';
+import { useViewContext } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { useApi } from '@/core/scope';
+import { brand, palette } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
+import { AuthSessionGranted } from '@/state/auth/authEvents';
+import {
+  AuthTextField,
+  Entrance,
+  HeroContent,
+  HeroHeader,
+  PrimaryButton,
+  Row,
+  showRequestFailure,
+  stagger,
+  useBusy,
+  useTextController,
+} from '@/ui/kit';
+import { BusinessTwoFactorDialog } from './BusinessTwoFactorDialog';
+import { _toast } from './corporateToast';
+import { CorporatePortalScreen } from './CorporatePortalScreen';
+import { CorporateRegisterPage } from './innerPages';
+
+const headerHeight = 214;
+
+/** The sign-in of a business account's staff; a business user goes on to the portal. */
+export function CorporateLoginScreen() {
+  const ctx = useViewContext();
+  const api = useApi();
+  const _email = useTextController();
+  const _password = useTextController();
+  const [_obscure, setObscure] = useState(true);
+  const [_loading, run] = useBusy();
+  const p = palette();
+
+  const _promptTwoFactor = async (): Promise<void> => {
+    const code = await ctx.navigator.showDialog<string>(<BusinessTwoFactorDialog />, {
+      label: tr('Verifikasi 2 Langkah', 'Two-Step Verification'),
+    });
+    if (!ctx.isOpen || code === undefined || code.length < 4) return;
+    _submit({ code });
+  };
+
+  function _submit({ code }: { code?: string } = {}): void {
+    void run(async () => {
+      try {
+        const [token, user] = await api.login(_email.text.trim(), _password.text, code);
+        // The Api has kept the tokens: the app must not go on showing a guest, even if the screen
+        // was closed meanwhile.
+        ctx.authBloc.add(new AuthSessionGranted(token, user));
+        if (!ctx.isOpen) return;
+        if (user.isCorporate) {
+          void ctx.navigator.replace(<CorporatePortalScreen />);
+        } else {
+          _toast(
+            ctx,
+            tr(
+              'Akun ini bukan akun Bisnis. Masuk sebagai pengguna biasa.',
+              'This is not a Business account. Signing in as a regular user.',
+            ),
+            { err: false },
+          );
+          ctx.route?.close();
+        }
+      } catch (e) {
+        if (e instanceof TwoFactorRequired) {
+          if (ctx.isOpen) void _promptTwoFactor();
+          return;
+        }
+        // The backend's refusal in its words, a lost connection in ours; anything else is reported.
+        showRequestFailure(ctx, e);
+      }
+    });
+  }
+
+  const items = [
+    <AuthTextField
+      key="email"
+      hint={tr('Email PIC', 'PIC Email')}
+      icon={WorkOutlineRounded}
+      controller={_email}
+      keyboardType="email"
+      autoComplete="email"
+    />,
+    <AuthTextField
+      key="password"
+      hint={tr('Kata Sandi', 'Password')}
+      icon={LockOutlined}
+      controller={_password}
+      obscure={_obscure}
+      autoComplete="current-password"
+      suffix={
+        <IconButton
+          aria-label={
+            _obscure
+              ? tr('Tampilkan kata sandi', 'Show password')
+              : tr('Sembunyikan kata sandi', 'Hide password')
+          }
+          onClick={() => setObscure((o) => !o)}
+          edge="end"
+          size="small"
+        >
+          {_obscure ? (
+            <VisibilityOffOutlined sx={{ fontSize: 20, color: p.muted }} />
+          ) : (
+            <VisibilityOutlined sx={{ fontSize: 20, color: p.muted }} />
+          )}
+        </IconButton>
+      }
+    />,
+    <PrimaryButton
+      key="submit"
+      label={tr('Masuk Portal Bisnis', 'Enter Business Portal')}
+      loading={_loading}
+      onPressed={() => _submit()}
+    />,
+    <Row
+      key="note"
+      gap="md"
+      align="flex-start"
+      style={{ background: brand.orangeTint, borderRadius: 14, padding: space.lg }}
+    >
+      <InfoOutlined sx={{ fontSize: 20, color: brand.deepOrange, flex: 'none' }} />
+      <span style={{ color: '#1B2430', fontSize: textSize.body, lineHeight: 1.5 }}>
+        {tr(
+          'Belum punya akun bisnis? Ajukan pendaftaran & unggah dokumen legalitas — tim Tavuri akan meninjau.',
+          'No business account yet? Apply and upload your legal documents — the Tavuri team will review it.',
+        )}
+      </span>
+    </Row>,
+    <Button
+      key="register"
+      variant="outlined"
+      fullWidth
+      startIcon={<ApartmentRounded sx={{ color: brand.orange }} />}
+      onClick={() => {
+        if (ctx.route?.isCurrent ?? true) void ctx.navigator.push(<CorporateRegisterPage />);
+      }}
+      sx={{
+        height: 50,
+        borderRadius: '26px',
+        border: `1.4px solid ${brand.orange}`,
+        color: brand.orange,
+        fontWeight: 700,
+        textTransform: 'none',
+        fontSize: textSize.lg,
+        '&:hover': { border: `1.4px solid ${brand.orange}` },
+      }}
+    >
+      {tr('Daftarkan Perusahaan', 'Register Your Company')}
+    </Button>,
+  ];
+
+  return (
+    <main style={{ minHeight: '100%', background: p.page }}>
+      <HeroHeader height={headerHeight} showBack>
+        <HeroContent height={headerHeight} center>
+          <Entrance durationMs={400}>
+            <span
+              style={{
+                display: 'inline-block',
+                padding: '4px 12px',
+                borderRadius: 20,
+                background: 'rgba(255, 255, 255, 0.22)',
+                color: '#FFFFFF',
+                fontSize: textSize.xs,
+                fontWeight: 700,
+                letterSpacing: 1,
+              }}
+            >
+              CORPORATE &amp; GOVERNMENT
+            </span>
+          </Entrance>
+          <Entrance delayMs={120} scaleFrom={0.9}>
+            <h1
+              style={{
+                margin: `${space.sm}px 0 0`,
+                color: '#FFFFFF',
+                fontSize: textSize.hero,
+                fontWeight: 800,
+              }}
+            >
+              {tr('Portal Bisnis', 'Business Portal')}
+            </h1>
+          </Entrance>
+          <Entrance delayMs={220}>
+            <p
+              style={{
+                margin: `${space.xs}px 0 0`,
+                color: 'rgba(255, 255, 255, 0.7)',
+                fontSize: textSize.body,
+              }}
+            >
+              {tr('Kelola perjalanan dinas & tagihan bisnis Anda', 'Manage business trips & billing')}
+            </p>
+          </Entrance>
+        </HeroContent>
+      </HeroHeader>
+      <form
+        onSubmit={(e) => {
+          e.preventDefault();
+          _submit();
+        }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: space.lg,
+          padding: `${space.xxl}px ${space.xl}px`,
+        }}
+      >
+        {stagger(items, { startMs: 240 })}
+      </form>
+    </main>
+  );
+}

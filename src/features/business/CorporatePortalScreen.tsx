@@ -1,0 +1,497 @@
+import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
+import BadgeRounded from '@mui/icons-material/BadgeRounded';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import HotelRounded from '@mui/icons-material/HotelRounded';
+import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
+import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
+import { Button, CircularProgress, IconButton } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
+import type { JsonObject, JsonValue } from '@/core/json';
+import { useViewContext } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { rupiah } from '@/core/rupiah';
+import { useApi } from '@/core/scope';
+import { brand, gradients, palette, withOpacity } from '@/core/theme/palette';
+import { space, textSize } from '@/core/theme/scale';
+import type { IconType } from '@/ui/icon';
+import { AuthLoggedOut } from '@/state/auth/authEvents';
+import { useLoad } from '@/state/useCubit';
+import { confirmDialog } from '@/ui/feedback/confirmDialog';
+import {
+  Center,
+  failureText,
+  isConnectionFailure,
+  LoadView,
+  PageBar,
+  PrimaryButton,
+  PullToRefresh,
+  Row,
+  Stack,
+  useBusy,
+} from '@/ui/kit';
+import { ApiException } from '@/api';
+import { reportUncaught } from '@/state/uncaught';
+import { _toast } from './corporateToast';
+import {
+  _roleLabel,
+  _toInt,
+  companyKind,
+  field,
+  invoiceState,
+  invoiceStateLabel,
+  isOwnRequest,
+  portalData,
+  textOr,
+  type PortalData,
+} from './portalRules';
+import { RejectDialog } from './RejectDialog';
+
+const frame = (p: ReturnType<typeof palette>): CSSProperties => ({
+  background: p.card,
+  border: `1px solid ${p.divider}`,
+  borderRadius: 14,
+  padding: space.lg,
+});
+
+function _statCard(label: string, value: string, icon: IconType) {
+  const p = palette();
+  const Icon = icon;
+  return (
+    <Stack
+      gap="xs"
+      grow
+      style={{
+        flexBasis: 0,
+        background: p.card,
+        border: `1px solid ${p.divider}`,
+        borderRadius: 16,
+        padding: space.lg,
+      }}
+    >
+      <Icon sx={{ fontSize: 22, color: brand.orange }} />
+      <strong
+        style={{ color: p.text, fontSize: textSize.heading, fontWeight: 800, overflowWrap: 'anywhere' }}
+      >
+        {value}
+      </strong>
+      <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>{label}</span>
+    </Stack>
+  );
+}
+
+function _emptyBox(text: string) {
+  const p = palette();
+  return (
+    <div style={{ ...frame(p), textAlign: 'center', color: p.secondaryText, fontSize: textSize.body }}>
+      {text}
+    </div>
+  );
+}
+
+function Title({ children }: { children: ReactNode }) {
+  return (
+    <Row gap="sm">
+      <h2 style={{ margin: 0, fontSize: 17, fontWeight: 700, color: palette().text }}>{children}</h2>
+    </Row>
+  );
+}
+
+/** The company, its totals, the bookings awaiting this user's approval, its invoices and recent bookings. */
+export function CorporatePortalScreen() {
+  const ctx = useViewContext();
+  const api = useApi();
+  const p = palette();
+  const [_busy, runAction] = useBusy();
+  // Overlapping loads (refresh while one runs) are fine: the newest one's reply is shown.
+  const [state, _load] = useLoad<PortalData>(api, async () => {
+    const overview = await api.corporateOverview();
+    const invoices = await api.corporateInvoices();
+    let approvals: JsonObject = {};
+    try {
+      approvals = await api.corporateApprovals();
+    } catch {
+      // Without the approvals the overview still decides the rights and the role.
+    }
+    return portalData(overview, invoices, approvals);
+  });
+
+  const fail = (e: unknown) => {
+    if (!ctx.isOpen) return;
+    const text = failureText(e) ?? String(e).replace(/^(Exception|Error): /, '');
+    _toast(ctx, text);
+    if (!(e instanceof ApiException) && !isConnectionFailure(e)) reportUncaught(e);
+  };
+
+  const codeOf = (a: JsonValue) => textOr(field(a, 'code'), '');
+  const idOf = (a: JsonValue) => textOr(field(a, 'id'), '');
+
+  const _approve = async (a: JsonValue) => {
+    const code = codeOf(a);
+    const yes = await confirmDialog(ctx, {
+      title: tr('Setujui Pesanan', 'Approve Booking'),
+      message: tr(
+        `Setujui pesanan ${code}? E-voucher akan terbit & ditagihkan ke akun bisnis.`,
+        `Approve booking ${code}? An e-voucher will be issued & billed to the business account.`,
+      ),
+      confirmText: tr('Ya, setujui', 'Yes, approve'),
+      icon: VerifiedRounded,
+    });
+    if (!yes || !ctx.isOpen) return;
+    await runAction(async () => {
+      try {
+        await api.corporateApprove(idOf(a));
+        if (ctx.isOpen) _toast(ctx, tr('Pesanan disetujui', 'Booking approved'), { err: false });
+        _load();
+      } catch (e) {
+        fail(e);
+      }
+    });
+  };
+
+  const _reject = async (a: JsonValue) => {
+    const code = codeOf(a);
+    const reason = await ctx.navigator.showDialog<string>(<RejectDialog code={code} />);
+    if (reason === undefined || !ctx.isOpen) return;
+    await runAction(async () => {
+      try {
+        await api.corporateReject(idOf(a), reason);
+        if (ctx.isOpen) _toast(ctx, tr('Pesanan ditolak', 'Booking rejected'), { err: false });
+        _load();
+      } catch (e) {
+        fail(e);
+      }
+    });
+  };
+
+  const _logout = () => {
+    ctx.authBloc.add(new AuthLoggedOut());
+    while (ctx.navigator.routes.length > 1 && ctx.navigator.pop()) {
+      // Every page above the first goes; the shell below turns to its guest views.
+    }
+  };
+
+  const content = (d: PortalData) => {
+    const company = d.overview.corporate;
+    const taxId = field(company, 'taxId');
+    const recent = Array.isArray(d.overview.recent) ? d.overview.recent : [];
+    const stats = d.overview.stats;
+    return (
+      <Stack gap="lg" pad="xl">
+        <Stack
+          gap="sm"
+          style={{ background: gradients.brand, borderRadius: 20, padding: space.xl, color: '#FFFFFF' }}
+          data-testid="company-card"
+        >
+          <span style={{ fontSize: textSize.sm, opacity: 0.85 }}>{companyKind(field(company, 'type'))}</span>
+          <strong style={{ fontSize: textSize.display, fontWeight: 800, overflowWrap: 'anywhere' }}>
+            {textOr(field(company, 'name'), '—')}
+          </strong>
+          <Row
+            gap="xs"
+            style={{
+              alignSelf: 'flex-start',
+              background: 'rgba(255, 255, 255, 0.22)',
+              borderRadius: 20,
+              padding: '4px 10px',
+              fontSize: textSize.sm,
+              fontWeight: 600,
+            }}
+          >
+            <BadgeRounded sx={{ fontSize: 16 }} />
+            {tr(`Peran: ${_roleLabel(d.myRole)}`, `Role: ${_roleLabel(d.myRole)}`)}
+          </Row>
+          {taxId !== undefined && taxId !== null && (
+            <span style={{ fontSize: textSize.body, opacity: 0.9 }}>
+              {tr(`NPWP: ${textOr(taxId, '')}`, `Tax ID: ${textOr(taxId, '')}`)}
+            </span>
+          )}
+          <Row
+            gap="sm"
+            style={{
+              marginTop: space.xs,
+              borderTop: '1px solid rgba(255, 255, 255, 0.3)',
+              paddingTop: space.md,
+            }}
+          >
+            <AccountBalanceWalletRounded sx={{ fontSize: 20 }} />
+            <span style={{ flex: 1, fontSize: textSize.body }}>{tr('Limit Kredit', 'Credit Limit')}</span>
+            <strong style={{ fontSize: textSize.xl }}>{rupiah(_toInt(field(company, 'creditLimit')))}</strong>
+          </Row>
+        </Stack>
+
+        <Row gap="md" align="stretch">
+          {_statCard(
+            tr('Total Pesanan', 'Total Bookings'),
+            textOr(field(stats, 'bookings'), '0'),
+            ReceiptLongRounded,
+          )}
+          {_statCard(
+            tr('Total Belanja', 'Total Spend'),
+            rupiah(_toInt(field(stats, 'spend'))),
+            PaymentsRounded,
+          )}
+        </Row>
+
+        {d.canApprove && (
+          <Stack gap="md" data-testid="approvals">
+            <Row gap="sm">
+              <Title>{tr('Persetujuan', 'Approvals')}</Title>
+              {d.approvals.length > 0 && (
+                <span
+                  style={{
+                    background: brand.orange,
+                    color: '#FFFFFF',
+                    borderRadius: 12,
+                    padding: '1px 9px',
+                    fontSize: textSize.sm,
+                    fontWeight: 700,
+                  }}
+                >
+                  {d.approvals.length}
+                </span>
+              )}
+            </Row>
+            <p style={{ margin: 0, color: p.secondaryText, fontSize: textSize.body, lineHeight: 1.5 }}>
+              {tr(
+                'Pesanan diajukan Maker menunggu persetujuan Anda. Anda tidak dapat menyetujui pesanan yang Anda ajukan sendiri.',
+                'Bookings submitted by Makers awaiting your approval. You cannot approve your own requests.',
+              )}
+            </p>
+            {d.approvals.length === 0
+              ? _emptyBox(tr('Tidak ada pesanan menunggu persetujuan.', 'No bookings awaiting approval.'))
+              : d.approvals.map((a, i) => (
+                  <ApprovalCard
+                    key={i}
+                    approval={a}
+                    own={isOwnRequest(a, d.overview)}
+                    busy={_busy}
+                    onApprove={() => void _approve(a)}
+                    onReject={() => void _reject(a)}
+                  />
+                ))}
+          </Stack>
+        )}
+
+        <Stack gap="md" data-testid="invoices">
+          <Title>{tr('Tagihan dari Tavuri', 'Invoices from Tavuri')}</Title>
+          {d.invoices.length === 0
+            ? _emptyBox(tr('Belum ada tagihan.', 'No invoices yet.'))
+            : d.invoices.map((inv, i) => <InvoiceCard key={i} invoice={inv} />)}
+        </Stack>
+
+        <Stack gap="md" data-testid="recent">
+          <Title>{tr('Pesanan Terbaru', 'Recent Bookings')}</Title>
+          {recent.length === 0
+            ? _emptyBox(tr('Belum ada pesanan dinas.', 'No business trips yet.'))
+            : recent.map((b, i) => {
+                const hotel = field(b, 'hotel');
+                const city = field(hotel, 'city');
+                return (
+                  <Row key={i} gap="md" style={frame(p)}>
+                    <HotelRounded sx={{ fontSize: 24, color: brand.orange }} />
+                    <Stack gap="xxs" grow>
+                      <strong style={{ color: p.text, fontSize: textSize.md, overflowWrap: 'anywhere' }}>
+                        {textOr(field(hotel, 'name'), 'Hotel')}
+                      </strong>
+                      {city !== undefined && city !== null && (
+                        <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>
+                          {textOr(city, '')}
+                        </span>
+                      )}
+                    </Stack>
+                    <strong style={{ color: p.text, fontSize: textSize.md }}>
+                      {rupiah(_toInt(field(b, 'totalPrice')))}
+                    </strong>
+                  </Row>
+                );
+              })}
+        </Stack>
+      </Stack>
+    );
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
+      <PageBar
+        title={tr('Portal Bisnis', 'Business Portal')}
+        actions={
+          <>
+            <IconButton aria-label={tr('Muat ulang', 'Refresh')} onClick={_load} sx={{ color: 'inherit' }}>
+              <RefreshRounded />
+            </IconButton>
+            <IconButton aria-label={tr('Keluar', 'Log out')} onClick={_logout} sx={{ color: 'inherit' }}>
+              <LogoutRounded />
+            </IconButton>
+          </>
+        }
+      />
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <LoadView
+          state={state}
+          onRetry={_load}
+          loading={
+            <Center grow>
+              <CircularProgress sx={{ color: brand.orange }} aria-label={tr('Memuat', 'Loading')} />
+            </Center>
+          }
+          failure={(retry) => (
+            <Center grow gap="lg" pad="xxl">
+              <p style={{ margin: 0, color: p.secondaryText, fontSize: textSize.md }}>
+                {tr('Gagal memuat data portal', 'Failed to load portal data')}
+              </p>
+              <PrimaryButton label={tr('Coba Lagi', 'Try Again')} expand={false} onPressed={retry} />
+            </Center>
+          )}
+        >
+          {(d) => (
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              <PullToRefresh
+                onRefresh={async () => {
+                  _load();
+                }}
+              >
+                {content(d)}
+              </PullToRefresh>
+            </div>
+          )}
+        </LoadView>
+      </main>
+    </div>
+  );
+}
+
+function ApprovalCard(props: {
+  approval: JsonValue;
+  own: boolean;
+  busy: boolean;
+  onApprove: () => void;
+  onReject: () => void;
+}) {
+  const p = palette();
+  const a = props.approval;
+  const booker = field(a, 'bookerName');
+  const maker = field(a, 'makerName');
+  const present = (v: JsonValue | undefined) => v !== undefined && v !== null;
+  return (
+    <Stack gap="md" style={frame(p)} data-testid="approval-card">
+      <Row gap="md" align="flex-start">
+        <Stack gap="xxs" grow>
+          <strong style={{ color: p.text, fontSize: textSize.md, overflowWrap: 'anywhere' }}>
+            {textOr(field(field(a, 'hotel'), 'name'), 'Hotel')}
+          </strong>
+          <span style={{ color: p.secondaryText, fontSize: textSize.sm, overflowWrap: 'anywhere' }}>
+            {`${textOr(field(a, 'code'), '')} · ${textOr(field(field(a, 'room'), 'name'), '')}`}
+          </span>
+          {present(booker) && (
+            <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>
+              {tr(`Tamu: ${textOr(booker, '')}`, `Guest: ${textOr(booker, '')}`)}
+            </span>
+          )}
+          {present(maker) && (
+            <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>
+              {tr(`Diajukan: ${textOr(maker, '')}`, `By: ${textOr(maker, '')}`)}
+            </span>
+          )}
+        </Stack>
+        <strong style={{ color: brand.deepOrange, fontSize: textSize.md, flex: 'none' }}>
+          {rupiah(_toInt(field(a, 'totalPrice')))}
+        </strong>
+      </Row>
+      {props.own ? (
+        <em style={{ color: p.secondaryText, fontSize: textSize.sm }}>
+          {tr(
+            'Pesanan Anda sendiri — menunggu approver lain.',
+            'Your own request — awaiting another approver.',
+          )}
+        </em>
+      ) : (
+        <Row gap="md">
+          <Button
+            variant="outlined"
+            disabled={props.busy}
+            startIcon={<CloseRounded />}
+            onClick={props.onReject}
+            sx={{
+              flex: 1,
+              minHeight: 44,
+              borderRadius: '22px',
+              textTransform: 'none',
+              fontWeight: 700,
+              color: brand.red,
+              borderColor: withOpacity(brand.red, 0.5),
+            }}
+          >
+            {tr('Tolak', 'Reject')}
+          </Button>
+          <Button
+            variant="contained"
+            disableElevation
+            disabled={props.busy}
+            startIcon={<CheckRounded />}
+            onClick={props.onApprove}
+            sx={{
+              flex: 1,
+              minHeight: 44,
+              borderRadius: '22px',
+              textTransform: 'none',
+              fontWeight: 700,
+              bgcolor: brand.orange,
+              color: '#FFFFFF',
+              '&:hover': { bgcolor: brand.orange },
+            }}
+          >
+            {tr('Setujui', 'Approve')}
+          </Button>
+        </Row>
+      )}
+    </Stack>
+  );
+}
+
+function InvoiceCard({ invoice }: { invoice: JsonValue }) {
+  const p = palette();
+  const state = invoiceState(field(invoice, 'status'));
+  const count = textOr(field(invoice, 'bookingsCount'), '0');
+  const chip: CSSProperties =
+    state === 'paid'
+      ? { color: brand.green, background: withOpacity(brand.green, 0.12) }
+      : { color: brand.deepOrange, background: withOpacity(brand.orange, 0.12) };
+  return (
+    <Row gap="md" style={frame(p)} data-testid="invoice-card">
+      <Stack gap="xxs" grow>
+        <strong style={{ color: p.text, fontSize: textSize.md, overflowWrap: 'break-word' }}>
+          {/* A long number breaks after a slash rather than inside a part. */}
+          {textOr(field(invoice, 'number'), '—')
+            .split('/')
+            .map((part, i, all) => (
+              <span key={i}>
+                {part}
+                {i < all.length - 1 && (
+                  <>
+                    /<wbr />
+                  </>
+                )}
+              </span>
+            ))}
+        </strong>
+        <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>
+          {tr(`${count} pesanan`, `${count} bookings`)}
+        </span>
+      </Stack>
+      <Stack gap="xs" align="flex-end" style={{ flex: 'none' }}>
+        <strong style={{ color: p.text, fontSize: textSize.md }}>
+          {rupiah(_toInt(field(invoice, 'amount')))}
+        </strong>
+        <span
+          style={{ ...chip, borderRadius: 8, padding: '2px 8px', fontSize: textSize.xs, fontWeight: 700 }}
+        >
+          {invoiceStateLabel(state)}
+        </span>
+      </Stack>
+    </Row>
+  );
+}
