@@ -77,10 +77,13 @@ describe('BookingDetailScreen', () => {
     expect(screen.getByText('Menunggu dibayar')).toBeInTheDocument();
     press('Lanjutkan Pembayaran');
     await screen.findByRole('heading', { name: 'Review Pesanan' });
+    // The payment page reads the booking too; the detail reads it once more when it shows again.
+    const reads = () => t.backend.ctx.log.find('GET', '/bookings/b-1').length;
+    await waitFor(() => expect(reads()).toBe(2));
     t.backend.ctx.state.commerce.bookings.get('b-1')!.status = 'PAID';
     act(() => void navigator.pop());
     expect(await screen.findByText('Sudah dibayar')).toBeInTheDocument();
-    await waitFor(() => expect(t.backend.ctx.log.find('GET', '/bookings/b-1')).toHaveLength(2));
+    await waitFor(() => expect(reads()).toBe(3));
   });
 
   it('a cancelled booking paid at the hotel offers no documents', async () => {
