@@ -1,10 +1,10 @@
-import { Button, TextField } from '@mui/material';
-import { useState, type FormEvent } from 'react';
+import { TextField } from '@mui/material';
+import { useState } from 'react';
 import { useRoute } from '@/core/navigation';
 import { tr } from '@/core/l10n';
-import { brand, palette } from '@/core/theme/palette';
-import { space, textSize } from '@/core/theme/scale';
-import { hitArea } from '@/ui/kit';
+import { palette } from '@/core/theme/palette';
+import { textSize } from '@/core/theme/scale';
+import { PromptCard } from '@/ui/kit';
 
 export const twoFactorMaxLength = 6;
 
@@ -13,26 +13,15 @@ export function TwoFactorDialog() {
   const route = useRoute();
   const [code, setCode] = useState('');
   const p = palette();
-  const verify = (e: FormEvent) => {
-    e.preventDefault();
-    route.close(code.trim());
-  };
   return (
-    <form
-      onSubmit={verify}
-      style={{
-        // The dialog layer sizes its content to fit, so a share of the parent would be circular.
-        width: 'min(400px, calc(100vw - 48px))',
-        boxSizing: 'border-box',
-        background: p.card,
-        borderRadius: 18,
-        padding: '22px 22px 12px',
-        boxShadow: '0px 8px 18px 0px rgba(0, 0, 0, 0.22)',
-      }}
+    <PromptCard
+      title={tr('Verifikasi 2 Langkah', 'Two-Step Verification')}
+      confirmLabel={tr('Verifikasi', 'Verify')}
+      onConfirm={() => route.close(code.trim())}
+      onCancel={() => route.close()}
+      // The sign-in's own measures: roomier card, a larger title, buttons at the toolkit's height.
+      look={{ padding: '22px 22px 12px', titleSize: 19, actionsTop: 14, buttonHeight: 0 }}
     >
-      <h2 style={{ margin: 0, fontSize: 19, fontWeight: 700, color: p.text }}>
-        {tr('Verifikasi 2 Langkah', 'Two-Step Verification')}
-      </h2>
       <p style={{ margin: '10px 0 0', fontSize: textSize.body, lineHeight: 1.45, color: p.text }}>
         {tr(
           'Kode verifikasi dikirim ke emailmu. Masukkan di bawah.',
@@ -59,32 +48,6 @@ export function TwoFactorDialog() {
         }}
         sx={{ mt: '12px' }}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: space.sm, marginTop: 14 }}>
-        <Button
-          className={hitArea}
-          type="button"
-          onClick={() => route.close()}
-          sx={{ textTransform: 'none', fontWeight: 600, color: p.secondaryText }}
-        >
-          {tr('Batal', 'Cancel')}
-        </Button>
-        <Button
-          className={hitArea}
-          type="submit"
-          variant="contained"
-          disableElevation
-          sx={{
-            textTransform: 'none',
-            fontWeight: 700,
-            borderRadius: '20px',
-            bgcolor: brand.orange,
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: brand.orange },
-          }}
-        >
-          {tr('Verifikasi', 'Verify')}
-        </Button>
-      </div>
-    </form>
+    </PromptCard>
   );
 }

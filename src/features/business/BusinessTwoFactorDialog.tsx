@@ -1,10 +1,10 @@
-import { Button, TextField } from '@mui/material';
-import { useState, type FormEvent } from 'react';
+import { TextField } from '@mui/material';
+import { useState } from 'react';
 import { useRoute } from '@/core/navigation';
 import { tr } from '@/core/l10n';
-import { brand, palette } from '@/core/theme/palette';
+import { palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
-import { Row } from '@/ui/kit';
+import { PromptCard } from '@/ui/kit';
 
 const maxLength = 6;
 
@@ -13,25 +13,14 @@ export function BusinessTwoFactorDialog() {
   const route = useRoute();
   const [code, setCode] = useState('');
   const p = palette();
-  const verify = (e: FormEvent) => {
-    e.preventDefault();
-    route.close(code.trim());
-  };
   return (
-    <form
-      onSubmit={verify}
-      style={{
-        width: 'min(400px, calc(100vw - 48px))',
-        boxSizing: 'border-box',
-        background: p.card,
-        borderRadius: 18,
-        padding: `${space.xl}px ${space.xl}px ${space.md}px`,
-        boxShadow: '0px 8px 18px 0px rgba(0, 0, 0, 0.22)',
-      }}
+    <PromptCard
+      title={tr('Verifikasi 2 Langkah', 'Two-Step Verification')}
+      confirmLabel={tr('Verifikasi', 'Verify')}
+      onConfirm={() => route.close(code.trim())}
+      onCancel={() => route.close()}
+      look={{ actionsTop: space.lg }}
     >
-      <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 700, color: p.text }}>
-        {tr('Verifikasi 2 Langkah', 'Two-Step Verification')}
-      </h2>
       <p style={{ margin: `${space.sm}px 0 0`, fontSize: textSize.body, lineHeight: 1.45, color: p.text }}>
         {tr(
           'Kode verifikasi dikirim ke email PIC. Masukkan di bawah.',
@@ -58,31 +47,6 @@ export function BusinessTwoFactorDialog() {
         }}
         sx={{ mt: `${space.md}px` }}
       />
-      <Row gap="sm" justify="flex-end" style={{ marginTop: space.lg }}>
-        <Button
-          type="button"
-          onClick={() => route.close()}
-          sx={{ textTransform: 'none', fontWeight: 600, color: p.secondaryText, minHeight: 44 }}
-        >
-          {tr('Batal', 'Cancel')}
-        </Button>
-        <Button
-          type="submit"
-          variant="contained"
-          disableElevation
-          sx={{
-            textTransform: 'none',
-            fontWeight: 700,
-            borderRadius: '20px',
-            minHeight: 44,
-            bgcolor: brand.orange,
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: brand.orange },
-          }}
-        >
-          {tr('Verifikasi', 'Verify')}
-        </Button>
-      </Row>
-    </form>
+    </PromptCard>
   );
 }

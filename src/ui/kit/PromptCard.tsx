@@ -3,6 +3,7 @@ import { tr } from '@/core/l10n';
 import type { CSSProperties, FormEvent, ReactNode } from 'react';
 import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
+import { hitArea } from './hitArea';
 import { Row } from './layout';
 
 /** The few measures in which the app's prompt cards differ. */
@@ -72,6 +73,7 @@ export function PromptCard({
       {children}
       <Row gap="sm" justify="flex-end" style={{ marginTop: l.actionsTop }}>
         <Button
+          className={hitArea}
           type="button"
           onClick={onCancel}
           sx={{
@@ -85,6 +87,7 @@ export function PromptCard({
         </Button>
         {pill ? (
           <Button
+            className={hitArea}
             type="submit"
             variant="contained"
             disableElevation
@@ -103,6 +106,7 @@ export function PromptCard({
           </Button>
         ) : (
           <Button
+            className={hitArea}
             type="submit"
             sx={{ minHeight: l.buttonHeight, color: brand.orange, fontWeight: 700, textTransform: 'none' }}
           >
