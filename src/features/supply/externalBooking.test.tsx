@@ -155,9 +155,12 @@ describe('booking a supplier offer', () => {
 
   it('shows only the title, subtitle and divider for an offer without rates', async () => {
     await openSignedIn(<ResultsStandIn />);
-    void start({ name: 'Villa Kosong', destinationName: 'Bali' });
+    const done = start({ name: 'Villa Kosong', destinationName: 'Bali' });
     const sheet = await rateSheet();
     expect(within(sheet).getByText('Bali')).toBeVisible();
     expect(within(sheet).queryByRole('button', { name: 'Pilih' })).toBeNull();
+    // Closing the sheet ends the flow, so nothing is left running after the test.
+    act(() => void seen.ctx!.navigator.pop());
+    await done;
   });
 });
