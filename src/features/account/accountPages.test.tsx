@@ -37,7 +37,7 @@ describe('the security screen', () => {
     fireEvent.click(twoFaSwitch());
     await waitFor(() => expect(snackText()).toContain('Verifikasi 2 langkah dimatikan.'));
     expect(twoFaSwitch()).not.toBeChecked();
-    expect(twoFaSwitch()).toBeEnabled();
+    await waitFor(() => expect(twoFaSwitch()).toBeEnabled());
   });
 
   it('switches two-step sign-in on at the backend', async () => {

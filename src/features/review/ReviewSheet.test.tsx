@@ -70,7 +70,7 @@ describe('the review form', () => {
     await waitFor(() => expect(snackText()).toBe('Anda sudah memberi ulasan untuk hotel ini'));
     expect(result()).toBeUndefined();
     expect(within(sheet).getByRole('textbox', { name: /Ulasan Anda/ })).toHaveValue('Nyaman');
-    expect(within(sheet).getByRole('button', { name: 'Kirim Ulasan' })).toBeEnabled();
+    await waitFor(() => expect(within(sheet).getByRole('button', { name: 'Kirim Ulasan' })).toBeEnabled());
   });
 
   it('gives false when dismissed', async () => {

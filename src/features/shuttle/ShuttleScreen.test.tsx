@@ -58,7 +58,7 @@ describe('ShuttleScreen', () => {
     expect(map().camera).toBe('-6.1206,106.6586@11#0');
     expect(screen.getByText('Lokasi dipilih — lihat tarif di bawah')).toBeInTheDocument();
     expect(screen.getByText('Lokasi saya')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Lihat Tarif' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Lihat Tarif' })).toBeEnabled());
   });
 
   it('with a position fits the camera between Terminal 3 and it', async () => {
@@ -140,7 +140,7 @@ describe('ShuttleScreen', () => {
     ]);
 
     press('Pesan Shuttle Lagi');
-    expect(screen.getByRole('button', { name: 'Lihat Tarif' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Lihat Tarif' })).toBeEnabled());
     expect(map().point).toBe('-6.2,106.8');
     press('Lihat Tarif');
     await screen.findByTestId('trip-figures');
@@ -169,7 +169,7 @@ describe('ShuttleScreen', () => {
   it('"Ubah" goes back to picking; the GPS in the choose phase drops the fares of the old point', async () => {
     await toChoose();
     press('Ubah');
-    expect(screen.getByRole('button', { name: 'Lihat Tarif' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Lihat Tarif' })).toBeEnabled());
     press('Lihat Tarif');
     await screen.findByTestId('trip-figures');
     device.serviceEnabled = true;
@@ -177,7 +177,7 @@ describe('ShuttleScreen', () => {
     press('Lokasi saya');
     await waitFor(() => expect(map().point).toBe('-6.25,106.75'));
     expect(screen.queryByTestId('trip-figures')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Lihat Tarif' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Lihat Tarif' })).toBeEnabled());
   });
 
   it.each<[string, () => void, string]>([
@@ -205,7 +205,7 @@ describe('ShuttleScreen', () => {
     press(/^Pesan Motor/);
     await waitFor(() => expect(snackText()).toContain(text));
     expect(screen.queryByTestId('ride-card')).toBeNull();
-    expect(book()).toBeEnabled();
+    await waitFor(() => expect(book()).toBeEnabled());
   });
 
   it('says the fare could not be worked out and stays on picking', async () => {
@@ -220,7 +220,7 @@ describe('ShuttleScreen', () => {
     press('map tap');
     press('Lihat Tarif');
     await waitFor(() => expect(snackText()).toContain('Gagal menghitung tarif.'));
-    expect(screen.getByRole('button', { name: 'Lihat Tarif' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Lihat Tarif' })).toBeEnabled());
   });
 
   it('keeps the ride as it was when a status change is refused, with the one failure text', async () => {
@@ -237,6 +237,6 @@ describe('ShuttleScreen', () => {
     press('Mulai Perjalanan');
     await waitFor(() => expect(snackText()).toContain('Gagal memperbarui perjalanan.'));
     expect(screen.getByText('Driver ditemukan')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Mulai Perjalanan' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Mulai Perjalanan' })).toBeEnabled());
   });
 });
