@@ -5,17 +5,21 @@ import { m, type PanInfo } from 'motion/react';
 import { useState } from 'react';
 import type { OnboardingSlide } from '@/api/endpoints/config';
 import { tr } from '@/core/l10n';
-import { useViewContext } from '@/core/navigation';
+import { lazyPage, useViewContext } from '@/core/navigation';
 import { useApi } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import { NetImage } from '@/ui/NetImage';
 import { hitArea, PrimaryButton } from '@/ui/kit';
 import { elasticOut } from '@/ui/kit/EmptyState';
-import { MainShell } from './MainShell';
 import { markOnboarded } from './onboarded';
 import { builtInSlides, serverSlides, type Slide } from './onboardingSlides';
 import { useOnce } from '@/core/useOnce';
 import { space, textSize } from '@/core/theme/scale';
+
+/** Not part of a first start's code: fetched while the slides show, so finishing rarely waits for it. */
+const loadShell = () => import('./MainShell');
+const Shell = lazyPage(loadShell, (m) => m.MainShell);
+const shellWarmUpMs = 1500;
 
 const swipeDistance = 50;
 const swipeVelocity = 500;
@@ -28,6 +32,7 @@ export function OnboardingScreen() {
   const [fromServer, setFromServer] = useState<readonly OnboardingSlide[] | undefined>(undefined);
 
   useOnce(() => {
+    setTimeout(() => void loadShell().catch(() => {}), shellWarmUpMs);
     void (async () => {
       try {
         const slides = await api.onboarding();
@@ -47,7 +52,7 @@ export function OnboardingScreen() {
     markOnboarded().catch(() => {
       // Shown again at the next start; nothing else is lost.
     });
-    if (ctx.isOpen) void ctx.navigator.replace(<MainShell initialIndex={0} />);
+    if (ctx.isOpen) void ctx.navigator.replace(<Shell initialIndex={0} />);
   };
   const goTo = (i: number) => setIndex(Math.max(0, Math.min(slides.length - 1, i)));
   const onSwipe = (_: unknown, info: PanInfo) => {

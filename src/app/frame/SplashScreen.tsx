@@ -30,22 +30,30 @@ async function unlock(ctx: ViewContext): Promise<boolean> {
   }
 }
 
-/** The pages after the splash load while it shows: they are not part of the start bundle. */
-const nextPages = () => Promise.all([import('./MainShell'), import('./OnboardingScreen')]);
+/** The page after the splash loads while it shows; it is not part of the start bundle. */
+const loadShell = () => import('./MainShell');
+const loadOnboarding = () => import('./OnboardingScreen');
 
 async function moveOn(ctx: ViewContext, first: boolean): Promise<void> {
-  const pages = nextPages();
+  // Only the page this start is likely to need: the other one would share the slow first seconds.
+  const likely = hasOnboarded().then((onboarded): Promise<unknown> =>
+    onboarded ? loadShell() : loadOnboarding(),
+  );
   // A failed load surfaces at the replace below and reaches crash reporting; until then it is not waited for.
-  pages.catch(() => {});
+  likely.catch(() => {});
   await wait(first ? firstStartWaitMs : 0);
   flags.splashDone = true;
   const onboarded = await hasOnboarded();
   if (first && onboarded && (await isBiometricLockEnabled())) {
     if (!(await unlock(ctx))) return;
   }
-  const [{ MainShell }, { OnboardingScreen }] = await pages;
-  if (!ctx.isOpen) return;
-  void ctx.navigator.replace(onboarded ? <MainShell initialIndex={flags.lastTab} /> : <OnboardingScreen />);
+  if (onboarded) {
+    const { MainShell } = await loadShell();
+    if (ctx.isOpen) void ctx.navigator.replace(<MainShell initialIndex={flags.lastTab} />);
+  } else {
+    const { OnboardingScreen } = await loadOnboarding();
+    if (ctx.isOpen) void ctx.navigator.replace(<OnboardingScreen />);
+  }
 }
 
 /**
