@@ -3,6 +3,15 @@ import { stackSession } from './setup';
 
 const session = stackSession();
 
+/** A slow horizontal drag of `dx` px across the middle of the screen. */
+async function swipe(dx: number) {
+  const { mouse } = session.page;
+  await mouse.move(195, 400);
+  await mouse.down();
+  for (let i = 1; i <= 10; i++) await mouse.move(195 + (dx * i) / 10, 400);
+  await mouse.up();
+}
+
 describe('start of the app', () => {
   it('goes from the splash through the onboarding to the shell on the Home tab', async () => {
     await session.page.goto(session.stack.appUrl);
@@ -10,6 +19,14 @@ describe('start of the app', () => {
     // The backend's three slides replace the built-in ones.
     await session.page.getByRole('heading', { name: 'Staycation Hemat Tiap Akhir Pekan' }).waitFor();
     await session.page.getByRole('button', { name: 'Lanjut' }).click();
+    await session.page.getByRole('heading', { name: 'Bayar Sesukamu' }).waitFor();
+    // A swipe turns the pages either way; a short one does not.
+    await swipe(-150);
+    await session.page.getByRole('button', { name: 'Mulai Sekarang' }).waitFor();
+    await swipe(150);
+    await session.page.getByRole('heading', { name: 'Bayar Sesukamu' }).waitFor();
+    await swipe(-20);
+    await session.page.waitForTimeout(400);
     await session.page.getByRole('heading', { name: 'Bayar Sesukamu' }).waitFor();
     await session.page.getByRole('button', { name: 'Lanjut' }).click();
     await session.page.getByRole('button', { name: 'Mulai Sekarang' }).click();

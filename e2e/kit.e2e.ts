@@ -132,13 +132,19 @@ describe('the interface kit in Chromium', () => {
     }
   });
 
-  it('a bottom sheet dragged down closes', async () => {
+  it('a bottom sheet dragged a little springs back, dragged far down closes', async () => {
     await openKit('light');
     await session.page.getByRole('button', { name: 'Gerbang masuk' }).click();
     const title = session.page.getByRole('heading', { name: 'Masuk ke Tavuri' });
     await title.waitFor();
     await session.page.waitForTimeout(400);
     const box = (await title.boundingBox())!;
+    await session.page.mouse.move(box.x + box.width / 2, box.y - 40);
+    await session.page.mouse.down();
+    for (let y = 1; y <= 4; y++) await session.page.mouse.move(box.x + box.width / 2, box.y - 40 + y * 10);
+    await session.page.mouse.up();
+    await session.page.waitForTimeout(800);
+    expect((await title.boundingBox())!.y).toBeCloseTo(box.y, 0);
     await session.page.mouse.move(box.x + box.width / 2, box.y - 40);
     await session.page.mouse.down();
     for (let y = 1; y <= 10; y++) await session.page.mouse.move(box.x + box.width / 2, box.y - 40 + y * 30);

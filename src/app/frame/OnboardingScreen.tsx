@@ -1,7 +1,7 @@
 import './fonts';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { Button } from '@mui/material';
-import { m, type PanInfo } from 'motion/react';
+import { m, useMotionValue } from 'motion/react';
 import { useState } from 'react';
 import type { OnboardingSlide } from '@/api/endpoints/config';
 import { tr } from '@/core/l10n';
@@ -11,6 +11,7 @@ import { brand, palette, withOpacity } from '@/core/theme/palette';
 import { NetImage } from '@/ui/NetImage';
 import { hitArea, PrimaryButton } from '@/ui/kit';
 import { elasticOut } from '@/ui/kit/EmptyState';
+import { followAxisDrag, springBack, type DragRelease } from '../navigation/axisDrag';
 import { markOnboarded } from './onboarded';
 import { builtInSlides, serverSlides, type Slide } from './onboardingSlides';
 import { useOnce } from '@/core/useOnce';
@@ -55,9 +56,12 @@ export function OnboardingScreen() {
     if (ctx.isOpen) void ctx.navigator.replace(<Shell initialIndex={0} />);
   };
   const goTo = (i: number) => setIndex(Math.max(0, Math.min(slides.length - 1, i)));
-  const onSwipe = (_: unknown, info: PanInfo) => {
-    if (info.offset.x < -swipeDistance || info.velocity.x < -swipeVelocity) goTo(current + 1);
-    else if (info.offset.x > swipeDistance || info.velocity.x > swipeVelocity) goTo(current - 1);
+  // The pages follow the finger at a little over half its travel, then spring back as they turn.
+  const drag = useMotionValue<number | string>(0);
+  const onSwipe = ({ offset, velocity }: DragRelease) => {
+    springBack(drag);
+    if (offset < -swipeDistance || velocity < -swipeVelocity) goTo(current + 1);
+    else if (offset > swipeDistance || velocity > swipeVelocity) goTo(current - 1);
   };
 
   const p = palette();
@@ -85,11 +89,8 @@ export function OnboardingScreen() {
       </div>
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
         <m.div
-          drag="x"
-          dragConstraints={{ left: 0, right: 0 }}
-          dragElastic={0.6}
-          onDragEnd={onSwipe}
-          style={{ height: '100%', touchAction: 'pan-y' }}
+          onPointerDown={(e) => followAxisDrag(e, 'x', drag, { follow: (x) => x * 0.6, release: onSwipe })}
+          style={{ x: drag, height: '100%', touchAction: 'pan-y' }}
         >
           <m.div
             animate={{ x: `${-current * 100}%` }}

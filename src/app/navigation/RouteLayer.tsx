@@ -1,6 +1,6 @@
 import { CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { m, useDragControls, type PanInfo } from 'motion/react';
+import { m, useMotionValue } from 'motion/react';
 import {
   cloneElement,
   memo,
@@ -13,6 +13,7 @@ import {
   type RefObject,
 } from 'react';
 import { PageErrorBoundary } from '../PageErrorBoundary';
+import { followAxisDrag, springBack } from './axisDrag';
 import { RouteContext } from '@/core/navigation/context';
 import type { Route } from '@/core/navigation/navigator';
 import { pageVariants, sheetTransition } from '@/core/navigation/transitions';
@@ -114,17 +115,21 @@ const noDragTargets = 'input, textarea, select, [contenteditable="true"], [data-
 function SheetLayer({ route, hidden, interactive, children }: LayerProps) {
   const theme = useTheme();
   const panel = useRef<HTMLDivElement>(null);
-  const drag = useDragControls();
+  const y = useMotionValue<number | string>('100%');
   const dismissible = route.options.dismissible !== false;
   useOverlayFocus(panel);
 
   const startDrag = (e: PointerEvent) => {
     if (!dismissible || (e.target instanceof Element && e.target.closest(noDragTargets))) return;
-    drag.start(e);
-  };
-  const endDrag = (_: unknown, info: PanInfo) => {
-    const height = panel.current?.offsetHeight ?? 0;
-    if (info.velocity.y > 700 || (height > 0 && info.offset.y > height / 2)) route.close();
+    followAxisDrag(e, 'y', y, {
+      // Down only, with the finger; never up past the resting place.
+      follow: (offset) => Math.max(0, offset),
+      release: ({ offset, velocity }) => {
+        const height = panel.current?.offsetHeight ?? 0;
+        if (velocity > 700 || (height > 0 && offset > height / 2)) route.close();
+        else springBack(y);
+      },
+    });
   };
 
   return (
@@ -139,14 +144,11 @@ function SheetLayer({ route, hidden, interactive, children }: LayerProps) {
         initial={{ y: '100%' }}
         animate={{ y: '0%', transition: sheetTransition.enter }}
         exit={{ y: '100%', transition: sheetTransition.exit }}
-        drag={dismissible ? 'y' : false}
-        dragControls={drag}
-        dragListener={false}
-        dragConstraints={{ top: 0, bottom: 0 }}
-        dragElastic={{ top: 0, bottom: 1 }}
         onPointerDown={startDrag}
-        onDragEnd={endDrag}
         style={{
+          y,
+          // Vertical moves belong to the sheet's drag; sideways ones the browser may pan.
+          touchAction: dismissible ? 'pan-x' : undefined,
           position: 'absolute',
           left: 0,
           right: 0,

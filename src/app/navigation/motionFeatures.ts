@@ -1,4 +1,5 @@
-// Animation features (drag included, for the sheets and the onboarding), loaded after the start.
-import { domMax } from 'motion/react';
+// Animation features, loaded after the start. Drags are our own (axisDrag.ts): the library's drag
+// brings layout measuring for every animated element.
+import { domAnimation } from 'motion/react';
 
-export default domMax;
+export default domAnimation;
