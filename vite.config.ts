@@ -18,6 +18,20 @@ const kitInput =
       }
     : {};
 
+/**
+ * The toolkit's theme maker and provider without its CSS-variables machinery, which the app does not
+ * use and which would otherwise be part of the start code. The package does not export these two
+ * files, hence the aliases (the type checker finds them through the same paths in tsconfig.json).
+ */
+export const muiNoVars = ['createThemeNoVars', 'ThemeProviderNoVars'].map((name) => ({
+  find: `@mui/material/styles/${name}`,
+  replacement: join(
+    dirname(fileURLToPath(import.meta.url)),
+    'node_modules/@mui/material/styles',
+    `${name}.mjs`,
+  ),
+}));
+
 // Build-time hardening of the app page: its Content-Security-Policy and the backend URL a release
 // build may be pointed at (exported for their tests).
 
@@ -107,14 +121,60 @@ function mapsOutsideTheApp(): Plugin {
   };
 }
 
+/**
+ * The app's code runs only after the page's own splash is on screen (src/main.tsx imports it then),
+ * but is fetched from the start all the same: the page preloads it and the modules it imports.
+ */
+function preloadApp(entry: string): Plugin {
+  let base = '/';
+  return {
+    name: 'tavuri-preload-app',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_, ctx) {
+        if (!ctx.bundle || !ctx.chunk || !ctx.path.endsWith('/index.html')) return;
+        const chunks = new Map(
+          Object.values(ctx.bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
+        );
+        const app = [...chunks.values()].find((c) => c.isDynamicEntry && c.facadeModuleId?.endsWith(entry));
+        if (!app) return;
+        const loaded = new Set([ctx.chunk.fileName, ...ctx.chunk.imports]);
+        const files = new Set<string>();
+        const add = (file: string) => {
+          if (loaded.has(file) || files.has(file)) return;
+          files.add(file);
+          for (const dep of chunks.get(file)?.imports ?? []) add(dep);
+        };
+        add(app.fileName);
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const apiBaseUrl = env.VITE_API_BASE_URL || defaults.apiBaseUrl;
   const tileHost = env.VITE_TILE_HOST || defaults.tileHost;
   if (command === 'build') checkReleaseBackend(apiBaseUrl);
   return {
-    resolve: { alias: { '@': fileURLToPath(new URL('src', import.meta.url)) } },
-    plugins: [react(), contentPolicy(apiBaseUrl, tileHost), mapsOutsideTheApp()],
+    resolve: {
+      alias: [{ find: '@', replacement: fileURLToPath(new URL('src', import.meta.url)) }, ...muiNoVars],
+    },
+    plugins: [
+      react(),
+      contentPolicy(apiBaseUrl, tileHost),
+      preloadApp('src/app/start.tsx'),
+      mapsOutsideTheApp(),
+    ],
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     build: { outDir: 'dist', sourcemap: 'hidden', ...kitInput },

@@ -1,11 +1,14 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { muiNoVars } from './vite.config';
 
 process.env.TZ = 'Asia/Jakarta';
 
 export default defineConfig({
-  resolve: { alias: { '@': fileURLToPath(new URL('src', import.meta.url)) } },
+  resolve: {
+    alias: [{ find: '@', replacement: fileURLToPath(new URL('src', import.meta.url)) }, ...muiNoVars],
+  },
   plugins: [react()],
   test: {
     environment: 'jsdom',

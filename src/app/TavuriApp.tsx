@@ -1,6 +1,5 @@
 import { CssBaseline, GlobalStyles } from '@mui/material';
 import { enUS, idID } from '@mui/material/locale';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { SplashScreen } from './frame/SplashScreen';
 import { isDark, setDarkActive } from '@/core/darkActive';
@@ -10,6 +9,7 @@ import { usePlatformDark } from './platformBrightness';
 import { rebuildKey } from './rebuildKey';
 import { AppSettings } from '@/core/settings';
 import { applyTextScale } from './textScale';
+import { createTheme, ThemeProvider } from '@/core/theme/mui';
 import { TavuriTheme } from '@/core/theme/TavuriTheme';
 import { themeCrossFadeStyles, useThemeCrossFade } from './themeCrossFade';
 import { useValueCell } from '@/core/useSettings';

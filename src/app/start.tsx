@@ -1,5 +1,5 @@
 // The top of the app: start-up in its fixed order, then the root view. Nothing imports this folder.
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Api } from '@/api';
 import { statusBar } from '@/platform/statusBar';
@@ -30,12 +30,15 @@ export async function startApp(container: HTMLElement): Promise<Root> {
     onCaughtError: (error) => reportFatal(error),
     onRecoverableError: (error) => reportFatal(error),
   });
-  root.render(
-    <StrictMode>
-      <ScopeProvider api={api} createAuthBloc={() => startAuthBloc(api)}>
-        <TavuriApp />
-      </ScopeProvider>
-    </StrictMode>,
+  // Rendered in slices that let the browser in between: the page's own splash already shows.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <ScopeProvider api={api} createAuthBloc={() => startAuthBloc(api)}>
+          <TavuriApp />
+        </ScopeProvider>
+      </StrictMode>,
+    ),
   );
   return root;
 }

@@ -2,7 +2,7 @@ import './fonts';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { Button } from '@mui/material';
 import { m, useMotionValue } from 'motion/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { OnboardingSlide } from '@/api/endpoints/config';
 import { tr } from '@/core/l10n';
 import { lazyPage, useViewContext } from '@/core/navigation';
@@ -17,10 +17,9 @@ import { builtInSlides, serverSlides, type Slide } from './onboardingSlides';
 import { useOnce } from '@/core/useOnce';
 import { space, textSize } from '@/core/theme/scale';
 
-/** Not part of a first start's code: fetched while the slides show, so finishing rarely waits for it. */
+/** Not part of a first start's code: fetched once the last slide shows, so finishing rarely waits for it. */
 const loadShell = () => import('./MainShell');
 const Shell = lazyPage(loadShell, (m) => m.MainShell);
-const shellWarmUpMs = 1500;
 
 const swipeDistance = 50;
 const swipeVelocity = 500;
@@ -33,7 +32,6 @@ export function OnboardingScreen() {
   const [fromServer, setFromServer] = useState<readonly OnboardingSlide[] | undefined>(undefined);
 
   useOnce(() => {
-    setTimeout(() => void loadShell().catch(() => {}), shellWarmUpMs);
     void (async () => {
       try {
         const slides = await api.onboarding();
@@ -48,6 +46,9 @@ export function OnboardingScreen() {
   // Fewer server slides than the page shown: stay on their last one.
   const current = Math.min(index, slides.length - 1);
   const last = current === slides.length - 1;
+  useEffect(() => {
+    if (last) loadShell().catch(() => {});
+  }, [last]);
 
   const finish = () => {
     markOnboarded().catch(() => {

@@ -59,10 +59,10 @@ describe('a drag along one axis', () => {
     expect(seen.every((v) => v === 0)).toBe(true);
   });
 
-  it('springs back without a release when the browser cancels the gesture', () => {
+  it('springs back without a release when the browser cancels the gesture', async () => {
     const { releases, value } = gesture('x', [[160, 100]], 'pointercancel');
     expect(releases).toEqual([]);
-    expect(value.isAnimating()).toBe(true);
+    await vi.waitFor(() => expect(value.isAnimating()).toBe(true));
   });
 
   it('ignores other fingers and stops listening after the lift', () => {

@@ -1,4 +1,5 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { createTheme } from './mui';
 import { flags } from '../settings';
 import { brand, palette } from './palette';
 

@@ -62,7 +62,7 @@ describe('the e-mail sign-in', () => {
     await waitFor(() => expect(route.isOpen).toBe(false));
     expect(grantedUsers(auth)).toEqual(['u-1']);
     expect(stores.secure.entries.get('token')).toBe(api.token);
-    expect(await screen.findByText(callingPage)).toBeVisible();
+    await waitFor(() => expect(screen.getByText(callingPage)).toBeVisible());
   });
 
   it("shows the backend's refusal unchanged and keeps both fields", async () => {

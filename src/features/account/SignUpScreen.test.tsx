@@ -122,7 +122,7 @@ describe('after a registration', () => {
     await waitFor(() => expect(route.isOpen).toBe(false));
     expect(bodies('POST', '/auth/otp/verify')).toEqual([{ code }]);
     expect(navigator.routes).toHaveLength(1);
-    expect(screen.getByText(callingPage)).toBeVisible();
+    await waitFor(() => expect(screen.getByText(callingPage)).toBeVisible());
   });
 
   it('leaving the code page unconfirmed keeps the sign-in and closes the registration too', async () => {

@@ -78,7 +78,7 @@ describe('password reset', () => {
       { email: budi, code: mailedCode(budi, 'RESET_PASSWORD'), password: ' baru12' },
     ]);
     expect(snackText()).toBe('Kata sandi berhasil diubah, silakan masuk');
-    expect(screen.getByText(callingPage)).toBeVisible();
+    await waitFor(() => expect(screen.getByText(callingPage)).toBeVisible());
     await expect(newApi().login(budi, ' baru12')).resolves.toBeDefined();
   });
 

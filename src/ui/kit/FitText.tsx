@@ -17,17 +17,22 @@ export function FitText({ children, minScale = 0 }: { children: ReactNode; minSc
     const measure = () => {
       // Measured on one line: a wrapped label reports only its wrapped width.
       const wrapped = i.style.whiteSpace;
-      i.style.whiteSpace = 'nowrap';
+      if (wrapped !== 'nowrap') i.style.whiteSpace = 'nowrap';
       const room = o.clientWidth;
       const need = i.scrollWidth;
-      i.style.whiteSpace = wrapped;
+      if (wrapped !== 'nowrap') i.style.whiteSpace = wrapped;
       setScale(room > 0 && need > room ? room / need : 1);
     };
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(o);
-    observer?.observe(i);
-    return () => observer?.disconnect();
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer's first report comes after the browser's own layout, before the first paint: a
+    // measure here would lay the page out once more for every label.
+    const observer = new ResizeObserver(measure);
+    observer.observe(o);
+    observer.observe(i);
+    return () => observer.disconnect();
   }, []);
 
   const wraps = scale < minScale;
