@@ -1,4 +1,5 @@
-import { checkReleaseBackend, contentSecurityPolicy } from './vite.config';
+import { createHash } from 'node:crypto';
+import { checkReleaseBackend, contentSecurityPolicy, startScript } from './vite.config';
 
 describe('checkReleaseBackend', () => {
   it.each(['https://booking.example.id/api', 'http://127.0.0.1:8787/api', 'http://localhost:8787/api'])(
@@ -29,5 +30,17 @@ describe('contentSecurityPolicy', () => {
   it('never allows inline or evaluated script', () => {
     expect(directive('script-src')).not.toMatch(/unsafe/);
     expect(directive('default-src')).toBe("default-src 'self'");
+  });
+
+  it('admits the page start script by its hash only, and the script by that hash', () => {
+    const script = startScript(['/assets/index-a.js', '/assets/start-b.js']);
+    const hash = createHash('sha256').update(script).digest('base64');
+    const withStart = contentSecurityPolicy('https://booking.example.id/api', 'https://t.example', [hash]);
+    expect(withStart.split('; ')[1]).toBe(`script-src 'self' 'sha256-${hash}'`);
+    // The first file runs, the others are preloaded; the names are data, never code.
+    expect(script).toContain('const files=["/assets/index-a.js","/assets/start-b.js"];');
+    expect(startScript(['/assets/"];</script><script>alert(1)//.js'])).toContain(
+      'const files=["/assets/\\"];\\u003c/script>\\u003cscript>alert(1)//.js"];',
+    );
   });
 });

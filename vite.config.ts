@@ -1,4 +1,5 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { createHash } from 'node:crypto';
+import { defineConfig, loadEnv, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mkdir, rename, rm } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
@@ -60,12 +61,16 @@ export function checkReleaseBackend(apiBaseUrl: string): void {
  * the tile host, pictures from those and from data/blob URLs (photo previews), inline styles for the
  * style engine, and no plugins, frames, forms or foreign base URL.
  */
-export function contentSecurityPolicy(apiBaseUrl: string, tileHost: string): string {
+export function contentSecurityPolicy(
+  apiBaseUrl: string,
+  tileHost: string,
+  scriptHashes: readonly string[] = [],
+): string {
   const backend = new URL(apiBaseUrl).origin;
   const tiles = new URL(tileHost).origin;
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes.map((h) => `'sha256-${h}'`)].join(' '),
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${backend} ${tiles}`,
     "font-src 'self'",
@@ -78,25 +83,6 @@ export function contentSecurityPolicy(apiBaseUrl: string, tileHost: string): str
 }
 
 const defaults = { apiBaseUrl: 'http://127.0.0.1:8787/api', tileHost: 'https://tile.openstreetmap.org' };
-
-/**
- * Built pages carry a Content-Security-Policy for the configured backend and tile host. The dev
- * server goes without one: its module reloading needs inline script and a socket.
- */
-function contentPolicy(apiBaseUrl: string, tileHost: string): Plugin {
-  const policy = contentSecurityPolicy(apiBaseUrl, tileHost);
-  return {
-    name: 'tavuri-content-policy',
-    apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
-      },
-    ],
-  };
-}
 
 /**
  * Source maps are written hidden (no reference in the code) and moved beside the output, into
@@ -122,39 +108,80 @@ function mapsOutsideTheApp(): Plugin {
 }
 
 /**
- * The app's code runs only after the page's own splash is on screen (src/main.tsx imports it then),
- * but is fetched from the start all the same: the page preloads it and the modules it imports.
+ * The app page's start, inline: once the page's static splash has been painted (its first contentful
+ * paint) it preloads the start code and runs it. Fetched from the page itself, the code would compete
+ * with that paint. A page that paints nothing soon (hidden at launch) starts all the same.
  */
-function preloadApp(entry: string): Plugin {
+export function startScript(files: readonly string[]): string {
+  return (
+    // `<` escaped: a name can never close the inline script.
+    `const files=${JSON.stringify(files).replace(/</g, '\\u003c')};let started=false;` +
+    `const start=()=>{if(started)return;started=true;for(const href of files.slice(1)){` +
+    `const link=document.createElement('link');link.rel='modulepreload';link.crossOrigin='';link.href=href;` +
+    `document.head.append(link)}import(files[0])};` +
+    `try{new PerformanceObserver((list)=>{if(list.getEntriesByName('first-contentful-paint').length)` +
+    `setTimeout(start,0)}).observe({type:'paint',buffered:true})}catch{}setTimeout(start,300);`
+  );
+}
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+/** The page's entry chunk, then every chunk it and the app's start module need, each once. */
+function startFiles(bundle: Bundle, entry: string, app: string): string[] {
+  const chunks = new Map(
+    Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
+  );
+  const files = new Set<string>();
+  const add = (file: string) => {
+    if (files.has(file)) return;
+    files.add(file);
+    for (const dep of chunks.get(file)?.imports ?? []) add(dep);
+  };
+  add(entry);
+  const start = [...chunks.values()].find((c) => c.isDynamicEntry && c.facadeModuleId?.endsWith(app));
+  if (!start) throw new Error(`no chunk for ${app} in the build`);
+  add(start.fileName);
+  return [...files];
+}
+
+/**
+ * Built pages carry a Content-Security-Policy for the configured backend and tile host; the app page
+ * starts through `startScript`, which the policy admits by its hash. The dev server goes without
+ * either: its module reloading needs inline script and a socket.
+ */
+function appPage(apiBaseUrl: string, tileHost: string): Plugin {
   let base = '/';
   return {
-    name: 'tavuri-preload-app',
+    name: 'tavuri-app-page',
     apply: 'build',
     configResolved(config) {
       base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_, ctx) {
-        if (!ctx.bundle || !ctx.chunk || !ctx.path.endsWith('/index.html')) return;
-        const chunks = new Map(
-          Object.values(ctx.bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
-        );
-        const app = [...chunks.values()].find((c) => c.isDynamicEntry && c.facadeModuleId?.endsWith(entry));
-        if (!app) return;
-        const loaded = new Set([ctx.chunk.fileName, ...ctx.chunk.imports]);
-        const files = new Set<string>();
-        const add = (file: string) => {
-          if (loaded.has(file) || files.has(file)) return;
-          files.add(file);
-          for (const dep of chunks.get(file)?.imports ?? []) add(dep);
+      handler(html, ctx) {
+        const hashes: string[] = [];
+        if (ctx.bundle && ctx.chunk && ctx.path.endsWith('/index.html')) {
+          const files = startFiles(ctx.bundle, ctx.chunk.fileName, 'src/app/start.tsx').map((f) => base + f);
+          const entryTag = `<script type="module" crossorigin src="${files[0]}"></script>`;
+          if (!html.includes(entryTag)) throw new Error(`index.html has no ${entryTag}`);
+          const script = startScript(files);
+          html = html
+            .replace(entryTag, `<script type="module">${script}</script>`)
+            .replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
+          hashes.push(createHash('sha256').update(script).digest('base64'));
+        }
+        const policy = contentSecurityPolicy(apiBaseUrl, tileHost, hashes);
+        return {
+          html,
+          tags: [
+            {
+              tag: 'meta',
+              attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+              injectTo: 'head-prepend',
+            },
+          ],
         };
-        add(app.fileName);
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head' as const,
-        }));
       },
     },
   };
@@ -169,12 +196,7 @@ export default defineConfig(({ command, mode }) => {
     resolve: {
       alias: [{ find: '@', replacement: fileURLToPath(new URL('src', import.meta.url)) }, ...muiNoVars],
     },
-    plugins: [
-      react(),
-      contentPolicy(apiBaseUrl, tileHost),
-      preloadApp('src/app/start.tsx'),
-      mapsOutsideTheApp(),
-    ],
+    plugins: [react(), appPage(apiBaseUrl, tileHost), mapsOutsideTheApp()],
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     build: { outDir: 'dist', sourcemap: 'hidden', ...kitInput },

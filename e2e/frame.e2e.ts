@@ -48,7 +48,7 @@ describe('start of the app', () => {
     expect(labelFont).toBe(bodyFont);
     expect(bodyFont).toMatch(/^"?Quicksand/);
     expect(session.pageErrors).toEqual([]);
-  });
+  }, 60_000);
 
   it('goes straight to the shell on a restart, and shows an unseen promotion once', async () => {
     await withStored(session.page, { tavuri_onboarded_v1: 'true' });

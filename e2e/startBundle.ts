@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export interface StartBundle {
-  /** The JS files the page loads before any script runs: its module script and the modules it preloads. */
+  /** The JS files the page loads to show its first screen: the modules its start script preloads and runs. */
   readonly files: readonly string[];
   /** Their bytes, gzip-compressed as a static server sends them (level 9). */
   readonly gzipBytes: number;
@@ -13,9 +13,10 @@ export interface StartBundle {
 /** The start bundle of a built app, as its index.html names it. */
 export async function startBundle(distDir: string): Promise<StartBundle> {
   const html = await readFile(join(distDir, 'index.html'), 'utf8');
-  const files = [
-    ...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="\/([^"]+\.js)"/g),
-  ].map((m) => m[1]!);
+  // The page starts through an inline script that names the files it preloads and runs.
+  const start = /<script type="module">([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+  const files = [...start.matchAll(/"\/([^"]+\.js)"/g)].map((m) => m[1]!);
+  if (files.length === 0) throw new Error('index.html names no start files');
   let gzipBytes = 0;
   let rawBytes = 0;
   for (const file of files) {

@@ -8,7 +8,18 @@ const page = (): Page => session.page;
 const top = () => kit.topPage(page());
 
 /** Lets the staggered entrances end, so controls sit where a finger finds them. */
-const settle = () => page().waitForTimeout(1500);
+async function settle() {
+  await page().waitForTimeout(1500);
+  // On a busy machine an entrance can start late: wait until every finite animation has ended.
+  await page().waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { timeout: 10_000 },
+  );
+}
 
 async function faultsOf(screens: Record<string, () => Promise<void>>) {
   const seen: Record<string, unknown> = {};
