@@ -31,7 +31,7 @@ describe('MainShell', () => {
     await settled();
     const panels = screen.getAllByRole('tabpanel', { hidden: true });
     expect(panels).toHaveLength(5);
-    const homeHeader = within(panels[0]!).getByRole('heading', { name: 'Selamat datang di Tavuri' });
+    const homeHeader = await within(panels[0]!).findByRole('heading', { name: 'Selamat datang di Tavuri' });
 
     fireEvent.click(tab('Jelajah'));
     expect(shownPanel()).toBe(panels[2]);

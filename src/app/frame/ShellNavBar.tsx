@@ -65,13 +65,24 @@ function useBottomInset() {
   const messenger = useMessenger();
   const route = useRoute();
   useLayoutEffect(() => {
-    const update = () => {
-      const onTop = navigator.top === route;
-      messenger.setBottomInset(onTop && bar.current ? bar.current.getBoundingClientRect().height : 0);
-    };
+    // The bar's height as the browser last laid it out: reading it here would lay out the whole
+    // new shell at once, inside its first render.
+    let height = 0;
+    const update = () => messenger.setBottomInset(navigator.top === route ? height : 0);
+    const el = bar.current;
+    const observer =
+      el && typeof ResizeObserver !== 'undefined'
+        ? new ResizeObserver(() => {
+            height = el.getBoundingClientRect().height;
+            update();
+          })
+        : undefined;
+    if (el) observer?.observe(el);
+    if (!observer) height = el?.getBoundingClientRect().height ?? 0;
     update();
     const stop = navigator.subscribe(update);
     return () => {
+      observer?.disconnect();
       stop();
       if (navigator.top === route) messenger.setBottomInset(0);
     };
