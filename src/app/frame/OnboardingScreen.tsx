@@ -88,7 +88,11 @@ export function OnboardingScreen() {
           {tr('Lewati', 'Skip')}
         </Button>
       </div>
-      <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+      <div
+        style={{ flex: 1, position: 'relative', overflow: 'hidden' }}
+        // A picture dragged by mouse would start the browser's own drag and cancel the swipe.
+        onDragStart={(e) => e.preventDefault()}
+      >
         <m.div
           onPointerDown={(e) => followAxisDrag(e, 'x', drag, { follow: (x) => x * 0.6, release: onSwipe })}
           style={{ x: drag, height: '100%', touchAction: 'pan-y' }}

@@ -133,7 +133,13 @@ function SheetLayer({ route, hidden, interactive, children }: LayerProps) {
   };
 
   return (
-    <div data-route-kind="sheet" inert={hidden || !interactive} style={layerStyle(route, hidden)}>
+    <div
+      data-route-kind="sheet"
+      inert={hidden || !interactive}
+      style={layerStyle(route, hidden)}
+      // A picture dragged by mouse would start the browser's own drag and cancel the sheet's.
+      onDragStart={(e) => e.preventDefault()}
+    >
       <Barrier color={sheetBarrier} seconds={0.25} onTap={dismissible ? () => route.close() : undefined} />
       <m.div
         ref={panel}
