@@ -1,9 +1,9 @@
 // `npm run bench`: builds the app, serves it gzip-compressed beside the local backend and prints one
 // table of min / median / max over three runs: start bundle bytes, JS loaded before the splash,
 // Lighthouse mobile figures of the app and of a static floor page of the same look, the longest
-// start-up task at 4x CPU, the results list scroll (once that list exists) and the request road's
-// cost per call against a raw fetch and parse. Offline: Lighthouse drives the Chromium the
-// end-to-end tests use.
+// start-up task at 4x CPU, the results list's long tasks while it opens and scrolls with 1,000 extra
+// hotels, and the request road's cost per call against a raw fetch and parse. Offline: Lighthouse
+// drives the Chromium the end-to-end tests use.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +17,7 @@ import { buildInto, buildOrigin } from '../e2e/buildApp';
 import { startBundle } from '../e2e/startBundle';
 import { serveStatic } from '../e2e/staticServer';
 import { Api } from '../src/api';
+import { longest, measureResultsScroll, over50, seedBulkHotels } from './resultsScroll';
 
 const runs = 3;
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -162,6 +163,7 @@ async function main(): Promise<void> {
   const served = await serveBackend(0, { devRoutes: true });
   const web = await serveStatic(distDir, { from: buildOrigin, to: served.origin }, { gzip: true });
   served.backend.ctx.appOrigins.add(web.origin);
+  let listNote = '';
   try {
     for (let run = 1; run <= runs; run++) {
       console.log(`Run ${run} of ${runs}…`);
@@ -180,6 +182,12 @@ async function main(): Promise<void> {
       record('LCP, floor page', 'ms', floor.lcp);
       record('LCP app / floor', 'x', app.lcp / floor.lcp);
       record('longest start-up task at 4x CPU (0: none over 50 ms)', 'ms', figures.longestTask);
+      const listed = seedBulkHotels(served.backend);
+      const list = await measureResultsScroll(`${web.origin}/`);
+      record('results list: longest task while it opens', 'ms', longest(list.openTasks));
+      record('results list: longest task while scrolling', 'ms', longest(list.scrollTasks));
+      record('results list: tasks over 50 ms while scrolling', 'count', over50(list.scrollTasks));
+      listNote = `results list: ${listed} hotels at 390x844 and 4x CPU, scrolled to the end at 120 px a frame`;
       const cost = await roadCost();
       record('request road per call', 'µs', cost.road);
       record('raw fetch + JSON.parse per call', 'µs', cost.raw);
@@ -189,7 +197,7 @@ async function main(): Promise<void> {
     await web.close();
     await served.close();
   }
-  notes.push('results list scroll: not measured, the results list is not built yet');
+  if (listNote) notes.push(listNote);
   const table = printTable();
   console.log(`\n${table}\n`);
   for (const note of notes) console.log(`- ${note}`);

@@ -77,6 +77,7 @@ const enterMs = 350;
 const staggerMs = 55;
 /** Rows built while scrolling would otherwise wait seconds before they show. */
 const maxEnterDelayMs = 10 * staggerMs;
+const estimateSize = () => 124 + rowGap;
 
 const rise = keyframes`
   from { opacity: 0; transform: translateY(10%); }
@@ -249,15 +250,20 @@ function ResultRows({
       setMargin(list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop);
     }
   }, []);
+  // A new key function makes the virtualiser lay out every row again, on each scroll step.
+  const itemKey = useCallback(
+    (i: number) => (i < hotels.length ? `h-${hotels[i]!.id}-${i}` : `x-${i}`),
+    [hotels],
+  );
   // The virtualiser hands out fresh functions each render; this view is not memoised anyway.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollEl,
-    estimateSize: () => 124 + rowGap,
+    estimateSize,
     overscan: 4,
     scrollMargin: margin,
-    getItemKey: (i) => (i < hotels.length ? `h-${hotels[i]!.id}-${i}` : `x-${i}`),
+    getItemKey: itemKey,
     // Scrolling renders in the next frame instead of inside the scroll event.
     useFlushSync: false,
     // A page not laid out yet still shows its first screenful.
