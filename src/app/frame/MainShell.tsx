@@ -73,8 +73,10 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
               inset: 0,
               overflowY: 'auto',
               overflowX: 'hidden',
-              // Hidden, not removed: a tab keeps its scroll position and its state.
+              // Hidden, not removed: a tab keeps its scroll position and its state. Its content is
+              // also left out of layout and paint while hidden (a long list would cost every frame).
               visibility: i === current ? 'visible' : 'hidden',
+              contentVisibility: i === current ? 'visible' : 'hidden',
             }}
           >
             {screen}
