@@ -70,19 +70,15 @@ function useBottomInset() {
     let height = 0;
     const update = () => messenger.setBottomInset(navigator.top === route ? height : 0);
     const el = bar.current;
-    const observer =
-      el && typeof ResizeObserver !== 'undefined'
-        ? new ResizeObserver(() => {
-            height = el.getBoundingClientRect().height;
-            update();
-          })
-        : undefined;
-    if (el) observer?.observe(el);
-    if (!observer) height = el?.getBoundingClientRect().height ?? 0;
+    const observer = new ResizeObserver(() => {
+      height = el?.getBoundingClientRect().height ?? 0;
+      update();
+    });
+    if (el) observer.observe(el);
     update();
     const stop = navigator.subscribe(update);
     return () => {
-      observer?.disconnect();
+      observer.disconnect();
       stop();
       if (navigator.top === route) messenger.setBottomInset(0);
     };

@@ -1,6 +1,7 @@
 import { AnimatePresence } from 'motion/react';
-import { startTransition, useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { NavigatorContext } from '@/core/navigation/context';
+import { useStateHolder } from '@/core/useStateHolder';
 import type { Navigator, Route } from '@/core/navigation/navigator';
 import { RouteLayer } from './RouteLayer';
 
@@ -16,26 +17,21 @@ function lastPageBelow(routes: readonly Route[], below: number): number {
 }
 
 /**
- * The navigator's routes. A change renders as a transition, in slices between which the browser
- * stays responsive, so that a large new page never blocks the screen while it is built.
- */
-function useRoutes(navigator: Navigator): readonly Route[] {
-  const [routes, setRoutes] = useState(() => navigator.routes);
-  useLayoutEffect(() => {
-    const update = () => startTransition(() => setRoutes(navigator.routes));
-    // A change between the first draw and now.
-    update();
-    return navigator.subscribe(update);
-  }, [navigator]);
-  return routes;
-}
-
-/**
  * Draws the page stack. Every route stays mounted; pages under the top page are hidden once it has
  * finished coming in, and only the top route takes input.
  */
 export function NavigatorHost({ navigator, rebuildKey }: NavigatorHostProps) {
-  const routes = useRoutes(navigator);
+  // Followed like any state holder: a change of pages renders as a transition, in slices.
+  const stack = useMemo(
+    () => ({
+      get state() {
+        return navigator.routes;
+      },
+      subscribe: navigator.subscribe,
+    }),
+    [navigator],
+  );
+  const routes = useStateHolder(stack);
   // Routes present at the first draw do not animate in, so they count as settled from the start.
   const [settled, setSettled] = useState<ReadonlySet<number>>(
     () => new Set(navigator.routes.map((r) => r.id)),

@@ -10,8 +10,8 @@ export interface DragRelease {
 interface AxisDragOptions {
   /** Where the dragged value goes for a finger travel of `offset` px. */
   follow: (offset: number) => number;
-  /** The finger lifted after a drag; by default the value springs back to 0. */
-  release?: (end: DragRelease) => void;
+  /** The finger lifted after a drag. */
+  release: (end: DragRelease) => void;
 }
 
 /** Travel before a press counts as a drag, so taps stay taps. */
@@ -34,7 +34,7 @@ export function followAxisDrag(
   down: ReactPointerEvent,
   axis: 'x' | 'y',
   value: MotionValue<number | string>,
-  { follow, release = () => springBack(value) }: AxisDragOptions,
+  { follow, release }: AxisDragOptions,
 ): void {
   if (down.button !== 0) return;
   const pointer = down.pointerId;

@@ -23,10 +23,6 @@ export function FitText({ children, minScale = 0 }: { children: ReactNode; minSc
       if (wrapped !== 'nowrap') i.style.whiteSpace = wrapped;
       setScale(room > 0 && need > room ? room / need : 1);
     };
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
     // The observer's first report comes after the browser's own layout, before the first paint: a
     // measure here would lay the page out once more for every label.
     const observer = new ResizeObserver(measure);
