@@ -33,6 +33,30 @@ export const muiNoVars = ['createThemeNoVars', 'ThemeProviderNoVars'].map((name)
   ),
 }));
 
+/**
+ * The toolkit builds a fallback theme when its styles load (used only without a theme provider, which
+ * the app always has). Built by the same maker without CSS variables (the same result for no
+ * options), the variables machinery stays out of the start code.
+ */
+function muiFallbackThemeNoVars(): Plugin {
+  const noVars = join(
+    dirname(fileURLToPath(import.meta.url)),
+    'node_modules/@mui/material/styles/createThemeNoVars.mjs',
+  );
+  return {
+    name: 'mui-fallback-theme-no-vars',
+    enforce: 'pre',
+    resolveId(id, importer) {
+      if (
+        id === './createTheme.mjs' &&
+        importer?.replaceAll('\\', '/').endsWith('@mui/material/styles/defaultTheme.mjs')
+      )
+        return noVars;
+      return null;
+    },
+  };
+}
+
 // Build-time hardening of the app page: its Content-Security-Policy and the backend URL a release
 // build may be pointed at (exported for their tests).
 
@@ -196,7 +220,7 @@ export default defineConfig(({ command, mode }) => {
     resolve: {
       alias: [{ find: '@', replacement: fileURLToPath(new URL('src', import.meta.url)) }, ...muiNoVars],
     },
-    plugins: [react(), appPage(apiBaseUrl, tileHost), mapsOutsideTheApp()],
+    plugins: [react(), muiFallbackThemeNoVars(), appPage(apiBaseUrl, tileHost), mapsOutsideTheApp()],
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     build: { outDir: 'dist', sourcemap: 'hidden', ...kitInput },

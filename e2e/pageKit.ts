@@ -28,6 +28,20 @@ export const topPage = (page: Page) => page.locator('[data-route-kind="page"]').
 
 export const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
 
+/**
+ * Waits until the page stack is at rest: one page drawn and no route coming in or going. While a page
+ * changes, two pages are on screen (the one below shows through), and so are their landmarks.
+ */
+export async function stackAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const layers = [...document.querySelectorAll('[data-route-kind]')];
+    const drawn = layers.filter(
+      (l) => l.getAttribute('data-route-kind') === 'page' && getComputedStyle(l).visibility !== 'hidden',
+    );
+    return drawn.length === 1 && layers.every((l) => l.getAnimations().length === 0);
+  });
+}
+
 /** Taps a tab of the bottom bar and waits until it shows. */
 export async function openTab(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name }).click();

@@ -11,6 +11,7 @@ import {
   secret,
   selectedTab,
   signIn,
+  stackAtRest,
   text,
   topPage,
 } from './pageKit';
@@ -97,6 +98,7 @@ describe('the payment road', () => {
       expect(await axe()).toEqual([]);
       await button(page(), 'Saya Sudah Bayar (Simulasi)').click();
       await heading(page(), 'Pembayaran Berhasil').waitFor();
+      await stackAtRest(page());
       expect(await axe()).toEqual([]);
 
       await button(page(), 'Selesai').click();

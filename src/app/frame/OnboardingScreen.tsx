@@ -9,8 +9,7 @@ import { lazyPage, useViewContext } from '@/core/navigation';
 import { useApi } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import { NetImage } from '@/ui/NetImage';
-import { hitArea, PrimaryButton } from '@/ui/kit';
-import { elasticOut } from '@/ui/kit/EmptyState';
+import { Entrance, hitArea, PrimaryButton } from '@/ui/kit';
 import { followAxisDrag, springBack, type DragRelease } from '../navigation/axisDrag';
 import { markOnboarded } from './onboarded';
 import { builtInSlides, serverSlides, type Slide } from './onboardingSlides';
@@ -97,10 +96,13 @@ export function OnboardingScreen() {
           onPointerDown={(e) => followAxisDrag(e, 'x', drag, { follow: (x) => x * 0.6, release: onSwipe })}
           style={{ x: drag, height: '100%', touchAction: 'pan-y' }}
         >
-          <m.div
-            animate={{ x: `${-current * 100}%` }}
-            transition={{ duration: 0.3, ease: 'easeOut' }}
-            style={{ display: 'flex', height: '100%' }}
+          <div
+            style={{
+              display: 'flex',
+              height: '100%',
+              transform: `translateX(${-current * 100}%)`,
+              transition: 'transform 300ms ease-out',
+            }}
           >
             {slides.map((slide, i) => (
               <SlidePage
@@ -110,7 +112,7 @@ export function OnboardingScreen() {
                 position={`${i + 1} / ${slides.length}`}
               />
             ))}
-          </m.div>
+          </div>
         </m.div>
       </div>
       <Dots count={slides.length} current={current} />
@@ -129,13 +131,10 @@ export function OnboardingScreen() {
   );
 }
 
-const hidden = { transition: { duration: 0 } };
-
 /** One slide; its entrance plays again each time it becomes the page shown. */
 function SlidePage({ slide, active, position }: { slide: Slide; active: boolean; position: string }) {
   const p = palette();
   const Icon = slide.icon;
-  const state = active ? 'shown' : 'hidden';
   return (
     <div
       role="group"
@@ -154,14 +153,7 @@ function SlidePage({ slide, active, position }: { slide: Slide; active: boolean;
         textAlign: 'center',
       }}
     >
-      <m.div
-        initial="hidden"
-        animate={state}
-        variants={{
-          hidden: { scale: 0.7, ...hidden },
-          shown: { scale: 1, transition: { duration: 0.5, ease: elasticOut } },
-        }}
-      >
+      <Entrance shown={active} scaleFrom={0.7} durationMs={500} elastic fade={false}>
         {slide.imageUrl !== undefined ? (
           <div style={{ width: 150, height: 150, borderRadius: '50%', overflow: 'hidden' }}>
             <NetImage url={slide.imageUrl} width={150} height={150} fit="cover" />
@@ -182,29 +174,17 @@ function SlidePage({ slide, active, position }: { slide: Slide; active: boolean;
             <Icon sx={{ fontSize: 76, color: slide.color }} />
           </div>
         )}
-      </m.div>
-      <m.h2
-        initial="hidden"
-        animate={state}
-        variants={{
-          hidden: { opacity: 0, y: '20%', ...hidden },
-          shown: { opacity: 1, y: '0%', transition: { duration: 0.4, ease: 'easeOut' } },
-        }}
-        style={{ margin: '40px 0 0', fontSize: textSize.display, fontWeight: 800, color: p.text }}
-      >
-        {slide.title}
-      </m.h2>
-      <m.p
-        initial="hidden"
-        animate={state}
-        variants={{
-          hidden: { opacity: 0, ...hidden },
-          shown: { opacity: 1, transition: { duration: 0.4, delay: 0.1 } },
-        }}
-        style={{ margin: '12px 0 0', fontSize: textSize.md, lineHeight: 1.5, color: p.secondaryText }}
-      >
-        {slide.body}
-      </m.p>
+      </Entrance>
+      <Entrance shown={active} fromBelow={0.2} style={{ marginTop: 40 }}>
+        <h2 style={{ margin: 0, fontSize: textSize.display, fontWeight: 800, color: p.text }}>
+          {slide.title}
+        </h2>
+      </Entrance>
+      <Entrance shown={active} delayMs={100} style={{ marginTop: 12 }}>
+        <p style={{ margin: 0, fontSize: textSize.md, lineHeight: 1.5, color: p.secondaryText }}>
+          {slide.body}
+        </p>
+      </Entrance>
     </div>
   );
 }
@@ -214,16 +194,17 @@ function Dots({ count, current }: { count: number; current: number }) {
   return (
     <div aria-hidden style={{ display: 'flex', justifyContent: 'center' }}>
       {Array.from({ length: count }, (_, i) => (
-        <m.span
+        <span
           key={i}
           data-testid={i === current ? 'dot-current' : 'dot'}
-          initial={false}
-          animate={{
+          style={{
             width: i === current ? 24 : 8,
-            backgroundColor: i === current ? brand.orange : p.divider,
+            height: 8,
+            margin: '0 4px',
+            borderRadius: 4,
+            background: i === current ? brand.orange : p.divider,
+            transition: 'width 250ms, background-color 250ms',
           }}
-          transition={{ duration: 0.25 }}
-          style={{ height: 8, margin: '0 4px', borderRadius: 4 }}
         />
       ))}
     </div>

@@ -33,9 +33,8 @@ export function NavigatorHost({ navigator, rebuildKey }: NavigatorHostProps) {
   );
   const routes = useStateHolder(stack);
   // Routes present at the first draw do not animate in, so they count as settled from the start.
-  const [settled, setSettled] = useState<ReadonlySet<number>>(
-    () => new Set(navigator.routes.map((r) => r.id)),
-  );
+  const [firstDrawn] = useState<ReadonlySet<number>>(() => new Set(navigator.routes.map((r) => r.id)));
+  const [settled, setSettled] = useState(firstDrawn);
   const onEntered = useCallback((id: number) => setSettled((s) => (s.has(id) ? s : new Set([...s, id]))), []);
 
   const topPage = lastPageBelow(routes, routes.length);
@@ -54,6 +53,7 @@ export function NavigatorHost({ navigator, rebuildKey }: NavigatorHostProps) {
               hidden={i < Math.max(firstShown, 0)}
               interactive={i === routes.length - 1}
               rebuildKey={rebuildKey}
+              entering={!firstDrawn.has(route.id)}
               onEntered={onEntered}
             />
           ))}

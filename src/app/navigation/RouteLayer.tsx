@@ -1,11 +1,12 @@
 import { CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { m, useMotionValue } from 'motion/react';
+import { m, useMotionValue, usePresence } from 'motion/react';
 import {
   cloneElement,
   memo,
   Suspense,
   useEffect,
+  useLayoutEffect,
   useRef,
   type CSSProperties,
   type PointerEvent,
@@ -16,7 +17,7 @@ import { PageErrorBoundary } from '../PageErrorBoundary';
 import { followAxisDrag, springBack } from './axisDrag';
 import { RouteContext } from '@/core/navigation/context';
 import type { Route } from '@/core/navigation/navigator';
-import { pageVariants, sheetTransition } from '@/core/navigation/transitions';
+import { pageTransition, pageTransitionMs, sheetTransition } from '@/core/navigation/transitions';
 import { tr } from '@/core/l10n';
 
 export interface RouteLayerProps {
@@ -27,6 +28,8 @@ export interface RouteLayerProps {
   interactive: boolean;
   /** A change re-renders the page in place (language, theme); its state stays. */
   rebuildKey: unknown;
+  /** Comes in with its transition; false for routes present at the first draw. */
+  entering: boolean;
   onEntered: (routeId: number) => void;
 }
 
@@ -83,19 +86,72 @@ function Barrier(props: { color: string; seconds: number; label?: string; onTap?
   );
 }
 
-function PageLayer({ route, hidden, interactive, onEntered, children }: LayerProps) {
+/** Runs the page's tracks on `el`, forwards (coming in) or backwards (leaving); none where the browser has no animations. */
+function playTracks(el: HTMLElement, leaving: boolean): Animation[] {
+  if (typeof el.animate !== 'function') return [];
+  return pageTransition().map(({ frames, enterEase, exitEase }) =>
+    el.animate(leaving ? [frames[1], frames[0]] : frames, {
+      duration: pageTransitionMs,
+      easing: leaving ? exitEase : enterEase,
+      fill: leaving ? 'forwards' : 'none',
+    }),
+  );
+}
+
+const allFinished = (running: Animation[]) => Promise.all(running.map((a) => a.finished)).then(() => {});
+
+/**
+ * A page. Its way in and out runs as browser animations, off the main thread: nothing is measured
+ * or computed per frame, so a page opening costs only its own rendering.
+ */
+function PageLayer({ route, hidden, interactive, entering, onEntered, children }: LayerProps) {
   const theme = useTheme();
+  const layer = useRef<HTMLDivElement>(null);
+  const coming = useRef<Animation[]>([]);
+  const [present, safeToRemove] = usePresence();
+
+  useLayoutEffect(() => {
+    const el = layer.current;
+    coming.current = el && entering ? playTracks(el, false) : [];
+    let live = true;
+    allFinished(coming.current).then(
+      () => live && onEntered(route.id),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+    // Once, when the page comes in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The leaving run below starts once; it calls whichever remover is current when it ends.
+  const remove = useRef(safeToRemove);
+  useLayoutEffect(() => {
+    remove.current = safeToRemove;
+  });
+  useEffect(() => {
+    const el = layer.current;
+    if (present || !el) return;
+    const done = () => remove.current?.();
+    // Removed under a new page: stays as it is until that one covers it.
+    if (route.removal === 'remove') {
+      const hold = setTimeout(done, pageTransitionMs);
+      return () => clearTimeout(hold);
+    }
+    // Still coming in: it turns back from where it is.
+    const unfinished = coming.current.filter((a) => a.playState === 'running');
+    for (const a of unfinished) {
+      a.effect?.updateTiming({ fill: 'both' });
+      a.reverse();
+    }
+    allFinished(unfinished.length > 0 ? unfinished : playTracks(el, true)).then(done, done);
+  }, [present, route]);
+
   return (
-    <m.div
+    <div
+      ref={layer}
       data-route-kind="page"
-      custom={route}
-      variants={pageVariants()}
-      initial="enter"
-      animate="shown"
-      exit="exit"
-      onAnimationComplete={(definition) => {
-        if (definition === 'shown') onEntered(route.id);
-      }}
       inert={hidden || !interactive}
       style={{
         ...layerStyle(route, hidden),
@@ -105,7 +161,7 @@ function PageLayer({ route, hidden, interactive, onEntered, children }: LayerPro
       }}
     >
       {children}
-    </m.div>
+    </div>
   );
 }
 
@@ -248,7 +304,13 @@ export const RouteLayer = memo(function RouteLayer(props: RouteLayerProps) {
   );
   const Layer = route.kind === 'page' ? PageLayer : route.kind === 'sheet' ? SheetLayer : DialogLayer;
   return (
-    <Layer route={route} hidden={props.hidden} interactive={props.interactive} onEntered={props.onEntered}>
+    <Layer
+      route={route}
+      hidden={props.hidden}
+      interactive={props.interactive}
+      entering={props.entering}
+      onEntered={props.onEntered}
+    >
       {body}
     </Layer>
   );

@@ -1,54 +1,44 @@
 import { Capacitor } from '@capacitor/core';
-import type { Transition, Variants } from 'motion/react';
-import type { Route } from './navigator';
+import type { Transition } from 'motion/react';
 
 /** Reversed curves: a pop runs the entrance backwards, so its easing is the flipped curve. */
 const fastOutSlowIn = [0.4, 0, 0.2, 1] as const;
 const fastOutSlowInFlipped = [0.8, 0, 0.6, 1] as const;
-const easeIn = [0.42, 0, 1, 1] as const;
-const easeOut = [0, 0, 0.58, 1] as const;
 
 export const pageTransitionMs = 300;
-const seconds = pageTransitionMs / 1000;
 
-/** A route removed under a new page stays as it is until the new one covers it. */
-const holdUntilCovered = { opacity: 1, transition: { duration: seconds } };
+const bezier = (curve: readonly number[]) => `cubic-bezier(${curve.join(', ')})`;
+
+/** One property's run: its keyframes from the hidden place to where the page rests. */
+interface Track {
+  readonly frames: [Keyframe, Keyframe];
+  readonly enterEase: string;
+  readonly exitEase: string;
+}
+
+/** A page's way in; it leaves by the same tracks backwards. */
+export type PageTransition = readonly Track[];
 
 /** Android: the page fades upwards into view. */
-const fadeUpwards: Variants = {
-  enter: { opacity: 0, y: '25%' },
-  shown: {
-    opacity: 1,
-    y: '0%',
-    transition: {
-      y: { duration: seconds, ease: fastOutSlowIn },
-      opacity: { duration: seconds, ease: easeIn },
-    },
+const fadeUpwards: PageTransition = [
+  {
+    frames: [{ transform: 'translateY(25%)' }, { transform: 'none' }],
+    enterEase: bezier(fastOutSlowIn),
+    exitEase: bezier(fastOutSlowInFlipped),
   },
-  exit: (route: Route) =>
-    route.removal === 'remove'
-      ? holdUntilCovered
-      : {
-          opacity: 0,
-          y: '25%',
-          transition: {
-            y: { duration: seconds, ease: fastOutSlowInFlipped },
-            opacity: { duration: seconds, ease: easeOut },
-          },
-        },
-};
+  { frames: [{ opacity: 0 }, { opacity: 1 }], enterEase: 'ease-in', exitEase: 'ease-out' },
+];
 
 /** iOS: the page slides in from the side. */
-const slideFromSide: Variants = {
-  enter: { x: '100%' },
-  shown: { x: '0%', transition: { duration: seconds, ease: fastOutSlowIn } },
-  exit: (route: Route) =>
-    route.removal === 'remove'
-      ? holdUntilCovered
-      : { x: '100%', transition: { duration: seconds, ease: fastOutSlowInFlipped } },
-};
+const slideFromSide: PageTransition = [
+  {
+    frames: [{ transform: 'translateX(100%)' }, { transform: 'none' }],
+    enterEase: bezier(fastOutSlowIn),
+    exitEase: bezier(fastOutSlowInFlipped),
+  },
+];
 
-export function pageVariants(platform: string = Capacitor.getPlatform()): Variants {
+export function pageTransition(platform: string = Capacitor.getPlatform()): PageTransition {
   return platform === 'ios' ? slideFromSide : fadeUpwards;
 }
 

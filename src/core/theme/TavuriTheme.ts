@@ -6,6 +6,11 @@ import { brand, palette } from './palette';
 /** Quicksand is bundled with the app; the system sans-serif shows until it has loaded. */
 export const fontFamily = '"Quicksand", system-ui, sans-serif';
 
+const entranceStart = {
+  opacity: 'var(--tv-in-opacity)',
+  transform: 'translate(var(--tv-in-x), var(--tv-in-y)) scale(var(--tv-in-scale))',
+};
+
 /** The app's one theme, built for the current `darkActive`. */
 export const TavuriTheme = {
   build(): Theme {
@@ -40,6 +45,10 @@ export const TavuriTheme = {
               height: 'max(100%, 48px)',
               transform: 'translate(-50%, -50%)',
             },
+            // The kit's Entrance: from the starting point its variables give to where the view rests.
+            '@keyframes tv-entrance': { from: entranceStart },
+            '.tv-entrance': { animationName: 'tv-entrance', animationFillMode: 'both' },
+            '.tv-entrance-rest': entranceStart,
             // Controls show the app's own pressed state: no tap flash, no text selection on a long press.
             'button, a, [role="button"], [role="tab"], label': { WebkitTapHighlightColor: 'transparent' },
             'button, [role="button"], [role="tab"]': {

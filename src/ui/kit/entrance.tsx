@@ -1,4 +1,3 @@
-import { m } from 'motion/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { elasticOut } from './EmptyState';
 
@@ -17,10 +16,22 @@ export interface EntranceProps {
   /** Fades in as well (default); off for views that only grow. */
   fade?: boolean;
   elastic?: boolean;
+  /** While false the view waits at its starting point; each turn to true plays the entrance again. */
+  shown?: boolean;
   style?: CSSProperties;
 }
 
-/** A one-off entrance for the headers and buttons of the account screens. */
+/** The elastic curve as a CSS easing, sampled finely enough for its overshoots. */
+const elasticEase = `linear(${Array.from({ length: 41 }, (_, i) =>
+  i === 40 ? 1 : Math.round(elasticOut(i / 40) * 1e4) / 1e4,
+).join(', ')})`;
+
+const percent = (share: number) => `${share * 100}%`;
+
+/**
+ * A one-off entrance for headers, pictures and buttons. A CSS animation (the theme's baseline holds
+ * its keyframes), so it costs the main thread nothing once the view is on screen.
+ */
 export function Entrance({
   children,
   delayMs = 0,
@@ -31,30 +42,28 @@ export function Entrance({
   fromBelow,
   fade = true,
   elastic = false,
+  shown = true,
   style,
 }: EntranceProps) {
+  const x = fromLeft !== undefined ? percent(-fromLeft) : fromRight !== undefined ? percent(fromRight) : '0%';
+  const start = {
+    '--tv-in-opacity': fade ? 0 : 1,
+    '--tv-in-scale': scaleFrom ?? 1,
+    '--tv-in-x': x,
+    '--tv-in-y': percent(fromBelow ?? 0),
+  } as CSSProperties;
   return (
-    <m.div
-      initial={{
-        opacity: fade ? 0 : 1,
-        scale: scaleFrom ?? 1,
-        x:
-          fromLeft !== undefined
-            ? `${-fromLeft * 100}%`
-            : fromRight !== undefined
-              ? `${fromRight * 100}%`
-              : '0%',
-        y: fromBelow === undefined ? '0%' : `${fromBelow * 100}%`,
+    <div
+      className={shown ? 'tv-entrance' : 'tv-entrance-rest'}
+      style={{
+        ...start,
+        animationDuration: `${durationMs}ms`,
+        animationDelay: `${delayMs}ms`,
+        animationTimingFunction: elastic ? elasticEase : 'ease-out',
+        ...style,
       }}
-      animate={{ opacity: 1, scale: 1, x: '0%', y: '0%' }}
-      transition={{
-        delay: delayMs / 1000,
-        duration: durationMs / 1000,
-        ease: elastic ? elasticOut : 'easeOut',
-      }}
-      style={style}
     >
       {children}
-    </m.div>
+    </div>
   );
 }
