@@ -18,6 +18,11 @@ export interface NetImageProps {
   background?: string;
 }
 
+/** Starts fetching a picture a `NetImage` is about to show (same address rule), so it does not wait for that render. */
+export function preloadNetImage(url: string | null | undefined): void {
+  if (isHttpUrl(url)) new Image().src = (url ?? '').trim();
+}
+
 /**
  * A picture from the network. An address that is not http(s) is never fetched; it, and a picture
  * that fails, show the hotel placeholder. A spinner shows while the bytes arrive.

@@ -17,6 +17,7 @@ import { refreshSwitchesAndOverrides } from './serverSettings';
 import { ShellNavBar } from './ShellNavBar';
 import { shellTabs } from './shellTabs';
 import { useOnce } from '@/core/useOnce';
+import { wantMotionFeatures } from '@/ui/motion/gate';
 
 /** Made afresh at every render, so that a rebuild of the shell renders every tab again in place. */
 const tabScreens = (): ReactElement[] => [
@@ -37,6 +38,7 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
   const [current, setCurrent] = useState(initialIndex);
 
   useOnce(() => {
+    wantMotionFeatures();
     flags.lastTab = initialIndex;
     void refreshSwitchesAndOverrides(api);
     void (async () => {

@@ -2,15 +2,16 @@ import './fonts';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { Button } from '@mui/material';
 import { m, useMotionValue } from 'motion/react';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { OnboardingSlide } from '@/api/endpoints/config';
 import { tr } from '@/core/l10n';
 import { lazyPage, useViewContext } from '@/core/navigation';
 import { useApi } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
-import { NetImage } from '@/ui/NetImage';
+import { NetImage, preloadNetImage } from '@/ui/NetImage';
 import { Entrance, hitArea, PrimaryButton } from '@/ui/kit';
 import { followAxisDrag, springBack, type DragRelease } from '../navigation/axisDrag';
+import { wantMotionFeatures } from '@/ui/motion/gate';
 import { markOnboarded } from './onboarded';
 import { builtInSlides, serverSlides, type Slide } from './onboardingSlides';
 import { useOnce } from '@/core/useOnce';
@@ -34,7 +35,10 @@ export function OnboardingScreen() {
     void (async () => {
       try {
         const slides = await api.onboarding();
-        if (ctx.isOpen && slides.length > 0) setFromServer(slides);
+        if (!ctx.isOpen || slides.length === 0) return;
+        // The first picture is the largest thing on the screen: its bytes start with the reply.
+        preloadNetImage(slides[0]?.imageUrl);
+        startTransition(() => setFromServer(slides));
       } catch {
         // The built-in slides stay.
       }
@@ -46,10 +50,13 @@ export function OnboardingScreen() {
   const current = Math.min(index, slides.length - 1);
   const last = current === slides.length - 1;
   useEffect(() => {
-    if (last) loadShell().catch(() => {});
+    if (!last) return;
+    wantMotionFeatures();
+    loadShell().catch(() => {});
   }, [last]);
 
   const finish = () => {
+    wantMotionFeatures();
     markOnboarded().catch(() => {
       // Shown again at the next start; nothing else is lost.
     });

@@ -7,6 +7,7 @@ import { flags } from '@/core/settings';
 import { TavuriLogo } from '@/ui/TavuriLogo';
 import { appEvents } from '@/platform/appEvents';
 import { biometricAuthenticate, isBiometricLockEnabled } from '@/services/biometricLock';
+import { wantMotionFeatures } from '@/ui/motion/gate';
 import { hasOnboarded } from './onboarded';
 import { loadMarket, loadModules, loadOverrides } from './serverSettings';
 import { useOnce } from '@/core/useOnce';
@@ -36,9 +37,11 @@ const loadOnboarding = () => import('./OnboardingScreen');
 
 async function moveOn(ctx: ViewContext, first: boolean): Promise<void> {
   // Only the page this start is likely to need: the other one would share the slow first seconds.
-  const likely = hasOnboarded().then((onboarded): Promise<unknown> =>
-    onboarded ? loadShell() : loadOnboarding(),
-  );
+  const likely = hasOnboarded().then((onboarded): Promise<unknown> => {
+    if (!onboarded) return loadOnboarding();
+    wantMotionFeatures();
+    return loadShell();
+  });
   // A failed load surfaces at the replace below and reaches crash reporting; until then it is not waited for.
   likely.catch(() => {});
   await wait(first ? firstStartWaitMs : 0);

@@ -4,10 +4,8 @@ import { appEvents } from '@/platform/appEvents';
 import { Messenger, MessengerContext } from '@/core/navigation/messenger';
 import { SnackHost } from '@/ui/feedback/SnackHost';
 import type { Navigator } from '@/core/navigation/navigator';
+import { loadMotionFeatures } from '@/ui/motion/gate';
 import { NavigatorHost } from './NavigatorHost';
-
-/** Views animate through motion's light `m` components; their features are not in the start bundle. */
-const loadMotionFeatures = () => import('./motionFeatures').then((module) => module.default);
 
 export interface AppFrameProps {
   /** The one page stack, made by the root view with its first page. */
@@ -30,6 +28,7 @@ export function AppFrame({ navigator, messenger, rebuildKey }: AppFrameProps) {
       }),
     [navigator],
   );
+  // Views animate through motion's light `m` components; their features are not in the start bundle.
   return (
     <LazyMotion features={loadMotionFeatures}>
       <MessengerContext.Provider value={host}>

@@ -14,6 +14,7 @@ import {
   type RefObject,
 } from 'react';
 import { PageErrorBoundary } from '../PageErrorBoundary';
+import { wantMotionFeatures } from '@/ui/motion/gate';
 import { followAxisDrag, springBack } from './axisDrag';
 import { RouteContext } from '@/core/navigation/context';
 import type { Route } from '@/core/navigation/navigator';
@@ -50,10 +51,12 @@ function PageFallback() {
 let headingIds = 0;
 
 /**
- * Names an overlay by its first heading when it has no label, moves focus into it when it opens and
- * gives focus back to where it was when it goes.
+ * What every overlay does as it opens: asks for the animation features its way in needs (it may open
+ * before any page has changed), names itself by its first heading when it has no label, moves focus
+ * into itself and gives focus back to where it was when it goes.
  */
-function useOverlayFocus(ref: RefObject<HTMLElement | null>) {
+function useOverlayOpening(ref: RefObject<HTMLElement | null>) {
+  useEffect(wantMotionFeatures, []);
   useEffect(() => {
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const el = ref.current;
@@ -173,7 +176,7 @@ function SheetLayer({ route, hidden, interactive, children }: LayerProps) {
   const panel = useRef<HTMLDivElement>(null);
   const y = useMotionValue<number | string>('100%');
   const dismissible = route.options.dismissible !== false;
-  useOverlayFocus(panel);
+  useOverlayOpening(panel);
 
   const startDrag = (e: PointerEvent) => {
     if (!dismissible || (e.target instanceof Element && e.target.closest(noDragTargets))) return;
@@ -234,7 +237,7 @@ function DialogLayer({ route, hidden, interactive, children }: LayerProps) {
   const box = useRef<HTMLDivElement>(null);
   const o = route.options;
   const seconds = (o.transitionMs ?? 150) / 1000;
-  useOverlayFocus(box);
+  useOverlayOpening(box);
   // The card is a flex item of the full-width box, so a width in per cent is of the screen and the
   // card is centred; the box itself lets taps through to the barrier, the card takes them.
   const card = <div style={{ display: 'contents', pointerEvents: 'auto' }}>{children}</div>;

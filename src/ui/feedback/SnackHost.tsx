@@ -1,8 +1,9 @@
 import { m } from 'motion/react';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { flags } from '@/core/settings';
 import { useMessenger } from '@/core/navigation/messenger';
 import { textSize } from '@/core/theme/scale';
+import { wantMotionFeatures } from '../motion/gate';
 
 /** The toolkit's plain bar colours when no background is given. */
 const plainBar = {
@@ -18,6 +19,10 @@ export function SnackHost() {
   const messenger = useMessenger();
   const entry = useSyncExternalStore(messenger.subscribe, () => messenger.current);
   const inset = useSyncExternalStore(messenger.subscribe, () => messenger.bottomInset);
+  // Its fade needs the animation features, which a snack at the very start would otherwise wait for.
+  useEffect(() => {
+    if (entry) wantMotionFeatures();
+  }, [entry]);
   // Above the tab bar when one shows (it holds the safe area itself), else above the safe area.
   const edge = inset > 0 ? `${inset}px` : 'env(safe-area-inset-bottom, 0px)';
   const plain = flags.darkActive ? plainBar.dark : plainBar.light;

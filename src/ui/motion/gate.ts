@@ -1,0 +1,17 @@
+// The animation features are not needed by the first pages (the splash and the onboarding animate with
+// CSS and browser animations), and their bytes would compete with those pages' own. They load once
+// wanted: by the shell and on the way to it, and by an overlay or a snack bar, whose way in needs them.
+
+let want: () => void = () => {};
+const wanted = new Promise<void>((resolve) => {
+  want = resolve;
+});
+
+/** Asks for the animation features; the first call starts their load, later ones do nothing. */
+export function wantMotionFeatures(): void {
+  want();
+}
+
+/** For `LazyMotion`: the features, once wanted. */
+export const loadMotionFeatures = () =>
+  wanted.then(() => import('./features')).then((module) => module.default);
