@@ -1,6 +1,6 @@
 import './fonts';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import { Button } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { m, useMotionValue } from 'motion/react';
 import { startTransition, useEffect, useState } from 'react';
 import type { OnboardingSlide } from '@/api/endpoints/config';
@@ -85,14 +85,25 @@ export function OnboardingScreen() {
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 12px 0' }}>
-        <Button
+        {/* The plain button base: the first screen does without the full button's styles. */}
+        <ButtonBase
           className={hitArea}
-          variant="text"
+          focusRipple
           onClick={finish}
-          sx={{ textTransform: 'none', fontSize: textSize.md, fontWeight: 600, color: p.secondaryText }}
+          sx={{
+            minWidth: 64,
+            padding: '6px 8px',
+            borderRadius: '12px',
+            fontFamily: 'inherit',
+            fontSize: textSize.md,
+            fontWeight: 600,
+            lineHeight: 1.75,
+            letterSpacing: '0.02857em',
+            color: p.secondaryText,
+          }}
         >
           {tr('Lewati', 'Skip')}
-        </Button>
+        </ButtonBase>
       </div>
       <div
         style={{ flex: 1, position: 'relative', overflow: 'hidden' }}

@@ -13,6 +13,7 @@ import { AppUser, appUserWire } from '@/records/user';
 import { FakeAuthBloc } from '../fakeAuthBloc';
 import { CheckoutKitPage } from './CheckoutKitPage';
 import { KitPage } from './KitPage';
+import { wantMotionFeatures } from '@/ui/motion/gate';
 
 // kit.html?look=dark shows the dark look; &lang=en the English texts; &page=checkout the checkout.
 const params = new URLSearchParams(window.location.search);
@@ -35,6 +36,8 @@ async function firstPage(auth: FakeAuthBloc): Promise<{ api: Api; page: ReactEle
 const root = document.getElementById('root');
 if (!root) throw new Error('kit.html has no #root');
 const auth = new FakeAuthBloc();
+// These pages open straight onto screens that animate with the library (no shell on the way).
+wantMotionFeatures();
 void firstPage(auth).then(({ api, page }) => {
   createRoot(root).render(
     <StrictMode>

@@ -12,6 +12,7 @@ import { SignInPage } from '@/features/account/pages';
 import { HotelDetailPage } from '@/features/hotel/pages';
 import { startAuthBloc } from '@/state/auth/authBloc';
 import { Stack } from '@/ui/kit';
+import { wantMotionFeatures } from '@/ui/motion/gate';
 
 const hotelId = new URLSearchParams(window.location.search).get('hotel') ?? 'h-1';
 
@@ -37,6 +38,8 @@ const api = new Api();
 const navigator = new Navigator(<ScreensIndex />);
 const root = document.getElementById('root');
 if (!root) throw new Error('screens.html has no #root');
+// These pages open straight onto screens that animate with the library (no shell on the way).
+wantMotionFeatures();
 createRoot(root).render(
   <StrictMode>
     <ScopeProvider api={api} createAuthBloc={() => startAuthBloc(api)}>

@@ -1,4 +1,4 @@
-import { Button, CircularProgress } from '@mui/material';
+import { ButtonBase, CircularProgress } from '@mui/material';
 import type { IconType } from '../icon';
 import { FitText } from './FitText';
 import { tr } from '@/core/l10n';
@@ -15,7 +15,11 @@ export interface PrimaryButtonProps {
   icon?: IconType;
 }
 
-/** The filled brand-orange button. */
+/**
+ * The filled brand-orange button. Drawn on the toolkit's plain button base (ripple, focus ripple,
+ * disabled state): the full button's styles for every variant and colour cost the first screens a
+ * noticeable share of their start.
+ */
 export function PrimaryButton({
   label,
   onPressed,
@@ -25,9 +29,8 @@ export function PrimaryButton({
 }: PrimaryButtonProps) {
   const enabled = !loading && onPressed !== undefined;
   return (
-    <Button
-      variant="contained"
-      disableElevation
+    <ButtonBase
+      focusRipple
       disabled={!enabled}
       aria-busy={loading || undefined}
       aria-label={loading ? label : undefined}
@@ -43,10 +46,11 @@ export function PrimaryButton({
         borderRadius: '28px',
         bgcolor: '#F59331',
         color: '#FFFFFF',
-        textTransform: 'none',
+        fontFamily: 'inherit',
         fontSize: textSize.xl,
         fontWeight: 600,
-        '&:hover': { bgcolor: '#F59331' },
+        lineHeight: 1.75,
+        letterSpacing: '0.02857em',
         '&.Mui-disabled': { bgcolor: '#F59331', color: '#FFFFFF', opacity: loading ? 1 : 0.5 },
       }}
     >
@@ -63,6 +67,6 @@ export function PrimaryButton({
           <span style={{ verticalAlign: 'middle' }}>{label}</span>
         </FitText>
       )}
-    </Button>
+    </ButtonBase>
   );
 }
