@@ -8,8 +8,8 @@ import { startBundle } from './startBundle';
 const appDist = fileURLToPath(new URL('../.e2e-artifacts/app-dist', import.meta.url));
 beforeAll(() => buildInto(appDist, { NODE_ENV: 'production' }), 180_000);
 
-/** The start bundle was 148.9 KB once split (see the README's benchmark figures); it may not grow past 150 KB. */
-const startBundleBudget = 150_000;
+/** The start bundle is 144.8 KB (see the README's benchmark figures); it may not grow past that, with a little room. */
+const startBundleBudget = 145_500;
 
 describe('the built app', () => {
   it(`loads at most ${startBundleBudget} bytes of gzip JS before its first script runs`, async () => {
