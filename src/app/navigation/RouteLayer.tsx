@@ -101,7 +101,15 @@ function playTracks(el: HTMLElement, leaving: boolean): Animation[] {
   );
 }
 
-const allFinished = (running: Animation[]) => Promise.all(running.map((a) => a.finished)).then(() => {});
+/**
+ * When every run has ended; at the latest a while after the transition's time, for a browser that does
+ * not get round to running them (a page in the background): a page change never hangs on it.
+ */
+const allFinished = (running: Animation[]) =>
+  Promise.race([
+    Promise.all(running.map((a) => a.finished)).then(() => {}),
+    new Promise<void>((resolve) => setTimeout(resolve, running.length > 0 ? 3 * pageTransitionMs : 0)),
+  ]);
 
 /**
  * A page. Its way in and out runs as browser animations, off the main thread: nothing is measured
@@ -136,7 +144,12 @@ function PageLayer({ route, hidden, interactive, entering, onEntered, children }
   useEffect(() => {
     const el = layer.current;
     if (present || !el) return;
-    const done = () => remove.current?.();
+    let removed = false;
+    const done = () => {
+      if (removed) return;
+      removed = true;
+      remove.current?.();
+    };
     // Removed under a new page: stays as it is until that one covers it.
     if (route.removal === 'remove') {
       const hold = setTimeout(done, pageTransitionMs);

@@ -110,6 +110,31 @@ describe('the page stack on screen', () => {
     expect(screen.getByText('home 1')).toBeVisible();
   });
 
+  it('settles and removes pages even when the browser never gets round to their animations', async () => {
+    // Animations that never finish, as in a page the browser does not draw.
+    const stalled = vi.fn(
+      () =>
+        ({
+          finished: new Promise(() => {}),
+          playState: 'running',
+          reverse: () => {},
+          effect: { updateTiming: () => {} },
+        }) as unknown as Animation,
+    );
+    Element.prototype.animate = stalled;
+    try {
+      const app = renderApp(<p>home</p>);
+      act(() => void app.navigator.push(<p>detail</p>));
+      await waitFor(() => expect(screen.getByText('home')).not.toBeVisible(), { timeout: 2000 });
+      act(() => void app.navigator.pop());
+      await waitFor(() => expect(screen.queryByText('detail')).toBeNull(), { timeout: 2000 });
+      expect(screen.getByText('home')).toBeVisible();
+      expect(stalled).toHaveBeenCalled();
+    } finally {
+      delete (Element.prototype as { animate?: unknown }).animate;
+    }
+  });
+
   it('renders open pages again in place when the rebuild key changes', () => {
     const rendered = vi.fn();
     function Probe() {
