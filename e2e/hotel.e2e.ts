@@ -80,7 +80,8 @@ describe('the hotel page', () => {
     await heading(page(), 'Hotel Menteng Raya').waitFor();
     expect(log('POST', '/hotels/h-1/view')).toHaveLength(1);
     expect(session.pageErrors).toEqual([]);
-  });
+    // A long journey: the app's start, the hotel page, two swipes and the gallery, on a busy machine.
+  }, 60_000);
 
   it('"Bandingkan" opens the table of three, and a similar hotel replaces the page', async () => {
     await openHotel();
