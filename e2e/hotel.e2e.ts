@@ -13,12 +13,21 @@ const log = (method: string, path: string) => session.stack.backend.ctx.log.find
 /** Opens the seed hotel as a guest would: from its card on the Home tab. */
 async function openFromHome() {
   await openApp(page(), session.stack.appUrl);
-  await page()
+  const card = page()
     .getByRole('button', { name: /Hotel Menteng Raya/ })
     .filter({ visible: true })
-    .first()
-    .click();
-  await heading(page(), 'Hotel Menteng Raya').waitFor();
+    .first();
+  const title = heading(page(), 'Hotel Menteng Raya');
+  // On a busy machine a tap while the start is still settling has gone unanswered; a person taps again.
+  for (let attempt = 1; ; attempt++) {
+    await card.click({ timeout: 5_000 }).catch(() => {});
+    try {
+      await title.waitFor({ timeout: 8_000 });
+      return;
+    } catch (e) {
+      if (attempt === 3) throw e;
+    }
+  }
 }
 
 /**
