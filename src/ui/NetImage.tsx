@@ -18,9 +18,12 @@ export interface NetImageProps {
   background?: string;
 }
 
+/** The address as fetched: the one form both the preload and the picture use, so the cache serves both. */
+const address = (url: string | null | undefined) => (url ?? '').trim();
+
 /** Starts fetching a picture a `NetImage` is about to show (same address rule), so it does not wait for that render. */
 export function preloadNetImage(url: string | null | undefined): void {
-  if (isHttpUrl(url)) new Image().src = (url ?? '').trim();
+  if (isHttpUrl(url)) new Image().src = address(url);
 }
 
 /**
@@ -78,7 +81,7 @@ export function NetImage({
   return (
     <div style={loadedBox}>
       <img
-        src={(url ?? '').trim()}
+        src={address(url)}
         alt={alt}
         onLoad={() => setState({ url, phase: 'done' })}
         onError={() => setState({ url, phase: 'failed' })}

@@ -9,7 +9,7 @@ import { lazyPage, useViewContext } from '@/core/navigation';
 import { useApi } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import { NetImage, preloadNetImage } from '@/ui/NetImage';
-import { Entrance, hitArea, PrimaryButton } from '@/ui/kit';
+import { buttonLabel, Entrance, hitArea, PrimaryButton } from '@/ui/kit';
 import { followAxisDrag, springBack, type DragRelease } from '../navigation/axisDrag';
 import { wantMotionFeatures } from '@/ui/motion/gate';
 import { markOnboarded } from './onboarded';
@@ -94,11 +94,9 @@ export function OnboardingScreen() {
             minWidth: 64,
             padding: '6px 8px',
             borderRadius: '12px',
-            fontFamily: 'inherit',
+            ...buttonLabel,
             fontSize: textSize.md,
             fontWeight: 600,
-            lineHeight: 1.75,
-            letterSpacing: '0.02857em',
             color: p.secondaryText,
           }}
         >

@@ -1,5 +1,6 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
 import type { IconType } from '../icon';
+import { buttonLabel } from './buttonLabel';
 import { FitText } from './FitText';
 import { tr } from '@/core/l10n';
 import { textSize } from '@/core/theme/scale';
@@ -46,11 +47,9 @@ export function PrimaryButton({
         borderRadius: '28px',
         bgcolor: '#F59331',
         color: '#FFFFFF',
-        fontFamily: 'inherit',
+        ...buttonLabel,
         fontSize: textSize.xl,
         fontWeight: 600,
-        lineHeight: 1.75,
-        letterSpacing: '0.02857em',
         '&.Mui-disabled': { bgcolor: '#F59331', color: '#FFFFFF', opacity: loading ? 1 : 0.5 },
       }}
     >

@@ -4,6 +4,7 @@ export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { Entrance, type EntranceProps } from './entrance';
 export { FitText } from './FitText';
 export { HeroContent } from './heroContent';
+export { buttonLabel } from './buttonLabel';
 export { hitArea } from './hitArea';
 export { keepJoined } from './keepJoined';
 export { HeroHeader, type HeroHeaderProps } from './HeroHeader';
