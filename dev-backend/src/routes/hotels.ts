@@ -1,8 +1,9 @@
 import type { Context } from 'hono';
 import { localDateText } from '../../../src/core/json';
 import { reviewScoreKeys, type ReviewWire } from '../../../src/records/hotel';
-import type { RouteModule } from '../context';
+import type { BackendContext, RouteModule } from '../context';
 import { requireUser } from '../sessions';
+import { commerceOf, todayOf } from './commerceKit';
 import {
   addDays,
   calendarNight,
@@ -20,6 +21,16 @@ import { inMarket, marketHotels } from './market';
 import { jsonBody, numberOf, refuse, textOf, wholeOf, wireJson } from './requestBody';
 
 const oneDecimal = (x: number) => Math.round(x * 10) / 10;
+
+/** Only a guest who stayed may review: an own booking there, completed, or paid with its stay over. */
+function hasStayed(ctx: BackendContext, userId: string, hotelId: string): boolean {
+  const today = todayOf(ctx);
+  for (const b of commerceOf(ctx).bookings.values()) {
+    if (b.userId !== userId || b.hotelId !== hotelId) continue;
+    if (b.status === 'COMPLETED' || (b.status === 'PAID' && b.checkOut <= today)) return true;
+  }
+  return false;
+}
 
 /** Hotel lists, one hotel and what guests add to it: reviews, questions, views, price alerts. */
 export const hotelRoutes: RouteModule = (api, ctx) => {
@@ -64,6 +75,9 @@ export const hotelRoutes: RouteModule = (api, ctx) => {
     if (text.length > 2000) refuse(400, 'Ulasan maksimal 2000 karakter');
     const key = `${user.id}:${hotel.id}`;
     if (ctx.state.reviewedBy.has(key)) refuse(409, 'Anda sudah memberi ulasan untuk hotel ini');
+    if (!hasStayed(ctx, user.id, hotel.id)) {
+      refuse(403, 'Ulasan hanya bisa diberikan setelah menginap di hotel ini');
+    }
 
     const review: ReviewWire = {
       authorName: user.name,
