@@ -103,5 +103,5 @@ export function bookSupplierRate(
     hotelName: rate.hotelName,
     orderCode: booking.code,
   });
-  return supplierBookingJson(c, booking);
+  return supplierBookingJson(c, ctx, booking);
 }
