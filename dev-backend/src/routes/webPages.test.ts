@@ -5,8 +5,8 @@ const bookings = () => backend.ctx.state.commerce.bookings;
 
 /** The signed links that the owner's booking reply carries. */
 async function linksOf(bookingId: string, as = 'u-1'): Promise<{ voucherUrl: string; invoiceUrl: string }> {
-  const { booking } = (await call('GET', `/bookings/${bookingId}`, undefined, as)).json;
-  return booking;
+  const { json } = await call('GET', `/bookings/${bookingId}`, undefined, as);
+  return json.booking as { voucherUrl: string; invoiceUrl: string };
 }
 
 async function open(url: string, token?: string) {
@@ -55,7 +55,12 @@ describe('e-voucher and invoice pages', () => {
       "the voucher's signature on the invoice",
       async () => [(await linksOf('b-2')).voucherUrl.replace('/vouchers/', '/invoices/')],
     ],
-    ['a changed signature', async () => [(await linksOf('b-2')).voucherUrl.replace(/sig=(.)/, (_, ch) => `sig=${ch === 'A' ? 'B' : 'A'}`)]],
+    [
+      'a changed signature',
+      async () => [
+        (await linksOf('b-2')).voucherUrl.replace(/sig=(.)/, (_, ch) => `sig=${ch === 'A' ? 'B' : 'A'}`),
+      ],
+    ],
     [
       'a later expiry under the old signature',
       async () => [(await linksOf('b-2')).voucherUrl.replace(/expires=\d/, 'expires=9')],

@@ -285,7 +285,7 @@ export function BookingDetailScreen({ booking: given }: { booking: Booking }) {
                 icon={DescriptionRounded}
                 onPressed={() =>
                   void openDirect(
-                    api.voucherUrl(b.code),
+                    api.voucherLink(b),
                     tr('Gagal membuka voucher.', 'Failed to open voucher.'),
                   )
                 }
@@ -296,7 +296,7 @@ export function BookingDetailScreen({ booking: given }: { booking: Booking }) {
                 icon={ReceiptLongRounded}
                 onPressed={() =>
                   void openDirect(
-                    api.invoiceUrl(b.code),
+                    api.invoiceLink(b),
                     tr('Gagal membuka receipt.', 'Failed to open receipt.'),
                   )
                 }
@@ -307,7 +307,7 @@ export function BookingDetailScreen({ booking: given }: { booking: Booking }) {
                 icon={ShareRounded}
                 onPressed={() =>
                   void shareSheet.share(
-                    `${tr('E-Voucher Tavuri', 'Tavuri E-Voucher')} — ${hotel?.name ?? ''}\n${api.voucherUrl(b.code)}`,
+                    `${tr('E-Voucher Tavuri', 'Tavuri E-Voucher')} — ${hotel?.name ?? ''}\n${api.voucherLink(b)}`,
                   )
                 }
               />
@@ -317,7 +317,7 @@ export function BookingDetailScreen({ booking: given }: { booking: Booking }) {
                 icon={ArticleRounded}
                 onPressed={() =>
                   void (async () => {
-                    const opened = await openUrl(api.invoiceUrl(b.code));
+                    const opened = await openUrl(api.invoiceLink(b));
                     if (!opened && ctx.isOpen) {
                       showSnack(
                         ctx,
