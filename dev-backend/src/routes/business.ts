@@ -6,10 +6,18 @@ import { invoiceNumber } from '../seed/corporate';
 import { findUserByEmail } from '../seed/users';
 import { requireUser } from '../sessions';
 import { bookingJson, stayOf } from './bookingView';
-import { commerceOf, corporateOf, nextId, notify, nowText, requiredText, send, todayOf } from './commerceKit';
+import { commerceOf, corporateOf, nextId, notify, nowText, send, todayOf } from './commerceKit';
 import { releaseVoucher } from './promoRules';
 import { corporateDocs } from './device';
-import { formEmailPattern, jsonBody, objectOf, refuse, textOf } from './requestBody';
+import {
+  formEmailPattern,
+  jsonBody,
+  objectOf,
+  optionalText,
+  refuse,
+  requiredText,
+  textOf,
+} from './requestBody';
 
 // The business portal: a company's overview and credit, the approval of bookings its makers place,
 // its monthly invoices, and the application of a new company with its legal documents.
@@ -260,8 +268,7 @@ export const businessRoutes: RouteModule = (api, ctx) => {
 
   api.post('/corporate/bookings/:id/reject', async (c) => {
     const { user, booking } = decidable(c, ctx);
-    const reason = (textOf((await jsonBody(c)).reason) ?? '').trim();
-    if (reason.length > 300) refuse(400, 'Alasan penolakan maksimal 300 karakter');
+    const reason = optionalText((await jsonBody(c)).reason, 'Alasan penolakan maksimal 300 karakter', 300);
     booking.approval = { status: 'REJECTED', decidedBy: user.id, decidedAt: nowText(ctx), reason };
     booking.status = 'CANCELLED';
     booking.cancelledAt = nowText(ctx);

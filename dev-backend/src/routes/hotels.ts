@@ -18,7 +18,7 @@ import {
 } from './hotelData';
 import { recommendedHotels, searchHotels, similarHotels } from './hotelSearch';
 import { inMarket, marketHotels } from './market';
-import { jsonBody, numberOf, refuse, textOf, wholeOf, wireJson } from './requestBody';
+import { jsonBody, refuse, requiredNumber, requiredWhole, textOf, wireJson } from './requestBody';
 
 const oneDecimal = (x: number) => Math.round(x * 10) / 10;
 
@@ -68,8 +68,7 @@ export const hotelRoutes: RouteModule = (api, ctx) => {
     const user = requireUser(c, ctx);
     const hotel = hotelOr404(ctx, c.req.param('id'));
     const body = await jsonBody(c);
-    const rating = wholeOf(body.rating);
-    if (rating === undefined || rating < 1 || rating > 5) refuse(400, 'Rating harus 1 sampai 5 bintang');
+    const rating = requiredWhole(body.rating, 'Rating harus 1 sampai 5 bintang', 1, 5);
     const text = textOf(body.body)?.trim() ?? '';
     if (text.length < 3) refuse(400, 'Tulis ulasan minimal 3 karakter');
     if (text.length > 2000) refuse(400, 'Ulasan maksimal 2000 karakter');
@@ -90,8 +89,7 @@ export const hotelRoutes: RouteModule = (api, ctx) => {
     const scores = new Map<string, number>();
     for (const [aspect, wireKey] of reviewScoreKeys) {
       if (body[wireKey] === undefined || body[wireKey] === null) continue;
-      const score = numberOf(body[wireKey]);
-      if (score === undefined || score < 1 || score > 10) refuse(400, 'Skor harus antara 1 dan 10');
+      const score = requiredNumber(body[wireKey], 'Skor harus antara 1 dan 10', 1, 10);
       review[wireKey] = score;
       scores.set(aspect, score);
     }
