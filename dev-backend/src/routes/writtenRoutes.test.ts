@@ -25,7 +25,28 @@ interface WrittenRoute {
   /** A demo user id, or null for a guest. */
   as?: string | null;
   body: Record<string, unknown>;
+  /** What the body needs from the backend first (uploads, codes); merged into it. */
+  prepare?: () => Promise<Record<string, unknown>>;
   fields: Record<string, Kind>;
+}
+
+const pdf = `data:application/pdf;base64,${Buffer.from('%PDF-1.4 akta').toString('base64')}`;
+
+async function uploadedDocs() {
+  const docs = [];
+  for (const key of ['perda', 'npwp', 'ktp_pic']) {
+    const { json } = await call('POST', '/corporate/upload-doc', { dataUrl: pdf }, null);
+    docs.push({ key, label: key, url: json.url as string });
+  }
+  return { documents: docs };
+}
+
+/** A password-reset code for Budi, from the mailbox. */
+async function resetCode() {
+  await call('POST', '/auth/forgot', { email: 'budi@tavuri.test' }, null);
+  const { json } = await call('GET', '/__dev/mailbox?to=budi@tavuri.test', undefined, null);
+  const [mail] = json.messages as { code?: string; body?: string }[];
+  return { code: mail!.code ?? /\d{6}/.exec(mail!.body ?? '')![0] };
 }
 
 const trip = { originLat: -6.1206, originLng: 106.6586, destLat: -6.196, destLng: 106.833 };
@@ -76,6 +97,43 @@ const routes: WrittenRoute[] = [
     fields: { email: 'text', password: 'text', code: 'text' },
   },
   { path: '/auth/forgot', as: null, body: { email: 'budi@tavuri.test' }, fields: { email: 'text' } },
+  {
+    path: '/auth/reset',
+    as: null,
+    body: { email: 'budi@tavuri.test', password: 'rahasia456' },
+    prepare: resetCode,
+    fields: { email: 'text', code: 'text', password: 'text' },
+  },
+  {
+    path: '/corporate/apply',
+    as: null,
+    body: {
+      entityType: 'BUMD',
+      companyName: 'PD Air Minum Kota',
+      picName: 'Rina',
+      picPosition: 'Direktur',
+      email: 'pic@airminum.test',
+      phone: '0221234567',
+      address: 'Jl. Merdeka 1',
+      taxId: '01.234.567.8-901.000',
+      employees: 40,
+      note: '',
+    },
+    prepare: uploadedDocs,
+    fields: {
+      entityType: 'choice',
+      companyName: 'text',
+      picName: 'text',
+      picPosition: 'text',
+      email: 'text',
+      phone: 'text',
+      address: 'text',
+      taxId: 'text',
+      employees: 'whole',
+      note: 'text',
+      documents: 'list',
+    },
+  },
   { path: '/auth/delete-account', body: { confirm: 'HAPUS' }, fields: { confirm: 'text' } },
   {
     path: '/devices',
@@ -232,14 +290,16 @@ const routes: WrittenRoute[] = [
   },
 ];
 
-const send = (r: WrittenRoute, body: Record<string, unknown>) =>
-  call(r.method ?? 'POST', r.path, body, r.as === undefined ? 'u-1' : r.as);
+async function send(r: WrittenRoute, change: Record<string, unknown> = {}) {
+  const body = { ...r.body, ...(await r.prepare?.()), ...change };
+  return call(r.method ?? 'POST', r.path, body, r.as === undefined ? 'u-1' : r.as);
+}
 
 const label = (r: WrittenRoute) => `${r.method ?? 'POST'} ${r.path}`;
 
 describe('routes the app writes to', () => {
   it.each(routes.map((r) => [label(r), r] as const))('%s takes its usual body', async (_, r) => {
-    const { status, json } = await send(r, r.body);
+    const { status, json } = await send(r);
     expect(status, JSON.stringify(json)).toBeLessThan(300);
   });
 
@@ -256,7 +316,7 @@ describe('routes the app writes to', () => {
   );
 
   it.each(cases)('refuses %s', async (_, r, key, value) => {
-    const { status, json } = await send(r, { ...r.body, [key]: value });
+    const { status, json } = await send(r, { [key]: value });
     expect(status).toBe(400);
     expect(json.error).toEqual(expect.any(String));
   });
