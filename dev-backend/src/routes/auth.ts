@@ -10,7 +10,7 @@ import {
   sessionReply,
 } from '../sessions';
 import { limitReached, mailCode, randomDigits, withinLimit } from './codes';
-import { jsonBody, optionalText, textOf, untrimmedText } from './requestBody';
+import { jsonBody, optionalText, requiredText, textOf, untrimmedText } from './requestBody';
 
 /** Wrong two-step codes an address may enter (two lapsed codes' worth) before sign-in pauses. */
 const twoStepLimit = { count: 10, windowMs: loginLimit.windowMs } as const;
@@ -160,8 +160,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
   });
 
   api.post('/auth/google', async (c) => {
-    const idToken = textOf((await jsonBody(c)).idToken)?.trim() ?? '';
-    if (idToken === '') return c.json({ error: 'Token Google wajib diisi' }, 400);
+    const idToken = requiredText((await jsonBody(c)).idToken, 'Token Google wajib diisi', 4096);
     // Real Google tokens need Google's keys, which this backend cannot reach; only development
     // tokens are accepted, and only while the development routes are on.
     const account = ctx.options.devRoutes ? devGoogleAccount(idToken) : undefined;

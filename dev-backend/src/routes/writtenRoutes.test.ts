@@ -85,6 +85,31 @@ const routes: WrittenRoute[] = [
   },
   { path: '/auth/2fa', body: { enable: true }, fields: { enable: 'bool' } },
   {
+    method: 'PUT',
+    path: '/auth/me',
+    body: { avatarUrl: 'http://backend.test/api/uploads/x' },
+    fields: { avatarUrl: 'text' },
+  },
+  { path: '/auth/sessions/current', body: {}, fields: { refreshToken: 'text' } },
+  { path: '/auth/sessions/revoke-others', body: {}, fields: { refreshToken: 'text' } },
+  {
+    path: '/auth/google',
+    as: null,
+    body: { idToken: 'dev-google:rina@contoh.test:Rina' },
+    fields: { idToken: 'text' },
+  },
+  {
+    path: '/uploads',
+    body: { dataUrl: 'data:image/png;base64,iVBORw0KGgo=', folder: 'avatars' },
+    fields: { dataUrl: 'text', folder: 'text' },
+  },
+  {
+    path: '/corporate/upload-doc',
+    as: null,
+    body: { dataUrl: 'data:image/png;base64,iVBORw0KGgo=' },
+    fields: { dataUrl: 'text' },
+  },
+  {
     path: '/auth/register',
     as: null,
     body: { name: 'Rina', email: 'rina@contoh.test', password: 'rahasia123', consent: true },
