@@ -5,7 +5,7 @@ import { ApiException } from '@/core/errors';
  * it. An empty or dot segment would still move the request to another route, so it is refused
  * before anything is sent.
  */
-export function segment(value: string | number): string {
+function segment(value: string | number): string {
   const text = String(value);
   if (text === '' || text === '.' || text === '..') throw new ApiException('Terjadi kesalahan', 0);
   try {

@@ -16,14 +16,14 @@ function signature(ctx: BackendContext, kind: PageKind, code: string, expires: s
 }
 
 /** The signed address of a booking's page. */
-export function pageLink(c: Context, ctx: BackendContext, kind: PageKind, code: string): string {
+function pageLink(c: Context, ctx: BackendContext, kind: PageKind, code: string): string {
   // On the hour, so the replies of one hour carry the same link.
   const expires = String(Math.ceil((ctx.now() + linkLifeMs) / hourMs) * (hourMs / 1000));
   const sig = signature(ctx, kind, code, expires).toString('base64url');
   return `${new URL(c.req.url).origin}/api/${kind}/${encodeURIComponent(code)}?expires=${expires}&sig=${sig}`;
 }
 
-export type LinkCheck = 'valid' | 'expired' | 'invalid';
+type LinkCheck = 'valid' | 'expired' | 'invalid';
 
 /** Whether the request's "expires" and "sig" sign this page of this code. */
 export function checkPageLink(c: Context, ctx: BackendContext, kind: PageKind, code: string): LinkCheck {

@@ -284,10 +284,7 @@ export function BookingDetailScreen({ booking: given }: { booking: Booking }) {
                 label={tr('Lihat E-Voucher', 'View E-Voucher')}
                 icon={DescriptionRounded}
                 onPressed={() =>
-                  void openDirect(
-                    api.voucherLink(b),
-                    tr('Gagal membuka voucher.', 'Failed to open voucher.'),
-                  )
+                  void openDirect(api.voucherLink(b), tr('Gagal membuka voucher.', 'Failed to open voucher.'))
                 }
               />
               <OutlineButtonX
@@ -295,10 +292,7 @@ export function BookingDetailScreen({ booking: given }: { booking: Booking }) {
                 label={tr('Lihat Receipt', 'View Receipt')}
                 icon={ReceiptLongRounded}
                 onPressed={() =>
-                  void openDirect(
-                    api.invoiceLink(b),
-                    tr('Gagal membuka receipt.', 'Failed to open receipt.'),
-                  )
+                  void openDirect(api.invoiceLink(b), tr('Gagal membuka receipt.', 'Failed to open receipt.'))
                 }
               />
               <OutlineButtonX
