@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { checkReleaseBackend, contentSecurityPolicy, startScript } from './vite.config';
+import { checkDevTools, checkReleaseBackend, contentSecurityPolicy, startScript } from './vite.config';
 
 describe('checkReleaseBackend', () => {
   it.each(['https://booking.example.id/api', 'http://127.0.0.1:8787/api', 'http://localhost:8787/api'])(
@@ -14,6 +14,21 @@ describe('checkReleaseBackend', () => {
     'ftp://booking.example.id/api',
     'booking.example.id/api',
   ])('refuses %s', (url) => expect(() => checkReleaseBackend(url)).toThrow(/https|not a URL/));
+});
+
+describe('checkDevTools', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['http://127.0.0.1:8787/api', '1', true],
+    ['http://localhost:8787/api', '1', true],
+    ['https://booking.example.id/api', undefined, true],
+    ['https://booking.example.id/api', '0', true],
+    ['https://booking.example.id/api', '1', false],
+    ['https://127.0.0.1.evil.example/api', '1', false],
+  ])('a build against %s with VITE_DEV_TOOLS=%s goes ahead: %s', (url, devTools, ok) => {
+    const check = () => checkDevTools(url, devTools);
+    if (ok) expect(check).not.toThrow();
+    else expect(check).toThrow(/local backend only/);
+  });
 });
 
 describe('contentSecurityPolicy', () => {

@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { mkdir, rename, rm } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isLocalBackend } from './src/core/config';
 
 // The test pages (kit.html, screens.html) are built only when asked for, never into the app.
 const kitInput =
@@ -60,8 +61,6 @@ function muiFallbackThemeNoVars(): Plugin {
 // Build-time hardening of the app page: its Content-Security-Policy and the backend URL a release
 // build may be pointed at (exported for their tests).
 
-const localHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /**
  * A release build talks to its backend over HTTPS only; plain http is allowed for this machine's own
  * local backend (127.0.0.1, localhost). Throws with the reason otherwise.
@@ -74,10 +73,19 @@ export function checkReleaseBackend(apiBaseUrl: string): void {
     throw new Error(`VITE_API_BASE_URL is not a URL: ${apiBaseUrl}`);
   }
   if (url.protocol === 'https:') return;
-  if (url.protocol === 'http:' && localHosts.has(url.hostname)) return;
+  if (url.protocol === 'http:' && isLocalBackend(apiBaseUrl)) return;
   throw new Error(
     `A release build needs an https backend (VITE_API_BASE_URL=${apiBaseUrl}); only 127.0.0.1 and localhost may use http`,
   );
+}
+
+/** The development switches belong to builds against the local backend only. */
+export function checkDevTools(apiBaseUrl: string, devTools: string | undefined): void {
+  if (devTools === '1' && !isLocalBackend(apiBaseUrl)) {
+    throw new Error(
+      `VITE_DEV_TOOLS=1 is for the local backend only (VITE_API_BASE_URL=${apiBaseUrl}); leave it unset`,
+    );
+  }
 }
 
 /**
@@ -215,7 +223,10 @@ export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const apiBaseUrl = env.VITE_API_BASE_URL || defaults.apiBaseUrl;
   const tileHost = env.VITE_TILE_HOST || defaults.tileHost;
-  if (command === 'build') checkReleaseBackend(apiBaseUrl);
+  if (command === 'build') {
+    checkReleaseBackend(apiBaseUrl);
+    checkDevTools(apiBaseUrl, env.VITE_DEV_TOOLS);
+  }
   return {
     resolve: {
       alias: [{ find: '@', replacement: fileURLToPath(new URL('src', import.meta.url)) }, ...muiNoVars],

@@ -105,6 +105,7 @@ describe('the products beside hotels', () => {
         const picker = session.page.getByRole('dialog', { name: 'Pilih tanggal' });
         await picker.getByRole('button', { name: 'OK' }).click();
         await picker.waitFor({ state: 'detached' });
+        await session.page.getByRole('textbox', { name: 'Jumlah Tamu' }).fill('20');
         await button(
           session.page,
           venue.bookingMode === 'INSTANT' ? 'Pesan Sekarang' : 'Kirim Permintaan',

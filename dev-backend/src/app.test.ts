@@ -15,6 +15,40 @@ describe('the local backend', () => {
     ])('with options %j answer the request log with %i', async (options, status) => {
       expect((await send(createBackend(options), 'GET', '/__dev/log')).status).toBe(status);
     });
+
+    // The routes that show what users sent: passwords and tokens, mails and codes, legal documents.
+    const userData = [
+      '/__dev/log',
+      '/__dev/mailbox',
+      '/__dev/two-factor-codes',
+      '/__dev/corporate-applications',
+      '/__dev/corporate-docs/{doc}',
+    ];
+
+    async function withDocument(options: { devRoutes?: boolean }) {
+      const backend = createBackend(options);
+      const upload = await backend.fetch(`${base}/corporate/upload-doc`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ dataUrl: 'data:application/pdf;base64,JVBERi0xLjQK' }),
+      });
+      const { url } = (await upload.json()) as { url: string };
+      return { backend, doc: url.split('/').pop()! };
+    }
+
+    it.each(userData)(
+      '%s is there only with the development switch, and never for another site',
+      async (path) => {
+        const off = await withDocument({});
+        expect((await send(off.backend, 'GET', path.replace('{doc}', off.doc))).status).toBe(404);
+        const on = await withDocument({ devRoutes: true });
+        const route = path.replace('{doc}', on.doc);
+        expect((await send(on.backend, 'GET', route)).status).toBe(200);
+        const crossSite = await send(on.backend, 'GET', route, { 'Sec-Fetch-Site': 'cross-site' });
+        expect(crossSite.status).toBe(403);
+        expect(await crossSite.text()).not.toContain('PDF');
+      },
+    );
   });
 
   describe('browser origins', () => {

@@ -1,5 +1,6 @@
 // The local stand-in of the booking backend: routes by area in ./routes, seed data in ./seed, state in
 // memory. Used in-process by tests and served over HTTP by npm start and the end-to-end harness.
+import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
@@ -35,6 +36,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     faults: new Faults(),
     appOrigins: new Set(opts.appOrigins),
     idempotency: new IdempotencyStore(),
+    linkSecret: randomBytes(32),
     state: seedState(opts.now()),
     now: () => opts.now(),
   };

@@ -25,6 +25,8 @@ export interface BackendContext {
   /** Origins allowed to call from a browser; the harness adds its static server's once it runs. */
   readonly appOrigins: Set<string>;
   readonly idempotency: IdempotencyStore;
+  /** Signs the links of the booking pages; made at start, never stored or sent. */
+  readonly linkSecret: Uint8Array;
   /** The current state; replaced whole by reset(). */
   state: BackendState;
   now(): number;

@@ -324,8 +324,25 @@ describe('Api request road', () => {
     ])('%s has the origin %s', (baseUrl, origin) => {
       const { api } = apiWith(() => jsonReply({}), baseUrl);
       expect(api['_origin']).toBe(origin);
-      expect(api.voucherUrl('TVR-00 1')).toBe(`${origin}/api/vouchers/TVR-00 1`);
-      expect(api.invoiceUrl('INV/7')).toBe(`${origin}/api/invoices/INV/7`);
+      expect(api.voucherUrl('TVR-00 1')).toBe(`${origin}/api/vouchers/TVR-00%201`);
+      expect(api.invoiceUrl('x/../../__dev/log')).toBe(`${origin}/api/invoices/x%2F..%2F..%2F__dev%2Flog`);
+    });
+
+    it("opens the booking reply's own links, and builds them from the code only without", () => {
+      const { api } = apiWith(() => jsonReply({}), 'https://api.tavuri.test/api');
+      const signed = {
+        code: 'TVR-1',
+        voucherUrl: 'https://api.tavuri.test/api/vouchers/TVR-1?expires=9&sig=a',
+        invoiceUrl: 'https://api.tavuri.test/api/invoices/TVR-1?expires=9&sig=b',
+      };
+      expect([api.voucherLink(signed), api.invoiceLink(signed)]).toEqual([
+        signed.voucherUrl,
+        signed.invoiceUrl,
+      ]);
+      expect([api.voucherLink({ code: 'A?b' }), api.invoiceLink({ code: 'A#b' })]).toEqual([
+        'https://api.tavuri.test/api/vouchers/A%3Fb',
+        'https://api.tavuri.test/api/invoices/A%23b',
+      ]);
     });
   });
 });

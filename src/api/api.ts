@@ -25,6 +25,7 @@ import { config } from '@/core/config';
 import { AppSettings, flags } from '@/core/settings';
 import { ApiException, NetworkError } from '@/core/errors';
 import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '@/core/json';
+import { path } from './path';
 import { queryString, type QueryMap } from './query';
 import { requireObject, requiredText } from './reading';
 import { readRaw, replyJson, type RawReply } from './reply';
@@ -44,6 +45,13 @@ export interface Road {
   create(path: string, body: JsonObject): Promise<JsonValue>;
   put(path: string, body: JsonObject): Promise<JsonValue>;
   delete(path: string): Promise<JsonValue>;
+}
+
+/** What a booking carries for its web pages. */
+interface BookingLinks {
+  readonly code: string;
+  readonly voucherUrl?: string | undefined;
+  readonly invoiceUrl?: string | undefined;
 }
 
 const fallbackError = 'Terjadi kesalahan';
@@ -118,14 +126,27 @@ export class Api {
     });
   }
 
-  /** Address of a booking's e-voucher page. */
+  /** Address of a booking's e-voucher page, built from its code. */
   voucherUrl(code: string): string {
-    return `${this._origin}/api/vouchers/${code}`;
+    return `${this._origin}/api${path`/vouchers/${code}`}`;
   }
 
-  /** Address of a booking's invoice page. */
+  /** Address of a booking's invoice page, built from its code. */
   invoiceUrl(code: string): string {
-    return `${this._origin}/api/invoices/${code}`;
+    return `${this._origin}/api${path`/invoices/${code}`}`;
+  }
+
+  /**
+   * The e-voucher page to open for a booking: the link its reply carries (the pages open only for
+   * their owner), else the address built from the code.
+   */
+  voucherLink(b: BookingLinks): string {
+    return b.voucherUrl ?? this.voucherUrl(b.code);
+  }
+
+  /** The invoice page to open for a booking, as `voucherLink`. */
+  invoiceLink(b: BookingLinks): string {
+    return b.invoiceUrl ?? this.invoiceUrl(b.code);
   }
 
   private _get(path: string, q?: QueryMap): Promise<JsonValue> {

@@ -6,12 +6,23 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** Whether a backend URL points at this machine's own (local) backend. */
+export function isLocalBackend(url: string): boolean {
+  try {
+    return ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(url).hostname);
+  } catch {
+    return false;
+  }
+}
+
+const apiBaseUrl = setting(env.VITE_API_BASE_URL as string | undefined, 'http://127.0.0.1:8787/api');
+
 /** Default of the account-deletion confirmation word; the local backend falls back to it too. */
 export const defaultDeleteConfirmWord = 'HAPUS';
 
 export const config = {
   /** Backend base URL; its path ends in "/api". */
-  apiBaseUrl: setting(env.VITE_API_BASE_URL as string | undefined, 'http://127.0.0.1:8787/api'),
+  apiBaseUrl,
   /** Public app link used in share texts. */
   appLink: setting(env.VITE_APP_LINK as string | undefined, 'https://tavuri.id/app'),
   /** Server client id handed to Google Sign-In. */
@@ -22,6 +33,9 @@ export const config = {
   tileHost: setting(env.VITE_TILE_HOST as string | undefined, 'https://tile.openstreetmap.org'),
   /** The word the backend requires in "confirm" before it deletes an account; shared with the backend. */
   deleteConfirmWord: setting(env.VITE_DELETE_CONFIRM_WORD as string | undefined, defaultDeleteConfirmWord),
-  /** Development switches (fault injection, test sign-ins) are offered only when this is on. */
-  devTools: env.DEV || env.VITE_DEV_TOOLS === '1',
+  /**
+   * Development switches (fault injection, test sign-ins) are offered only when this is on, and
+   * only against the local backend: a build for any other backend never has them.
+   */
+  devTools: (env.DEV === true || env.VITE_DEV_TOOLS === '1') && isLocalBackend(apiBaseUrl),
 } as const;

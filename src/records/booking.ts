@@ -29,6 +29,9 @@ const bookingSchema = {
   onlineCheckedIn: bool(false),
   payAtHotel: bool(false),
   keyCode: optText(),
+  /** The owner's links to the booking's e-voucher and invoice pages (signed, expiring). */
+  voucherUrl: optText(),
+  invoiceUrl: optText(),
   hotel: nested(Hotel.fromJson, hotelWire),
   room: nested(Room.fromJson, roomWire),
 };

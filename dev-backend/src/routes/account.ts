@@ -1,3 +1,4 @@
+import type { Context } from 'hono';
 import { defaultDeleteConfirmWord } from '../../../src/core/config';
 import type { RouteModule } from '../context';
 import { codeLifetimeMs, type PendingCode } from '../seed/accountState';
@@ -13,7 +14,7 @@ import {
 import { endSession, endSessionsOf, requireSession, requireUser, sessionOfRefreshToken } from '../sessions';
 import { isEmail, passwordProblem } from './auth';
 import { allowSend, checkCode, mailCode, newPendingCode, type CodeCheck } from './codes';
-import { jsonBody, textOf } from './requestBody';
+import { jsonBody, textOf, untrimmedText } from './requestBody';
 
 /** The word a deletion must carry; the same setting (and default) as the app's. */
 export const deleteConfirmWord = (): string =>
@@ -195,9 +196,13 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     return named !== undefined && ctx.state.sessions.get(named)?.userId === userId ? named : bearerSession;
   }
 
+  /** The refresh token a device sends to name its own session; it may send none. */
+  const sentRefreshToken = async (c: Context) =>
+    untrimmedText((await jsonBody(c)).refreshToken, 'Token sesi tidak valid', 512);
+
   api.post('/auth/sessions/current', async (c) => {
     const { sessionId, user } = requireSession(c, ctx);
-    const current = currentSession(user.id, sessionId, (await jsonBody(c)).refreshToken);
+    const current = currentSession(user.id, sessionId, await sentRefreshToken(c));
     const sessions = [...ctx.state.sessions.values()]
       .filter((s) => s.userId === user.id)
       .reverse()
@@ -207,7 +212,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
 
   api.post('/auth/sessions/revoke-others', async (c) => {
     const { sessionId, user } = requireSession(c, ctx);
-    const keep = currentSession(user.id, sessionId, (await jsonBody(c)).refreshToken);
+    const keep = currentSession(user.id, sessionId, await sentRefreshToken(c));
     return c.json({ ok: true, revoked: endSessionsOf(ctx, user.id, keep) });
   });
 

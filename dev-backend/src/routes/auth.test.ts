@@ -46,12 +46,18 @@ describe('auth routes', () => {
       ['a wrong password', { email: 'budi@tavuri.test', password: 'salah' }],
       ['an unknown e-mail', { email: 'siapa@tavuri.test', password: 'rahasia123' }],
       ['no password', { email: 'budi@tavuri.test' }],
-      ['a password of another type', { email: 'budi@tavuri.test', password: 123 }],
       ['no body', undefined],
     ])('refuses %s', async (_, body) => {
       expect(await call('POST', '/auth/login', body)).toEqual({
         status: 401,
         json: { error: 'Email atau password salah' },
+      });
+    });
+
+    it('refuses a password of another type as a malformed request', async () => {
+      expect(await call('POST', '/auth/login', { email: 'budi@tavuri.test', password: 123 })).toEqual({
+        status: 400,
+        json: { error: 'Email atau password tidak valid' },
       });
     });
 

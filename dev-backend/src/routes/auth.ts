@@ -10,7 +10,7 @@ import {
   sessionReply,
 } from '../sessions';
 import { limitReached, mailCode, randomDigits, withinLimit } from './codes';
-import { jsonBody, textOf } from './requestBody';
+import { jsonBody, optionalText, requiredText, textOf, untrimmedText } from './requestBody';
 
 /** Wrong two-step codes an address may enter (two lapsed codes' worth) before sign-in pauses. */
 const twoStepLimit = { count: 10, windowMs: loginLimit.windowMs } as const;
@@ -90,8 +90,10 @@ function devGoogleAccount(idToken: string): { email: string; name: string } | un
 export const authRoutes: RouteModule = (api, ctx) => {
   api.post('/auth/login', async (c) => {
     const body = await jsonBody(c);
-    const email = textOf(body.email)?.trim().toLowerCase() ?? '';
-    const password = textOf(body.password);
+    const invalid = 'Email atau password tidak valid';
+    const email = optionalText(body.email, invalid, 254).toLowerCase();
+    const password = untrimmedText(body.password, invalid, 128);
+    const sentCode = untrimmedText(body.code, 'Kode verifikasi tidak valid', 12);
     const failures = ctx.state.account.loginFailures;
     if (limitReached(failures, email, ctx.now(), loginLimit)) {
       return c.json({ error: 'Terlalu banyak percobaan masuk. Coba lagi dalam 15 menit.' }, 429);
@@ -108,7 +110,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
       if (limitReached(failures, twoStepKey, ctx.now(), twoStepLimit)) {
         return c.json({ error: 'Terlalu banyak kode salah. Coba lagi dalam 15 menit.' }, 429);
       }
-      const code = textOf(body.code);
+      const code = sentCode;
       if (code === undefined) {
         const issued = randomDigits(6);
         ctx.state.twoFactorCodes.set(user.id, {
@@ -158,8 +160,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
   });
 
   api.post('/auth/google', async (c) => {
-    const idToken = textOf((await jsonBody(c)).idToken)?.trim() ?? '';
-    if (idToken === '') return c.json({ error: 'Token Google wajib diisi' }, 400);
+    const idToken = requiredText((await jsonBody(c)).idToken, 'Token Google wajib diisi', 4096);
     // Real Google tokens need Google's keys, which this backend cannot reach; only development
     // tokens are accepted, and only while the development routes are on.
     const account = ctx.options.devRoutes ? devGoogleAccount(idToken) : undefined;

@@ -10,6 +10,7 @@ import type { SeedUser } from '../seed/users';
 import { commerceOf, newCode } from './commerceKit';
 import { hotelSummary } from './hotelData';
 import { absolutize } from './images';
+import { pageLinks } from './pageLinks';
 import { refuse } from './requestBody';
 
 // How a booking looks on the wire, and finding the signed-in user's own booking by id. A booking
@@ -77,16 +78,18 @@ export function bookingJson(c: Context, ctx: BackendContext, b: StoredBooking): 
   if (b.refundPct !== undefined) json.refundPct = b.refundPct;
   if (b.refundAmount !== undefined) json.refundAmount = b.refundAmount;
   json.createdAt = b.createdAt;
+  Object.assign(json, pageLinks(c, ctx, b.code));
   return absolutize(c, json) as JsonObject;
 }
 
-export function supplierBookingJson(c: Context, b: SupplierBooking): JsonObject {
+export function supplierBookingJson(c: Context, ctx: BackendContext, b: SupplierBooking): JsonObject {
   const { userId: _u, source: _s, rateKey: _r, supplierReference, createdAt, ...fields } = b;
-  return absolutize(c, { ...bookingWire(fields), supplierReference, createdAt }) as JsonObject;
+  const json = { ...bookingWire(fields), supplierReference, createdAt, ...pageLinks(c, ctx, b.code) };
+  return absolutize(c, json) as JsonObject;
 }
 
 export function refJson(c: Context, ctx: BackendContext, ref: BookingRef): JsonObject {
-  return ref.kind === 'own' ? bookingJson(c, ctx, ref.booking) : supplierBookingJson(c, ref.booking);
+  return ref.kind === 'own' ? bookingJson(c, ctx, ref.booking) : supplierBookingJson(c, ctx, ref.booking);
 }
 
 export function hotelNameOf(ctx: BackendContext, ref: BookingRef): string {

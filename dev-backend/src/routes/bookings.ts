@@ -24,15 +24,23 @@ import {
   nextId,
   notify,
   nowText,
-  requiredText,
-  requiredWhole,
   send,
 } from './commerceKit';
 import { spaceRefusal } from './bookingPolicy';
 import { stayOr400 } from './hotelData';
 import { marketHotels, marketPrice } from './market';
 import { applyPromo } from './promoRules';
-import { jsonBody, objectOf, refuse, textOf } from './requestBody';
+import {
+  flagOf,
+  jsonBody,
+  listOf,
+  objectOf,
+  optionalId,
+  optionalText,
+  refuse,
+  requiredText,
+  requiredWhole,
+} from './requestBody';
 
 // The checkout's requests (quote, saved guests, booking creation) and the orders list. Prices are
 // worked out here from the backend's own room, plan and package data; the app never sends any.
@@ -57,14 +65,15 @@ function pricedStay(
 }
 
 function roomGuestsOf(v: unknown, rooms: number): RoomGuestEntry[] {
-  if (v === undefined || v === null || rooms < 2) return [];
-  if (!Array.isArray(v) || v.length !== rooms) refuse(400, 'Data tamu per kamar tidak valid');
-  return v.map((g) => {
+  const error = 'Data tamu per kamar tidak valid';
+  if (v === undefined || v === null) return [];
+  const list = listOf(v, error, 8);
+  if (rooms < 2) return [];
+  if (list.length !== rooms) refuse(400, error);
+  return list.map((g) => {
     const entry = objectOf(g);
-    const name = textOf(entry.name);
-    const request = textOf(entry.request);
-    if (name === undefined || request === undefined) refuse(400, 'Data tamu per kamar tidak valid');
-    return { name: name.trim().slice(0, 100), request: request.trim().slice(0, 300) };
+    if (typeof entry.name !== 'string' || typeof entry.request !== 'string') refuse(400, error);
+    return { name: optionalText(entry.name, error, 100), request: optionalText(entry.request, error, 300) };
   });
 }
 
@@ -78,7 +87,7 @@ function bookedStay(
 ) {
   const hotels = marketHotels(c, ctx);
   const checkIn = dayOr400(body.checkIn, 'Tanggal check-in');
-  const packageId = textOf(body.packageId);
+  const packageId = optionalId(body.packageId, 'Paket tidak ditemukan');
   if (packageId !== undefined) {
     const pkg = packageTerms(commerceOf(ctx).packages, packageId);
     if (!pkg) refuse(404, 'Paket tidak ditemukan');
@@ -102,7 +111,7 @@ function bookedStay(
   }
   const hotelId = requiredText(body.hotelId, 'Hotel wajib dipilih');
   const roomId = requiredText(body.roomId, 'Kamar wajib dipilih');
-  const ratePlanId = textOf(body.ratePlanId);
+  const ratePlanId = optionalId(body.ratePlanId, 'Rate plan tidak dikenal');
   const stay = findStay(hotels, hotelId, roomId, ratePlanId);
   if (typeof stay === 'string') refuse(404, stay);
   const checkOut = dayOr400(body.checkOut, 'Tanggal check-out');
@@ -118,7 +127,7 @@ function createBooking(
   const rooms = requiredWhole(body.rooms, 'Jumlah kamar tidak valid', 1, 8);
   const guests = requiredWhole(body.guests, 'Jumlah tamu tidak valid', 1, 32);
   const booked = bookedStay(c, ctx, body, guests, rooms);
-  const channelId = textOf(body.channelId);
+  const channelId = optionalId(body.channelId, 'Kanal penjualan tidak dikenal');
   if (channelId !== undefined && !(booked.stay.hotel.offers ?? []).some((o) => o.channelId === channelId)) {
     refuse(400, 'Kanal penjualan tidak dikenal');
   }
@@ -127,22 +136,24 @@ function createBooking(
   if (!bookerEmail.includes('@')) refuse(400, 'Email pemesan tidak valid');
   const bookerPhone = requiredText(body.bookerPhone, 'Nomor telepon pemesan tidak valid', 30);
   if (bookerPhone.length < 5) refuse(400, 'Nomor telepon pemesan tidak valid');
-  const specialRequest = (textOf(body.specialRequest) ?? '').trim();
-  if (specialRequest.length > 500) refuse(400, 'Permintaan khusus maksimal 500 karakter');
+  const specialRequest = optionalText(body.specialRequest, 'Permintaan khusus maksimal 500 karakter', 500);
+  const forSelf = flagOf(body.forSelf, 'Pilihan pemesan tidak valid', true);
+  const usePoints = flagOf(body.usePoints, 'Pilihan poin tidak valid', false);
   const business = corporateOf(ctx, user.id);
-  const payAtHotel = body.payAtHotel === true;
+  const payAtHotel = flagOf(body.payAtHotel, 'Pilihan bayar di hotel tidak valid', false);
   if (payAtHotel && business) {
     refuse(400, 'Pesanan dinas ditagihkan ke perusahaan, tidak dapat bayar di hotel');
   }
 
-  const promoCode = textOf(body.promoCode);
+  const promoCode =
+    body.promoCode === undefined || body.promoCode === null
+      ? undefined
+      : optionalText(body.promoCode, 'Kode promo tidak valid', 40);
   const promo = promoCode === undefined ? undefined : applyPromo(ctx, user, promoCode, booked.roomPrice);
   const discount = promo?.discount ?? 0;
   const payable = booked.roomPrice + booked.taxFee - discount;
   const pointsUsed =
-    body.usePoints === true && loyaltyEnabled(ctx, user)
-      ? pointsToUse(loyaltyOf(ctx, user.id).points, payable)
-      : 0;
+    usePoints && loyaltyEnabled(ctx, user) ? pointsToUse(loyaltyOf(ctx, user.id).points, payable) : 0;
 
   const commerce = commerceOf(ctx);
   const code = freshBookingCode(ctx);
@@ -171,7 +182,7 @@ function createBooking(
     bookerName,
     bookerEmail,
     bookerPhone,
-    forSelf: body.forSelf !== false,
+    forSelf,
     specialRequest,
     roomGuests: roomGuestsOf(body.roomGuests, rooms),
     payAtHotel,

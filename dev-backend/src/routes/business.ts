@@ -6,10 +6,22 @@ import { invoiceNumber } from '../seed/corporate';
 import { findUserByEmail } from '../seed/users';
 import { requireUser } from '../sessions';
 import { bookingJson, stayOf } from './bookingView';
-import { commerceOf, corporateOf, nextId, notify, nowText, requiredText, send, todayOf } from './commerceKit';
+import { commerceOf, corporateOf, nextId, notify, nowText, send, todayOf } from './commerceKit';
 import { releaseVoucher } from './promoRules';
 import { corporateDocs } from './device';
-import { formEmailPattern, jsonBody, objectOf, refuse, textOf } from './requestBody';
+import {
+  choiceOf,
+  formEmailPattern,
+  jsonBody,
+  listOf,
+  objectOf,
+  optionalId,
+  optionalText,
+  refuse,
+  requiredText,
+  requiredWhole,
+  textOf,
+} from './requestBody';
 
 // The business portal: a company's overview and credit, the approval of bookings its makers place,
 // its monthly invoices, and the application of a new company with its legal documents.
@@ -121,8 +133,7 @@ function checkApplication(
   ctx: BackendContext,
   body: Record<string, unknown>,
 ): JsonObject & { uploadIds: string[] } {
-  const entityType = textOf(body.entityType) ?? '';
-  if (!entityTypes.includes(entityType)) refuse(400, 'Jenis badan usaha tidak dikenal');
+  const entityType = choiceOf(body.entityType, entityTypes, 'Jenis badan usaha tidak dikenal');
   const companyName = requiredText(body.companyName, 'Nama perusahaan wajib diisi', 150);
   const picName = requiredText(body.picName, 'Nama PIC wajib diisi', 100);
   if (companyName.length < 2 || picName.length < 2)
@@ -131,23 +142,19 @@ function checkApplication(
   if (!formEmailPattern.test(email)) refuse(400, 'Email PIC tidak valid');
   const phone = requiredText(body.phone, 'Nomor telepon wajib diisi', 30);
   if (phone.length < 5) refuse(400, 'Nomor telepon tidak valid');
-  const employees = body.employees;
-  if (typeof employees !== 'number' || !Number.isSafeInteger(employees) || employees < 0) {
-    refuse(400, 'Jumlah karyawan tidak valid');
-  }
+  const employees = requiredWhole(body.employees, 'Jumlah karyawan tidak valid', 0, 10_000_000);
   if (
     findUserByEmail(ctx.state.users, email) ||
     commerceOf(ctx).applications.some((a) => a.body.email === email)
   ) {
     refuse(409, 'Email PIC sudah terdaftar atau sedang dalam pengajuan');
   }
-  const documents = Array.isArray(body.documents)
-    ? body.documents
-    : refuse(400, 'Daftar dokumen tidak valid');
+  if (!Array.isArray(body.documents)) refuse(400, 'Daftar dokumen tidak valid');
+  const documents = listOf(body.documents, 'Daftar dokumen tidak valid', 20);
   const uploaded = new Map<string, { key: string; label: string; url: string; uploadId: string }>();
   for (const d of documents) {
     const entry = objectOf(d);
-    const key = textOf(entry.key);
+    const key = optionalId(entry.key, 'Dokumen tidak valid, unggah ulang dokumennya', 40);
     const url = textOf(entry.url);
     const id = url === undefined ? undefined : /\/api\/uploads\/([\w-]+)$/.exec(url)?.[1];
     const upload = id === undefined ? undefined : ctx.state.uploads.get(id);
@@ -160,14 +167,15 @@ function checkApplication(
     ) {
       refuse(400, 'Dokumen tidak valid, unggah ulang dokumennya');
     }
-    uploaded.set(key, { key, label: textOf(entry.label) ?? key, url: url!, uploadId: upload.id });
+    const label = optionalText(entry.label, 'Dokumen tidak valid, unggah ulang dokumennya', 200) || key;
+    uploaded.set(key, { key, label, url: url!, uploadId: upload.id });
   }
   const missing = (catalog[entityType] ?? []).filter((r) => r.required && !uploaded.has(r.key));
   if (missing.length > 0)
     refuse(400, `Dokumen wajib belum lengkap: ${missing.map((r) => r.label).join(', ')}`);
   const optional = (key: string) => {
-    const v = (textOf(body[key]) ?? '').trim();
-    return v === '' ? {} : { [key]: v.slice(0, 500) };
+    const v = optionalText(body[key], 'Isian maksimal 500 karakter', 500);
+    return v === '' ? {} : { [key]: v };
   };
   return {
     entityType,
@@ -260,8 +268,7 @@ export const businessRoutes: RouteModule = (api, ctx) => {
 
   api.post('/corporate/bookings/:id/reject', async (c) => {
     const { user, booking } = decidable(c, ctx);
-    const reason = (textOf((await jsonBody(c)).reason) ?? '').trim();
-    if (reason.length > 300) refuse(400, 'Alasan penolakan maksimal 300 karakter');
+    const reason = optionalText((await jsonBody(c)).reason, 'Alasan penolakan maksimal 300 karakter', 300);
     booking.approval = { status: 'REJECTED', decidedBy: user.id, decidedAt: nowText(ctx), reason };
     booking.status = 'CANCELLED';
     booking.cancelledAt = nowText(ctx);

@@ -282,25 +282,3 @@ describe('business approvals', () => {
     expect([status, json.error]).toEqual([400, 'Dokumen tidak valid, unggah ulang dokumennya']);
   });
 });
-
-describe('e-voucher and invoice pages', () => {
-  it('shows a booking by its code with every booking text escaped', async () => {
-    state().bookings.get('b-2')!.bookerName = '<script>alert("x")</script>';
-    const res = await backend.fetch('http://backend.test/api/vouchers/TVR-240611');
-    const html = await res.text();
-    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
-    expect(html).toContain('Villa Sawah Ubud');
-    expect(html).toContain('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;');
-    expect(html).not.toContain('<script>');
-  });
-
-  it.each<[string, string, number, string]>([
-    ['the invoice of a paid booking', '/invoices/TVR-240517', 200, 'Lunas'],
-    ['the voucher of an unpaid booking', '/vouchers/TVR-240602', 200, 'berlaku setelah pembayaran'],
-    ['an unknown code', '/vouchers/TVR-XXXXXX', 404, 'Pesanan tidak ditemukan'],
-  ])('shows %s', async (_, path, status, text) => {
-    const res = await backend.fetch(`http://backend.test/api${path}`);
-    expect(res.status).toBe(status);
-    expect(await res.text()).toContain(text);
-  });
-});

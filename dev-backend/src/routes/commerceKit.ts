@@ -6,7 +6,7 @@ import { dayOf, jakartaTime } from '../seed/commerceDates';
 import type { CommerceState, LoyaltyAccount } from '../seed/commerceState';
 import type { SeedUser } from '../seed/users';
 import { absolutize } from './images';
-import { refuse, wireJson } from './requestBody';
+import { wireJson } from './requestBody';
 
 // Small pieces every commerce route shares: ids and codes, the clock, replies, points, messages.
 
@@ -32,19 +32,6 @@ export const todayOf = (ctx: BackendContext): string => dayOf(ctx.now());
 /** A reply with the seed's picture paths made absolute and reals kept as reals. */
 export function send(c: Context, value: JsonValue, status = 200): Response {
   return wireJson(c, absolutize(c, value), status);
-}
-
-/** A required text of a request body, trimmed; a 400 when it is absent or empty. */
-export function requiredText(v: unknown, error: string, maxLength = 200): string {
-  const text = typeof v === 'string' ? v.trim() : '';
-  if (text === '' || text.length > maxLength) refuse(400, error);
-  return text;
-}
-
-/** A whole number sent as a JSON integer; a 400 for anything else (also a real or digits in text). */
-export function requiredWhole(v: unknown, error: string, min: number, max: number): number {
-  if (typeof v !== 'number' || !Number.isSafeInteger(v) || v < min || v > max) refuse(400, error);
-  return v;
 }
 
 /** Payments still open for a booking can no longer settle once it is cancelled, repriced or paid anew. */

@@ -14,9 +14,19 @@ export function resetBackend(ctx: BackendContext): void {
   ctx.idempotency.clear();
 }
 
-/** Test and development controls under /api/__dev; only present when devRoutes is on. */
+/**
+ * Test and development controls under /api/__dev; only present when devRoutes is on (only local
+ * runs and tests turn it on). Some show user data (requests with passwords and tokens, mails,
+ * codes, business documents): a page of another site may not even open or embed them.
+ */
 export const devRoutes: RouteModule = (api, ctx) => {
   if (!ctx.options.devRoutes) return;
+  api.use('/__dev/*', async (c, next) => {
+    if (c.req.header('sec-fetch-site') === 'cross-site') {
+      return c.json({ error: 'Asal permintaan tidak diizinkan' }, 403);
+    }
+    await next();
+  });
   api.get('/__dev/log', (c) => c.json({ requests: ctx.log.entries }));
   api.delete('/__dev/log', (c) => {
     ctx.log.clear();

@@ -7,7 +7,16 @@ import { hotelAnswer, policyBreach } from './hotelChat';
 import { hotelOr404, hotelSummary } from './hotelData';
 import { hotelRoutes } from './hotels';
 import { absolutize, imageRoutes } from './images';
-import { jsonBody, refuse, textOf, wireJson } from './requestBody';
+import {
+  choiceOf,
+  jsonBody,
+  optionalText,
+  optionalWhole,
+  refuse,
+  requiredText,
+  textOf,
+  wireJson,
+} from './requestBody';
 import { supplyRoutes } from './supply';
 
 const programTypes = ['PROMO', 'CAMPAIGN'];
@@ -96,11 +105,14 @@ export const discoveryRoutes: RouteModule = (api, ctx) => {
 
   /** The item as the backend knows the hotel or tour; the app's copy of names and prices is not trusted. */
   function itemFor(body: Record<string, unknown>): TripItemEntry {
-    const kind = body.kind ?? 'HOTEL';
-    const refId = textOf(body.refId)?.trim() ?? '';
-    if (refId === '') refuse(400, 'Item tidak valid');
+    const kind = choiceOf(body.kind, ['HOTEL', 'TOUR'], 'Jenis item tidak dikenal', 'HOTEL');
+    const refId = requiredText(body.refId, 'Item tidak valid', 100);
+    // The item is shown from the hotel's or tour's own data; what the app sent must still be sound.
+    optionalText(body.title, 'Item tidak valid', 200);
+    optionalText(body.subtitle, 'Item tidak valid', 200);
+    optionalText(body.imageUrl, 'Item tidak valid', 2000);
+    optionalWhole(body.price, 'Item tidak valid', 0, 1_000_000_000);
     if (kind === 'HOTEL') return hotelTripItem(hotelOr404(ctx, refId));
-    if (kind !== 'TOUR') refuse(400, 'Jenis item tidak dikenal');
     const tour = commerceOf(ctx).tours.find((t) => t.id === refId);
     if (!tour) refuse(404, 'Tur tidak ditemukan');
     return tourTripItem(tour);

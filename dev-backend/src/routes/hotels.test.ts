@@ -1,6 +1,10 @@
+import { localDateText } from '../../../src/core/json';
+import type { StoredBooking } from '../seed/commerceState';
 import { routeKit } from './routeTestKit';
 
 const { call, backend } = routeKit(new Date(2026, 11, 16, 10, 0));
+/** The day `n` days after the backend's today. */
+const day = (n: number) => localDateText(new Date(2026, 11, 16 + n));
 const ids = (hotels: unknown) => (hotels as { id: string }[]).map((h) => h.id);
 
 describe('GET /hotels', () => {
@@ -111,20 +115,20 @@ describe('reviews', () => {
 
   it('adds a review at the top and takes it into the hotel averages', async () => {
     // A short history, so the new review visibly moves the averages.
-    Object.assign(backend.ctx.state.hotels.get('h-5')!, {
+    Object.assign(backend.ctx.state.hotels.get('h-6')!, {
       rating: 8,
       reviewCount: 1,
       reviewScores: { cleanliness: 8 },
     });
-    expect((await call('POST', '/hotels/h-5/reviews', review, 'u-2')).status).toBe(201);
-    const [latest] = (await call('GET', '/hotels/h-5/reviews')).json.reviews;
+    expect((await call('POST', '/hotels/h-6/reviews', review)).status).toBe(201);
+    const [latest] = (await call('GET', '/hotels/h-6/reviews')).json.reviews;
     expect(latest).toMatchObject({
-      authorName: 'Sari Wulandari',
+      authorName: 'Budi Santoso',
       body: 'Kamar luas dan bersih',
       rating: 10,
       verified: false,
     });
-    const hotel = (await call('GET', '/hotels/h-5')).json.hotel;
+    const hotel = (await call('GET', '/hotels/h-6')).json.hotel;
     expect([hotel.reviewCount, hotel.rating]).toEqual([2, 9]);
     expect(hotel.reviewScores).toEqual({
       cleanliness: 9,
@@ -137,8 +141,8 @@ describe('reviews', () => {
   });
 
   it('takes one review per guest and hotel', async () => {
-    await call('POST', '/hotels/h-5/reviews', review);
-    expect(await call('POST', '/hotels/h-5/reviews', review)).toEqual({
+    await call('POST', '/hotels/h-6/reviews', review);
+    expect(await call('POST', '/hotels/h-6/reviews', review)).toEqual({
       status: 409,
       json: { error: 'Anda sudah memberi ulasan untuk hotel ini' },
     });
@@ -151,12 +155,40 @@ describe('reviews', () => {
     ['a score above ten', { ...review, scoreStaff: 11 }],
     ['a score as text', { ...review, scoreStaff: 'sembilan' }],
   ])('refuses %s', async (_, body) => {
-    expect((await call('POST', '/hotels/h-5/reviews', body)).status).toBe(400);
-    expect(backend.ctx.state.reviews.get('h-5')).toHaveLength(3);
+    const before = backend.ctx.state.reviews.get('h-6')?.length;
+    expect((await call('POST', '/hotels/h-6/reviews', body)).status).toBe(400);
+    expect(backend.ctx.state.reviews.get('h-6')?.length).toBe(before);
   });
 
   it('asks a guest to sign in', async () => {
-    expect((await call('POST', '/hotels/h-5/reviews', review, null)).status).toBe(401);
+    expect((await call('POST', '/hotels/h-6/reviews', review, null)).status).toBe(401);
+  });
+
+  // Budi's seed stays: h-6 completed, h-1 paid but still ahead, h-10 cancelled, h-4 unpaid; none at h-5.
+  it.each<[string, string, (b: StoredBooking) => void]>([
+    ['a hotel never booked', 'h-5', () => {}],
+    ['a paid stay still ahead', 'h-1', () => {}],
+    ['a cancelled stay', 'h-10', () => {}],
+    [
+      'an unpaid stay that has passed',
+      'h-4',
+      (b) => Object.assign(b, { checkIn: day(-3), checkOut: day(-2) }),
+    ],
+    ["another guest's completed stay", 'h-6', (b) => (b.userId = 'u-2')],
+  ])('refuses a review after %s, and the rating stays', async (_, hotelId, change) => {
+    for (const b of backend.ctx.state.commerce.bookings.values()) if (b.hotelId === hotelId) change(b);
+    const rating = backend.ctx.state.hotels.get(hotelId)!.rating;
+    expect(await call('POST', `/hotels/${hotelId}/reviews`, review)).toEqual({
+      status: 403,
+      json: { error: 'Ulasan hanya bisa diberikan setelah menginap di hotel ini' },
+    });
+    expect(backend.ctx.state.hotels.get(hotelId)!.rating).toBe(rating);
+  });
+
+  it('takes a review after a paid stay that has ended', async () => {
+    const paid = backend.ctx.state.commerce.bookings.get('b-3')!;
+    Object.assign(paid, { checkIn: day(-4), checkOut: day(0) });
+    expect((await call('POST', `/hotels/${paid.hotelId}/reviews`, review)).status).toBe(201);
   });
 });
 

@@ -1,8 +1,9 @@
 import type { Context } from 'hono';
 import { localDateText } from '../../../src/core/json';
 import { reviewScoreKeys, type ReviewWire } from '../../../src/records/hotel';
-import type { RouteModule } from '../context';
+import type { BackendContext, RouteModule } from '../context';
 import { requireUser } from '../sessions';
+import { commerceOf, todayOf } from './commerceKit';
 import {
   addDays,
   calendarNight,
@@ -17,9 +18,19 @@ import {
 } from './hotelData';
 import { recommendedHotels, searchHotels, similarHotels } from './hotelSearch';
 import { inMarket, marketHotels } from './market';
-import { jsonBody, numberOf, refuse, textOf, wholeOf, wireJson } from './requestBody';
+import { jsonBody, refuse, requiredNumber, requiredWhole, textOf, wireJson } from './requestBody';
 
 const oneDecimal = (x: number) => Math.round(x * 10) / 10;
+
+/** Only a guest who stayed may review: an own booking there, completed, or paid with its stay over. */
+function hasStayed(ctx: BackendContext, userId: string, hotelId: string): boolean {
+  const today = todayOf(ctx);
+  for (const b of commerceOf(ctx).bookings.values()) {
+    if (b.userId !== userId || b.hotelId !== hotelId) continue;
+    if (b.status === 'COMPLETED' || (b.status === 'PAID' && b.checkOut <= today)) return true;
+  }
+  return false;
+}
 
 /** Hotel lists, one hotel and what guests add to it: reviews, questions, views, price alerts. */
 export const hotelRoutes: RouteModule = (api, ctx) => {
@@ -57,13 +68,15 @@ export const hotelRoutes: RouteModule = (api, ctx) => {
     const user = requireUser(c, ctx);
     const hotel = hotelOr404(ctx, c.req.param('id'));
     const body = await jsonBody(c);
-    const rating = wholeOf(body.rating);
-    if (rating === undefined || rating < 1 || rating > 5) refuse(400, 'Rating harus 1 sampai 5 bintang');
+    const rating = requiredWhole(body.rating, 'Rating harus 1 sampai 5 bintang', 1, 5);
     const text = textOf(body.body)?.trim() ?? '';
     if (text.length < 3) refuse(400, 'Tulis ulasan minimal 3 karakter');
     if (text.length > 2000) refuse(400, 'Ulasan maksimal 2000 karakter');
     const key = `${user.id}:${hotel.id}`;
     if (ctx.state.reviewedBy.has(key)) refuse(409, 'Anda sudah memberi ulasan untuk hotel ini');
+    if (!hasStayed(ctx, user.id, hotel.id)) {
+      refuse(403, 'Ulasan hanya bisa diberikan setelah menginap di hotel ini');
+    }
 
     const review: ReviewWire = {
       authorName: user.name,
@@ -76,8 +89,7 @@ export const hotelRoutes: RouteModule = (api, ctx) => {
     const scores = new Map<string, number>();
     for (const [aspect, wireKey] of reviewScoreKeys) {
       if (body[wireKey] === undefined || body[wireKey] === null) continue;
-      const score = numberOf(body[wireKey]);
-      if (score === undefined || score < 1 || score > 10) refuse(400, 'Skor harus antara 1 dan 10');
+      const score = requiredNumber(body[wireKey], 'Skor harus antara 1 dan 10', 1, 10);
       review[wireKey] = score;
       scores.set(aspect, score);
     }

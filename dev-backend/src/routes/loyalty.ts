@@ -7,7 +7,7 @@ import { requireUser } from '../sessions';
 import { addPoints, commerceOf, loyaltyEnabled, loyaltyOf, send } from './commerceKit';
 import { hash } from './hash';
 import { applyPromo, holds, spent, voucherExpired } from './promoRules';
-import { jsonBody, refuse, textOf, wholeOf } from './requestBody';
+import { jsonBody, optionalText, refuse, requiredWhole } from './requestBody';
 
 // Loyalty points and tiers, the voucher wallet with promo validation, and referral codes.
 
@@ -99,9 +99,9 @@ export const loyaltyRoutes: RouteModule = (api, ctx) => {
   api.post('/promos/validate', async (c) => {
     const user = requireUser(c, ctx);
     const body = await jsonBody(c);
-    const amount = typeof body.amount === 'number' ? wholeOf(body.amount) : undefined;
-    if (amount === undefined || amount < 0) refuse(400, 'Jumlah transaksi tidak valid');
-    const { voucher, discount } = applyPromo(ctx, user, textOf(body.code) ?? '', amount);
+    const amount = requiredWhole(body.amount, 'Jumlah transaksi tidak valid', 0, 10_000_000_000);
+    const code = optionalText(body.code, 'Kode promo tidak valid', 40);
+    const { voucher, discount } = applyPromo(ctx, user, code, amount);
     return send(c, { code: voucher.code, discount, discountPct: voucher.discountPct, title: voucher.title });
   });
 
@@ -124,7 +124,7 @@ export const loyaltyRoutes: RouteModule = (api, ctx) => {
 
   api.post('/referral/apply', async (c) => {
     const user = requireUser(c, ctx);
-    const code = (textOf((await jsonBody(c)).code) ?? '').trim().toUpperCase();
+    const code = optionalText((await jsonBody(c)).code, 'Kode referral tidak valid', 40).toUpperCase();
     if (code === '') refuse(400, 'Kode referral wajib diisi');
     if (!loyaltyEnabled(ctx, user)) refuse(403, 'Program poin tidak tersedia untuk akun bisnis');
     const mine = referralOf(ctx, user);

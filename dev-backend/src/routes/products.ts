@@ -4,21 +4,19 @@ import { calendarDay, daysBetween } from '../seed/commerceDates';
 import type { VenueBooking } from '../seed/commerceState';
 import type { Venue } from '../seed/venues';
 import { requireUser } from '../sessions';
-import {
-  commerceOf,
-  newCode,
-  nextId,
-  notify,
-  nowText,
-  requiredText,
-  requiredWhole,
-  send,
-  todayOf,
-} from './commerceKit';
+import { commerceOf, newCode, nextId, notify, nowText, send, todayOf } from './commerceKit';
 import type { Context } from 'hono';
 import { optionalUser } from './hotelData';
 import { marketPrice } from './market';
-import { jsonBody, refuse, textOf } from './requestBody';
+import {
+  choiceOf,
+  jsonBody,
+  optionalId,
+  optionalText,
+  refuse,
+  requiredText,
+  requiredWhole,
+} from './requestBody';
 
 // The products beside hotel rooms: tours, staycation packages, and meeting and event venues.
 
@@ -96,17 +94,18 @@ function bookVenue(
   body: Record<string, unknown>,
 ): VenueBooking {
   const eventDate = dayAhead(ctx, body.eventDate, 'Tanggal acara', 730);
-  const slot = textOf(body.slot) ?? 'FULLDAY';
-  if (!venueSlots.includes(slot)) refuse(400, 'Sesi acara tidak dikenal');
-  const packageId = textOf(body.packageId);
+  const slot = choiceOf(body.slot, venueSlots, 'Sesi acara tidak dikenal', 'FULLDAY');
+  const packageId = optionalId(body.packageId, 'Paket venue tidak ditemukan');
   const pkg = packageId === undefined ? undefined : v.packages.find((p) => p.id === packageId);
   if (packageId !== undefined && !pkg) refuse(400, 'Paket venue tidak ditemukan');
-  const pax = requiredWhole(body.pax, 'Jumlah tamu tidak valid', 0, 100_000);
+  const pax = requiredWhole(body.pax, 'Jumlah tamu tidak valid', 1, 100_000);
   if (pax > maxCapacity(v))
     refuse(409, `Jumlah tamu melebihi kapasitas venue (maks. ${maxCapacity(v)} orang)`);
   const customerName = requiredText(body.customerName, 'Nama pemesan wajib diisi', 100);
-  const customerPhone = (textOf(body.customerPhone) ?? '').trim();
-  const customerEmail = (textOf(body.customerEmail) ?? '').trim();
+  const customerPhone = optionalText(body.customerPhone, 'Nomor HP tidak valid', 30);
+  const customerEmail = optionalText(body.customerEmail, 'Email tidak valid', 120);
+  const eventType = optionalText(body.eventType, 'Jenis acara maksimal 80 karakter', 80);
+  const notes = optionalText(body.notes, 'Catatan maksimal 1000 karakter', 1000);
   if (customerPhone === '' && customerEmail === '') {
     refuse(400, 'Isi nomor HP atau email agar hotel dapat menghubungi Anda');
   }
@@ -131,11 +130,11 @@ function bookVenue(
     slot,
     ...(packageId !== undefined ? { packageId } : {}),
     pax,
-    eventType: (textOf(body.eventType) ?? '').trim().slice(0, 80),
+    eventType,
     customerName,
     customerPhone,
     customerEmail,
-    notes: (textOf(body.notes) ?? '').trim().slice(0, 1000),
+    notes,
     estimate,
     createdAt: nowText(ctx),
   };
@@ -163,8 +162,7 @@ export const productRoutes: RouteModule = (api, ctx) => {
     const bookerName = requiredText(body.bookerName, 'Nama pemesan wajib diisi', 100);
     const bookerPhone = requiredText(body.bookerPhone, 'Nomor telepon wajib diisi', 30);
     if (bookerPhone.length < 5) refuse(400, 'Nomor telepon tidak valid');
-    const paymentMethod = textOf(body.paymentMethod) ?? '';
-    if (!tourPaymentLabels.includes(paymentMethod)) refuse(400, 'Metode pembayaran tidak dikenal');
+    const paymentMethod = choiceOf(body.paymentMethod, tourPaymentLabels, 'Metode pembayaran tidak dikenal');
     const tours = commerceOf(ctx).tourBookings;
     const booking = {
       id: nextId(ctx, 'tb'),

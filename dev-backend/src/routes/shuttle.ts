@@ -2,10 +2,10 @@ import { jsonText, real, type JsonObject } from '../../../src/core/json';
 import type { BackendContext, RouteModule } from '../context';
 import type { RideStatus, ShuttleRideEntry } from '../seed/commerceState';
 import { requireUser } from '../sessions';
-import { commerceOf, newCode, nextId, nowText, requiredText, send } from './commerceKit';
+import { commerceOf, newCode, nextId, nowText, send } from './commerceKit';
 import { hash } from './hash';
 import { distanceKm } from './hotelData';
-import { jsonBody, refuse, textOf } from './requestBody';
+import { jsonBody, refuse, requiredText, textOf } from './requestBody';
 
 // The airport shuttle of Soekarno-Hatta: fares worked out from the trip, a ride that gets a
 // driver at once, and the rider moving it on (start, finish or cancel).

@@ -5,7 +5,15 @@ import { idrPerEur, type IssuedRate, type SupplierHotel } from '../seed/discover
 import { requireUser } from '../sessions';
 import { distanceKm, hotelOr404, stayOr400, stayPrice } from './hotelData';
 import { inMarket } from './market';
-import { jsonBody, numberOf, refuse, textOf, wholeOf, wireJson } from './requestBody';
+import {
+  jsonBody,
+  optionalText,
+  refuse,
+  requiredNumber,
+  requiredWhole,
+  wholeOf,
+  wireJson,
+} from './requestBody';
 import { bookSupplierRate, rateLifetimeMs } from './supplyBooking';
 
 // Outside suppliers (bed banks): offers for a place or a point, live rates of our own hotels that
@@ -141,6 +149,7 @@ function offerOf(ctx: BackendContext, h: SupplierHotel, ask: Ask): JsonObject {
   };
 }
 
+/** A count from a query (digits in text). */
 function countOr400(v: unknown, what: string, max: number): number {
   const n = wholeOf(v);
   if (n === undefined || n < 1 || n > max) refuse(400, `${what} harus antara 1 dan ${max}`);
@@ -157,12 +166,13 @@ export const supplyRoutes: RouteModule = (api, ctx) => {
   api.post('/supply/search', async (c) => {
     const body = await jsonBody(c);
     const stay = stayOr400(ctx, body.checkIn, body.checkOut);
-    const rooms = countOr400(body.rooms, 'Jumlah kamar', 9);
+    const rooms = requiredWhole(body.rooms, 'Jumlah kamar harus antara 1 dan 9', 1, 9);
     // The app always searches for two adults, also for three rooms or more (up to nine).
-    const adults = countOr400(body.adults ?? 2, 'Jumlah tamu dewasa', 36);
-    const place = textOf(body.destination)?.trim().toLowerCase() ?? '';
-    const lat = body.lat === undefined ? undefined : numberOf(body.lat);
-    const lng = body.lng === undefined ? undefined : numberOf(body.lng);
+    const adults = requiredWhole(body.adults ?? 2, 'Jumlah tamu dewasa harus antara 1 dan 36', 1, 36);
+    const place = optionalText(body.destination, 'Tujuan maksimal 100 karakter', 100).toLowerCase();
+    const point = 'Lokasi pencarian tidak valid';
+    const lat = body.lat === undefined ? undefined : requiredNumber(body.lat, point, -90, 90);
+    const lng = body.lng === undefined ? undefined : requiredNumber(body.lng, point, -180, 180);
     if ((body.lat !== undefined || body.lng !== undefined) && (lat === undefined || lng === undefined)) {
       refuse(400, 'Lokasi pencarian tidak valid');
     }

@@ -5,7 +5,7 @@ import type { SupplierBooking } from '../seed/discoveryState';
 import type { SeedUser } from '../seed/users';
 import { freshBookingCode, supplierBookingJson } from './bookingView';
 import { notify, nowText } from './commerceKit';
-import { formEmailPattern, isObject, objectOf, refuse, textOf, wholeOf } from './requestBody';
+import { formEmailPattern, isObject, objectOf, optionalText, refuse, textOf, wholeOf } from './requestBody';
 
 /** How long a quoted rate can be booked. */
 export const rateLifetimeMs = 30 * 60 * 1000;
@@ -20,8 +20,8 @@ function nameOr400(v: unknown): string {
 
 function holderOf(h: unknown) {
   if (!isObject(h)) refuse(400, 'Data pemesan wajib diisi');
-  const email = textOf(h.email)?.trim() ?? '';
-  const phone = textOf(h.phone)?.trim() ?? '';
+  const email = optionalText(h.email, 'Email pemesan tidak valid', 120);
+  const phone = optionalText(h.phone, 'Nomor telepon pemesan tidak valid', 30);
   if (email !== '' && !formEmailPattern.test(email)) refuse(400, 'Email pemesan tidak valid');
   if (phone !== '' && !phonePattern.test(phone)) refuse(400, 'Nomor telepon pemesan tidak valid');
   return { name: nameOr400(h.name), surname: nameOr400(h.surname), email, phone };
@@ -103,5 +103,5 @@ export function bookSupplierRate(
     hotelName: rate.hotelName,
     orderCode: booking.code,
   });
-  return supplierBookingJson(c, booking);
+  return supplierBookingJson(c, ctx, booking);
 }

@@ -4,12 +4,19 @@ import { rupiah } from '../../../src/core/rupiah';
 import type { BackendContext, RouteModule } from '../context';
 import { numberIn } from '../looseJson';
 import { dayPattern } from '../seed/commerceDates';
+import { requireUser } from '../sessions';
 import { refJson, type BookingRef } from './bookingView';
+import { limitReached, withinLimit } from './codes';
 import { commerceOf } from './commerceKit';
+import { checkPageLink, type PageKind } from './pageLinks';
 
 // The e-voucher and invoice pages of a booking, opened in the browser or shared as links. They are
-// found by the booking code alone (the code is random and unguessable); every value from the
-// booking is escaped before it goes into the page.
+// served to the booking's owner only: through the signed link of the booking reply, or signed in.
+// Failed look-ups are limited per client, so codes cannot be tried one after another. Every value
+// from the booking is escaped before it goes into the page.
+
+/** Failed look-ups a client may make within the window before every look-up pauses. */
+const lookupLimit = { count: 10, windowMs: 15 * 60_000 } as const;
 
 const escapes: Record<string, string> = {
   '&': '&amp;',
@@ -71,7 +78,7 @@ function page(title: string, body: string): string {
   return `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><meta name="robots" content="noindex"><title>${esc(title)}</title><style>${style}</style></head><body><main><div class="brand">TAVURI</div>${body}</main></body></html>`;
 }
 
-function html(c: Context, markup: string, status: 200 | 404): Response {
+function html(c: Context, markup: string, status: 200 | 404 | 410 | 429): Response {
   return c.body(markup, status, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'",
@@ -155,25 +162,48 @@ ${discount > 0 ? `<tr><td class="muted">Diskon${text(b, 'promoCode') ? ` (${esc(
   );
 }
 
-function notFound(c: Context): Response {
-  return html(
-    c,
-    page(
-      'Tidak ditemukan',
-      '<h1>Pesanan tidak ditemukan</h1><p class="muted">Periksa kembali tautan yang Anda buka.</p>',
-    ),
-    404,
-  );
+function notice(c: Context, title: string, line: string, status: 404 | 410 | 429): Response {
+  return html(c, page(title, `<h1>${esc(title)}</h1><p class="muted">${esc(line)}</p>`), status);
+}
+
+/** The client behind a request: its address over HTTP, one client in-process. */
+function clientOf(c: Context): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+  return env?.incoming?.socket?.remoteAddress ?? 'local';
+}
+
+function signedInUserId(c: Context, ctx: BackendContext): string | undefined {
+  if (c.req.header('Authorization') === undefined) return undefined;
+  try {
+    return requireUser(c, ctx).id;
+  } catch {
+    return undefined;
+  }
 }
 
 export const webPageRoutes: RouteModule = (api, ctx) => {
-  api.get('/vouchers/:code', (c) => {
-    const ref = findByCode(ctx, c.req.param('code'));
-    return ref ? html(c, voucherPage(refJson(c, ctx, ref)), 200) : notFound(c);
-  });
+  function ownerPage(kind: PageKind, render: (b: JsonObject) => string) {
+    return (c: Context) => {
+      const failures = ctx.state.account.pageLookupFailures;
+      const client = clientOf(c);
+      if (limitReached(failures, client, ctx.now(), lookupLimit)) {
+        return notice(c, 'Terlalu banyak percobaan', 'Coba lagi dalam 15 menit.', 429);
+      }
+      const code = c.req.param('code') ?? '';
+      const ref = findByCode(ctx, code);
+      const link = checkPageLink(c, ctx, kind, code);
+      if (ref && (link === 'valid' || signedInUserId(c, ctx) === ref.booking.userId)) {
+        return html(c, render(refJson(c, ctx, ref)), 200);
+      }
+      withinLimit(failures, client, ctx.now(), lookupLimit);
+      // Only a link this backend signed learns that it has expired; anything else finds nothing.
+      if (ref && link === 'expired') {
+        return notice(c, 'Tautan kedaluwarsa', 'Buka lagi dari pesanan Anda di aplikasi Tavuri.', 410);
+      }
+      return notice(c, 'Pesanan tidak ditemukan', 'Periksa kembali tautan yang Anda buka.', 404);
+    };
+  }
 
-  api.get('/invoices/:code', (c) => {
-    const ref = findByCode(ctx, c.req.param('code'));
-    return ref ? html(c, invoicePage(refJson(c, ctx, ref)), 200) : notFound(c);
-  });
+  api.get('/vouchers/:code', ownerPage('vouchers', voucherPage));
+  api.get('/invoices/:code', ownerPage('invoices', invoicePage));
 };

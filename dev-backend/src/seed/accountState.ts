@@ -200,6 +200,8 @@ export function accountState(now: number) {
       codeSends: new Map<string, number[]>(),
       /** When password sign-ins failed, by address. */
       loginFailures: new Map<string, number[]>(),
+      /** When look-ups of the booking pages found nothing for a client, by client. */
+      pageLookupFailures: new Map<string, number[]>(),
       /** Sign-in attempts of known accounts, oldest first. */
       loginHistory: seedLoginHistory(now),
       sequence: { nextUser: 5, nextEvent: 100 },

@@ -4,6 +4,7 @@ import { Api, roadOf } from '../api';
 import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '@/core/json';
 import { requireObject, requiredList } from '../reading';
 import { readUser } from './session';
+import { path } from '../path';
 
 /** The personal-data fields the profile form sends, each a text ("" for an unset choice). */
 export interface ProfileFields {
@@ -122,7 +123,7 @@ Api.prototype.sessions = async function (this: Api) {
 };
 
 Api.prototype.revokeSession = async function (this: Api, sessionId) {
-  await roadOf(this).post(`/auth/sessions/${sessionId}/revoke`, {});
+  await roadOf(this).post(path`/auth/sessions/${sessionId}/revoke`, {});
 };
 
 Api.prototype.revokeOtherSessions = async function (this: Api) {

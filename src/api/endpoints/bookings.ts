@@ -5,6 +5,7 @@ import { UnreadableResult } from '@/core/errors';
 import { localDateText, type JsonObject, type JsonValue } from '@/core/json';
 import { recordOf, recordsOf, requireObject } from '../reading';
 import type { BookingRequest } from './bookingRequest';
+import { path } from '../path';
 
 /** The room and stay to price; the dates are the checkout's date-time texts, sent as they are. */
 export interface QuoteRequest {
@@ -92,32 +93,38 @@ Api.prototype.bookings = async function (this: Api) {
 };
 
 Api.prototype.booking = async function (this: Api, bookingId) {
-  const reply = await roadOf(this).get(`/bookings/${bookingId}`);
+  const reply = await roadOf(this).get(path`/bookings/${bookingId}`);
   return recordOf(reply, 'booking', Booking.fromJson, 'Booking reply');
 };
 
 Api.prototype.refundQuote = async function (this: Api, bookingId) {
-  return requireObject(await roadOf(this).get(`/bookings/${bookingId}/refund-quote`), 'Refund quote reply');
+  return requireObject(
+    await roadOf(this).get(path`/bookings/${bookingId}/refund-quote`),
+    'Refund quote reply',
+  );
 };
 
 Api.prototype.cancelBooking = async function (this: Api, bookingId, body) {
-  const reply = await roadOf(this).post(`/bookings/${bookingId}/cancel`, body ?? {});
+  const reply = await roadOf(this).post(path`/bookings/${bookingId}/cancel`, body ?? {});
   return resultOf(reply, CancelResult.fromJson);
 };
 
 Api.prototype.rescheduleQuote = async function (this: Api, bookingId, checkIn, checkOut) {
-  const reply = await roadOf(this).get(`/bookings/${bookingId}/reschedule-quote`, stay(checkIn, checkOut));
+  const reply = await roadOf(this).get(
+    path`/bookings/${bookingId}/reschedule-quote`,
+    stay(checkIn, checkOut),
+  );
   return requireObject(reply, 'Reschedule quote reply');
 };
 
 Api.prototype.reschedule = async function (this: Api, bookingId, checkIn, checkOut) {
-  const reply = await roadOf(this).post(`/bookings/${bookingId}/reschedule`, stay(checkIn, checkOut));
+  const reply = await roadOf(this).post(path`/bookings/${bookingId}/reschedule`, stay(checkIn, checkOut));
   return resultOf(reply, RescheduleResult.fromJson);
 };
 
 Api.prototype.digitalCheckin = async function (this: Api, bookingId) {
   return resultOf(
-    await roadOf(this).post(`/bookings/${bookingId}/digital-checkin`, {}),
+    await roadOf(this).post(path`/bookings/${bookingId}/digital-checkin`, {}),
     CheckinResult.fromJson,
   );
 };

@@ -2,6 +2,7 @@ import type { Market, ModuleSwitches, OverrideEntry, TextOverrides } from '@/cor
 import { Api, roadOf } from '../api';
 import { isJsonObject, jsonText, JsonReal, type JsonObject, type JsonValue } from '@/core/json';
 import { optionalList, optionalObject, requireObject, requiredObject } from '../reading';
+import { path } from '../path';
 
 // The server-driven configuration the app frame reads at start: module switches, text overrides,
 // market pricing, the app configuration, onboarding slides and content pages.
@@ -156,6 +157,6 @@ Api.prototype.onboarding = async function (this: Api) {
 };
 
 Api.prototype.content = async function (this: Api, slug) {
-  const reply = requireObject(await roadOf(this).get(`/content/${slug}`), 'Content reply');
+  const reply = requireObject(await roadOf(this).get(path`/content/${slug}`), 'Content reply');
   return textsOf(requiredObject(reply, 'content'), ['title', 'body']);
 };

@@ -4,6 +4,7 @@ import { Program, Promo, PromoBanner } from '@/records/program';
 import { Api, roadOf } from '../api';
 import type { JsonObject, JsonValue } from '@/core/json';
 import { recordsOf, requireObject, requiredList, requiredObject } from '../reading';
+import { path } from '../path';
 
 /** Programme types the home rails ask for. */
 export type ProgramType = 'PROMO' | 'CAMPAIGN';
@@ -81,11 +82,11 @@ Api.prototype.favorites = async function (this: Api) {
 };
 
 Api.prototype.addFavorite = async function (this: Api, hotelId) {
-  await roadOf(this).post(`/favorites/${hotelId}`, {});
+  await roadOf(this).post(path`/favorites/${hotelId}`, {});
 };
 
 Api.prototype.removeFavorite = async function (this: Api, hotelId) {
-  await roadOf(this).delete(`/favorites/${hotelId}`);
+  await roadOf(this).delete(path`/favorites/${hotelId}`);
 };
 
 Api.prototype.wishlists = async function (this: Api) {
@@ -99,9 +100,9 @@ Api.prototype.createWishlist = async function (this: Api, name) {
 };
 
 Api.prototype.addToWishlist = async function (this: Api, wishlistId, item) {
-  await roadOf(this).post(`/wishlists/${wishlistId}/items`, item);
+  await roadOf(this).post(path`/wishlists/${wishlistId}/items`, item);
 };
 
 Api.prototype.deleteWishlist = async function (this: Api, wishlistId) {
-  await roadOf(this).delete(`/wishlists/${wishlistId}`);
+  await roadOf(this).delete(path`/wishlists/${wishlistId}`);
 };

@@ -79,10 +79,11 @@ const rows: ConformanceRow[] = [
   },
   {
     name: 'submitReview with every score, as reals',
-    call: (api) => api.submitReview('h-1', 5, 'Bersih dan nyaman', allScores),
+    // Budi's completed stay of the seed.
+    call: (api) => api.submitReview('h-6', 5, 'Bersih dan nyaman', allScores),
     sent: [
       'POST',
-      '/hotels/h-1/reviews',
+      '/hotels/h-6/reviews',
       '',
       '{"rating":5,"body":"Bersih dan nyaman","scoreCleanliness":9.0,"scoreLocation":8.0,"scoreStaff":10.0,' +
         '"scoreFacilities":8.0,"scoreComfort":9.0,"scoreValue":7.5}',

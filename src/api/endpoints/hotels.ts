@@ -3,6 +3,7 @@ import { Api, roadOf } from '../api';
 import { jsonText, localDateText, real, type JsonObject, type JsonValue } from '@/core/json';
 import type { QueryMap } from '../query';
 import { recordOf, recordsOf, requireObject, requiredList } from '../reading';
+import { path } from '../path';
 
 /** Per-aspect scores of a review; an aspect without a value is not sent. */
 export type ReviewScores = Readonly<Partial<Record<ReviewAspect, number | null>>>;
@@ -48,11 +49,11 @@ Api.prototype.recommended = async function (this: Api) {
 };
 
 Api.prototype.hotel = async function (this: Api, hotelId) {
-  return recordOf(await roadOf(this).get(`/hotels/${hotelId}`), 'hotel', Hotel.fromJson, 'Hotel reply');
+  return recordOf(await roadOf(this).get(path`/hotels/${hotelId}`), 'hotel', Hotel.fromJson, 'Hotel reply');
 };
 
 Api.prototype.reviews = async function (this: Api, hotelId) {
-  return recordsOf(await roadOf(this).get(`/hotels/${hotelId}/reviews`), 'reviews', Review.fromJson);
+  return recordsOf(await roadOf(this).get(path`/hotels/${hotelId}/reviews`), 'reviews', Review.fromJson);
 };
 
 Api.prototype.submitReview = async function (this: Api, hotelId, rating, body, scores) {
@@ -61,28 +62,28 @@ Api.prototype.submitReview = async function (this: Api, hotelId, rating, body, s
     const score = scores[aspect];
     if (score !== undefined && score !== null) json[key] = real(score);
   }
-  await roadOf(this).create(`/hotels/${hotelId}/reviews`, json);
+  await roadOf(this).create(path`/hotels/${hotelId}/reviews`, json);
 };
 
 Api.prototype.similarHotels = async function (this: Api, hotelId) {
-  return recordsOf(await roadOf(this).get(`/hotels/${hotelId}/similar`), 'hotels', Hotel.fromJson);
+  return recordsOf(await roadOf(this).get(path`/hotels/${hotelId}/similar`), 'hotels', Hotel.fromJson);
 };
 
 Api.prototype.trackView = async function (this: Api, hotelId) {
   try {
-    await roadOf(this).post(`/hotels/${hotelId}/view`, {});
+    await roadOf(this).post(path`/hotels/${hotelId}/view`, {});
   } catch {
     // A lost view count is not worth bothering anyone about.
   }
 };
 
 Api.prototype.hotelQuestions = async function (this: Api, hotelId) {
-  const reply = requireObject(await roadOf(this).get(`/hotels/${hotelId}/questions`), 'Questions reply');
+  const reply = requireObject(await roadOf(this).get(path`/hotels/${hotelId}/questions`), 'Questions reply');
   return requiredList(reply, 'questions');
 };
 
 Api.prototype.askQuestion = async function (this: Api, hotelId, body) {
-  await roadOf(this).create(`/hotels/${hotelId}/questions`, { body });
+  await roadOf(this).create(path`/hotels/${hotelId}/questions`, { body });
 };
 
 Api.prototype.priceAlertHotelIds = async function (this: Api) {
@@ -92,7 +93,7 @@ Api.prototype.priceAlertHotelIds = async function (this: Api) {
 
 Api.prototype.togglePriceAlert = async function (this: Api, hotelId) {
   const reply = requireObject(
-    await roadOf(this).post(`/hotels/${hotelId}/price-alert`, {}),
+    await roadOf(this).post(path`/hotels/${hotelId}/price-alert`, {}),
     'Price alert reply',
   );
   return reply.watching === true;
@@ -101,16 +102,16 @@ Api.prototype.togglePriceAlert = async function (this: Api, hotelId) {
 Api.prototype.hotelAvailability = async function (this: Api, hotelId, from, to) {
   const q = { from: localDateText(from), to: localDateText(to) };
   const reply = requireObject(
-    await roadOf(this).get(`/hotels/${hotelId}/availability`, q),
+    await roadOf(this).get(path`/hotels/${hotelId}/availability`, q),
     'Availability reply',
   );
   return requiredList(reply, 'days');
 };
 
 Api.prototype.hotelChat = async function (this: Api, hotelId) {
-  return requireObject(await roadOf(this).get(`/hotel-chat/${hotelId}`), 'Hotel chat reply');
+  return requireObject(await roadOf(this).get(path`/hotel-chat/${hotelId}`), 'Hotel chat reply');
 };
 
 Api.prototype.sendHotelChat = async function (this: Api, hotelId, body) {
-  return requireObject(await roadOf(this).create(`/hotel-chat/${hotelId}`, { body }), 'Hotel chat reply');
+  return requireObject(await roadOf(this).create(path`/hotel-chat/${hotelId}`, { body }), 'Hotel chat reply');
 };

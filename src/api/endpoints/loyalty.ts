@@ -1,6 +1,7 @@
 import { Api, roadOf } from '../api';
 import type { JsonObject } from '@/core/json';
 import { requireObject } from '../reading';
+import { path } from '../path';
 
 /**
  * The whole reply of GET /loyalty, as it came. Its readers give their own defaults: "enabled"
@@ -32,7 +33,7 @@ Api.prototype.myVouchers = async function (this: Api) {
 };
 
 Api.prototype.claimVoucher = async function (this: Api, promoId) {
-  await roadOf(this).post(`/promos/${promoId}/claim`, {});
+  await roadOf(this).post(path`/promos/${promoId}/claim`, {});
 };
 
 Api.prototype.referral = async function (this: Api) {

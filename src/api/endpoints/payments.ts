@@ -3,6 +3,7 @@ import { Payment } from '@/records/payment';
 import { Api, roadOf } from '../api';
 import type { JsonValue } from '@/core/json';
 import { recordOf, requireObject, requiredList } from '../reading';
+import { path } from '../path';
 
 declare module '../api' {
   interface Api {
@@ -25,14 +26,14 @@ Api.prototype.paymentMethods = async function (this: Api) {
 };
 
 Api.prototype.createPayment = async function (this: Api, bookingId, method) {
-  return paymentOf(await roadOf(this).create(`/bookings/${bookingId}/pay`, { method }));
+  return paymentOf(await roadOf(this).create(path`/bookings/${bookingId}/pay`, { method }));
 };
 
 Api.prototype.paymentStatus = async function (this: Api, paymentId) {
-  return paymentOf(await roadOf(this).get(`/payments/${paymentId}`));
+  return paymentOf(await roadOf(this).get(path`/payments/${paymentId}`));
 };
 
 Api.prototype.settlePayment = async function (this: Api, paymentId) {
-  const reply = await roadOf(this).post(`/payments/${paymentId}/settle`, {});
+  const reply = await roadOf(this).post(path`/payments/${paymentId}/settle`, {});
   return recordOf(reply, 'booking', Booking.fromJson, 'Settle reply');
 };

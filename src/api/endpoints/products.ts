@@ -4,6 +4,7 @@ import { Tour } from '@/records/tour';
 import { Api, roadOf } from '../api';
 import { localDateText, real, type JsonObject, type JsonValue } from '@/core/json';
 import { optionalList, recordOf, recordsOf, requireObject, requiredObject } from '../reading';
+import { path } from '../path';
 
 export interface TourBookingRequest {
   readonly tourId: string;
@@ -88,7 +89,7 @@ Api.prototype.tours = async function (this: Api, category) {
 };
 
 Api.prototype.tour = async function (this: Api, tourId) {
-  return recordOf(await roadOf(this).get(`/tours/${tourId}`), 'tour', Tour.fromJson, 'Tour reply');
+  return recordOf(await roadOf(this).get(path`/tours/${tourId}`), 'tour', Tour.fromJson, 'Tour reply');
 };
 
 Api.prototype.bookTour = async function (this: Api, r) {
@@ -99,7 +100,7 @@ Api.prototype.bookTour = async function (this: Api, r) {
     bookerPhone: r.bookerPhone,
     paymentMethod: r.paymentMethod,
   };
-  return requireObject(await roadOf(this).create(`/tours/${r.tourId}/book`, body), 'Tour booking reply');
+  return requireObject(await roadOf(this).create(path`/tours/${r.tourId}/book`, body), 'Tour booking reply');
 };
 
 Api.prototype.venues = async function (this: Api) {
@@ -107,11 +108,14 @@ Api.prototype.venues = async function (this: Api) {
 };
 
 Api.prototype.venue = async function (this: Api, venueId) {
-  return requiredObject(requireObject(await roadOf(this).get(`/venues/${venueId}`), 'Venue reply'), 'venue');
+  return requiredObject(
+    requireObject(await roadOf(this).get(path`/venues/${venueId}`), 'Venue reply'),
+    'venue',
+  );
 };
 
 Api.prototype.venueBook = async function (this: Api, venueId, body) {
-  return requireObject(await roadOf(this).create(`/venues/${venueId}/book`, body), 'Venue booking reply');
+  return requireObject(await roadOf(this).create(path`/venues/${venueId}/book`, body), 'Venue booking reply');
 };
 
 Api.prototype.packages = async function (this: Api) {
@@ -119,7 +123,7 @@ Api.prototype.packages = async function (this: Api) {
 };
 
 Api.prototype.package = async function (this: Api, packageId) {
-  const reply = await roadOf(this).get(`/packages/${packageId}`);
+  const reply = await roadOf(this).get(path`/packages/${packageId}`);
   return recordOf(reply, 'package', HotelPackage.fromJson, 'Package reply');
 };
 
@@ -149,5 +153,5 @@ Api.prototype.shuttleRequest = async function (this: Api, r) {
 };
 
 Api.prototype.shuttleRideStatus = async function (this: Api, rideId, status) {
-  return rideOf(await roadOf(this).post(`/shuttle/rides/${rideId}/status`, { status }));
+  return rideOf(await roadOf(this).post(path`/shuttle/rides/${rideId}/status`, { status }));
 };

@@ -1,6 +1,7 @@
 import { Api, roadOf } from '../api';
 import { real, type JsonObject, type JsonValue } from '@/core/json';
 import { optionalList, requireObject } from '../reading';
+import { path } from '../path';
 
 /** The lead guest of a supplier booking; e-mail and phone may be empty. */
 export interface SupplyHolder {
@@ -125,6 +126,6 @@ Api.prototype.supplyBook = async function (this: Api, body) {
 
 Api.prototype.hotelRates = async function (this: Api, hotelId, stay) {
   const q = { checkIn: stay.checkIn, checkOut: stay.checkOut, adults: stay.adults, rooms: stay.rooms };
-  const reply = requireObject(await roadOf(this).get(`/hotels/${hotelId}/rates`, q), 'Live rates reply');
+  const reply = requireObject(await roadOf(this).get(path`/hotels/${hotelId}/rates`, q), 'Live rates reply');
   return optionalList(reply, 'rates');
 };

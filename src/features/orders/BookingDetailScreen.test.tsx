@@ -54,18 +54,25 @@ describe('BookingDetailScreen', () => {
   });
 
   it('pending at the hotel: confirmed, with the documents; they open, share and report failures', async () => {
-    const { api } = await openDetail('b-7');
+    await openDetail('b-7');
     expect(screen.getByText('Terkonfirmasi · Bayar di Hotel')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Lanjutkan Pembayaran' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Check-in Online' })).toBeNull();
     press('Lihat E-Voucher');
-    await waitFor(() => expect(opener.opened).toEqual([api.voucherUrl('TVR-240625')]));
+    await waitFor(() => expect(opener.opened).toHaveLength(1));
+    // The signed link of the booking reply: the page opens in a browser that is not signed in.
+    const [voucher] = opener.opened;
+    expect(voucher).toMatch(/\/api\/vouchers\/TVR-240625\?expires=\d+&sig=/);
+    expect((await t.backend.fetch(voucher!)).status).toBe(200);
     expect(opener.asked).toEqual([]);
+    press('Lihat Receipt');
+    await waitFor(() => expect(opener.opened).toHaveLength(2));
+    expect(opener.opened[1]).toMatch(/\/api\/invoices\/TVR-240625\?expires=\d+&sig=/);
+    expect((await t.backend.fetch(opener.opened[1]!)).status).toBe(200);
     press('Bagikan Voucher');
     await waitFor(() => expect(share.shared).toHaveLength(1));
-    expect(share.shared[0]!.text).toMatch(
-      new RegExp(`^E-Voucher Tavuri — .+\\n${api.voucherUrl('TVR-240625')}$`),
-    );
+    expect(share.shared[0]!.text).toMatch(/^E-Voucher Tavuri — .+\n(.+)$/);
+    expect(share.shared[0]!.text.endsWith(`\n${voucher}`)).toBe(true);
     opener = new MemoryUrlOpener(() => false);
     setUrlOpenerAdapter(opener);
     press('Lihat Invoice');

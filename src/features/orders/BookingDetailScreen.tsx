@@ -284,10 +284,7 @@ export function BookingDetailScreen({ booking: given }: { booking: Booking }) {
                 label={tr('Lihat E-Voucher', 'View E-Voucher')}
                 icon={DescriptionRounded}
                 onPressed={() =>
-                  void openDirect(
-                    api.voucherUrl(b.code),
-                    tr('Gagal membuka voucher.', 'Failed to open voucher.'),
-                  )
+                  void openDirect(api.voucherLink(b), tr('Gagal membuka voucher.', 'Failed to open voucher.'))
                 }
               />
               <OutlineButtonX
@@ -295,10 +292,7 @@ export function BookingDetailScreen({ booking: given }: { booking: Booking }) {
                 label={tr('Lihat Receipt', 'View Receipt')}
                 icon={ReceiptLongRounded}
                 onPressed={() =>
-                  void openDirect(
-                    api.invoiceUrl(b.code),
-                    tr('Gagal membuka receipt.', 'Failed to open receipt.'),
-                  )
+                  void openDirect(api.invoiceLink(b), tr('Gagal membuka receipt.', 'Failed to open receipt.'))
                 }
               />
               <OutlineButtonX
@@ -307,7 +301,7 @@ export function BookingDetailScreen({ booking: given }: { booking: Booking }) {
                 icon={ShareRounded}
                 onPressed={() =>
                   void shareSheet.share(
-                    `${tr('E-Voucher Tavuri', 'Tavuri E-Voucher')} — ${hotel?.name ?? ''}\n${api.voucherUrl(b.code)}`,
+                    `${tr('E-Voucher Tavuri', 'Tavuri E-Voucher')} — ${hotel?.name ?? ''}\n${api.voucherLink(b)}`,
                   )
                 }
               />
@@ -317,7 +311,7 @@ export function BookingDetailScreen({ booking: given }: { booking: Booking }) {
                 icon={ArticleRounded}
                 onPressed={() =>
                   void (async () => {
-                    const opened = await openUrl(api.invoiceUrl(b.code));
+                    const opened = await openUrl(api.invoiceLink(b));
                     if (!opened && ctx.isOpen) {
                       showSnack(
                         ctx,

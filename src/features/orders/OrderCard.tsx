@@ -74,7 +74,7 @@ export function OrderCard({ booking: b, onChanged }: { booking: Booking; onChang
       }),
     voucher: () =>
       void (async () => {
-        const opened = await openUrl(api.voucherUrl(b.code));
+        const opened = await openUrl(api.voucherLink(b));
         if (!opened && shown()) {
           showPlainSnack(ctx, tr('Tidak dapat membuka e-voucher', 'Could not open e-voucher'));
         }

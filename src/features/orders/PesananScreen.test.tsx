@@ -77,9 +77,11 @@ describe('PesananScreen: the two tabs', () => {
   });
 
   it('opens the e-voucher page of a paid booking', async () => {
-    const { api } = await openOrders();
+    await openOrders();
     fireEvent.click(within(card('TVR-240611')).getByRole('button', { name: 'E-Voucher' }));
-    await waitFor(() => expect(opener.opened).toEqual([api.voucherUrl('TVR-240611')]));
+    await waitFor(() => expect(opener.opened).toHaveLength(1));
+    expect(opener.opened[0]).toMatch(/\/api\/vouchers\/TVR-240611\?expires=\d+&sig=/);
+    expect((await t.backend.fetch(opener.opened[0]!)).status).toBe(200);
   });
 });
 

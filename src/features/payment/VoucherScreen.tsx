@@ -24,7 +24,7 @@ export function VoucherScreen({ booking, methodLabel }: { booking: Booking; meth
   const api = useApi();
   const ctx = useViewContext();
   const p = palette();
-  const voucherUrl = api.voucherUrl(booking.code);
+  const voucherUrl = api.voucherLink(booking);
   const checkIn = voucherDate(booking.checkIn);
   const checkOut = voucherDate(booking.checkOut);
   const request = booking.specialRequest?.trim() ?? '';

@@ -4,13 +4,14 @@ import { showReviewSheet } from './ReviewSheet';
 
 const { backend, openSignedIn } = screenTestStack();
 
-const hotelId = 'h-1';
+// Budi's completed stay of the seed.
+const hotelId = 'h-6';
 const posted = () => backend.ctx.log.find('POST', `/hotels/${hotelId}/reviews`).map((e) => e.body);
 
-async function openForm() {
+async function openForm(id = hotelId) {
   const app = await openSignedIn(<p>orders</p>);
   let result: boolean | undefined;
-  act(() => void showReviewSheet(app.ctx(), hotelId, 'Hotel Menteng Raya').then((r) => (result = r)));
+  act(() => void showReviewSheet(app.ctx(), id, 'Hotel Menteng Raya').then((r) => (result = r)));
   const sheet = await screen.findByRole('dialog', { name: 'Ulasan untuk Hotel Menteng Raya' });
   return { ...app, sheet, result: () => result };
 }
@@ -71,6 +72,17 @@ describe('the review form', () => {
     expect(result()).toBeUndefined();
     expect(within(sheet).getByRole('textbox', { name: /Ulasan Anda/ })).toHaveValue('Nyaman');
     await waitFor(() => expect(within(sheet).getByRole('button', { name: 'Kirim Ulasan' })).toBeEnabled());
+  });
+
+  it('shows the refusal of a review without a stay there, and keeps the text', async () => {
+    const { sheet, result } = await openForm('h-5');
+    typeReview('Belum pernah menginap');
+    press('Kirim Ulasan');
+    await waitFor(() =>
+      expect(snackText()).toBe('Ulasan hanya bisa diberikan setelah menginap di hotel ini'),
+    );
+    expect(result()).toBeUndefined();
+    expect(within(sheet).getByRole('textbox', { name: /Ulasan Anda/ })).toHaveValue('Belum pernah menginap');
   });
 
   it('gives false when dismissed', async () => {

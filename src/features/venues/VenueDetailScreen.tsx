@@ -128,6 +128,10 @@ export function VenueDetailScreen({ venueId }: { venueId: string }) {
       showSnack(ctx, tr('Isi nama.', 'Enter your name.'), SnackKind.error);
       return;
     }
+    if (guestCount(form.pax) < 1) {
+      showSnack(ctx, tr('Isi jumlah tamu.', 'Enter the number of guests.'), SnackKind.error);
+      return;
+    }
     setSubmitting(true);
     try {
       const body = venueBookingBody({

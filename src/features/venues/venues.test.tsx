@@ -140,7 +140,12 @@ describe('the venue page', () => {
     press('Pesan Sekarang');
     expect(snackText()).toContain('Pilih tanggal acara.');
     await pickDay('');
+    // No guests (an empty or unreadable count is 0) books nothing.
     fireEvent.change(screen.getByRole('textbox', { name: 'Jumlah Tamu' }), { target: { value: '' } });
+    press('Pesan Sekarang');
+    expect(snackText()).toContain('Isi jumlah tamu.');
+    expect(bodies('POST', `/venues/${instantId()}/book`)).toEqual([]);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Jumlah Tamu' }), { target: { value: '20' } });
     press('Pesan Sekarang');
     await screen.findByRole('heading', { name: 'Booking Terkonfirmasi' });
     const [body] = bodies('POST', `/venues/${instantId()}/book`) as JsonObject[];
@@ -154,7 +159,7 @@ describe('the venue page', () => {
       'customerEmail',
       'notes',
     ]);
-    expect(body).toMatchObject({ slot: 'FULLDAY', pax: 0, customerName: 'Budi Santoso' });
+    expect(body).toMatchObject({ slot: 'FULLDAY', pax: 20, customerName: 'Budi Santoso' });
     expect(body!.eventDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     press('OK');
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
@@ -169,6 +174,7 @@ describe('the venue page', () => {
     expect(snackText()).toContain('Isi nama.');
     fireEvent.change(screen.getByRole('textbox', { name: 'Nama' }), { target: { value: 'Sari' } });
     fireEvent.change(screen.getByRole('textbox', { name: 'No. HP' }), { target: { value: '0812345678' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Jumlah Tamu' }), { target: { value: '300' } });
     press('Kirim Permintaan');
     expect(await screen.findByRole('heading', { name: 'Permintaan Terkirim' })).toBeInTheDocument();
     expect(screen.getByText('Tim hotel akan mengirim penawaran secepatnya.')).toBeInTheDocument();
@@ -186,6 +192,7 @@ describe('the venue page', () => {
     await screen.findByText('Ajukan Permintaan');
     await pickDay('');
     fireEvent.change(screen.getByRole('textbox', { name: 'Nama' }), { target: { value: 'Sari' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Jumlah Tamu' }), { target: { value: '50' } });
     press('Kirim Permintaan');
     await waitFor(() => expect(snackText()).toContain('Gagal mengirim. Coba lagi.'));
     expect(snackText()).not.toContain('Sudah terpesan');
