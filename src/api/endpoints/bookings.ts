@@ -80,11 +80,11 @@ Api.prototype.saveGuest = async function (this: Api, name) {
 };
 
 Api.prototype.validatePromo = async function (this: Api, code, amount) {
-  return requireObject(await roadOf(this).post('/promos/validate', { code, amount }), 'Promo reply');
+  return requireObject(await roadOf(this).ask('/promos/validate', { code, amount }), 'Promo reply');
 };
 
 Api.prototype.createBooking = async function (this: Api, body) {
-  return recordOf(await roadOf(this).create('/bookings', body), 'booking', Booking.fromJson, 'Booking reply');
+  return recordOf(await roadOf(this).post('/bookings', body), 'booking', Booking.fromJson, 'Booking reply');
 };
 
 Api.prototype.bookings = async function (this: Api) {

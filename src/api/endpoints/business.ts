@@ -88,5 +88,5 @@ Api.prototype.corporateDocRequirements = async function (this: Api) {
 };
 
 Api.prototype.corporateApply = async function (this: Api, body) {
-  await roadOf(this).create('/corporate/apply', body);
+  await roadOf(this).post('/corporate/apply', body);
 };

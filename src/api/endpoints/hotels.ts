@@ -61,7 +61,7 @@ Api.prototype.submitReview = async function (this: Api, hotelId, rating, body, s
     const score = scores[aspect];
     if (score !== undefined && score !== null) json[key] = real(score);
   }
-  await roadOf(this).create(`/hotels/${hotelId}/reviews`, json);
+  await roadOf(this).post(`/hotels/${hotelId}/reviews`, json);
 };
 
 Api.prototype.similarHotels = async function (this: Api, hotelId) {
@@ -82,7 +82,7 @@ Api.prototype.hotelQuestions = async function (this: Api, hotelId) {
 };
 
 Api.prototype.askQuestion = async function (this: Api, hotelId, body) {
-  await roadOf(this).create(`/hotels/${hotelId}/questions`, { body });
+  await roadOf(this).post(`/hotels/${hotelId}/questions`, { body });
 };
 
 Api.prototype.priceAlertHotelIds = async function (this: Api) {
@@ -112,5 +112,5 @@ Api.prototype.hotelChat = async function (this: Api, hotelId) {
 };
 
 Api.prototype.sendHotelChat = async function (this: Api, hotelId, body) {
-  return requireObject(await roadOf(this).create(`/hotel-chat/${hotelId}`, { body }), 'Hotel chat reply');
+  return requireObject(await roadOf(this).post(`/hotel-chat/${hotelId}`, { body }), 'Hotel chat reply');
 };

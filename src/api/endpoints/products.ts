@@ -99,7 +99,7 @@ Api.prototype.bookTour = async function (this: Api, r) {
     bookerPhone: r.bookerPhone,
     paymentMethod: r.paymentMethod,
   };
-  return requireObject(await roadOf(this).create(`/tours/${r.tourId}/book`, body), 'Tour booking reply');
+  return requireObject(await roadOf(this).post(`/tours/${r.tourId}/book`, body), 'Tour booking reply');
 };
 
 Api.prototype.venues = async function (this: Api) {
@@ -111,7 +111,7 @@ Api.prototype.venue = async function (this: Api, venueId) {
 };
 
 Api.prototype.venueBook = async function (this: Api, venueId, body) {
-  return requireObject(await roadOf(this).create(`/venues/${venueId}/book`, body), 'Venue booking reply');
+  return requireObject(await roadOf(this).post(`/venues/${venueId}/book`, body), 'Venue booking reply');
 };
 
 Api.prototype.packages = async function (this: Api) {
@@ -130,7 +130,7 @@ Api.prototype.shuttleEstimate = async function (this: Api, t) {
     destLat: real(t.destLat),
     destLng: real(t.destLng),
   };
-  return requireObject(await roadOf(this).post('/shuttle/estimate', body), 'Estimate reply');
+  return requireObject(await roadOf(this).ask('/shuttle/estimate', body), 'Estimate reply');
 };
 
 Api.prototype.shuttleRequest = async function (this: Api, r) {
@@ -145,7 +145,7 @@ Api.prototype.shuttleRequest = async function (this: Api, r) {
     destLng: real(r.destLng),
     paymentMethod: r.paymentMethod,
   };
-  return rideOf(await roadOf(this).create('/shuttle/request', body));
+  return rideOf(await roadOf(this).post('/shuttle/request', body));
 };
 
 Api.prototype.shuttleRideStatus = async function (this: Api, rideId, status) {
