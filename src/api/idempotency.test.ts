@@ -79,7 +79,10 @@ describe('Idempotency-Key', () => {
   it.each<[string, (api: Api) => Promise<unknown>]>([
     ['a promo check', (api) => api.validatePromo('X', 1000)],
     ['a sign-in', (api) => api.login('b@x.test', 'x')],
-    ['a supplier search', (api) => api.supplySearch({ checkIn: '2030-01-14', checkOut: '2030-01-16' })],
+    [
+      'a supplier search',
+      (api) => api.supplySearch({ checkIn: '2030-01-14', checkOut: '2030-01-16', rooms: 1 }),
+    ],
     ['a fare estimate', (api) => api.shuttleEstimate(trip)],
   ])('does not go with %s', async (_, call) => {
     const { api, sent } = apiWith(() => jsonReply({ error: 'x' }, 400));
