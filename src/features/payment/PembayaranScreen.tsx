@@ -82,7 +82,9 @@ export function PembayaranScreen({ bookingId }: { bookingId: string }) {
       try {
         const payment = await api.createPayment(booking.id, method.code);
         if (!ctx.isOpen) return;
-        void ctx.navigator.push(<PaymentInstructionScreen payment={payment} bookingId={booking.id} />);
+        // The guard holds while the instructions are up: a tap that lands here while they slide in
+        // must not open a second page.
+        await ctx.navigator.push(<PaymentInstructionScreen payment={payment} bookingId={booking.id} />);
       } catch (e) {
         if (e instanceof ApiException && e.statusCode === 409) reload();
         showRequestFailure(ctx, e);

@@ -18,7 +18,7 @@ export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { PromptCard } from './PromptCard';
 export { PullToRefresh } from './PullToRefresh';
 export { RatingPill, ratingText } from './RatingPill';
-export { failureText, isConnectionFailure, showRequestFailure } from './requestFailure';
+export { failureText, isConnectionFailure, reportIfUnexpected, showRequestFailure } from './requestFailure';
 export { SectionHeader } from './SectionHeader';
 export { SheetGrip } from './SheetGrip';
 export { SkeletonBox, SkeletonList } from './Skeleton';
