@@ -3,6 +3,7 @@ import { setClipboardAdapter } from '@/platform/clipboard';
 import { FakeClipboard } from '@/platform/clipboard/fake';
 import { setShareAdapter } from '@/platform/share';
 import { FakeShare } from '@/platform/share/fake';
+import type { Navigator } from '@/core/navigation';
 import { Booking } from '@/records/booking';
 import { Payment } from '@/records/payment';
 import { press, screenTestStack, settle, snackText } from '@/test/screenKit';
@@ -101,8 +102,8 @@ describe('the review-order page', () => {
 describe('one payment per action', () => {
   const paymentsOf = (bookingId: string) =>
     [...backend.ctx.state.commerce.payments.values()].filter((p) => p.bookingId === bookingId);
-  const instructionPages = (navigator: { routes: readonly { element: { props: object } }[] }) =>
-    navigator.routes.filter((r) => 'payment' in r.element.props);
+  const instructionPages = (navigator: Navigator) =>
+    navigator.routes.filter((r) => r.element.type === PaymentInstructionScreen);
 
   it.each<[string, (tap: () => void, back: () => void) => Promise<void>]>([
     [
