@@ -45,7 +45,7 @@ declare module '../api' {
   }
 }
 
-/** Reads the result of a change the backend made; a read failure says that it was made. */
+/** Reads the result of a change; a read failure is an UnreadableResult (the change may or may not be made). */
 function resultOf<T>(reply: JsonValue, read: (v: JsonValue) => T): T {
   try {
     return read(reply);
