@@ -61,7 +61,13 @@ Api.prototype.submitReview = async function (this: Api, hotelId, rating, body, s
     const score = scores[aspect];
     if (score !== undefined && score !== null) json[key] = real(score);
   }
-  await roadOf(this).post(`/hotels/${hotelId}/reviews`, json);
+  // Read only to know that the answer is the review's.
+  recordOf(
+    await roadOf(this).post(`/hotels/${hotelId}/reviews`, json),
+    'review',
+    Review.fromJson,
+    'Review reply',
+  );
 };
 
 Api.prototype.similarHotels = async function (this: Api, hotelId) {
