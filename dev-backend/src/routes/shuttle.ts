@@ -99,6 +99,9 @@ function rideJson(ctx: BackendContext, r: ShuttleRideEntry): JsonObject {
   };
 }
 
+/** A ride still under way: not completed and not cancelled. */
+const activeRide = (status: RideStatus): boolean => status !== 'COMPLETED' && status !== 'CANCELLED';
+
 export const shuttleRoutes: RouteModule = (api, ctx) => {
   api.post('/shuttle/estimate', async (c) => {
     const { km, etaMin } = tripOf(await jsonBody(c));
@@ -109,8 +112,19 @@ export const shuttleRoutes: RouteModule = (api, ctx) => {
     });
   });
 
+  // The rider's rides, newest first; a ride still under way comes with the rider's others.
+  api.get('/shuttle/rides', (c) => {
+    const user = requireUser(c, ctx);
+    const own = [...commerceOf(ctx).rides.values()].filter((r) => r.userId === user.id).reverse();
+    return send(c, { rides: own.map((r) => rideJson(ctx, r)) });
+  });
+
   api.post('/shuttle/request', async (c) => {
     const user = requireUser(c, ctx);
+    // One ride at a time: a rider with a ride under way follows that one.
+    if ([...commerceOf(ctx).rides.values()].some((r) => r.userId === user.id && activeRide(r.status))) {
+      refuse(409, 'Anda masih punya perjalanan shuttle yang aktif');
+    }
     const body = await jsonBody(c);
     const type = commerceOf(ctx).vehicleTypes.find((t) => t.id === textOf(body.vehicleTypeId));
     if (!type) refuse(400, 'Jenis kendaraan tidak dikenal');

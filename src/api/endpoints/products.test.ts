@@ -149,8 +149,10 @@ const rows: ConformanceRow[] = [
   },
   {
     name: 'shuttleRequest sends the origin before the destination',
-    call: (api) =>
-      api.shuttleRequest({
+    call: (api) => {
+      // The demo rider's seeded ride has ended, so a new one may be booked.
+      harness.backend.ctx.state.commerce.rides.get('ride-1')!.status = 'COMPLETED';
+      return api.shuttleRequest({
         destLabel: 'Lokasi saya',
         destLat: bekasi.lat,
         destLng: bekasi.lng,
@@ -159,7 +161,8 @@ const rows: ConformanceRow[] = [
         originLng: terminal3.lng,
         paymentMethod: 'QRIS',
         vehicleTypeId: 'vt-car',
-      }),
+      });
+    },
     sent: [
       'POST',
       '/shuttle/request',
@@ -174,6 +177,13 @@ const rows: ConformanceRow[] = [
     expected: ['DRIVER_ASSIGNED', 'Mobil', 'QRIS', 'Lokasi saya', true],
   },
   {
+    name: 'shuttleRides',
+    call: (api) => api.shuttleRides(),
+    sent: ['GET', '/shuttle/rides', '', ''],
+    read: (v) => (v as ShuttleRide[]).map((r) => [r.id, r.status]),
+    expected: [['ride-1', 'DRIVER_ASSIGNED']],
+  },
+  {
     name: 'shuttleRideStatus',
     call: (api) => api.shuttleRideStatus('ride-1', 'ONGOING'),
     sent: ['POST', '/shuttle/rides/ride-1/status', '', '{"status":"ONGOING"}'],
@@ -185,8 +195,10 @@ const rows: ConformanceRow[] = [
   },
 ];
 
+const harness = useBackendHarness(seedDay);
+
 describe('product operations against the backend', () => {
-  itConforms(useBackendHarness(seedDay), rows);
+  itConforms(harness, rows);
 });
 
 describe('reading product replies', () => {

@@ -77,6 +77,8 @@ declare module '../api' {
     /** Fares of a trip: "distanceKm", "etaMin" and the vehicle class "options". */
     shuttleEstimate(trip: ShuttleTrip): Promise<JsonObject>;
     shuttleRequest(request: ShuttleRideRequest): Promise<ShuttleRide>;
+    /** The rider's rides, newest first. */
+    shuttleRides(): Promise<ShuttleRide[]>;
     shuttleRideStatus(rideId: string, status: ShuttleRideStatusChange): Promise<ShuttleRide>;
   }
 }
@@ -146,6 +148,10 @@ Api.prototype.shuttleRequest = async function (this: Api, r) {
     paymentMethod: r.paymentMethod,
   };
   return rideOf(await roadOf(this).post('/shuttle/request', body));
+};
+
+Api.prototype.shuttleRides = async function (this: Api) {
+  return recordsOf(await roadOf(this).get('/shuttle/rides'), 'rides', ShuttleRide.fromJson);
 };
 
 Api.prototype.shuttleRideStatus = async function (this: Api, rideId, status) {
