@@ -123,9 +123,10 @@ describe('the local backend', () => {
         });
         return {
           status: res.status,
-          json: (await res.json()) as Record<string, any>,
+          // Read loosely, as the route tests do.
+          json: (await res.json()) as Record<string, any>, // eslint-disable-line @typescript-eslint/no-explicit-any
           replayed: res.headers.has('idempotent-replayed'),
-        }; // eslint-disable-line @typescript-eslint/no-explicit-any
+        };
       }
       const tripsOf = (userId: string) =>
         [...backend.ctx.state.trips.values()].filter((w) => w.userId === userId);

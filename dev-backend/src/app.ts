@@ -109,7 +109,12 @@ export function createBackend(options: BackendOptions = {}): Backend {
       }
       const key = c.req.method === 'GET' ? undefined : c.req.header('idempotency-key');
       if (key !== undefined) {
-        const scope = { user: bearerUserId(c, ctx) ?? '', method: c.req.method, path: url.pathname, key };
+        const scope = {
+          user: bearerUserId(ctx, c.req.header('Authorization')) ?? '',
+          method: c.req.method,
+          path: url.pathname,
+          key,
+        };
         const requestBody = await c.req.raw.clone().text();
         const answer = await ctx.idempotency.answer(scope, requestBody, async () => {
           await next();

@@ -102,8 +102,8 @@ export function requireUser(c: Context, ctx: BackendContext): SeedUser {
 }
 
 /** The user behind the request's bearer token, expired or not; undefined for a guest or an unknown token. */
-export function bearerUserId(c: Context, ctx: BackendContext): string | undefined {
-  const token = bearerToken(c);
+export function bearerUserId(ctx: BackendContext, authorization: string | undefined): string | undefined {
+  const token = authorization?.startsWith('Bearer ') ? authorization.slice(7) : undefined;
   const access = token === undefined ? undefined : ctx.state.accessTokens.get(token);
   return access && ctx.state.sessions.get(access.sessionId)?.userId;
 }

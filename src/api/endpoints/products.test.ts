@@ -4,7 +4,14 @@ import type { ShuttleRide } from '@/records/shuttle';
 import type { Tour } from '@/records/tour';
 import { localDateText } from '@/core/json';
 import { answering } from '../testSupport';
-import { ids, itConforms, seedDay, useBackendHarness, type ConformanceRow } from './conformance';
+import {
+  ids,
+  itConforms,
+  seedDay,
+  useBackendHarness,
+  type BackendHarness,
+  type ConformanceRow,
+} from './conformance';
 import { venueBookingBody } from './products';
 
 /** A day a month ahead: within what tours and venues take. */
@@ -195,9 +202,10 @@ const rows: ConformanceRow[] = [
   },
 ];
 
-const harness = useBackendHarness(seedDay);
+let harness: BackendHarness;
 
 describe('product operations against the backend', () => {
+  harness = useBackendHarness(seedDay);
   itConforms(harness, rows);
 });
 
