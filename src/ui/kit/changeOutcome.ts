@@ -11,7 +11,7 @@ import { isConnectionFailure, reportIfUnexpected } from './requestFailure';
  * processed, possibly by this very action whose reply was lost), "unsure" when a 2xx came whose
  * answer cannot be read (the backend may or may not have acted). Otherwise undefined: a plain failure.
  */
-export function unsettledChange(e: unknown): 'moved' | 'unsure' | undefined {
+function unsettledChange(e: unknown): 'moved' | 'unsure' | undefined {
   if (e instanceof ApiException) return e.statusCode === 409 ? 'moved' : undefined;
   return isConnectionFailure(e) ? undefined : 'unsure';
 }

@@ -19,7 +19,7 @@ export { PromptCard } from './PromptCard';
 export { PullToRefresh } from './PullToRefresh';
 export { RatingPill, ratingText } from './RatingPill';
 export { failureText, isConnectionFailure, reportIfUnexpected, showRequestFailure } from './requestFailure';
-export { showUnsettledChange, unsettledChange } from './changeOutcome';
+export { showUnsettledChange } from './changeOutcome';
 export { SectionHeader } from './SectionHeader';
 export { SheetGrip } from './SheetGrip';
 export { SkeletonBox, SkeletonList } from './Skeleton';
