@@ -59,7 +59,15 @@ function SnackCard(props: { message: string; kind: SnackKind; title?: string; ac
       {props.action !== undefined && (
         <Button
           onClick={props.action.onTap}
-          sx={{ flex: 'none', ml: 'auto', minHeight: 48, minWidth: 48, fontWeight: 700, color }}
+          sx={{
+            flex: 'none',
+            ml: 'auto',
+            minHeight: 48,
+            minWidth: 48,
+            fontWeight: 700,
+            textTransform: 'none',
+            color,
+          }}
         >
           {props.action.label}
         </Button>
