@@ -64,6 +64,17 @@ describe('the review-order page', () => {
     expect(payments()).toEqual([{ method: 'QRIS' }]);
   });
 
+  it('paid meanwhile: Bayar shows the booking as it stands, not an error', async () => {
+    await reviewOrder();
+    await chooseMethod('QRIS');
+    backend.ctx.state.commerce.bookings.get('b-1')!.status = 'PAID';
+    press('Bayar');
+    await waitFor(() => expect(snackText()).toBe('Pesanan ini tidak menunggu pembayaran'));
+    expect(await screen.findByText('Pesanan ini sudah dibayar.')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Bayar' })).toBeNull();
+    expect(document.querySelector('[data-kind]')).toHaveAttribute('data-kind', 'info');
+  });
+
   it('marks the chosen method when the sheet opens again, and opens one sheet for quick taps', async () => {
     const { navigator } = await reviewOrder();
     await chooseMethod('BCA Virtual Account');
