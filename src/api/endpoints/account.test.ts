@@ -292,7 +292,7 @@ describe('account operations', () => {
       await expect(reading(reply).requestOtp()).resolves.toBe(code);
     });
 
-    it.each<[string, unknown, boolean]>([
+    it.each<[string, { enabled?: unknown }, boolean]>([
       ['true', { enabled: true }, true],
       ['the text "true"', { enabled: 'true' }, false],
       ['absent', {}, false],
