@@ -16,6 +16,8 @@ const violations = async (p: Page) =>
   );
 
 async function openShuttle(p: Page) {
+  // The demo rider's seeded ride has ended, so the shuttle opens on a new trip.
+  session.stack.backend.ctx.state.commerce.rides.get('ride-1')!.status = 'COMPLETED';
   await openApp(p, session.stack.appUrl);
   await signIn(p, 'budi@tavuri.test');
   await openTab(p, 'Beranda');

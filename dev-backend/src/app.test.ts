@@ -1,4 +1,5 @@
 import { createBackend } from './app';
+import { startSession } from './sessions';
 
 const app = 'http://127.0.0.1:5173';
 const base = 'http://127.0.0.1:8787/api';
@@ -139,6 +140,68 @@ describe('the local backend', () => {
       const refused = await register('k-3');
       expect(refused.status).toBe(409);
       expect(await register('k-3')).toEqual({ ...refused, replayed: 'true' });
+    });
+
+    describe('per user, method and path', () => {
+      const tokenOf = (userId: string) =>
+        startSession(backend.ctx, backend.ctx.state.users.get(userId)!, 'test').token;
+      async function call(method: string, path: string, token: string, key: string, body?: unknown) {
+        const res = await backend.fetch(`${base}${path}`, {
+          method,
+          headers: {
+            'Content-Type': 'application/json',
+            Authorization: `Bearer ${token}`,
+            'Idempotency-Key': key,
+          },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        return {
+          status: res.status,
+          // Read loosely, as the route tests do.
+          json: (await res.json()) as Record<string, any>, // eslint-disable-line @typescript-eslint/no-explicit-any
+          replayed: res.headers.has('idempotent-replayed'),
+        };
+      }
+      const tripsOf = (userId: string) =>
+        [...backend.ctx.state.trips.values()].filter((w) => w.userId === userId);
+
+      it('never hands one user the answer another got for the same key', async () => {
+        const before = tripsOf('u-1').length;
+        const a = await call('POST', '/wishlists', tokenOf('u-1'), 'shared', { name: 'Bali' });
+        const b = await call('POST', '/wishlists', tokenOf('u-2'), 'shared', { name: 'Bali' });
+        expect([a.status, b.status, b.replayed]).toEqual([201, 201, false]);
+        expect(b.json.wishlist.id).not.toBe(a.json.wishlist.id);
+        expect([tripsOf('u-1').length, tripsOf('u-2').length]).toEqual([before + 1, 1]);
+      });
+
+      it('replays for the same user under a new access token, on any changing method', async () => {
+        const first = await call('POST', '/favorites/h-1', tokenOf('u-1'), 'fav');
+        const again = await call('POST', '/favorites/h-1', tokenOf('u-1'), 'fav');
+        expect(again).toEqual({ ...first, replayed: true });
+        // The same key on another method is another action.
+        expect((await call('DELETE', '/favorites/h-1', tokenOf('u-1'), 'fav')).replayed).toBe(false);
+        expect((await call('DELETE', '/favorites/h-1', tokenOf('u-1'), 'fav')).replayed).toBe(true);
+      });
+
+      it('refuses the same key with another body and keeps nothing of it', async () => {
+        const token = tokenOf('u-1');
+        const before = tripsOf('u-1').map((w) => w.name);
+        const first = await call('POST', '/wishlists', token, 'trip', { name: 'Bali' });
+        const other = await call('POST', '/wishlists', token, 'trip', { name: 'Lombok' });
+        expect(other.status).toBe(422);
+        expect(tripsOf('u-1').map((w) => w.name)).toEqual([...before, 'Bali']);
+        expect(await call('POST', '/wishlists', token, 'trip', { name: 'Bali' })).toEqual({
+          ...first,
+          replayed: true,
+        });
+      });
+
+      it('does not keep a 401, so the retry after a token refresh runs', async () => {
+        const refused = await call('POST', '/wishlists', 'expired-token', 'late', { name: 'Bali' });
+        expect(refused.status).toBe(401);
+        const done = await call('POST', '/wishlists', tokenOf('u-1'), 'late', { name: 'Bali' });
+        expect([done.status, done.replayed]).toEqual([201, false]);
+      });
     });
 
     it('keep what a dropped reply had done, and a reset forgets the keys', async () => {

@@ -9,6 +9,7 @@ import { DroppedConnection, Faults } from './faults';
 import { IdempotencyStore } from './idempotency';
 import { RequestLog } from './log';
 import { routeModules } from './routes';
+import { bearerUserId } from './sessions';
 import { resetBackend } from './routes/dev';
 import { seedState } from './seed';
 
@@ -108,9 +109,16 @@ export function createBackend(options: BackendOptions = {}): Backend {
             break;
         }
       }
-      const key = c.req.method === 'POST' ? c.req.header('idempotency-key') : undefined;
+      const key = c.req.method === 'GET' ? undefined : c.req.header('idempotency-key');
       if (key !== undefined) {
-        const answer = await ctx.idempotency.answer(`${url.pathname} ${key}`, async () => {
+        const scope = {
+          user: bearerUserId(ctx, c.req.header('Authorization')) ?? '',
+          method: c.req.method,
+          path: url.pathname,
+          key,
+        };
+        const requestBody = await c.req.raw.clone().text();
+        const answer = await ctx.idempotency.answer(scope, requestBody, async () => {
           await next();
           return c.res;
         });

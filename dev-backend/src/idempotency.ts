@@ -5,45 +5,76 @@ interface StoredAnswer {
   readonly body: ArrayBuffer;
 }
 
+interface Entry {
+  /** The request body the key was first used with; another body under the same key is refused. */
+  readonly requestBody: string;
+  readonly answer: Promise<StoredAnswer | undefined>;
+}
+
+/** Who repeats a key and what for: the same key from another user or on another route is another action. */
+export interface IdempotencyScope {
+  readonly user: string;
+  readonly method: string;
+  readonly path: string;
+  readonly key: string;
+}
+
 /**
- * The answers to creating requests by their Idempotency-Key. A repeated key (the app's retry of one
- * action, or the browser re-sending a POST on a dropped connection) gets the first answer and creates
- * nothing new; a repeat that arrives while the first is still running waits for it. A server failure
- * (5xx) or a request that never finished is not kept, so its retry runs again.
+ * The answers to state-changing requests by their Idempotency-Key. A repeated key (the app's retry of
+ * one action, or the browser re-sending a request on a dropped connection) gets the first answer and
+ * changes nothing again; a repeat that arrives while the first is still running waits for it. A
+ * server failure (5xx), a missing sign-in (401), a rate limit (429) or a request that never finished
+ * is not kept, so its retry runs again. The same key with another body is refused (422).
  */
 export class IdempotencyStore {
-  private readonly answers = new Map<string, Promise<StoredAnswer | undefined>>();
+  private readonly answers = new Map<string, Entry>();
 
   clear(): void {
     this.answers.clear();
   }
 
-  /** The stored answer for this key, or the one `run` makes (kept when below 500). */
-  async answer(scope: string, run: () => Promise<Response>): Promise<Response> {
-    const earlier = this.answers.get(scope);
+  /** The stored answer for this scope, or the one `run` makes (kept when it is the action's own answer). */
+  async answer(
+    scope: IdempotencyScope,
+    requestBody: string,
+    run: () => Promise<Response>,
+  ): Promise<Response> {
+    const id = JSON.stringify([scope.user, scope.method, scope.path, scope.key]);
+    const earlier = this.answers.get(id);
     if (earlier) {
-      const stored = await earlier.catch(() => undefined);
+      if (earlier.requestBody !== requestBody) return mismatch();
+      const stored = await earlier.answer.catch(() => undefined);
       if (stored) return replay(stored);
-      if (this.answers.get(scope) === earlier) this.answers.delete(scope);
-      return this.answer(scope, run);
+      if (this.answers.get(id) === earlier) this.answers.delete(id);
+      return this.answer(scope, requestBody, run);
     }
     let response: Response | undefined;
     const pending = (async () => {
       response = await run();
-      if (response.status >= 500) return undefined;
+      if (!kept(response.status)) return undefined;
       const copy = response.clone();
       return { status: copy.status, headers: [...copy.headers], body: await copy.arrayBuffer() };
     })();
-    this.answers.set(scope, pending);
+    const entry: Entry = { requestBody, answer: pending };
+    this.answers.set(id, entry);
     try {
       const stored = await pending;
-      if (!stored && this.answers.get(scope) === pending) this.answers.delete(scope);
+      if (!stored && this.answers.get(id) === entry) this.answers.delete(id);
       return response!;
     } catch (e) {
-      if (this.answers.get(scope) === pending) this.answers.delete(scope);
+      if (this.answers.get(id) === entry) this.answers.delete(id);
       throw e;
     }
   }
+}
+
+const kept = (status: number) => status < 500 && status !== 401 && status !== 429;
+
+function mismatch(): Response {
+  return new Response(JSON.stringify({ error: 'Idempotency-Key ini sudah dipakai untuk permintaan lain' }), {
+    status: 422,
+    headers: { 'Content-Type': 'application/json' },
+  });
 }
 
 function replay(stored: StoredAnswer): Response {

@@ -100,3 +100,10 @@ export function requireSession(c: Context, ctx: BackendContext): { sessionId: st
 export function requireUser(c: Context, ctx: BackendContext): SeedUser {
   return requireSession(c, ctx).user;
 }
+
+/** The user behind the request's bearer token, expired or not; undefined for a guest or an unknown token. */
+export function bearerUserId(ctx: BackendContext, authorization: string | undefined): string | undefined {
+  const token = authorization?.startsWith('Bearer ') ? authorization.slice(7) : undefined;
+  const access = token === undefined ? undefined : ctx.state.accessTokens.get(token);
+  return access && ctx.state.sessions.get(access.sessionId)?.userId;
+}

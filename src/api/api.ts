@@ -17,8 +17,8 @@
  *     ...
  *   };
  *
- * and is listed in ./endpoints/index.ts. `roadOf` hands out the private routines (_get, _post,
- * _put, _delete) of one Api; only area files use it, everything else goes through the operations.
+ * and is listed in ./endpoints/index.ts. `roadOf` hands out the private routines (get, ask and the
+ * keyed changes) of one Api; only area files use it, everything else goes through the operations.
  * Code outside src/api imports `Api` from 'src/api' (index.ts), which loads every area file.
  */
 import { config } from '@/core/config';
@@ -37,14 +37,29 @@ export interface ApiOptions {
   fetch?: typeof fetch;
 }
 
+/** How a state change keeps its Idempotency-Key. */
+export interface ChangeOptions {
+  /**
+   * Keeps the key after the answer, for this subject: the same action again (a tap that slipped
+   * through, a tap after coming back) gets the first answer; another action on the subject replaces it.
+   */
+  readonly keepFor?: string;
+}
+
 /** The private request routines of one Api, as area files see them. */
 export interface Road {
   get(path: string, q?: QueryMap): Promise<JsonValue>;
-  post(path: string, body?: JsonObject): Promise<JsonValue>;
-  /** A POST that creates something: it carries an Idempotency-Key, the same for a retry of the same action. */
-  create(path: string, body: JsonObject): Promise<JsonValue>;
-  put(path: string, body: JsonObject): Promise<JsonValue>;
-  delete(path: string): Promise<JsonValue>;
+  /** A POST that changes nothing kept (a check, a search, a sign-in): no Idempotency-Key. */
+  ask(path: string, body: JsonObject): Promise<JsonValue>;
+  /**
+   * The state changes: each carries an Idempotency-Key that belongs to the action (verb, path and
+   * body), the same for every send of it until it has a final answer.
+   */
+  post(path: string, body?: JsonObject, options?: ChangeOptions): Promise<JsonValue>;
+  put(path: string, body: JsonObject, options?: ChangeOptions): Promise<JsonValue>;
+  delete(path: string, options?: ChangeOptions): Promise<JsonValue>;
+  /** Drops the key kept for a subject: its action's answer no longer holds (a payment that expired). */
+  forget(subject: string): void;
 }
 
 /** What a booking carries for its web pages. */
@@ -104,10 +119,12 @@ export class Api {
   private readonly baseUrl: string;
   private readonly send: (url: string, init: RequestInit) => Promise<Response>;
   /**
-   * The Idempotency-Key of each creating action that has no final answer yet, by path and body: a
-   * retry of the same action after a lost reply sends the same key, so the backend creates nothing new.
+   * The Idempotency-Key of each change that has no final answer yet, by verb, path and body: a retry
+   * of the same action after a lost reply sends the same key, so the backend does nothing twice.
    */
   private readonly pendingActions = new Map<string, string>();
+  /** Keys kept after their answer, by subject (see ChangeOptions.keepFor). */
+  private readonly keptActions = new Map<string, { action: string; key: string }>();
 
   constructor(options: ApiOptions = {}) {
     this.baseUrl = options.baseUrl ?? config.apiBaseUrl;
@@ -119,10 +136,11 @@ export class Api {
   static {
     openRoad = (api) => ({
       get: (path, q) => api._get(path, q),
-      post: (path, body) => api._post(path, body),
-      create: (path, body) => api._create(path, body),
-      put: (path, body) => api._put(path, body),
-      delete: (path) => api._delete(path),
+      ask: (path, body) => api._req('POST', path, body),
+      post: (path, body, options) => api._change('POST', path, body ?? {}, options),
+      put: (path, body, options) => api._change('PUT', path, body, options),
+      delete: (path, options) => api._change('DELETE', path, undefined, options),
+      forget: (subject) => void api.keptActions.delete(subject),
     });
   }
 
@@ -153,28 +171,37 @@ export class Api {
     return this._req('GET', path, undefined, q);
   }
 
-  private _post(path: string, body?: JsonObject): Promise<JsonValue> {
-    return this._req('POST', path, body);
-  }
-
-  private async _create(path: string, body: JsonObject): Promise<JsonValue> {
-    const action = `${path}\n${stringifyJson(body)}`;
-    const key = this.pendingActions.get(action) ?? newKey();
+  private async _change(
+    verb: string,
+    path: string,
+    body: JsonObject | undefined,
+    options: ChangeOptions = {},
+  ): Promise<JsonValue> {
+    const action = `${verb} ${path}\n${body === undefined ? '' : stringifyJson(body)}`;
+    const subject = options.keepFor;
+    const kept = subject === undefined ? undefined : this.keptActions.get(subject);
+    const key = this.pendingActions.get(action) ?? (kept?.action === action ? kept.key : newKey());
     this.pendingActions.set(action, key);
+    if (subject !== undefined) this.keptActions.set(subject, { action, key });
     try {
-      const value = await this._req('POST', path, body, undefined, { idempotencyKey: key });
+      const value = await this._req(verb, path, body, undefined, { idempotencyKey: key });
       this.pendingActions.delete(action);
       return value;
     } catch (e) {
       // A refusal is final; without an answer (or with a server failure) the backend may have acted.
-      if (e instanceof ApiException && e.statusCode < 500) this.pendingActions.delete(action);
+      if (e instanceof ApiException && e.statusCode < 500) {
+        this.pendingActions.delete(action);
+        if (subject !== undefined && this.keptActions.get(subject)?.key === key)
+          this.keptActions.delete(subject);
+      }
       throw e;
     }
   }
 
-  /** Forgets the keys of unanswered actions: they belonged to the session that just ended or began. */
+  /** Forgets the keys of actions: they belonged to the session that just ended or began. */
   forgetPendingActions(): void {
     this.pendingActions.clear();
+    this.keptActions.clear();
   }
 
   /**
@@ -187,14 +214,6 @@ export class Api {
     } catch {
       // Signing out must work offline.
     }
-  }
-
-  private _put(path: string, body: JsonObject): Promise<JsonValue> {
-    return this._req('PUT', path, body);
-  }
-
-  private _delete(path: string): Promise<JsonValue> {
-    return this._req('DELETE', path);
   }
 
   /**

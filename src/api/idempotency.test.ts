@@ -58,6 +58,17 @@ describe('Idempotency-Key', () => {
     ['a trip', (api) => api.createWishlist('Bali')],
     ['a registration', (api) => api.register('Budi', 'b@x.test', 'rahasia123', true)],
     ['a business application', (api) => api.corporateApply({ companyName: 'PT X' })],
+    ['a cancellation', (api) => api.cancelBooking('b-1')],
+    ['a date change', (api) => api.reschedule('b-1', new Date(2030, 0, 14), new Date(2030, 0, 16))],
+    ['an online check-in', (api) => api.digitalCheckin('b-1')],
+    ['a demo settlement', (api) => api.settlePayment('p-1')],
+    ['an approval', (api) => api.corporateApprove('b-1')],
+    ['a rejection', (api) => api.corporateReject('b-1', 'Di luar anggaran')],
+    ['the two-step switch', (api) => api.set2fa(true)],
+    ['a profile change (PUT)', (api) => api.updateMe({ name: 'Budi' })],
+    ['a favourite', (api) => api.addFavorite('h-1')],
+    ['a favourite removed (DELETE)', (api) => api.removeFavorite('h-1')],
+    ['a ride status change', (api) => api.shuttleRideStatus('r-1', 'CANCELLED')],
   ])('goes with %s', async (_, call) => {
     const { api, sent } = apiWith(() => jsonReply({ error: 'x' }, 400));
     await call(api).catch(() => {});
@@ -67,8 +78,12 @@ describe('Idempotency-Key', () => {
 
   it.each<[string, (api: Api) => Promise<unknown>]>([
     ['a promo check', (api) => api.validatePromo('X', 1000)],
-    ['a favourite', (api) => api.addFavorite('h-1')],
     ['a sign-in', (api) => api.login('b@x.test', 'x')],
+    [
+      'a supplier search',
+      (api) => api.supplySearch({ checkIn: '2030-01-14', checkOut: '2030-01-16', rooms: 1 }),
+    ],
+    ['a fare estimate', (api) => api.shuttleEstimate(trip)],
   ])('does not go with %s', async (_, call) => {
     const { api, sent } = apiWith(() => jsonReply({ error: 'x' }, 400));
     await call(api).catch(() => {});
@@ -117,5 +132,83 @@ describe('Idempotency-Key', () => {
     const chats = sent.filter((r) => r.path === '/chat');
     expect(chats).toHaveLength(2);
     expect(keyOf(chats[1]!)).toBe(keyOf(chats[0]!));
+  });
+
+  describe('a payment, one action per booking and method', () => {
+    const soon = '2030-01-14T15:00:00';
+    /** Pays in the given order; which sends shared a key, as the index of the first send with it. */
+    async function keysOf(steps: [booking: string, method: string][], expiresAt = soon) {
+      const { api, sent } = apiWith(() => jsonReply({ payment: { id: 'p', amount: 1, expiresAt } }));
+      for (const [booking, method] of steps) await api.createPayment(booking, method);
+      const keys = sent.map(keyOf);
+      return keys.map((k) => keys.indexOf(k));
+    }
+
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2030, 0, 14, 14));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, [string, string][], number[]]>([
+      [
+        'paying again with the same method',
+        [
+          ['b-1', 'QRIS'],
+          ['b-1', 'QRIS'],
+          ['b-1', 'QRIS'],
+        ],
+        [0, 0, 0],
+      ],
+      [
+        'another method, then the first again',
+        [
+          ['b-1', 'QRIS'],
+          ['b-1', 'BCA'],
+          ['b-1', 'QRIS'],
+        ],
+        [0, 1, 2],
+      ],
+      [
+        'another booking between',
+        [
+          ['b-1', 'QRIS'],
+          ['b-2', 'QRIS'],
+          ['b-1', 'QRIS'],
+        ],
+        [0, 1, 0],
+      ],
+    ])('%s', async (_, steps, expected) => {
+      expect(await keysOf(steps)).toEqual(expected);
+    });
+
+    it('asks anew once the payment it got has run out, and at sign-out', async () => {
+      const { api: late, sent: lateSent } = apiWith(() =>
+        jsonReply({ payment: { id: 'p', amount: 1, expiresAt: '2030-01-14T14:15:00' } }),
+      );
+      await late.createPayment('b-1', 'QRIS');
+      vi.setSystemTime(new Date(2030, 0, 14, 14, 16));
+      await late.createPayment('b-1', 'QRIS');
+      expect(keyOf(lateSent[1]!)).not.toBe(keyOf(lateSent[0]!));
+
+      const { api, sent } = apiWith(() => jsonReply({ payment: { id: 'p', amount: 1, expiresAt: soon } }));
+      await api.createPayment('b-1', 'QRIS');
+      await api.logout();
+      await api.createPayment('b-1', 'QRIS');
+      const pays = sent.filter((r) => r.path.endsWith('/pay'));
+      expect(keyOf(pays[1]!)).not.toBe(keyOf(pays[0]!));
+    });
+
+    it('forgets the key when the backend refuses the payment', async () => {
+      let calls = 0;
+      const { api, sent } = apiWith(() =>
+        calls++ === 0
+          ? jsonReply({ error: 'Pesanan ini tidak menunggu pembayaran' }, 409)
+          : jsonReply({ payment: { id: 'p', amount: 1, expiresAt: soon } }),
+      );
+      await api.createPayment('b-1', 'QRIS').catch(() => {});
+      await api.createPayment('b-1', 'QRIS');
+      expect(keyOf(sent[1]!)).not.toBe(keyOf(sent[0]!));
+    });
   });
 });

@@ -50,8 +50,8 @@ export class ReplyFormatException extends FormatException {
 }
 
 /**
- * The reply of a change that succeeded (2xx) but whose result cannot be read: the backend has acted,
- * so callers report the change as made.
+ * The reply of a change that came with a 2xx but whose result cannot be read: whether the backend
+ * acted is not known, so callers read the state again instead of reporting the change as made.
  */
 export class UnreadableResult extends FormatException {
   constructor(cause: unknown) {

@@ -139,6 +139,36 @@ describe('tours, venues and the shuttle', () => {
     expect(status).toBe(lastStatus);
   });
 
+  it('takes one ride under way per rider, lists it first, and takes a new one once it ended', async () => {
+    const trip = {
+      vehicleTypeId: 'vt-car',
+      originLabel: 'Soekarno-Hatta · Terminal 3',
+      originLat: -6.1206,
+      originLng: 106.6586,
+      destLabel: 'Lokasi saya',
+      destLat: -6.196,
+      destLng: 106.833,
+      paymentMethod: 'CASH',
+    };
+    const refused = await call('POST', '/shuttle/request', trip);
+    expect([refused.status, refused.json.error]).toEqual([
+      409,
+      'Anda masih punya perjalanan shuttle yang aktif',
+    ]);
+    expect(state().rides.size).toBe(1);
+    // Another rider is not held up by it.
+    expect((await call('POST', '/shuttle/request', trip, 'u-2')).status).toBe(201);
+    await call('POST', '/shuttle/rides/ride-1/status', { status: 'CANCELLED' });
+    const made = await call('POST', '/shuttle/request', trip);
+    expect(made.status).toBe(201);
+    const rides = listOf<{ id: string; status: string }>((await call('GET', '/shuttle/rides')).json.rides);
+    expect(rides.map((r) => [r.id, r.status])).toEqual([
+      [made.json.ride.id, 'DRIVER_ASSIGNED'],
+      ['ride-1', 'CANCELLED'],
+    ]);
+    expect((await call('GET', '/shuttle/rides', undefined, null)).status).toBe(401);
+  });
+
   it.each<[string, string | null, number]>([
     ['another user', 'u-2', 404],
     ['a guest', null, 401],

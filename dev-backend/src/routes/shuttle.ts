@@ -99,6 +99,9 @@ function rideJson(ctx: BackendContext, r: ShuttleRideEntry): JsonObject {
   };
 }
 
+/** A ride still under way: not completed and not cancelled. */
+const activeRide = (status: RideStatus): boolean => status !== 'COMPLETED' && status !== 'CANCELLED';
+
 export const shuttleRoutes: RouteModule = (api, ctx) => {
   api.post('/shuttle/estimate', async (c) => {
     const { km, etaMin } = tripOf(await jsonBody(c));
@@ -109,6 +112,13 @@ export const shuttleRoutes: RouteModule = (api, ctx) => {
     });
   });
 
+  // The rider's rides, newest first; a ride still under way comes with the rider's others.
+  api.get('/shuttle/rides', (c) => {
+    const user = requireUser(c, ctx);
+    const own = [...commerceOf(ctx).rides.values()].filter((r) => r.userId === user.id).reverse();
+    return send(c, { rides: own.map((r) => rideJson(ctx, r)) });
+  });
+
   api.post('/shuttle/request', async (c) => {
     const user = requireUser(c, ctx);
     const body = await jsonBody(c);
@@ -117,6 +127,12 @@ export const shuttleRoutes: RouteModule = (api, ctx) => {
     const { trip, km, etaMin } = tripOf(body);
     const paymentMethod = textOf(body.paymentMethod) ?? '';
     if (!paymentMethods.includes(paymentMethod)) refuse(400, 'Metode pembayaran tidak dikenal');
+    const originLabel = requiredText(body.originLabel, 'Lokasi jemput wajib diisi', 120);
+    const destLabel = requiredText(body.destLabel, 'Tujuan wajib diisi', 120);
+    // One ride at a time: a rider with a ride under way follows that one.
+    if ([...commerceOf(ctx).rides.values()].some((r) => r.userId === user.id && activeRide(r.status))) {
+      refuse(409, 'Anda masih punya perjalanan shuttle yang aktif');
+    }
     const id = nextId(ctx, 'ride');
     const [driverName, driverPlate, driverPhone, driverRating] = drivers[hash(id) % drivers.length]!;
     const ride: ShuttleRideEntry = {
@@ -126,9 +142,9 @@ export const shuttleRoutes: RouteModule = (api, ctx) => {
       // A driver nearby takes the ride at once.
       status: 'DRIVER_ASSIGNED',
       vehicleTypeId: jsonText(type.id),
-      originLabel: requiredText(body.originLabel, 'Lokasi jemput wajib diisi', 120),
+      originLabel,
       ...trip,
-      destLabel: requiredText(body.destLabel, 'Tujuan wajib diisi', 120),
+      destLabel,
       paymentMethod,
       distanceKm: km,
       etaMin,

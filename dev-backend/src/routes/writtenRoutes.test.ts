@@ -282,6 +282,8 @@ const routes: WrittenRoute[] = [
   },
   {
     path: '/shuttle/request',
+    // The seed's plain user already has a ride under way.
+    as: 'u-2',
     body: {
       vehicleTypeId: 'vt-car',
       originLabel: 'Bandara',

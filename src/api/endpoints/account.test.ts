@@ -292,13 +292,16 @@ describe('account operations', () => {
       await expect(reading(reply).requestOtp()).resolves.toBe(code);
     });
 
-    it.each<[string, unknown, boolean]>([
+    it.each<[string, { enabled?: unknown }, boolean]>([
       ['true', { enabled: true }, true],
       ['the text "true"', { enabled: 'true' }, false],
       ['absent', {}, false],
     ])('the two-step switch reads "enabled" %s', async (_, reply, on) => {
       await expect(reading(reply).get2fa()).resolves.toBe(on);
-      await expect(reading(reply).set2fa(true)).resolves.toBe(on);
+      // After a change only a yes or no says what the switch is now.
+      const changed = reading(reply).set2fa(true);
+      if (typeof reply.enabled === 'boolean') await expect(changed).resolves.toBe(on);
+      else await expect(changed).rejects.toBeInstanceOf(JsonTypeError);
     });
 
     it.each<[string, (api: Api) => Promise<unknown>, unknown, new (...a: never[]) => Error]>([

@@ -1,3 +1,4 @@
+import { JsonTypeError } from '@/core/errors';
 import { config } from '@/core/config';
 import type { AppUser } from '@/records/user';
 import { Api, roadOf } from '../api';
@@ -114,7 +115,11 @@ Api.prototype.get2fa = async function (this: Api) {
 };
 
 Api.prototype.set2fa = async function (this: Api, enable) {
-  return enabledOf(await roadOf(this).post('/auth/2fa', { enable }));
+  const reply = requireObject(await roadOf(this).post('/auth/2fa', { enable }), 'Two-step reply');
+  // The switch shows what the backend says it is now; an answer that does not say is unreadable.
+  if (typeof reply.enabled !== 'boolean')
+    throw new JsonTypeError('Two-step reply: "enabled" is not true/false');
+  return reply.enabled;
 };
 
 Api.prototype.sessions = async function (this: Api) {

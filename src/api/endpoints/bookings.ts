@@ -46,7 +46,7 @@ declare module '../api' {
   }
 }
 
-/** Reads the result of a change the backend made; a read failure says that it was made. */
+/** Reads the result of a change; a read failure is an UnreadableResult (the change may or may not be made). */
 function resultOf<T>(reply: JsonValue, read: (v: JsonValue) => T): T {
   try {
     return read(reply);
@@ -81,11 +81,11 @@ Api.prototype.saveGuest = async function (this: Api, name) {
 };
 
 Api.prototype.validatePromo = async function (this: Api, code, amount) {
-  return requireObject(await roadOf(this).post('/promos/validate', { code, amount }), 'Promo reply');
+  return requireObject(await roadOf(this).ask('/promos/validate', { code, amount }), 'Promo reply');
 };
 
 Api.prototype.createBooking = async function (this: Api, body) {
-  return recordOf(await roadOf(this).create('/bookings', body), 'booking', Booking.fromJson, 'Booking reply');
+  return recordOf(await roadOf(this).post('/bookings', body), 'booking', Booking.fromJson, 'Booking reply');
 };
 
 Api.prototype.bookings = async function (this: Api) {

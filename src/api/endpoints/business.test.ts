@@ -148,11 +148,14 @@ describe('reading business replies', () => {
     await expect(call(answering(reply).api)).rejects.toBeInstanceOf(JsonTypeError);
   });
 
-  it('leaves the replies of approve, reject and apply unread', async () => {
+  it('takes a decision only with its booking in the reply, and leaves the reply of apply unread', async () => {
     const { api } = answering(['ok']);
-    await expect(api.corporateApprove('b-1')).resolves.toBeUndefined();
-    await expect(api.corporateReject('b-1', 'Di luar kebijakan')).resolves.toBeUndefined();
+    await expect(api.corporateApprove('b-1')).rejects.toBeInstanceOf(JsonTypeError);
+    await expect(api.corporateReject('b-1', 'Di luar kebijakan')).rejects.toBeInstanceOf(JsonTypeError);
     await expect(api.corporateApply({})).resolves.toBeUndefined();
+    const decided = answering({ booking: { id: 'b-1', code: 'TVR-240705' } }).api;
+    await expect(decided.corporateApprove('b-1')).resolves.toBeUndefined();
+    await expect(decided.corporateReject('b-1', 'Di luar kebijakan')).resolves.toBeUndefined();
   });
 });
 

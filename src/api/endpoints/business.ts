@@ -1,6 +1,7 @@
+import { Booking } from '@/records/booking';
 import { Api, roadOf } from '../api';
 import type { JsonObject, JsonValue } from '@/core/json';
-import { requireObject, requiredList } from '../reading';
+import { recordOf, requireObject, requiredList } from '../reading';
 import { path } from '../path';
 
 export interface UploadedDocument {
@@ -76,12 +77,15 @@ Api.prototype.corporateInvoices = async function (this: Api) {
   return requiredList(reply, 'invoices');
 };
 
+// The decided booking is read only to know that the answer is the decision's.
 Api.prototype.corporateApprove = async function (this: Api, bookingId) {
-  await roadOf(this).post(path`/corporate/bookings/${bookingId}/approve`, {});
+  const reply = await roadOf(this).post(path`/corporate/bookings/${bookingId}/approve`, {});
+  recordOf(reply, 'booking', Booking.fromJson, 'Approval reply');
 };
 
 Api.prototype.corporateReject = async function (this: Api, bookingId, reason) {
-  await roadOf(this).post(path`/corporate/bookings/${bookingId}/reject`, { reason });
+  const reply = await roadOf(this).post(path`/corporate/bookings/${bookingId}/reject`, { reason });
+  recordOf(reply, 'booking', Booking.fromJson, 'Rejection reply');
 };
 
 Api.prototype.corporateDocRequirements = async function (this: Api) {
@@ -89,5 +93,5 @@ Api.prototype.corporateDocRequirements = async function (this: Api) {
 };
 
 Api.prototype.corporateApply = async function (this: Api, body) {
-  await roadOf(this).create('/corporate/apply', body);
+  await roadOf(this).post('/corporate/apply', body);
 };

@@ -95,7 +95,7 @@ Api.prototype.wishlists = async function (this: Api) {
 };
 
 Api.prototype.createWishlist = async function (this: Api, name) {
-  const reply = requireObject(await roadOf(this).create('/wishlists', { name }), 'Trip reply');
+  const reply = requireObject(await roadOf(this).post('/wishlists', { name }), 'Trip reply');
   return requiredObject(reply, 'wishlist');
 };
 

@@ -257,9 +257,16 @@ describe('hotel requests', () => {
       '"scoreCleanliness":9.0,"scoreLocation":8.0,"scoreStaff":10.0,"scoreFacilities":8.0',
     ],
   ])('a review %s', async (_, scores, tail) => {
-    const { api, sent } = answering({});
+    const { api, sent } = answering({ review: { id: 'rv-1' } });
     await api.submitReview('h-1', 4, 'Nyaman', scores);
     expect(sent[0]!.body).toBe(`{"rating":4,"body":"Nyaman",${tail}}`);
+  });
+
+  it.each([
+    ['no "review"', {}],
+    ['a review that is text', { review: 'ok' }],
+  ])('a review answered with %s is not taken as sent', async (_, reply) => {
+    await expect(answering(reply).api.submitReview('h-1', 4, 'Nyaman', {})).rejects.toBeInstanceOf(Error);
   });
 
   it('writes the calendar dates as local days, also just after midnight', async () => {

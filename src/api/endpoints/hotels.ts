@@ -62,7 +62,13 @@ Api.prototype.submitReview = async function (this: Api, hotelId, rating, body, s
     const score = scores[aspect];
     if (score !== undefined && score !== null) json[key] = real(score);
   }
-  await roadOf(this).create(path`/hotels/${hotelId}/reviews`, json);
+  // Read only to know that the answer is the review's.
+  recordOf(
+    await roadOf(this).post(path`/hotels/${hotelId}/reviews`, json),
+    'review',
+    Review.fromJson,
+    'Review reply',
+  );
 };
 
 Api.prototype.similarHotels = async function (this: Api, hotelId) {
@@ -83,7 +89,7 @@ Api.prototype.hotelQuestions = async function (this: Api, hotelId) {
 };
 
 Api.prototype.askQuestion = async function (this: Api, hotelId, body) {
-  await roadOf(this).create(path`/hotels/${hotelId}/questions`, { body });
+  await roadOf(this).post(path`/hotels/${hotelId}/questions`, { body });
 };
 
 Api.prototype.priceAlertHotelIds = async function (this: Api) {
@@ -113,5 +119,5 @@ Api.prototype.hotelChat = async function (this: Api, hotelId) {
 };
 
 Api.prototype.sendHotelChat = async function (this: Api, hotelId, body) {
-  return requireObject(await roadOf(this).create(path`/hotel-chat/${hotelId}`, { body }), 'Hotel chat reply');
+  return requireObject(await roadOf(this).post(path`/hotel-chat/${hotelId}`, { body }), 'Hotel chat reply');
 };

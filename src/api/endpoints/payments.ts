@@ -1,7 +1,7 @@
 import { Booking } from '@/records/booking';
 import { Payment } from '@/records/payment';
 import { Api, roadOf } from '../api';
-import type { JsonValue } from '@/core/json';
+import { parseLocalDateTime, type JsonValue } from '@/core/json';
 import { recordOf, requireObject, requiredList } from '../reading';
 import { path } from '../path';
 
@@ -25,8 +25,24 @@ Api.prototype.paymentMethods = async function (this: Api) {
   return requiredList(reply, 'methods');
 };
 
+/** When the payment each kept pay action got runs out, by subject; the key is not used past it. */
+const runsOut = new WeakMap<Api, Map<string, number>>();
+
+// Paying one booking with one method is one action: repeating it (a second tap, or a tap after coming
+// back from the instructions) gets the same payment, until that one has run out.
 Api.prototype.createPayment = async function (this: Api, bookingId, method) {
-  return paymentOf(await roadOf(this).create(path`/bookings/${bookingId}/pay`, { method }));
+  const road = roadOf(this);
+  const subject = `pay ${bookingId}`;
+  const ends = runsOut.get(this) ?? new Map<string, number>();
+  runsOut.set(this, ends);
+  if ((ends.get(subject) ?? Infinity) <= Date.now()) road.forget(subject);
+  const payment = paymentOf(
+    await road.post(path`/bookings/${bookingId}/pay`, { method }, { keepFor: subject }),
+  );
+  const at = parseLocalDateTime(payment.expiresAt ?? '');
+  if (at === null) ends.delete(subject);
+  else ends.set(subject, at.getTime());
+  return payment;
 };
 
 Api.prototype.paymentStatus = async function (this: Api, paymentId) {

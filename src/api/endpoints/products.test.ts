@@ -4,7 +4,14 @@ import type { ShuttleRide } from '@/records/shuttle';
 import type { Tour } from '@/records/tour';
 import { localDateText } from '@/core/json';
 import { answering } from '../testSupport';
-import { ids, itConforms, seedDay, useBackendHarness, type ConformanceRow } from './conformance';
+import {
+  ids,
+  itConforms,
+  seedDay,
+  useBackendHarness,
+  type BackendHarness,
+  type ConformanceRow,
+} from './conformance';
 import { venueBookingBody } from './products';
 
 /** A day a month ahead: within what tours and venues take. */
@@ -149,8 +156,10 @@ const rows: ConformanceRow[] = [
   },
   {
     name: 'shuttleRequest sends the origin before the destination',
-    call: (api) =>
-      api.shuttleRequest({
+    call: (api) => {
+      // The demo rider's seeded ride has ended, so a new one may be booked.
+      harness.backend.ctx.state.commerce.rides.get('ride-1')!.status = 'COMPLETED';
+      return api.shuttleRequest({
         destLabel: 'Lokasi saya',
         destLat: bekasi.lat,
         destLng: bekasi.lng,
@@ -159,7 +168,8 @@ const rows: ConformanceRow[] = [
         originLng: terminal3.lng,
         paymentMethod: 'QRIS',
         vehicleTypeId: 'vt-car',
-      }),
+      });
+    },
     sent: [
       'POST',
       '/shuttle/request',
@@ -174,6 +184,13 @@ const rows: ConformanceRow[] = [
     expected: ['DRIVER_ASSIGNED', 'Mobil', 'QRIS', 'Lokasi saya', true],
   },
   {
+    name: 'shuttleRides',
+    call: (api) => api.shuttleRides(),
+    sent: ['GET', '/shuttle/rides', '', ''],
+    read: (v) => (v as ShuttleRide[]).map((r) => [r.id, r.status]),
+    expected: [['ride-1', 'DRIVER_ASSIGNED']],
+  },
+  {
     name: 'shuttleRideStatus',
     call: (api) => api.shuttleRideStatus('ride-1', 'ONGOING'),
     sent: ['POST', '/shuttle/rides/ride-1/status', '', '{"status":"ONGOING"}'],
@@ -185,8 +202,11 @@ const rows: ConformanceRow[] = [
   },
 ];
 
+let harness: BackendHarness;
+
 describe('product operations against the backend', () => {
-  itConforms(useBackendHarness(seedDay), rows);
+  harness = useBackendHarness(seedDay);
+  itConforms(harness, rows);
 });
 
 describe('reading product replies', () => {

@@ -78,6 +78,8 @@ declare module '../api' {
     /** Fares of a trip: "distanceKm", "etaMin" and the vehicle class "options". */
     shuttleEstimate(trip: ShuttleTrip): Promise<JsonObject>;
     shuttleRequest(request: ShuttleRideRequest): Promise<ShuttleRide>;
+    /** The rider's rides, newest first. */
+    shuttleRides(): Promise<ShuttleRide[]>;
     shuttleRideStatus(rideId: string, status: ShuttleRideStatusChange): Promise<ShuttleRide>;
   }
 }
@@ -100,7 +102,7 @@ Api.prototype.bookTour = async function (this: Api, r) {
     bookerPhone: r.bookerPhone,
     paymentMethod: r.paymentMethod,
   };
-  return requireObject(await roadOf(this).create(path`/tours/${r.tourId}/book`, body), 'Tour booking reply');
+  return requireObject(await roadOf(this).post(path`/tours/${r.tourId}/book`, body), 'Tour booking reply');
 };
 
 Api.prototype.venues = async function (this: Api) {
@@ -115,7 +117,7 @@ Api.prototype.venue = async function (this: Api, venueId) {
 };
 
 Api.prototype.venueBook = async function (this: Api, venueId, body) {
-  return requireObject(await roadOf(this).create(path`/venues/${venueId}/book`, body), 'Venue booking reply');
+  return requireObject(await roadOf(this).post(path`/venues/${venueId}/book`, body), 'Venue booking reply');
 };
 
 Api.prototype.packages = async function (this: Api) {
@@ -134,7 +136,7 @@ Api.prototype.shuttleEstimate = async function (this: Api, t) {
     destLat: real(t.destLat),
     destLng: real(t.destLng),
   };
-  return requireObject(await roadOf(this).post('/shuttle/estimate', body), 'Estimate reply');
+  return requireObject(await roadOf(this).ask('/shuttle/estimate', body), 'Estimate reply');
 };
 
 Api.prototype.shuttleRequest = async function (this: Api, r) {
@@ -149,7 +151,11 @@ Api.prototype.shuttleRequest = async function (this: Api, r) {
     destLng: real(r.destLng),
     paymentMethod: r.paymentMethod,
   };
-  return rideOf(await roadOf(this).create('/shuttle/request', body));
+  return rideOf(await roadOf(this).post('/shuttle/request', body));
+};
+
+Api.prototype.shuttleRides = async function (this: Api) {
+  return recordsOf(await roadOf(this).get('/shuttle/rides'), 'rides', ShuttleRide.fromJson);
 };
 
 Api.prototype.shuttleRideStatus = async function (this: Api, rideId, status) {

@@ -51,18 +51,18 @@ async function _adoptSession(api: Api, reply: JsonObject): Promise<SessionGrant>
 Api.prototype.login = async function (this: Api, email, password, code) {
   const body: JsonObject = { email, password };
   if (code !== undefined) body.code = code;
-  const reply = await roadOf(this).post('/auth/login', body);
+  const reply = await roadOf(this).ask('/auth/login', body);
   if (isJsonObject(reply) && reply.twoFactorRequired === true) throw new TwoFactorRequired();
   return _adoptSession(this, requireObject(reply, 'Sign-in reply'));
 };
 
 Api.prototype.register = async function (this: Api, name, email, password, consent) {
-  const reply = await roadOf(this).create('/auth/register', { name, email, password, consent });
+  const reply = await roadOf(this).post('/auth/register', { name, email, password, consent });
   return _adoptSession(this, requireObject(reply, 'Registration reply'));
 };
 
 Api.prototype.googleLogin = async function (this: Api, idToken) {
-  const reply = await roadOf(this).post('/auth/google', { idToken });
+  const reply = await roadOf(this).ask('/auth/google', { idToken });
   return _adoptSession(this, requireObject(reply, 'Google sign-in reply'));
 };
 

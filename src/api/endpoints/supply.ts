@@ -116,12 +116,12 @@ Api.prototype.supplySearch = async function (this: Api, s) {
   // The supplier prices for two adults whatever the search form held.
   body.adults = 2;
   body.rooms = s.rooms;
-  return requireObject(await roadOf(this).post('/supply/search', body), 'Supplier search reply');
+  return requireObject(await roadOf(this).ask('/supply/search', body), 'Supplier search reply');
 };
 
 Api.prototype.supplyBook = async function (this: Api, body) {
   const json = body instanceof SupplyBookingRequest ? body.toJson() : body;
-  return requireObject(await roadOf(this).create('/supply/book', json), 'Supplier booking reply');
+  return requireObject(await roadOf(this).post('/supply/book', json), 'Supplier booking reply');
 };
 
 Api.prototype.hotelRates = async function (this: Api, hotelId, stay) {

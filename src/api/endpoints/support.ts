@@ -15,5 +15,5 @@ Api.prototype.chat = async function (this: Api) {
 };
 
 Api.prototype.sendChat = async function (this: Api, body) {
-  return ChatThread.fromJson(requireObject(await roadOf(this).create('/chat', { body }), 'Chat reply'));
+  return ChatThread.fromJson(requireObject(await roadOf(this).post('/chat', { body }), 'Chat reply'));
 };

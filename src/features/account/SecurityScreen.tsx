@@ -23,7 +23,7 @@ import { cardBox } from '@/ui/cardBox';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import type { IconType } from '@/ui/icon';
-import { LoadView, PageBar, Row, showRequestFailure, Stack } from '@/ui/kit';
+import { LoadView, PageBar, Row, showRequestFailure, showUnsettledChange, Stack } from '@/ui/kit';
 import { historyRows, objectsOf, sessionRow } from './securityRows';
 
 interface SecurityData {
@@ -126,8 +126,10 @@ export function SecurityScreen() {
           : tr('Verifikasi 2 langkah dimatikan.', 'Two-step verification disabled.'),
         SnackKind.success,
       );
-    } catch {
-      if (ctx.isOpen) showSnack(ctx, tr('Gagal memperbarui.', 'Failed to update.'), SnackKind.error);
+    } catch (e) {
+      // After an answer we cannot read, the switch shows what the backend has now.
+      if (showUnsettledChange(ctx, e)) await refresh();
+      else if (ctx.isOpen) showSnack(ctx, tr('Gagal memperbarui.', 'Failed to update.'), SnackKind.error);
     } finally {
       if (ctx.isOpen) setBusy2fa(false);
     }

@@ -48,6 +48,23 @@ describe('the security screen', () => {
     expect(snackText()).toContain('Verifikasi 2 langkah aktif');
   });
 
+  it.each<[string, boolean]>([
+    ['not made (the answer says nothing of it)', false],
+    ['made, but its answer cannot be read', true],
+  ])('after a switch %s, shows the state the backend has, not a success', async (_, made) => {
+    await openSignedIn(<SecurityScreen />);
+    await waitFor(() => expect(twoFaSwitch()).not.toBeChecked());
+    // The fault answers in place of the route; the backend having acted is set by hand.
+    backend.ctx.faults.add({ path: '/auth/2fa', method: 'POST', kind: 'reply', body: '{"data":5}' });
+    backend.ctx.state.users.get('u-1')!.twoFactor = made;
+    fireEvent.click(twoFaSwitch());
+    await waitFor(() =>
+      expect(snackText()).toBe('Jawaban server tidak terbaca. Yang tampil adalah keadaan terbarunya.'),
+    );
+    await waitFor(() => expect(twoFaSwitch()).toBeEnabled());
+    expect(twoFaSwitch().matches(':checked')).toBe(made);
+  });
+
   it('shows a failed load with a retry, and no switch until the state is known', async () => {
     backend.ctx.faults.add({ path: '/auth/login-history', kind: 'status', status: 503, times: 1 });
     await openSignedIn(<SecurityScreen />);

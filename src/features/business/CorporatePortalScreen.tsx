@@ -31,6 +31,7 @@ import {
   PullToRefresh,
   Row,
   Stack,
+  showUnsettledChange,
   useBusy,
 } from '@/ui/kit';
 import { ApiException } from '@/api';
@@ -147,7 +148,10 @@ export function CorporatePortalScreen() {
         if (ctx.isOpen) _toast(ctx, tr('Pesanan disetujui', 'Booking approved'), { err: false });
         _load();
       } catch (e) {
-        fail(e);
+        // Decided already (by another approver, or by this very tap whose reply was lost), or an
+        // answer we cannot read: the list as it now stands says what happened.
+        if (showUnsettledChange(ctx, e)) _load();
+        else fail(e);
       }
     });
   };
@@ -162,7 +166,10 @@ export function CorporatePortalScreen() {
         if (ctx.isOpen) _toast(ctx, tr('Pesanan ditolak', 'Booking rejected'), { err: false });
         _load();
       } catch (e) {
-        fail(e);
+        // Decided already (by another approver, or by this very tap whose reply was lost), or an
+        // answer we cannot read: the list as it now stands says what happened.
+        if (showUnsettledChange(ctx, e)) _load();
+        else fail(e);
       }
     });
   };

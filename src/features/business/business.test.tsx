@@ -142,6 +142,73 @@ describe('the business portal', () => {
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Setujui' })[0]).toBeEnabled());
   });
 
+  describe('a decision whose answer went wrong', () => {
+    const decide = async (action: 'approve' | 'reject') => {
+      if (action === 'approve') {
+        press('Setujui');
+        press(await screen.findByRole('button', { name: 'Ya, setujui' }).then(() => 'Ya, setujui'));
+      } else {
+        press('Tolak');
+        const dialog = (await screen.findByRole('heading', { name: 'Tolak Pesanan TVR-240705' })).closest(
+          'form',
+        )!;
+        fireEvent.click(within(dialog).getByRole('button', { name: 'Tolak' }));
+      }
+    };
+    const done = { approve: 'Pesanan disetujui', reject: 'Pesanan ditolak' };
+
+    it.each<['approve' | 'reject']>([['approve'], ['reject']])(
+      '%s: a 2xx that cannot be read loads the portal again and says so, not success',
+      async (action) => {
+        await openSignedIn(<CorporatePortalScreen />, approver);
+        await screen.findByText('PT Nusantara Digital Solusi');
+        backend.ctx.faults.add({
+          path: `/corporate/bookings/b-9/${action}`,
+          kind: 'reply',
+          body: '{"data":5}',
+        });
+        await decide(action);
+        await waitFor(() =>
+          expect(snackText()).toBe('Jawaban server tidak terbaca. Yang tampil adalah keadaan terbarunya.'),
+        );
+        await waitFor(() => expect(backend.ctx.log.find('GET', '/corporate/overview')).toHaveLength(2));
+        expect(screen.getAllByTestId('approval-card')).toHaveLength(2);
+      },
+    );
+
+    it.each<['approve' | 'reject']>([['approve'], ['reject']])(
+      '%s: decided already shows the list as it stands, not an error',
+      async (action) => {
+        await openSignedIn(<CorporatePortalScreen />, approver);
+        await screen.findByText('PT Nusantara Digital Solusi');
+        const b9 = backend.ctx.state.commerce.bookings.get('b-9')!;
+        b9.approval = { ...b9.approval!, status: 'APPROVED' };
+        await decide(action);
+        await waitFor(() => expect(snackText()).toBe('Pesanan ini sudah diproses'));
+        await waitFor(() => expect(screen.getAllByTestId('approval-card')).toHaveLength(1));
+        expect(snackText()).not.toBe(done[action]);
+      },
+    );
+
+    it.each<['approve' | 'reject']>([['approve'], ['reject']])(
+      '%s: a lost reply, then the retry, decides once',
+      async (action) => {
+        await openSignedIn(<CorporatePortalScreen />, approver);
+        await screen.findByText('PT Nusantara Digital Solusi');
+        backend.ctx.faults.add({ path: `/corporate/bookings/b-9/${action}`, kind: 'dropReply', times: 1 });
+        await decide(action);
+        await waitFor(() => expect(snackText()).toBe('Tidak ada koneksi internet. Coba lagi.'));
+        await waitFor(() => expect(screen.getAllByRole('button', { name: 'Setujui' })[0]).toBeEnabled());
+        await decide(action);
+        await waitFor(() => expect(snackText()).toBe(done[action]));
+        const keys = backend.ctx.log
+          .find('POST', `/corporate/bookings/b-9/${action}`)
+          .map((e) => e.headers['idempotency-key']);
+        expect(keys).toEqual([keys[0], keys[0]]);
+      },
+    );
+  });
+
   it('gives a maker no approvals section', async () => {
     await openSignedIn(<CorporatePortalScreen />, maker);
     await screen.findByText('PT Nusantara Digital Solusi');

@@ -258,6 +258,30 @@ describe('RincianPesananScreen: booking creation', () => {
     expect(postedBookings()).toHaveLength(1);
   });
 
+  it('left while the booking is made: says it was made and leads to its payment', async () => {
+    const { navigator } = await openCheckout();
+    const reply = t.hold('POST', '/bookings');
+    press('Pesan Sekarang');
+    await reply.arrived;
+    act(() => void navigator.pop());
+    reply.release();
+    const made = [...t.backend.ctx.state.commerce.bookings.values()].at(-1)!;
+    await waitFor(() => expect(snackText()).toContain(`Pesanan ${made.code} sudah dibuat.`));
+    press('Lihat');
+    await waitFor(() => expect(navigator.top?.element.type).toBe(PembayaranPage));
+    expect((navigator.top!.element.props as { bookingId: string }).bookingId).toBe(made.id);
+  });
+
+  it('left while the booking is made and its reply is lost: still says it may exist', async () => {
+    const { navigator } = await openCheckout();
+    t.backend.ctx.faults.add({ method: 'POST', path: '/bookings', kind: 'dropReply', times: 1 });
+    press('Pesan Sekarang');
+    act(() => void navigator.pop());
+    await waitFor(() =>
+      expect(snackText()).toBe('Pesanan mungkin sudah dibuat. Cek tab Pesanan sebelum memesan lagi.'),
+    );
+  });
+
   it('pay at hotel: the success snack and the booking detail in place of the checkout', async () => {
     const { navigator } = await openCheckout();
     fireEvent.click(screen.getByRole('switch', { name: 'Bayar di Hotel' }));

@@ -233,23 +233,43 @@ export function RincianPesananScreen(props: RincianPesananProps) {
           if (ctx.isOpen) showSnack(ctx, e.message, SnackKind.error);
           return;
         }
-        // No reply, or one we cannot read: the booking may exist all the same.
-        if (ctx.isOpen) {
-          showSnack(
-            ctx,
-            tr(
-              'Pesanan mungkin sudah dibuat. Cek tab Pesanan sebelum memesan lagi.',
-              'Your booking may have been made. Check the Orders tab before booking again.',
-            ),
-            SnackKind.error,
-          );
-        }
+        // No reply, or one we cannot read: the booking may exist all the same (said also after
+        // the user left the checkout).
+        showSnack(
+          ctx,
+          tr(
+            'Pesanan mungkin sudah dibuat. Cek tab Pesanan sebelum memesan lagi.',
+            'Your booking may have been made. Check the Orders tab before booking again.',
+          ),
+          SnackKind.error,
+        );
         if (!isConnectionFailure(e)) reportUncaught(e);
         return;
       }
       const guest = contact.guestName.trim();
       if (!contact.forSelf && contact.saveGuest && guest !== '') void api.saveGuest(guest).catch(ignore);
-      if (!ctx.isOpen) return;
+      if (!ctx.isOpen) {
+        // The user left while it was being made: say so, with the way to it.
+        showSnack(
+          ctx,
+          tr(`Pesanan ${booking.code} sudah dibuat.`, `Booking ${booking.code} has been made.`),
+          SnackKind.success,
+          {
+            action: {
+              label: tr('Lihat', 'View'),
+              onTap: () =>
+                void ctx.navigator.push(
+                  booking.payAtHotel ? (
+                    <BookingDetailPage booking={booking} />
+                  ) : (
+                    <PembayaranPage bookingId={booking.id} />
+                  ),
+                ),
+            },
+          },
+        );
+        return;
+      }
       if (booking.payAtHotel) {
         showSnack(
           ctx,

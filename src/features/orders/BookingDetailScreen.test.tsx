@@ -44,6 +44,36 @@ describe('BookingDetailScreen', () => {
     await waitFor(() => expect(snackText()).toMatch(/^Check-in online dibuka mulai 1 hari sebelum/));
   });
 
+  it('a check-in whose 2xx cannot be read reads the booking again and claims no success', async () => {
+    await openDetail('b-2');
+    t.backend.ctx.faults.add({ path: '/bookings/b-2/digital-checkin', kind: 'reply', body: '{"data":5}' });
+    fireEvent.click(screen.getByRole('button', { name: 'Check-in Online' }));
+    await waitFor(() =>
+      expect(snackText()).toBe('Jawaban server tidak terbaca. Yang tampil adalah keadaan terbarunya.'),
+    );
+    await waitFor(() => expect(t.backend.ctx.log.find('GET', '/bookings/b-2').length).toBe(2));
+    expect(screen.queryByRole('heading', { name: 'Check-in Online Berhasil!' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Check-in Online' })).toBeInTheDocument();
+  });
+
+  it('a check-in whose reply was lost, tapped again, checks in once with one key', async () => {
+    await openDetail('b-2');
+    t.backend.ctx.faults.add({ path: '/bookings/b-2/digital-checkin', kind: 'dropReply', times: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'Check-in Online' }));
+    await waitFor(() => expect(snackText()).toBe('Tidak ada koneksi internet. Coba lagi.'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Check-in Online' })).toBeEnabled());
+    fireEvent.click(screen.getByRole('button', { name: 'Check-in Online' }));
+    expect(await screen.findByRole('heading', { name: 'Check-in Online Berhasil!' })).toBeInTheDocument();
+    const sent = t.backend.ctx.log.find('POST', '/bookings/b-2/digital-checkin');
+    expect(sent.map((e) => e.headers['idempotency-key'])).toEqual([
+      sent[0]!.headers['idempotency-key'],
+      sent[0]!.headers['idempotency-key'],
+    ]);
+    expect(screen.getByTestId('room-key').textContent).toBe(
+      t.backend.ctx.state.commerce.bookings.get('b-2')!.keyCode,
+    );
+  });
+
   it('a second tap while checking in sends one request', async () => {
     await openDetail('b-2');
     const button = screen.getByRole('button', { name: 'Check-in Online' });

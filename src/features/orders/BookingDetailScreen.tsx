@@ -27,13 +27,13 @@ import {
   Stack,
   openUrl,
   showRequestFailure,
+  showUnsettledChange,
   useBusy,
 } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { QRCodeSVG } from 'qrcode.react';
 import { StatusChip } from './StatusChip';
 import { detailActions, detailDate, detailStatus } from './orderRules';
-import { carriedOut } from './outcome';
 
 function DetailRow(props: { label: string; value: string; bold?: boolean; color?: string }) {
   const p = palette();
@@ -166,16 +166,15 @@ export function BookingDetailScreen({ booking: given }: { booking: Booking }) {
         setBooking(result.booking);
         void showKey(ctx, result.keyCode, true);
       } catch (e) {
-        if (carriedOut(e)) {
-          // Checked in, but the reply cannot be read: the booking as it now stands has the key.
-          const fresh = await api.booking(b.id).catch(() => undefined);
-          if (fresh && ctx.isOpen) {
-            setBooking(fresh);
-            void showKey(ctx, fresh.keyCode ?? '', true);
-          }
+        if (!showUnsettledChange(ctx, e)) {
+          showRequestFailure(ctx, e);
           return;
         }
-        showRequestFailure(ctx, e);
+        // The booking as it now stands tells whether the check-in was made, and holds its key.
+        const fresh = await api.booking(b.id).catch(() => undefined);
+        if (!fresh || !ctx.isOpen) return;
+        setBooking(fresh);
+        if (fresh.keyCode) void showKey(ctx, fresh.keyCode, true);
       }
     });
 

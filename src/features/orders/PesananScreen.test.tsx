@@ -26,6 +26,8 @@ async function openOrders() {
   return opened;
 }
 
+const unreadable = 'Jawaban server tidak terbaca. Yang tampil adalah keadaan terbarunya.';
+
 const historyTab = () => fireEvent.click(screen.getByRole('tab', { name: 'Riwayat Transaksi' }));
 
 describe('PesananScreen: the two tabs', () => {
@@ -120,15 +122,38 @@ describe('PesananScreen: cancellation', () => {
     expect(t.backend.ctx.log.find('POST', '/bookings/b-3/cancel')).toHaveLength(0);
   });
 
-  it('a pending booking: the plain confirmation with the note; a reply we cannot read still counts', async () => {
+  it('a pending booking: the plain confirmation with the note; a reply we cannot read reloads, not success', async () => {
     const { api } = await openOrders();
     api.cancelBooking = () => Promise.reject(new UnreadableResult(new Error('"refundPct" is 12.5')));
     fireEvent.click(within(card('TVR-240602')).getByRole('button', { name: 'Batalkan' }));
     await screen.findByRole('heading', { name: 'Batalkan Pesanan?' });
     expect(screen.getByText(/No\. Pesanan TVR-240602/)).toBeInTheDocument();
     press('Ya, Batalkan');
-    await waitFor(() => expect(plainBar()).toContain('Pesanan dibatalkan.'));
+    await waitFor(() => expect(snackText()).toBe(unreadable));
+    expect(plainBar()).not.toContain('Pesanan dibatalkan.');
     await waitFor(() => expect(t.backend.ctx.log.find('GET', '/bookings')).toHaveLength(2));
+  });
+
+  it('a failed cancellation keeps the refund card open with what was typed, and a retry cancels once', async () => {
+    await openOrders();
+    t.backend.ctx.faults.add({ path: '/bookings/b-3/cancel', kind: 'dropReply', times: 1 });
+    fireEvent.click(within(card('TVR-240517')).getByRole('button', { name: 'Batalkan' }));
+    await screen.findByRole('heading', { name: 'Rekening Refund' });
+    fireEvent.change(screen.getByLabelText('Nama Bank (mis. BCA)'), { target: { value: 'BCA' } });
+    fireEvent.change(screen.getByLabelText('Nomor Rekening'), { target: { value: '1234567890' } });
+    press('Ajukan Refund');
+    await waitFor(() => expect(plainBar()).toContain('Tidak ada koneksi internet. Coba lagi.'));
+    expect(screen.getByRole('heading', { name: 'Rekening Refund' })).toBeVisible();
+    expect(screen.getByLabelText('Nama Bank (mis. BCA)')).toHaveValue('BCA');
+    expect(screen.getByLabelText('Nomor Rekening')).toHaveValue('1234567890');
+    press('Ajukan Refund');
+    await waitFor(() => expect(plainBar()).toMatch(/Pesanan dibatalkan\. Refund 100%/));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Rekening Refund' })).toBeNull());
+    const keys = t.backend.ctx.log
+      .find('POST', '/bookings/b-3/cancel')
+      .map((e) => e.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
   });
 
   it('a second press while a cancellation waits starts nothing', async () => {
@@ -179,5 +204,81 @@ describe('PesananScreen: date change', () => {
     press('Lanjut');
     await waitFor(() => expect(snackText()).toBe('Tidak dapat dijadwal ulang'));
     await act(() => Promise.resolve());
+  });
+});
+
+describe('PesananScreen: a change whose answer went wrong', () => {
+  const flows: [string, string, string, () => Promise<void>, string][] = [
+    [
+      'cancel',
+      'cancel',
+      'Batalkan',
+      async () => {
+        await screen.findByRole('heading', { name: 'Batalkan Pesanan?' });
+        press('Ya, Batalkan');
+      },
+      'Pesanan dibatalkan.',
+    ],
+    [
+      'date change',
+      'reschedule',
+      'Ubah Tanggal',
+      async () => {
+        await screen.findByRole('heading', { name: 'Pilih tanggal baru' });
+        press('Lanjut');
+        await screen.findByRole('heading', { name: 'Ubah Tanggal?' });
+        press('Ya, Ubah');
+      },
+      'Jadwal berhasil diubah.',
+    ],
+  ];
+  const start = async (button: string, finish: () => Promise<void>) => {
+    fireEvent.click(within(card('TVR-240602')).getByRole('button', { name: button }));
+    await finish();
+  };
+
+  it.each(flows)(
+    '%s: a 2xx that cannot be read reloads and says so, never success',
+    async (_, path, button, finish, done) => {
+      await openOrders();
+      t.backend.ctx.faults.add({
+        path: `/bookings/b-1/${path}`,
+        kind: 'reply',
+        body: '{"data":5}',
+        times: 1,
+      });
+      await start(button, finish);
+      await waitFor(() => expect(snackText()).toBe(unreadable));
+      expect(plainBar()).not.toContain(done);
+      await waitFor(() => expect(t.backend.ctx.log.find('GET', '/bookings')).toHaveLength(2));
+    },
+  );
+
+  it.each(flows)(
+    '%s: a lost reply, then the retry, makes the change once',
+    async (_, path, button, finish, done) => {
+      await openOrders();
+      t.backend.ctx.faults.add({ path: `/bookings/b-1/${path}`, kind: 'dropReply', times: 1 });
+      await start(button, finish);
+      await waitFor(() => expect(plainBar()).toContain('Tidak ada koneksi internet. Coba lagi.'));
+      await waitFor(() =>
+        expect(within(card('TVR-240602')).getByRole('button', { name: button })).toBeEnabled(),
+      );
+      await start(button, finish);
+      await waitFor(() => expect(plainBar()).toContain(done));
+      const sent = t.backend.ctx.log.find('POST', `/bookings/b-1/${path}`);
+      expect(sent.map((e) => e.headers['idempotency-key'])).toEqual([
+        sent[0]!.headers['idempotency-key'],
+        sent[0]!.headers['idempotency-key'],
+      ]);
+    },
+  );
+
+  it('cancel: already cancelled elsewhere shows the order as it stands, not an error', async () => {
+    await openOrders();
+    t.backend.ctx.state.commerce.bookings.get('b-1')!.status = 'CANCELLED';
+    await start('Batalkan', flows[0]![3]);
+    await waitFor(() => expect(snackText()).toBe('Pesanan ini sudah dibatalkan.'));
+    await waitFor(() => expect(card('TVR-240602')).toBeUndefined());
   });
 });

@@ -13,8 +13,8 @@ import type { RefundAccount } from '@/api/endpoints/bookings';
 import type { Booking } from '@/records/booking';
 import { confirmDialog } from '@/ui/feedback/confirmDialog';
 import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
-import { failureText, Stack } from '@/ui/kit';
-import { carriedOut, serverTrouble, showChangeFailure } from './outcome';
+import { failureText, showUnsettledChange, Stack, useBusy } from '@/ui/kit';
+import { serverTrouble, showChangeFailure } from './outcome';
 
 /** Why a typed refund account cannot go out, or undefined when it may. */
 export function refundAccountError(bankName: string, bankAccount: string): string | undefined {
@@ -49,12 +49,17 @@ export function refundTermsOf(quote: JsonObject | undefined): RefundTerms {
   };
 }
 
-function RefundBankCard({ note, holderName }: { note: string; holderName: string }) {
+/** Sends the cancellation with the typed account; true when it ended, false to keep the card for a retry. */
+type RefundSubmit = (account: RefundAccount) => Promise<boolean>;
+
+function RefundBankCard(props: { note: string; holderName: string; submit: RefundSubmit }) {
+  const { note, holderName } = props;
   const route = useRoute();
   const p = palette();
   const [bank, setBank] = useState('');
   const [account, setAccount] = useState('');
   const [error, setError] = useState<string | undefined>();
+  const [sending, run] = useBusy();
   const submit = () => {
     const problem = refundAccountError(bank, account);
     if (problem) {
@@ -66,7 +71,10 @@ function RefundBankCard({ note, holderName }: { note: string; holderName: string
       bankAccount: account.trim(),
       accountHolder: holderName,
     };
-    route.close(result);
+    // A failed cancellation keeps the card and what was typed in it.
+    void run(async () => {
+      if (await props.submit(result)) route.close(result);
+    });
   };
   return (
     <div
@@ -132,7 +140,7 @@ function RefundBankCard({ note, holderName }: { note: string; holderName: string
           </Button>
           <Button
             onClick={submit}
-            disabled={holderName === ''}
+            disabled={holderName === '' || sending}
             sx={{ textTransform: 'none', color: brand.red, fontWeight: 700, minHeight: 48 }}
           >
             {tr('Ajukan Refund', 'Request Refund')}
@@ -143,11 +151,12 @@ function RefundBankCard({ note, holderName }: { note: string; holderName: string
   );
 }
 
-/** The refund account dialog; nothing when the user goes back. */
-export function collectRefundBank(ctx: ViewContext, note: string, holderName: string) {
-  return ctx.navigator.showDialog<RefundAccount>(<RefundBankCard note={note} holderName={holderName} />, {
-    barrierColor: 'rgba(0, 0, 0, 0.5)',
-  });
+/** The refund account dialog, open until `submit` ends the cancellation; nothing when the user goes back. */
+export function collectRefundBank(ctx: ViewContext, note: string, holderName: string, submit: RefundSubmit) {
+  return ctx.navigator.showDialog<RefundAccount>(
+    <RefundBankCard note={note} holderName={holderName} submit={submit} />,
+    { barrierColor: 'rgba(0, 0, 0, 0.5)' },
+  );
 }
 
 /** Reads the refund terms; a paid booking does not go on without them (the user may retry). */
@@ -174,44 +183,54 @@ async function refundTerms(ctx: ViewContext, api: Api, booking: Booking): Promis
 export async function cancelOrder(ctx: ViewContext, api: Api, booking: Booking, onChanged: () => void) {
   const terms = await refundTerms(ctx, api, booking);
   if (!terms || !ctx.isOpen) return;
-  let body: RefundAccount | undefined;
+  const send = (body?: RefundAccount) => sendCancel(ctx, api, booking, body, onChanged);
   if (terms.requiresBank) {
-    body = await collectRefundBank(ctx, terms.note, terms.holderName);
-    if (!body || !ctx.isOpen) return;
-  } else {
-    const yes = await confirmDialog(ctx, {
-      title: tr('Batalkan Pesanan?', 'Cancel Order?'),
-      message: tr(
-        `${terms.note}\n\nNo. Pesanan ${booking.code}`,
-        `${terms.note}\n\nOrder No. ${booking.code}`,
-      ),
-      confirmText: tr('Ya, Batalkan', 'Yes, Cancel'),
-      cancelText: tr('Kembali', 'Back'),
-      icon: EventBusyRounded,
-      danger: true,
-    });
-    if (!yes || !ctx.isOpen) return;
+    await collectRefundBank(ctx, terms.note, terms.holderName, send);
+    return;
   }
-  let refund = { pct: 0, amount: 0 };
+  const yes = await confirmDialog(ctx, {
+    title: tr('Batalkan Pesanan?', 'Cancel Order?'),
+    message: tr(`${terms.note}\n\nNo. Pesanan ${booking.code}`, `${terms.note}\n\nOrder No. ${booking.code}`),
+    confirmText: tr('Ya, Batalkan', 'Yes, Cancel'),
+    cancelText: tr('Kembali', 'Back'),
+    icon: EventBusyRounded,
+    danger: true,
+  });
+  if (yes && ctx.isOpen) await send();
+}
+
+/** Sends the cancellation; true once it has ended (done, or shown as it now stands), false on a failure. */
+async function sendCancel(
+  ctx: ViewContext,
+  api: Api,
+  booking: Booking,
+  body: RefundAccount | undefined,
+  onChanged: () => void,
+): Promise<boolean> {
+  let refund;
   try {
     const result = await api.cancelBooking(booking.id, body);
     refund = { pct: result.refundPct, amount: result.refundAmount };
   } catch (e) {
-    if (!carriedOut(e)) {
-      showChangeFailure(ctx, e);
-      return;
+    if (showUnsettledChange(ctx, e)) {
+      onChanged();
+      return true;
     }
+    showChangeFailure(ctx, e);
+    return false;
   }
-  if (!ctx.isOpen) return;
-  showPlainSnack(
-    ctx,
-    refund.amount > 0
-      ? tr(
-          `Pesanan dibatalkan. Refund ${refund.pct}% = ${rupiah(refund.amount)} diproses.`,
-          `Order cancelled. Refund ${refund.pct}% = ${rupiah(refund.amount)} is being processed.`,
-        )
-      : tr('Pesanan dibatalkan.', 'Order cancelled.'),
-    { background: brand.orange },
-  );
+  if (ctx.isOpen) {
+    showPlainSnack(
+      ctx,
+      refund.amount > 0
+        ? tr(
+            `Pesanan dibatalkan. Refund ${refund.pct}% = ${rupiah(refund.amount)} diproses.`,
+            `Order cancelled. Refund ${refund.pct}% = ${rupiah(refund.amount)} is being processed.`,
+          )
+        : tr('Pesanan dibatalkan.', 'Order cancelled.'),
+      { background: brand.orange },
+    );
+  }
   onChanged();
+  return true;
 }

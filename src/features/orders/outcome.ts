@@ -1,4 +1,4 @@
-import { ApiException, UnreadableResult } from '@/api';
+import { ApiException } from '@/api';
 import type { ViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { brand } from '@/core/theme/palette';
@@ -10,12 +10,6 @@ import { failureText, isConnectionFailure } from '@/ui/kit';
 
 const serverTrouble = () =>
   tr('Server sedang bermasalah. Coba lagi nanti.', 'The server is having trouble. Please try again later.');
-
-/**
- * A result we cannot read after a 2xx: the backend did carry out the change, so the caller reports
- * the success.
- */
-export const carriedOut = (e: unknown): boolean => e instanceof UnreadableResult;
 
 /** A failed change in the plain red bar: the backend's words, or ours for a lost or unreadable reply. */
 export function showChangeFailure(ctx: ViewContext, e: unknown): void {

@@ -16,9 +16,9 @@ import { confirmDialog } from '@/ui/feedback/confirmDialog';
 import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { failureText, PrimaryButton, Stack } from '@/ui/kit';
+import { failureText, PrimaryButton, showUnsettledChange, Stack } from '@/ui/kit';
 import { reportUncaught } from '@/state/uncaught';
-import { carriedOut, serverTrouble, showChangeFailure } from './outcome';
+import { serverTrouble, showChangeFailure } from './outcome';
 
 const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const plusDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
@@ -177,10 +177,9 @@ export async function rescheduleOrder(
   try {
     await api.reschedule(booking.id, picked.from, picked.to);
   } catch (e) {
-    if (!carriedOut(e)) {
-      showChangeFailure(ctx, e);
-      return;
-    }
+    if (showUnsettledChange(ctx, e)) onChanged();
+    else showChangeFailure(ctx, e);
+    return;
   }
   if (!ctx.isOpen) return;
   showPlainSnack(ctx, tr('Jadwal berhasil diubah.', 'Schedule changed successfully.'), {

@@ -17,8 +17,16 @@ import type { Payment } from '@/records/payment';
 import { BookingStepper } from '@/ui/BookingStepper';
 import { cardBox } from '@/ui/cardBox';
 import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
-import { PageBar, PrimaryButton, Row, Stack, failureText, useBusy } from '@/ui/kit';
-import { reportUncaught } from '@/state/uncaught';
+import {
+  PageBar,
+  PrimaryButton,
+  Row,
+  Stack,
+  failureText,
+  isConnectionFailure,
+  reportIfUnexpected,
+  useBusy,
+} from '@/ui/kit';
 import { BottomBar, DeadlineBanner } from './paymentViews';
 import { countdownText, timeLeftMs } from './paymentRules';
 import { VoucherScreen } from './VoucherScreen';
@@ -50,17 +58,14 @@ export function PaymentInstructionScreen({ payment, bookingId }: { payment: Paym
           booking = await api.booking(bookingId);
         }
       } catch (e) {
+        reportIfUnexpected(e);
+        // An answer we cannot read says nothing of what happened: the booking tells.
+        booking = e instanceof ApiException || isConnectionFailure(e) ? null : await bookingNow();
         if (!ctx.isOpen) return;
-        // An unreadable reply still tells the user to check again, instead of nothing at all.
-        const text =
-          failureText(e) ??
-          tr(
-            'Server sedang bermasalah. Coba lagi nanti.',
-            'The server is having trouble. Please try again later.',
-          );
-        showPlainSnack(ctx, text, { background: brand.red });
-        if (!(e instanceof ApiException)) reportUncaught(e);
-        return;
+        if (booking?.status !== 'PAID') {
+          showPlainSnack(ctx, failureText(e), { background: brand.red });
+          return;
+        }
       }
       if (!ctx.isOpen) return;
       if (booking?.status === 'PAID') {
@@ -76,6 +81,8 @@ export function PaymentInstructionScreen({ payment, bookingId }: { payment: Paym
         { background: brand.amber },
       );
     });
+
+  const bookingNow = () => api.booking(bookingId).catch(() => null);
 
   const copyVa = async (va: string) => {
     try {

@@ -3,7 +3,6 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import InfoRounded from '@mui/icons-material/InfoRounded';
 import { ButtonBase } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { ApiException } from '@/api';
 import { isJsonObject, type JsonValue } from '@/core/json';
 import { tr } from '@/core/l10n';
 import { useNavigator, useRoute, useViewContext } from '@/core/navigation';
@@ -17,7 +16,16 @@ import { BookingStepper } from '@/ui/BookingStepper';
 import { cardBox } from '@/ui/cardBox';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { LoadView, PageBar, PrimaryButton, Row, Stack, showRequestFailure, useBusy } from '@/ui/kit';
+import {
+  LoadView,
+  PageBar,
+  PrimaryButton,
+  Row,
+  Stack,
+  showRequestFailure,
+  showUnsettledChange,
+  useBusy,
+} from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { MethodSheet, type PaymentMethod } from './MethodSheet';
 import { PaymentInstructionScreen } from './PaymentInstructionScreen';
@@ -82,10 +90,13 @@ export function PembayaranScreen({ bookingId }: { bookingId: string }) {
       try {
         const payment = await api.createPayment(booking.id, method.code);
         if (!ctx.isOpen) return;
-        void ctx.navigator.push(<PaymentInstructionScreen payment={payment} bookingId={booking.id} />);
+        // The guard holds while the instructions are up: a tap that lands here while they slide in
+        // must not open a second page.
+        await ctx.navigator.push(<PaymentInstructionScreen payment={payment} bookingId={booking.id} />);
       } catch (e) {
-        if (e instanceof ApiException && e.statusCode === 409) reload();
-        showRequestFailure(ctx, e);
+        // Paid or ended meanwhile, or an answer we cannot read: the booking as it now stands shows.
+        if (showUnsettledChange(ctx, e)) reload();
+        else showRequestFailure(ctx, e);
       }
     });
 

@@ -3,6 +3,7 @@ import { setClipboardAdapter } from '@/platform/clipboard';
 import { FakeClipboard } from '@/platform/clipboard/fake';
 import { setShareAdapter } from '@/platform/share';
 import { FakeShare } from '@/platform/share/fake';
+import type { Navigator } from '@/core/navigation';
 import { Booking } from '@/records/booking';
 import { Payment } from '@/records/payment';
 import { press, screenTestStack, settle, snackText } from '@/test/screenKit';
@@ -10,7 +11,7 @@ import { PaymentInstructionScreen } from './PaymentInstructionScreen';
 import { PembayaranPage } from './pages';
 import { VoucherScreen } from './VoucherScreen';
 
-const { backend, signedIn, openSignedIn, open, bodies } = screenTestStack();
+const { backend, signedIn, openSignedIn, open, bodies, uncaught } = screenTestStack();
 
 const payments = () => bodies('POST', /^\/bookings\/[^/]+\/pay$/);
 /** The text of every snack bar shown now (plain ones included). */
@@ -63,6 +64,17 @@ describe('the review-order page', () => {
     expect(payments()).toEqual([{ method: 'QRIS' }]);
   });
 
+  it('paid meanwhile: Bayar shows the booking as it stands, not an error', async () => {
+    await reviewOrder();
+    await chooseMethod('QRIS');
+    backend.ctx.state.commerce.bookings.get('b-1')!.status = 'PAID';
+    press('Bayar');
+    await waitFor(() => expect(snackText()).toBe('Pesanan ini tidak menunggu pembayaran'));
+    expect(await screen.findByText('Pesanan ini sudah dibayar.')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Bayar' })).toBeNull();
+    expect(document.querySelector('[data-kind]')).toHaveAttribute('data-kind', 'info');
+  });
+
   it('marks the chosen method when the sheet opens again, and opens one sheet for quick taps', async () => {
     const { navigator } = await reviewOrder();
     await chooseMethod('BCA Virtual Account');
@@ -95,6 +107,61 @@ describe('the review-order page', () => {
     expect(screen.queryByRole('button', { name: 'Bayar' })).toBeNull();
     press('Coba Lagi');
     expect(await screen.findByText('No. Pesanan : TVR-240602')).toBeVisible();
+  });
+});
+
+describe('one payment per action', () => {
+  const paymentsOf = (bookingId: string) =>
+    [...backend.ctx.state.commerce.payments.values()].filter((p) => p.bookingId === bookingId);
+  const instructionPages = (navigator: Navigator) =>
+    navigator.routes.filter((r) => r.element.type === PaymentInstructionScreen);
+
+  it.each<[string, (tap: () => void, back: () => void) => Promise<void>]>([
+    [
+      'a double tap',
+      async (tap) => {
+        tap();
+        tap();
+      },
+    ],
+    [
+      'taps while the instructions come in',
+      async (tap) => {
+        tap();
+        await screen.findByRole('img', { name: 'QRIS' });
+        tap();
+        tap();
+      },
+    ],
+    [
+      'a tap, back, and a tap again',
+      async (tap, back) => {
+        tap();
+        await screen.findByRole('img', { name: 'QRIS' });
+        back();
+        await screen.findByRole('button', { name: 'Bayar' });
+        await settle();
+        tap();
+      },
+    ],
+  ])('%s makes one payment and one instructions page', async (_, taps) => {
+    const before = paymentsOf('b-1').length;
+    const { navigator } = await reviewOrder();
+    await chooseMethod('QRIS');
+    // The button as the user saw it: a tap lands on it while the page above slides in.
+    let button = screen.getByRole('button', { name: 'Bayar' });
+    await taps(
+      () => {
+        button = screen.queryByRole('button', { name: 'Bayar' }) ?? button;
+        fireEvent.click(button);
+      },
+      () => act(() => void navigator.handleBack()),
+    );
+    await screen.findByRole('img', { name: 'QRIS' });
+    await settle();
+    expect(paymentsOf('b-1')).toHaveLength(before + 1);
+    expect(paymentsOf('b-1').filter((p) => p.status === 'PENDING')).toHaveLength(1);
+    expect(instructionPages(navigator)).toHaveLength(1);
   });
 });
 
@@ -208,23 +275,81 @@ describe('the payment instructions', () => {
     expect(backend.ctx.log.find('POST', `/payments/${real.id}/settle`)).toHaveLength(0);
   });
 
-  it.each([
+  it.each<[string, 'demo' | 'status', object, string, boolean]>([
     [
       'the backend refuses',
-      { kind: 'status', status: 409, error: 'Sudah tidak berlaku' } as const,
+      'demo',
+      { kind: 'status', status: 409, error: 'Sudah tidak berlaku' },
       'Sudah tidak berlaku',
+      false,
     ],
-    ['the reply is unreadable', { kind: 'nonJson' } as const, 'Server sedang bermasalah. Coba lagi nanti.'],
-  ])('tells the user when %s', async (_, fault, text) => {
+    [
+      'the reply is unreadable',
+      'demo',
+      { kind: 'nonJson' },
+      'Server sedang bermasalah. Coba lagi nanti.',
+      true,
+    ],
+    ['the connection drops', 'demo', { kind: 'drop' }, 'Tidak ada koneksi internet. Coba lagi.', false],
+    ['the connection drops', 'status', { kind: 'drop' }, 'Tidak ada koneksi internet. Coba lagi.', false],
+  ])(
+    'tells the user when %s (%s), filed as a crash only when unexpected',
+    async (_, via, fault, text, filed) => {
+      const { api } = await signedIn();
+      const real = await api.createPayment('b-1', 'QRIS');
+      const payment =
+        via === 'demo'
+          ? real
+          : Payment.fromJson({
+              id: real.id,
+              provider: 'XENDIT',
+              methodLabel: real.methodLabel,
+              amount: real.amount,
+            });
+      const [method, path, button] =
+        via === 'demo'
+          ? ['POST', `/payments/${real.id}/settle`, 'Saya Sudah Bayar (Simulasi)']
+          : ['GET', `/payments/${real.id}`, 'Cek Status Pembayaran'];
+      backend.ctx.faults.add({ method, path, ...fault } as Parameters<typeof backend.ctx.faults.add>[0]);
+      await openSignedIn(<PaymentInstructionScreen payment={payment} bookingId="b-1" />);
+      press(button);
+      expect(await shownText(text)).toBeVisible();
+      await waitFor(() => expect(screen.getByRole('button', { name: button })).toBeEnabled());
+      await settle();
+      expect(uncaught.length > 0).toBe(filed);
+    },
+  );
+
+  it('reads the booking again after a settlement whose answer cannot be read, and shows what it is', async () => {
     const { api } = await signedIn();
     const real = await api.createPayment('b-1', 'QRIS');
-    backend.ctx.faults.add({ method: 'POST', path: `/payments/${real.id}/settle`, ...fault });
+    backend.ctx.faults.add({
+      method: 'POST',
+      path: `/payments/${real.id}/settle`,
+      kind: 'reply',
+      body: '{"data":5}',
+    });
     await openSignedIn(<PaymentInstructionScreen payment={real} bookingId="b-1" />);
     press('Saya Sudah Bayar (Simulasi)');
-    expect(await shownText(text)).toBeVisible();
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Saya Sudah Bayar (Simulasi)' })).toBeEnabled(),
-    );
+    // The fault answered without settling: the booking still waits, so no success is shown.
+    expect(await shownText('Server sedang bermasalah. Coba lagi nanti.')).toBeVisible();
+    expect(backend.ctx.log.find('GET', '/bookings/b-1').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Pembayaran Berhasil')).toBeNull();
+  });
+
+  it('shows the e-voucher when the settlement was made but its answer cannot be read', async () => {
+    const { api } = await signedIn();
+    const real = await api.createPayment('b-1', 'QRIS');
+    await api.settlePayment(real.id);
+    backend.ctx.faults.add({
+      method: 'POST',
+      path: `/payments/${real.id}/settle`,
+      kind: 'reply',
+      body: '{"data":5}',
+    });
+    await openSignedIn(<PaymentInstructionScreen payment={real} bookingId="b-1" />);
+    press('Saya Sudah Bayar (Simulasi)');
+    expect(await screen.findByText('Pembayaran Berhasil')).toBeVisible();
   });
 });
 

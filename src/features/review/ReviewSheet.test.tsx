@@ -85,6 +85,28 @@ describe('the review form', () => {
     expect(within(sheet).getByRole('textbox', { name: /Ulasan Anda/ })).toHaveValue('Belum pernah menginap');
   });
 
+  it.each([
+    [
+      'a 2xx that cannot be read',
+      { kind: 'reply', body: '{"data":5}' } as const,
+      'Server sedang bermasalah. Coba lagi nanti.',
+    ],
+    ['a lost reply', { kind: 'dropReply' } as const, 'Tidak ada koneksi internet. Coba lagi.'],
+  ])('after %s keeps the text, and the retry makes one review', async (_, fault, text) => {
+    backend.ctx.faults.add({ method: 'POST', path: `/hotels/${hotelId}/reviews`, ...fault, times: 1 });
+    const before = backend.ctx.state.reviews.get(hotelId)?.length ?? 0;
+    const { sheet, result } = await openForm();
+    typeReview('Nyaman');
+    press('Kirim Ulasan');
+    await waitFor(() => expect(snackText()).toBe(text));
+    expect(result()).toBeUndefined();
+    expect(within(sheet).getByRole('textbox', { name: /Ulasan Anda/ })).toHaveValue('Nyaman');
+    await waitFor(() => expect(within(sheet).getByRole('button', { name: 'Kirim Ulasan' })).toBeEnabled());
+    press('Kirim Ulasan');
+    await waitFor(() => expect(result()).toBe(true));
+    expect(backend.ctx.state.reviews.get(hotelId)!.length).toBe(before + 1);
+  });
+
   it('gives false when dismissed', async () => {
     const { navigator, result } = await openForm();
     act(() => void navigator.handleBack());

@@ -26,10 +26,13 @@ vi.mock('./ShuttleMap', () => ({
 const { backend, open, openSignedIn, bodies } = screenTestStack();
 
 let device: FakeGeolocation;
+const seedRide = () => backend.ctx.state.commerce.rides.get('ride-1')!;
 beforeEach(() => {
   device = new FakeGeolocation();
   device.serviceEnabled = false;
   setGeolocationAdapter(device);
+  // The demo rider's seeded ride has ended, so a new one may be booked.
+  seedRide().status = 'COMPLETED';
 });
 
 const map = () => screen.getByTestId('shuttle-map').dataset;
@@ -146,6 +149,34 @@ describe('ShuttleScreen', () => {
     await screen.findByTestId('trip-figures');
     expect(screen.getByRole('button', { name: 'QRIS' })).toHaveAttribute('aria-pressed', 'true');
     expect(book().textContent).toMatch(/^Pesan Motor/);
+  });
+
+  it('opens on the ride under way, and books none beside it', async () => {
+    seedRide().status = 'DRIVER_ASSIGNED';
+    await openSignedIn(<ShuttleScreen />);
+    const card = await screen.findByTestId('ride-card');
+    expect(within(card).getByText(`No. ${seedRide().code}`)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Lihat Tarif' })).toBeNull();
+  });
+
+  it('a refused second ride (its reply lost, or booked elsewhere) shows the ride under way', async () => {
+    const { api } = await toChoose();
+    // Booked from another device meanwhile.
+    await api.shuttleRequest({
+      vehicleTypeId: 'vt-car',
+      originLabel: 'Soekarno-Hatta · Terminal 3',
+      originLat: -6.1206,
+      originLng: 106.6586,
+      destLabel: 'Rumah',
+      destLat: -6.196,
+      destLng: 106.833,
+      paymentMethod: 'CASH',
+    });
+    press(/^Pesan Motor/);
+    await waitFor(() => expect(snackText()).toBe('Anda masih punya perjalanan shuttle yang aktif'));
+    const card = await screen.findByTestId('ride-card');
+    expect(within(card).getByText(/Rumah/)).toBeInTheDocument();
+    expect(backend.ctx.state.commerce.rides.size).toBe(2);
   });
 
   it('cancels an assigned ride and shows it cancelled', async () => {

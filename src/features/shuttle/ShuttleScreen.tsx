@@ -5,7 +5,7 @@ import { useEffect, useReducer } from 'react';
 import { ApiException } from '@/api';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
-import { useApi } from '@/core/scope';
+import { useApi, useAuthState } from '@/core/scope';
 import { brand, palette, softShadow } from '@/core/theme/palette';
 import { space } from '@/core/theme/scale';
 import { getMyLocation } from '@/ui/device/location';
@@ -15,7 +15,7 @@ import { hitArea, PageBar, useBusy } from '@/ui/kit';
 import { useMounted } from '@/ui/kit/useMounted';
 import { ChoosePanel, PickPanel, RideCard } from './ShuttlePanels';
 import { ShuttleMap } from './ShuttleMap';
-import { readEstimate, rideLabels, type RideAction } from './shuttleModel';
+import { activeRide, readEstimate, rideLabels, type RideAction } from './shuttleModel';
 import { airportOf, currentTrip, initialShuttleState, shuttleReducer } from './shuttleState';
 
 // Above the map's panes and controls.
@@ -35,6 +35,7 @@ export function ShuttleScreen() {
   const [state, dispatch] = useReducer(shuttleReducer, initialShuttleState);
   const [busy, run] = useBusy();
   const p = palette();
+  const signedIn = useAuthState().isSignedIn;
   const open = () => mounted.current && ctx.isOpen;
   const fail = (text: string) => {
     if (open()) showSnack(ctx, text, SnackKind.error);
@@ -45,8 +46,17 @@ export function ShuttleScreen() {
     if (fix && open()) dispatch({ type: 'located', point: { lat: fix.latitude, lng: fix.longitude } });
   };
 
+  /** Opens on the rider's ride under way, if there is one; true when there was. */
+  const followActiveRide = async (): Promise<boolean> => {
+    const rides = await api.shuttleRides().catch(() => []);
+    const active = rides.find((r) => activeRide(r.status));
+    if (active && open()) dispatch({ type: 'ride', ride: active });
+    return active !== undefined;
+  };
+
   useEffect(() => {
     void locateMe();
+    if (signedIn) void followActiveRide();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -90,6 +100,9 @@ export function ShuttleScreen() {
       } catch (e) {
         if (e instanceof ApiException && e.statusCode === 401) {
           fail(tr('Silakan login untuk memesan shuttle.', 'Please log in to book a shuttle.'));
+        } else if (e instanceof ApiException && e.statusCode === 409 && (await followActiveRide())) {
+          // A ride is under way already (maybe this very request, whose reply was lost): that one shows.
+          if (open()) showSnack(ctx, e.message, SnackKind.info);
         } else if (e instanceof ApiException) {
           fail(e.message);
         } else {

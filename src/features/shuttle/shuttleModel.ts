@@ -148,3 +148,6 @@ export function driverLine(ride: ShuttleRide): DriverLine | null {
     vehicle: `${ride.vehicleType?.name ?? ''} · ${ride.driverPlate ?? ''}`,
   };
 }
+
+/** A ride still under way: the screen follows it instead of offering a new one. */
+export const activeRide = (status: string): boolean => status !== 'COMPLETED' && status !== 'CANCELLED';

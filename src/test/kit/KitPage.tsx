@@ -1,3 +1,4 @@
+import { tr } from '@/core/l10n';
 import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import EmailRounded from '@mui/icons-material/EmailRounded';
 import InboxRounded from '@mui/icons-material/InboxRounded';
@@ -193,6 +194,15 @@ export function KitPage({ auth }: { auth: FakeAuthBloc }) {
               key="snack"
               label="Snack sukses"
               onPressed={() => showSnack(ctx, 'Tersimpan', SnackKind.success, { title: 'Berhasil' })}
+            />,
+            <OutlineButtonX
+              key="action"
+              label="Snack dengan aksi"
+              onPressed={() =>
+                showSnack(ctx, 'Pesanan TVR-3MR3W6 sudah dibuat.', SnackKind.success, {
+                  action: { label: tr('Lihat', 'View'), onTap: () => setTaps(taps + 1) },
+                })
+              }
             />,
             <OutlineButtonX
               key="plain"

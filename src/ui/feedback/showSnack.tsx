@@ -1,5 +1,5 @@
 // Feedback every screen shares: snack bars, the confirmation dialog and the login gate.
-import { Paper } from '@mui/material';
+import { Button, Paper } from '@mui/material';
 import { palette } from '@/core/theme/palette';
 import type { ViewContext } from '@/core/navigation';
 import { SnackKind, snackKindStyles } from './snackKind';
@@ -7,7 +7,13 @@ import { textSize } from '@/core/theme/scale';
 
 export const snackDurationMs = 3200;
 
-function SnackCard(props: { message: string; kind: SnackKind; title?: string }) {
+/** A way onward from the message ("Lihat" to what was made); the tap also hides the snack. */
+export interface SnackAction {
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
+function SnackCard(props: { message: string; kind: SnackKind; title?: string; action?: SnackAction }) {
   const p = palette();
   const { color, icon: Icon, tint } = snackKindStyles[props.kind];
   return (
@@ -50,6 +56,22 @@ function SnackCard(props: { message: string; kind: SnackKind; title?: string }) 
         {props.title !== undefined && <strong style={{ fontWeight: 700 }}>{props.title}</strong>}
         <span style={{ overflowWrap: 'anywhere' }}>{props.message}</span>
       </span>
+      {props.action !== undefined && (
+        <Button
+          onClick={props.action.onTap}
+          sx={{
+            flex: 'none',
+            ml: 'auto',
+            minHeight: 48,
+            minWidth: 48,
+            fontWeight: 700,
+            textTransform: 'none',
+            color,
+          }}
+        >
+          {props.action.label}
+        </Button>
+      )}
     </Paper>
   );
 }
@@ -59,12 +81,21 @@ export function showSnack(
   ctx: ViewContext,
   message: string,
   kind: SnackKind,
-  options: { title?: string } = {},
+  options: { title?: string; action?: SnackAction } = {},
 ): void {
+  const { action } = options;
+  const tapped = action && {
+    label: action.label,
+    onTap: () => {
+      ctx.messenger.hideCurrent();
+      action.onTap();
+    },
+  };
   ctx.messenger.hideCurrent();
   ctx.messenger.show({
     floating: true,
-    durationMs: snackDurationMs,
-    content: <SnackCard message={message} kind={kind} title={options.title} />,
+    // A snack with a way onward stays long enough to take it.
+    durationMs: action ? snackDurationMs * 2 : snackDurationMs,
+    content: <SnackCard message={message} kind={kind} title={options.title} action={tapped} />,
   });
 }

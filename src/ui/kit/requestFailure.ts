@@ -31,6 +31,11 @@ export function failureText(e: unknown): string {
  */
 export function showRequestFailure(ctx: ViewContext, e: unknown): void {
   if (ctx.isOpen) showSnack(ctx, failureText(e), SnackKind.error);
+  reportIfUnexpected(e);
+}
+
+/** A refusal or a lost connection is handled where it is shown; anything else is also a crash report. */
+export function reportIfUnexpected(e: unknown): void {
   if (!(e instanceof ApiException) && !isConnectionFailure(e)) reportUncaught(e);
 }
 
