@@ -17,7 +17,7 @@ import { CorporateLoginScreen } from './CorporateLoginScreen';
 import { CorporatePortalScreen } from './CorporatePortalScreen';
 import { CorporateRegisterScreen } from './CorporateRegisterScreen';
 
-const { backend, open, openSignedIn, bodies, uncaught } = screenTestStack();
+const { backend, open, openSignedIn, bodies, uncaught, hold } = screenTestStack();
 const approver = 'ratna@nusantaradigital.test';
 const maker = 'dimas@nusantaradigital.test';
 const lazyWait = { timeout: 15_000 };
@@ -100,6 +100,24 @@ describe('the business portal', () => {
     expect(within(own).getByText('Pesanan Anda sendiri — menunggu approver lain.')).toBeInTheDocument();
     expect(within(own).queryByRole('button', { name: 'Setujui' })).toBeNull();
   });
+
+  it.each(['/corporate/overview', '/corporate/invoices', '/corporate/approvals'])(
+    'asks for its three parts together: the others go out while %s is still answering',
+    async (slow) => {
+      const held = hold('GET', slow);
+      await openSignedIn(<CorporatePortalScreen />, approver);
+      await held.arrived;
+      const asked = () => backend.ctx.log.entries.map((e) => e.path.replace(/^\/api/, ''));
+      await waitFor(() =>
+        expect(asked()).toEqual(
+          expect.arrayContaining(['/corporate/overview', '/corporate/invoices', '/corporate/approvals']),
+        ),
+      );
+      expect(screen.queryByText('PT Nusantara Digital Solusi')).toBeNull();
+      held.release();
+      await screen.findByText('PT Nusantara Digital Solusi');
+    },
+  );
 
   it('approves after the confirmation, says so and loads again', async () => {
     await openSignedIn(<CorporatePortalScreen />, approver);
