@@ -57,7 +57,7 @@ export function ChatBubble({ mine, body, fill, shadow, label, note, maxWidth, te
           background: mine ? brand.orange : (fill ?? p.card),
           color: mine ? '#FFFFFF' : p.text,
           boxShadow: !mine && shadow ? '0px 2px 6px 0px rgba(0, 0, 0, 0.06)' : undefined,
-          opacity: note === undefined || note === 'sent' ? 1 : 0.6,
+          opacity: note === undefined || note === 'sent' ? 1 : 0.75,
           fontSize: textSize.md,
           lineHeight: 1.4,
           whiteSpace: 'pre-wrap',
