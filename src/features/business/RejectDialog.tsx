@@ -13,7 +13,12 @@ export function RejectDialog({ code }: { code: string }) {
   const p = palette();
   return (
     <PromptCard
-      title={tr(`Tolak Pesanan ${code}`, `Reject Booking ${code}`)}
+      title={
+        <>
+          {tr('Tolak Pesanan ', 'Reject Booking ')}
+          <bdi>{code}</bdi>
+        </>
+      }
       confirmLabel={tr('Tolak', 'Reject')}
       onConfirm={() => route.close(reason.trim())}
       onCancel={() => route.close()}

@@ -142,7 +142,10 @@ describe('the business portal', () => {
     fireEvent.change(await screen.findByRole('textbox', { name: 'Alasan penolakan' }), {
       target: { value: '  Di luar anggaran  ' },
     });
-    const dialog = screen.getByRole('heading', { name: 'Tolak Pesanan TVR-240705' }).closest('form')!;
+    const title = screen.getByRole('heading', { name: 'Tolak Pesanan TVR-240705' });
+    // The booking code is the backend's: isolated in the title.
+    expect(title.querySelector('bdi')).toHaveTextContent(/^TVR-240705$/);
+    const dialog = title.closest('form')!;
     fireEvent.click(within(dialog).getByRole('button', { name: 'Tolak' }));
     await waitFor(() => expect(snackText()).toBe('Pesanan ditolak'));
     expect(bodies('POST', '/corporate/bookings/b-9/reject')).toEqual([{ reason: 'Di luar anggaran' }]);

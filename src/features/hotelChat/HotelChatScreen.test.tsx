@@ -52,7 +52,10 @@ describe('HotelChatScreen', () => {
     backend.ctx.faults.add({ method: 'GET', path: chatPath, kind: 'drop', times: 1 });
     hotelSays('Selamat datang di Hotel Menteng Raya');
     await openChat();
-    expect(await screen.findByText(/Mulai percakapan dengan Hotel Menteng Raya\./)).toBeInTheDocument();
+    const empty = await screen.findByText(/Mulai percakapan dengan/);
+    expect(empty).toHaveTextContent('Mulai percakapan dengan Hotel Menteng Raya. Tanyakan fasilitas');
+    // The name sits isolated in the sentence, so a direction override in it stays inside.
+    expect(empty.querySelector('bdi')).toHaveTextContent(/^Hotel Menteng Raya$/);
     await poll();
     expect(await screen.findByText('Selamat datang di Hotel Menteng Raya')).toBeInTheDocument();
   });

@@ -104,9 +104,11 @@ export function HotelChatScreen({ hotelId, hotelName }: { hotelId: string; hotel
           <Center pad="xl" gap="md" minHeight="100%" style={{ boxSizing: 'border-box' }}>
             <ChatBubbleOutlineRounded sx={{ fontSize: 64, color: p.muted }} />
             <p style={{ margin: 0, whiteSpace: 'pre-line', fontSize: textSize.md, color: p.secondaryText }}>
+              {tr('Mulai percakapan dengan ', 'Start a conversation with ')}
+              <bdi>{hotelName}</bdi>
               {tr(
-                `Mulai percakapan dengan ${hotelName}.\nTanyakan fasilitas, permintaan khusus, atau info check-in.`,
-                `Start a conversation with ${hotelName}.\nAsk about facilities, special requests, or check-in info.`,
+                '.\nTanyakan fasilitas, permintaan khusus, atau info check-in.',
+                '.\nAsk about facilities, special requests, or check-in info.',
               )}
             </p>
           </Center>

@@ -31,7 +31,7 @@ const defaultLook: PromptCardLook = {
 };
 
 interface PromptCardProps {
-  title: string;
+  title: ReactNode;
   confirmLabel: string;
   /** Called on the confirm button and on Enter in a field. */
   onConfirm: () => void;
