@@ -35,7 +35,7 @@ function forgetsStoredSignIn(error: unknown, api: Api): boolean {
 }
 
 /** Waits before the checks of a kept sign-in that follow a failed one; after the last, only device events. */
-export const recheckDelaysMs: readonly number[] = [2000, 4000, 8000, 16000];
+const recheckDelaysMs: readonly number[] = [2000, 4000, 8000, 16000];
 
 function toggled(ids: ReadonlySet<string>, id: string, present: boolean): Set<string> {
   const next = new Set(ids);
