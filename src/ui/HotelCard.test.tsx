@@ -6,7 +6,7 @@ import { AuthFavoriteToggled } from '@/state/auth/authEvents';
 import { AuthState, AuthStatus } from '@/state/auth/authState';
 import { FakeAuthBloc } from '@/test/fakeAuthBloc';
 import { renderApp } from '@/test/kit/renderApp';
-import { CssBaseline } from '@mui/material';
+import { readFileSync } from 'node:fs';
 import { PageBar } from '@/ui/kit';
 import { HotelCard } from './HotelCard';
 
@@ -147,28 +147,24 @@ describe('HotelCard taps', () => {
 
 describe('texts from the backend', () => {
   const override = '\u202E';
+  // The app's text rules, as the pages after the splash load them.
+  beforeEach(() => {
+    const sheet = document.head.appendChild(document.createElement('style'));
+    sheet.textContent = readFileSync('src/core/theme/bidi.css', 'utf8');
+    onTestFinished(() => sheet.remove());
+  });
   it.each([
     { part: 'the name', text: `${override}Hotel Ritabl` },
     { part: 'the city', text: `${override}Bandung` },
   ])('show $part isolated, so a direction override cannot turn the card around', ({ part, text }) => {
     const card = hotel(part === 'the name' ? { name: text } : { city: text });
-    renderApp(
-      <>
-        <CssBaseline />
-        <HotelCard hotel={card} />
-      </>,
-    );
+    renderApp(<HotelCard hotel={card} />);
     const shown = screen.getByText(text);
     expect(getComputedStyle(shown).unicodeBidi).toBe('isolate');
   });
 
   it('isolates the page bar title and subtitle', () => {
-    renderApp(
-      <>
-        <CssBaseline />
-        <PageBar title={`${override}Hotel Ritabl`} subtitle={`${override}Bandung`} />
-      </>,
-    );
+    renderApp(<PageBar title={`${override}Hotel Ritabl`} subtitle={`${override}Bandung`} />);
     for (const text of [`${override}Hotel Ritabl`, `${override}Bandung`]) {
       expect(getComputedStyle(screen.getByText(text)).unicodeBidi).toBe('isolate');
     }

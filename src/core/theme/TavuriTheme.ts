@@ -49,11 +49,6 @@ export const TavuriTheme = {
             '@keyframes tv-entrance': { from: entranceStart },
             '.tv-entrance': { animationName: 'tv-entrance', animationFillMode: 'both' },
             '.tv-entrance-rest': entranceStart,
-            // Backend texts (names, addresses, messages) each sit in an element of their own: isolated,
-            // a direction override inside one cannot turn the text around it.
-            'span, strong, b, em, s, small, a, label, button, bdi, h1, h2, h3, h4, h5, h6, p, li, td, th': {
-              unicodeBidi: 'isolate',
-            },
             // Controls show the app's own pressed state: no tap flash, no text selection on a long press.
             'button, a, [role="button"], [role="tab"], label': { WebkitTapHighlightColor: 'transparent' },
             'button, [role="button"], [role="tab"]': {
