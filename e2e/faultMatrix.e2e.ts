@@ -17,6 +17,7 @@ const faults: Record<string, FaultRow> = {
   'an HTML page': { kind: 'nonJson', status: 502 },
   'a dropped connection': { kind: 'drop' },
   'JSON nested 4,000 deep': { kind: 'reply', body: deepJson },
+  'a reply that is no user': { kind: 'reply', body: '{"data":5}' },
 };
 
 const p = () => session.page;
@@ -53,8 +54,8 @@ describe('the fault matrix', () => {
   });
 
   describe('restoring the sign-in at start', () => {
-    it.each(['status 503', 'an HTML page', 'a dropped connection'])(
-      'with %s shows a guest, keeps the sign-in and restores it when the connection comes back',
+    it.each(['status 503', 'an HTML page', 'a dropped connection', 'a reply that is no user'])(
+      'with %s says the sign-in is being checked, keeps it and restores it when the connection comes back',
       async (fault) => {
         await restartSignedIn(() =>
           session.stack.backend.ctx.faults.add({ method: 'GET', path: '/auth/me', ...faults[fault]! }),
@@ -65,12 +66,27 @@ describe('the fault matrix', () => {
         );
         await p().waitForTimeout(500);
         await heading(p(), 'Hai, Sahabat Tavuri 👋').waitFor();
+        await text(p(), 'Memeriksa status masuk akunmu…').waitFor();
+        expect(await button(p(), 'Masuk').count()).toBe(0);
         session.stack.backend.ctx.faults.clear();
         await p().evaluate(() => window.dispatchEvent(new Event('online')));
         await heading(p(), 'Akun Saya').waitFor();
         expect(session.pageErrors).toEqual([]);
       },
     );
+
+    it('checks again on its own a short while after a failed check', async () => {
+      await restartSignedIn(() =>
+        session.stack.backend.ctx.faults.add({
+          method: 'GET',
+          path: '/auth/me',
+          times: 1,
+          ...faults['status 503']!,
+        }),
+      );
+      await text(p(), 'Memeriksa status masuk akunmu…').waitFor();
+      await heading(p(), 'Akun Saya').waitFor({ timeout: 5000 });
+    });
 
     it('with an access token that expired while the app was closed stays signed in', async () => {
       await restartSignedIn(() => expireAccessTokens(session.stack.backend.ctx));
@@ -95,6 +111,24 @@ describe('the fault matrix', () => {
       expect(
         await p().evaluate(() => Object.keys(localStorage).filter((k) => /token|refresh/.test(k))),
       ).toEqual([]);
+    });
+
+    it('sends a logout that was lost again when the connection comes back, ending the session', async () => {
+      await openApp(p(), session.stack.appUrl);
+      await signIn(p(), 'budi@tavuri.test');
+      await heading(p(), 'Akun Saya').waitFor();
+      const { backend } = session.stack;
+      const sessions = backend.ctx.state.sessions.size;
+      backend.ctx.faults.add({ method: 'POST', path: '/auth/logout', kind: 'drop' });
+      await button(p(), 'Keluar').click();
+      await button(p(), 'Ya, keluar').click();
+      await heading(p(), 'Hai, Sahabat Tavuri 👋').waitFor();
+      await vi.waitFor(() => expect(backend.ctx.log.find('POST', '/auth/logout').length).toBeGreaterThan(0));
+      expect(backend.ctx.state.sessions.size).toBe(sessions);
+
+      backend.ctx.faults.clear();
+      await p().evaluate(() => window.dispatchEvent(new Event('online')));
+      await vi.waitFor(() => expect(backend.ctx.state.sessions.size).toBe(sessions - 1));
     });
   });
 

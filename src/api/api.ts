@@ -29,7 +29,7 @@ import { path } from './path';
 import { queryString, type QueryMap } from './query';
 import { requireObject, requiredText } from './reading';
 import { readRaw, replyJson, type RawReply } from './reply';
-import { TokenStore } from './tokenStore';
+import { TokenStore, type PendingLogout } from './tokenStore';
 
 export interface ApiOptions {
   /** Backend base URL, ending in "/api". */
@@ -93,8 +93,11 @@ function newKey(): string {
 
 /** Extra headers of one request beyond the common ones. */
 interface SendExtras {
-  /** Sent as the bearer credential instead of the current token (the logout after the tokens went). */
-  readonly bearer?: string;
+  /**
+   * Sent as the bearer credential instead of the current token (the logout after the tokens went);
+   * null sends none.
+   */
+  readonly bearer?: string | null;
   readonly idempotencyKey?: string;
 }
 // Every reply must come from the backend itself, and the backend marks its replies "no-store" for
@@ -125,6 +128,7 @@ export class Api {
   private readonly pendingActions = new Map<string, string>();
   /** Keys kept after their answer, by subject (see ChangeOptions.keepFor). */
   private readonly keptActions = new Map<string, { action: string; key: string }>();
+  private logoutQueue: Promise<void> = Promise.resolve();
 
   constructor(options: ApiOptions = {}) {
     this.baseUrl = options.baseUrl ?? config.apiBaseUrl;
@@ -206,13 +210,61 @@ export class Api {
 
   /**
    * Tells the backend of a sign-out with the tokens held before it; the caller has already forgotten
-   * them. Every failure is swallowed: the sign-out has happened on the device either way.
+   * them. The sign-out is kept on the device until the backend has answered it, so one sent without
+   * a connection (or while the backend failed) goes out again with `resendLogouts`.
    */
   async sendLogout(access: string | undefined, refreshToken: string): Promise<void> {
+    const entry: PendingLogout =
+      access === undefined ? { refresh: refreshToken } : { access, refresh: refreshToken };
+    await this._logoutWork(async () => {
+      try {
+        await TokenStore.savePendingLogouts([...(await TokenStore.readPendingLogouts()), entry]);
+      } catch {
+        // Without the store it is still sent once now.
+        await this._sendOneLogout(entry);
+        return;
+      }
+      await this._sendPendingLogouts();
+    });
+  }
+
+  /** Sends the sign-outs an earlier attempt could not deliver; every failure is swallowed. */
+  resendLogouts(): Promise<void> {
+    return this._logoutWork(() => this._sendPendingLogouts());
+  }
+
+  /** One at a time, so two runs never send the same sign-out or lose each other's list changes. */
+  private _logoutWork(work: () => Promise<void>): Promise<void> {
+    const run = this.logoutQueue.then(work).catch(() => {
+      // Signing out must work offline; what was not sent stays for the next try.
+    });
+    this.logoutQueue = run;
+    return run;
+  }
+
+  private async _sendPendingLogouts(): Promise<void> {
+    const pending = await TokenStore.readPendingLogouts();
+    if (pending.length === 0) return;
+    const delivered = new Set<PendingLogout>();
+    for (const entry of pending) {
+      if (await this._sendOneLogout(entry)) delivered.add(entry);
+    }
+    if (delivered.size === 0) return;
+    // Read again: a sign-out stored meanwhile by another road must stay.
+    const now = await TokenStore.readPendingLogouts();
+    const sent = new Set([...delivered].map((entry) => entry.refresh));
+    await TokenStore.savePendingLogouts(now.filter((entry) => !sent.has(entry.refresh)));
+  }
+
+  /** True once the backend has answered: a refusal (4xx) is an answer too, the session is gone. */
+  private async _sendOneLogout(entry: PendingLogout): Promise<boolean> {
     try {
-      await this._req('POST', '/auth/logout', { refreshToken }, undefined, { bearer: access });
-    } catch {
-      // Signing out must work offline.
+      await this._req('POST', '/auth/logout', { refreshToken: entry.refresh }, undefined, {
+        bearer: entry.access ?? null,
+      });
+      return true;
+    } catch (e) {
+      return e instanceof ApiException && e.statusCode < 500;
     }
   }
 
@@ -252,7 +304,8 @@ export class Api {
     extras: SendExtras = {},
   ): Promise<RawReply> {
     const headers = this._headers;
-    if (extras.bearer !== undefined) headers.Authorization = `Bearer ${extras.bearer}`;
+    if (extras.bearer === null) delete headers.Authorization;
+    else if (extras.bearer !== undefined) headers.Authorization = `Bearer ${extras.bearer}`;
     if (extras.idempotencyKey !== undefined) headers['Idempotency-Key'] = extras.idempotencyKey;
     let init: RequestInit;
     switch (verb) {

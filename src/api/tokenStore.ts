@@ -1,8 +1,20 @@
+import { isJsonObject, parseJson, stringifyJson } from '@/core/json';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
 
 const accessKey = 'token';
 const refreshKey = 'refresh';
+/** Sign-outs the backend has not confirmed yet; they hold a refresh token, so the secure store keeps them. */
+const logoutsKey = 'logout_pending';
+/** Old ones beyond this are dropped: the backend lets such sessions run out on their own. */
+const maxPendingLogouts = 8;
+
+/** A sign-out still to be sent: the tokens the session had. */
+export interface PendingLogout {
+  readonly access?: string;
+  readonly refresh: string;
+}
+
 /** Where earlier versions kept the access token, in the clear. */
 const legacyKey = 'token';
 
@@ -19,6 +31,33 @@ export class TokenStore {
     await secureStore.remove(accessKey);
     await secureStore.remove(refreshKey);
     await preferences.remove(legacyKey);
+  }
+
+  /** The sign-outs still to be sent, oldest first; an unreadable entry reads as none. */
+  static async readPendingLogouts(): Promise<PendingLogout[]> {
+    const text = await secureStore.get(logoutsKey);
+    if (text === null) return [];
+    let list;
+    try {
+      list = parseJson(text);
+    } catch {
+      return [];
+    }
+    if (!Array.isArray(list)) return [];
+    return list.flatMap((item) => {
+      if (!isJsonObject(item) || typeof item.refresh !== 'string') return [];
+      return [
+        typeof item.access === 'string'
+          ? { access: item.access, refresh: item.refresh }
+          : { refresh: item.refresh },
+      ];
+    });
+  }
+
+  static async savePendingLogouts(list: readonly PendingLogout[]): Promise<void> {
+    const kept = list.slice(-maxPendingLogouts);
+    if (kept.length === 0) await secureStore.remove(logoutsKey);
+    else await secureStore.set(logoutsKey, stringifyJson(kept.map((item) => ({ ...item }))));
   }
 
   static async readRefresh(): Promise<string | undefined> {

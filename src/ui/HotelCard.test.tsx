@@ -6,6 +6,8 @@ import { AuthFavoriteToggled } from '@/state/auth/authEvents';
 import { AuthState, AuthStatus } from '@/state/auth/authState';
 import { FakeAuthBloc } from '@/test/fakeAuthBloc';
 import { renderApp } from '@/test/kit/renderApp';
+import { readFileSync } from 'node:fs';
+import { PageBar } from '@/ui/kit';
 import { HotelCard } from './HotelCard';
 
 const user = AppUser.fromJson(appUserWire({ id: 'u1', name: 'Ayu' }));
@@ -140,5 +142,31 @@ describe('HotelCard taps', () => {
     renderApp(<HotelCard hotel={hotel({ name: '<b>Bold</b>', city: '<img src=x onerror=alert(1)>' })} />);
     expect(screen.getByRole('button', { name: '<b>Bold</b>' })).toBeInTheDocument();
     expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeInTheDocument();
+  });
+});
+
+describe('texts from the backend', () => {
+  const override = '\u202E';
+  // The app's text rules, as the pages after the splash load them.
+  beforeEach(() => {
+    const sheet = document.head.appendChild(document.createElement('style'));
+    sheet.textContent = readFileSync('src/core/theme/bidi.css', 'utf8');
+    onTestFinished(() => sheet.remove());
+  });
+  it.each([
+    { part: 'the name', text: `${override}Hotel Ritabl` },
+    { part: 'the city', text: `${override}Bandung` },
+  ])('show $part isolated, so a direction override cannot turn the card around', ({ part, text }) => {
+    const card = hotel(part === 'the name' ? { name: text } : { city: text });
+    renderApp(<HotelCard hotel={card} />);
+    const shown = screen.getByText(text);
+    expect(getComputedStyle(shown).unicodeBidi).toBe('isolate');
+  });
+
+  it('isolates the page bar title and subtitle', () => {
+    renderApp(<PageBar title={`${override}Hotel Ritabl`} subtitle={`${override}Bandung`} />);
+    for (const text of [`${override}Hotel Ritabl`, `${override}Bandung`]) {
+      expect(getComputedStyle(screen.getByText(text)).unicodeBidi).toBe('isolate');
+    }
   });
 });

@@ -98,7 +98,11 @@ const rows: Row[] = [
   },
   {
     name: 'logout',
-    call: (api) => api.logout(),
+    call: async (api) => {
+      await api.logout();
+      // The backend hears of the sign-out in the background.
+      await api.resendLogouts();
+    },
     request: (api) => ['POST', '/auth/logout', '', `{"refreshToken":"${api.refreshToken}"}`],
     value: undefined,
   },

@@ -143,6 +143,8 @@ describe('session operations', () => {
       api.token = 't';
       api.refreshToken = 'r';
       await api.logout();
+      expect([api.token, api.refreshToken]).toEqual([undefined, undefined]);
+      await api.resendLogouts();
       expect(sent.map((r) => [r.method, r.path, r.body, headerOf(r, 'Authorization')])).toEqual([
         ['POST', '/auth/logout', '{"refreshToken":"r"}', 'Bearer t'],
       ]);
@@ -160,13 +162,39 @@ describe('session operations', () => {
       ],
       ['the backend fails', () => jsonReply({ error: 'Gangguan' }, 500)],
       ['the backend answers with a page', () => new Response('<html>', { status: 502 })],
-    ])('still signs out when %s', async (_, handler) => {
+    ])('still signs out when %s, and keeps the sign-out to send again', async (_, handler) => {
       stores.secure.entries.set('token', 't').set('refresh', 'r');
-      const { api } = apiWith(handler);
+      const { api, sent } = apiWith(handler);
       api.token = 't';
       api.refreshToken = 'r';
       await api.logout();
       expect([api.token, api.refreshToken]).toEqual([undefined, undefined]);
+      await api.resendLogouts();
+      expect(sent).toHaveLength(2);
+      expect(Object.fromEntries(stores.secure.entries)).toEqual({
+        logout_pending: '[{"access":"t","refresh":"r"}]',
+      });
+    });
+
+    it.each([
+      ['unreadable', '[{"access":"t"'],
+      ['not a list', '{"refresh":"r"}'],
+      ['entries without a refresh token', '[{"access":"t"},5,null]'],
+    ])('reads a stored sign-out list that is %s as empty', async (_, text) => {
+      stores.secure.entries.set('logout_pending', text);
+      const { api, sent } = apiWith(() => jsonReply({ ok: true }));
+      await api.resendLogouts();
+      expect(sent).toHaveLength(0);
+    });
+
+    it('sends a kept sign-out without a bearer when it had no access token', async () => {
+      stores.secure.entries.set('logout_pending', '[{"refresh":"r0"}]');
+      const { api, sent } = apiWith(() => jsonReply({ ok: true }));
+      api.token = 'new-session';
+      await api.resendLogouts();
+      expect(sent.map((r) => [r.body, headerOf(r, 'Authorization')])).toEqual([
+        ['{"refreshToken":"r0"}', undefined],
+      ]);
       expect(stores.secure.entries.size).toBe(0);
     });
 

@@ -73,6 +73,24 @@ describe('MainShell', () => {
     expect(within(shownPanel()!).getByText('Masuk untuk melihat pesananmu')).toBeInTheDocument();
   });
 
+  it.each([
+    { name: 'a sign-out of the user’s own says nothing', ended: false },
+    { name: 'a session the backend ended is said, with the way to sign in again', ended: true },
+  ])('$name', async ({ ended }) => {
+    const auth = signedIn();
+    renderFrame(<MainShell initialIndex={0} />, { fetch: backend.fetch, auth });
+    await settled();
+    const reason = 'Sesi kamu telah berakhir. Masuk lagi untuk melanjutkan.';
+    act(() => auth.set(new AuthState(AuthStatus.unauthenticated, undefined, new Set(), false, ended)));
+    if (ended) {
+      expect(await screen.findByText(reason)).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: /^Masuk/ })).toBeInTheDocument();
+    } else {
+      await new Promise((r) => setTimeout(r, 50));
+      expect(screen.queryByText(reason)).toBeNull();
+    }
+  });
+
   it('refreshes the module switches, then the overrides, when made and at every return to the foreground', async () => {
     backend.ctx.state.serverConfig.modules = { tour: false };
     renderFrame(<MainShell initialIndex={0} />, { fetch: backend.fetch });

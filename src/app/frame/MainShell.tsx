@@ -14,6 +14,7 @@ import { PesananScreen } from '@/features/orders/PesananScreen';
 import { FavoritScreen } from '@/features/saved/FavoritScreen';
 import { AppGate } from './gate/AppGate';
 import { refreshSwitchesAndOverrides } from './serverSettings';
+import { useSessionEndedNotice } from './sessionEndedNotice';
 import { ShellNavBar } from './ShellNavBar';
 import { shellTabs } from './shellTabs';
 import { useOnce } from '@/core/useOnce';
@@ -51,6 +52,7 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
     })();
   });
   useEffect(() => appEvents.onResume(() => void refreshSwitchesAndOverrides(api)), [api]);
+  useSessionEndedNotice(ctx);
 
   const select = (index: number) => {
     const reason = shellTabs[index]?.guestReason;

@@ -1,3 +1,4 @@
-// The typeface arrives with the first pages after the splash, which has no text: its style sheet then
-// does not hold up the splash's first paint.
+// The typeface and the text rules arrive with the first pages after the splash, which has no text:
+// their style sheets then do not hold up the splash's first paint.
 import '@/core/theme/fonts.css';
+import '@/core/theme/bidi.css';

@@ -4,6 +4,7 @@ import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import ReceiptRounded from '@mui/icons-material/ReceiptRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
+import { CircularProgress } from '@mui/material';
 import { useNavigator } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
@@ -55,8 +56,33 @@ function Benefit({
   );
 }
 
-/** The account tab of a guest: what an account brings, and the ways in. */
-export function GuestProfile() {
+/** In place of the ways in while a sign-in kept on the device waits for the backend's word. */
+function CheckingSignIn() {
+  const p = palette();
+  return (
+    <div
+      role="status"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: space.sm,
+        minHeight: 52,
+        color: p.secondaryText,
+        fontSize: textSize.body,
+      }}
+    >
+      <CircularProgress size={20} thickness={5} sx={{ color: brand.orange, flex: 'none' }} />
+      <span>{tr('Memeriksa status masuk akunmu…', 'Checking your sign-in…')}</span>
+    </div>
+  );
+}
+
+/**
+ * The account tab of a guest: what an account brings, and the ways in; while a kept sign-in is
+ * being checked, it says so instead of offering to sign in again.
+ */
+export function GuestProfile({ checking = false }: { checking?: boolean }) {
   const navigator = useNavigator();
   const p = palette();
   const benefits = [
@@ -119,20 +145,28 @@ export function GuestProfile() {
       {/* A column, so the rows' bottom room and the button's top room add up instead of collapsing. */}
       <div style={{ padding: '26px 24px 24px', display: 'flex', flexDirection: 'column' }}>
         {stagger(benefits, { startMs: 250 })}
-        <Entrance delayMs={560} fromBelow={0.2} style={{ marginTop: 10 }}>
-          <PrimaryButton
-            label={tr('Masuk', 'Log In')}
-            icon={LoginRounded}
-            onPressed={() => void navigator.push(<SignInPage />)}
-          />
-        </Entrance>
-        <Entrance delayMs={640} style={{ marginTop: 10 }}>
-          <TextLink
-            lead={tr('Belum punya akun? ', "Don't have an account? ")}
-            action={tr('Daftar', 'Sign Up')}
-            onTap={() => void navigator.push(<SignUpPage />)}
-          />
-        </Entrance>
+        {checking ? (
+          <Entrance delayMs={560} style={{ marginTop: 10 }}>
+            <CheckingSignIn />
+          </Entrance>
+        ) : (
+          <>
+            <Entrance delayMs={560} fromBelow={0.2} style={{ marginTop: 10 }}>
+              <PrimaryButton
+                label={tr('Masuk', 'Log In')}
+                icon={LoginRounded}
+                onPressed={() => void navigator.push(<SignInPage />)}
+              />
+            </Entrance>
+            <Entrance delayMs={640} style={{ marginTop: 10 }}>
+              <TextLink
+                lead={tr('Belum punya akun? ', "Don't have an account? ")}
+                action={tr('Daftar', 'Sign Up')}
+                onTap={() => void navigator.push(<SignUpPage />)}
+              />
+            </Entrance>
+          </>
+        )}
       </div>
     </div>
   );

@@ -49,6 +49,20 @@ describe('the form of the tab', () => {
     }
   });
 
+  it('says a kept sign-in is being checked instead of offering to sign in, until it has its answer', () => {
+    const checking = new AuthState(AuthStatus.unauthenticated, undefined, new Set(), true);
+    const { auth } = showTab(checking);
+    expect(screen.getByText('Memeriksa status masuk akunmu…')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Masuk' })).toBeNull();
+    expect(screen.queryByText(/Belum punya akun/)).toBeNull();
+    act(() => auth.set(new AuthState(AuthStatus.unauthenticated)));
+    expect(screen.queryByText('Memeriksa status masuk akunmu…')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Masuk' })).toBeInTheDocument();
+    act(() => auth.set(checking));
+    act(() => auth.set(signedIn()));
+    expect(screen.getByRole('heading', { name: 'Akun Saya' })).toBeInTheDocument();
+  });
+
   it('follows the sign-in state: a sign-out turns it into the guest view and a new user refreshes the header', () => {
     const { auth } = showTab(signedIn());
     act(() => auth.set(signedIn(userOf({ name: 'Budi S.' }))));

@@ -96,5 +96,9 @@ function AccountView({ user }: { user: AppUser }) {
 /** The account tab: the signed-in user's header and menu, or the guest view. */
 export function ProfileScreen() {
   const auth = useAuthState();
-  return auth.isSignedIn && auth.user ? <AccountView user={auth.user} /> : <GuestProfile />;
+  return auth.isSignedIn && auth.user ? (
+    <AccountView user={auth.user} />
+  ) : (
+    <GuestProfile checking={auth.checking} />
+  );
 }

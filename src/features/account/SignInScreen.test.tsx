@@ -144,6 +144,10 @@ describe('the two-step code', () => {
     fireEvent.change(codeField(d), { target: { value: '12345678' } });
     expect(codeField(d)).toHaveValue('123456');
     expect(within(d).getByText('6/6')).toBeInTheDocument();
+    // A pasted code keeps its six characters; the blanks around them do not count.
+    fireEvent.change(codeField(d), { target: { value: ' 654321 ' } });
+    expect(codeField(d)).toHaveValue(' 654321 ');
+    expect(within(d).getByText('6/6')).toBeInTheDocument();
   });
 
   it("sends a trimmed wrong code with the same e-mail and password, shows the backend's error and does not reopen", async () => {

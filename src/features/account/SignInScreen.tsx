@@ -27,7 +27,7 @@ import { signInWithGoogle } from './signInWithGoogle';
 import { SignUpPage } from './pages';
 import { TextLink } from './TextLink';
 import { CorporateLoginPage } from '@/features/business/pages';
-import { TwoFactorDialog } from './TwoFactorDialog';
+import { TwoStepCodeDialog } from '@/ui/TwoStepCodeDialog';
 import { textSize } from '@/core/theme/scale';
 
 /** The business login page, behind the "Login Bisnis" link. */
@@ -47,9 +47,17 @@ export function SignInScreen() {
   const p = palette();
 
   const _promptTwoFactor = async (): Promise<void> => {
-    const code = await ctx.navigator.showDialog<string>(<TwoFactorDialog />, {
-      label: tr('Verifikasi 2 Langkah', 'Two-Step Verification'),
-    });
+    const code = await ctx.navigator.showDialog<string>(
+      <TwoStepCodeDialog
+        where={tr(
+          'Kode verifikasi dikirim ke emailmu. Masukkan di bawah.',
+          'A verification code was sent to your email. Enter it below.',
+        )}
+      />,
+      {
+        label: tr('Verifikasi 2 Langkah', 'Two-Step Verification'),
+      },
+    );
     if (!ctx.isOpen || code === undefined || code.length < 4) return;
     _submit({ code });
   };

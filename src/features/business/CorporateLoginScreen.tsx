@@ -25,7 +25,7 @@ import {
   useBusy,
   useTextController,
 } from '@/ui/kit';
-import { BusinessTwoFactorDialog } from './BusinessTwoFactorDialog';
+import { TwoStepCodeDialog } from '@/ui/TwoStepCodeDialog';
 import { _toast } from './corporateToast';
 import { CorporatePortalScreen } from './CorporatePortalScreen';
 import { CorporateRegisterPage } from './innerPages';
@@ -43,9 +43,17 @@ export function CorporateLoginScreen() {
   const p = palette();
 
   const _promptTwoFactor = async (): Promise<void> => {
-    const code = await ctx.navigator.showDialog<string>(<BusinessTwoFactorDialog />, {
-      label: tr('Verifikasi 2 Langkah', 'Two-Step Verification'),
-    });
+    const code = await ctx.navigator.showDialog<string>(
+      <TwoStepCodeDialog
+        where={tr(
+          'Kode verifikasi dikirim ke email PIC. Masukkan di bawah.',
+          'A verification code was sent to the PIC email. Enter it below.',
+        )}
+      />,
+      {
+        label: tr('Verifikasi 2 Langkah', 'Two-Step Verification'),
+      },
+    );
     if (!ctx.isOpen || code === undefined || code.length < 4) return;
     _submit({ code });
   };

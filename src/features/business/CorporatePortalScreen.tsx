@@ -108,16 +108,14 @@ export function CorporatePortalScreen() {
   const p = palette();
   const [_busy, runAction] = useBusy();
   // Overlapping loads (refresh while one runs) are fine: the newest one's reply is shown.
+  // The three reads go out together: the screen waits for the slowest, not for their sum.
   const [state, _load] = useLoad<PortalData>(api, async () => {
-    const overview = await api.corporateOverview();
-    const invoices = await api.corporateInvoices();
-    let approvals: JsonObject = {};
-    try {
-      approvals = await api.corporateApprovals();
-    } catch {
+    const approvals = api.corporateApprovals().catch((): JsonObject => {
       // Without the approvals the overview still decides the rights and the role.
-    }
-    return portalData(overview, invoices, approvals);
+      return {};
+    });
+    const [overview, invoices] = await Promise.all([api.corporateOverview(), api.corporateInvoices()]);
+    return portalData(overview, invoices, await approvals);
   });
 
   const fail = (e: unknown) => {

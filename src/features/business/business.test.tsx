@@ -17,7 +17,7 @@ import { CorporateLoginScreen } from './CorporateLoginScreen';
 import { CorporatePortalScreen } from './CorporatePortalScreen';
 import { CorporateRegisterScreen } from './CorporateRegisterScreen';
 
-const { backend, open, openSignedIn, bodies, uncaught } = screenTestStack();
+const { backend, open, openSignedIn, bodies, uncaught, hold } = screenTestStack();
 const approver = 'ratna@nusantaradigital.test';
 const maker = 'dimas@nusantaradigital.test';
 const lazyWait = { timeout: 15_000 };
@@ -101,6 +101,24 @@ describe('the business portal', () => {
     expect(within(own).queryByRole('button', { name: 'Setujui' })).toBeNull();
   });
 
+  it.each(['/corporate/overview', '/corporate/invoices', '/corporate/approvals'])(
+    'asks for its three parts together: the others go out while %s is still answering',
+    async (slow) => {
+      const held = hold('GET', slow);
+      await openSignedIn(<CorporatePortalScreen />, approver);
+      await held.arrived;
+      const asked = () => backend.ctx.log.entries.map((e) => e.path.replace(/^\/api/, ''));
+      await waitFor(() =>
+        expect(asked()).toEqual(
+          expect.arrayContaining(['/corporate/overview', '/corporate/invoices', '/corporate/approvals']),
+        ),
+      );
+      expect(screen.queryByText('PT Nusantara Digital Solusi')).toBeNull();
+      held.release();
+      await screen.findByText('PT Nusantara Digital Solusi');
+    },
+  );
+
   it('approves after the confirmation, says so and loads again', async () => {
     await openSignedIn(<CorporatePortalScreen />, approver);
     await screen.findByText('PT Nusantara Digital Solusi');
@@ -124,7 +142,10 @@ describe('the business portal', () => {
     fireEvent.change(await screen.findByRole('textbox', { name: 'Alasan penolakan' }), {
       target: { value: '  Di luar anggaran  ' },
     });
-    const dialog = screen.getByRole('heading', { name: 'Tolak Pesanan TVR-240705' }).closest('form')!;
+    const title = screen.getByRole('heading', { name: 'Tolak Pesanan TVR-240705' });
+    // The booking code is the backend's: isolated in the title.
+    expect(title.querySelector('bdi')).toHaveTextContent(/^TVR-240705$/);
+    const dialog = title.closest('form')!;
     fireEvent.click(within(dialog).getByRole('button', { name: 'Tolak' }));
     await waitFor(() => expect(snackText()).toBe('Pesanan ditolak'));
     expect(bodies('POST', '/corporate/bookings/b-9/reject')).toEqual([{ reason: 'Di luar anggaran' }]);

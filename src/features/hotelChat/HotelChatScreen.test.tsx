@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { press, screenTestStack, settle, snackText } from '@/test/screenKit';
 import { HotelChatScreen } from './HotelChatScreen';
-import { pollMs } from './hotelChatHolder';
+import { chatPollMs as pollMs } from '@/state/chatThreadHolder';
 import { blockedText } from './chatMessages';
 import type { JsonObject } from '@/core/json';
 import { AppLocale, AppSettings } from '@/core/settings';
@@ -52,7 +52,10 @@ describe('HotelChatScreen', () => {
     backend.ctx.faults.add({ method: 'GET', path: chatPath, kind: 'drop', times: 1 });
     hotelSays('Selamat datang di Hotel Menteng Raya');
     await openChat();
-    expect(await screen.findByText(/Mulai percakapan dengan Hotel Menteng Raya\./)).toBeInTheDocument();
+    const empty = await screen.findByText(/Mulai percakapan dengan/);
+    expect(empty).toHaveTextContent('Mulai percakapan dengan Hotel Menteng Raya. Tanyakan fasilitas');
+    // The name sits isolated in the sentence, so a direction override in it stays inside.
+    expect(empty.querySelector('bdi')).toHaveTextContent(/^Hotel Menteng Raya$/);
     await poll();
     expect(await screen.findByText('Selamat datang di Hotel Menteng Raya')).toBeInTheDocument();
   });
@@ -62,9 +65,9 @@ describe('HotelChatScreen', () => {
     await screen.findByText(/Mulai percakapan/);
     typeMessage('  Jam berapa check-in?  ');
     press('Kirim');
-    expect(await screen.findByText('Jam berapa check-in?')).toBeInTheDocument();
+    expect(await screen.findAllByTestId('hotel-bubble')).toHaveLength(1);
+    expect(screen.getByTestId('guest-bubble')).toHaveTextContent('Jam berapa check-in?');
     expect(bodies('POST', chatPath)).toEqual([{ body: 'Jam berapa check-in?' }]);
-    expect(screen.getAllByTestId('hotel-bubble')).toHaveLength(1);
     expect(field()).toHaveValue('');
   });
 
@@ -94,6 +97,36 @@ describe('HotelChatScreen', () => {
     expect(backend.ctx.log.find('POST', chatPath)).toHaveLength(1);
   });
 
+  it.each([
+    { name: 'a body that is no JSON', fault: { kind: 'nonJson', status: 200 } },
+    { name: 'a reply without its message', fault: { kind: 'reply', body: '{"data":5}' } },
+  ] as const)(
+    'keeps a message whose answer is $name in the thread as not confirmed, until the thread carries it',
+    async ({ fault }) => {
+      await openChat();
+      await screen.findByText(/Mulai percakapan/);
+      backend.ctx.faults.add({ method: 'POST', path: chatPath, times: 1, ...fault });
+      typeMessage('Ada antar jemput?');
+      press('Kirim');
+      await waitFor(() => expect(screen.getByTestId('guest-bubble').dataset.note).toBe('unconfirmed'));
+      expect(snackText()).toMatch(/^Pesan belum terkonfirmasi/);
+      expect(screen.getByTestId('guest-bubble')).toHaveTextContent('Ada antar jemput?');
+      expect(screen.getByText('Belum terkonfirmasi')).toBeInTheDocument();
+      expect(field()).toHaveValue('Ada antar jemput?');
+
+      // A poll that does not carry it leaves it marked; one that does shows it as the backend has it.
+      await poll();
+      expect(screen.getByTestId('guest-bubble').dataset.note).toBe('unconfirmed');
+      const key = `u-1:${hotelId}`;
+      backend.ctx.state.hotelChats.set(key, [
+        { id: 'm-9', fromGuest: true, flagged: false, body: 'Ada antar jemput?', createdAt: '' },
+      ]);
+      await poll();
+      await waitFor(() => expect(screen.queryByText('Belum terkonfirmasi')).toBeNull());
+      expect(screen.getAllByTestId('guest-bubble')).toHaveLength(1);
+    },
+  );
+
   it('sends once on a double tap', async () => {
     await openChat();
     await screen.findByText(/Mulai percakapan/);
@@ -104,7 +137,8 @@ describe('HotelChatScreen', () => {
     press('Kirim');
     await held.arrived;
     held.release();
-    expect(await screen.findByText('Halo')).toBeInTheDocument();
+    expect(await screen.findAllByTestId('hotel-bubble')).toHaveLength(1);
+    expect(screen.getByTestId('guest-bubble')).toHaveTextContent('Halo');
     expect(backend.ctx.log.find('POST', chatPath)).toHaveLength(1);
   });
 

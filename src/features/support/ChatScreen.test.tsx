@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppLocale, AppSettings } from '@/core/settings';
 import { press, screenTestStack, settle } from '@/test/screenKit';
 import { ChatScreen, statusLine } from './ChatScreen';
-import { pollMs } from './supportChatHolder';
+import { chatPollMs as pollMs } from '@/state/chatThreadHolder';
 
-const { backend, hold, bodies, openSignedIn } = screenTestStack();
+const { backend, hold, bodies, openSignedIn, uncaught } = screenTestStack();
 
 const gets = () => backend.ctx.log.find('GET', '/chat').length;
 const posts = () => backend.ctx.log.find('POST', '/chat').length;
@@ -84,6 +84,40 @@ describe('ChatScreen', () => {
     expect(await screen.findByText('Tidak terkirim')).toBeInTheDocument();
     expect(screen.getByText('Pesan maksimal 1000 karakter')).toBeInTheDocument();
     expect(field()).toHaveValue('Tolong bantu');
+  });
+
+  it.each([
+    { name: 'a body that is no JSON', fault: { kind: 'nonJson', status: 200 } },
+    { name: 'a reply that is no thread', fault: { kind: 'reply', body: '{"data":5}' } },
+    { name: 'a message without an id', fault: { kind: 'reply', body: '{"messages":[{"body":"x"}]}' } },
+  ] as const)(
+    'keeps a message whose answer is $name as not confirmed, with its text, and files no crash',
+    async ({ fault }) => {
+      await openSignedIn(<ChatScreen />);
+      await greeting();
+      backend.ctx.faults.add({ method: 'POST', path: '/chat', times: 1, ...fault });
+      typeMessage('Status refund saya?');
+      press('Kirim');
+      expect(await screen.findByText('Belum terkonfirmasi')).toBeInTheDocument();
+      expect(screen.getAllByTestId('user-bubble').at(-1)).toHaveTextContent('Status refund saya?');
+      expect(screen.getByText(/^Pesan belum terkonfirmasi/)).toBeInTheDocument();
+      expect(field()).toHaveValue('Status refund saya?');
+      await poll();
+      expect(screen.getByText('Belum terkonfirmasi')).toBeInTheDocument();
+      expect(uncaught).toEqual([]);
+    },
+  );
+
+  it('drops the mark once a poll shows the message arrived after all', async () => {
+    await openSignedIn(<ChatScreen />);
+    await greeting();
+    backend.ctx.faults.add({ method: 'POST', path: '/chat', kind: 'dropReply', times: 1 });
+    typeMessage('Halo');
+    press('Kirim');
+    expect(await screen.findByText('Tidak terkirim')).toBeInTheDocument();
+    await poll();
+    await waitFor(() => expect(screen.queryByText('Tidak terkirim')).toBeNull());
+    expect(screen.getAllByTestId('user-bubble').map((b) => b.textContent)).toEqual(['Halo']);
   });
 
   it('shows the agent and the assistant apart, and the header follows the thread status', async () => {

@@ -28,6 +28,10 @@ const dimas = 'dimas@nusantaradigital.test';
 describe('AuthBloc', () => {
   const stores = useFreshStores();
 
+  // The timed re-checks of a kept sign-in run on a test clock, so none reaches a later test.
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => void vi.useRealTimers());
+
   beforeEach(async () => {
     backend.reset();
     Push.resetForTests();
@@ -36,7 +40,9 @@ describe('AuthBloc', () => {
   });
 
   const requests = (method: string, path: string) => backend.ctx.log.find(method, path);
-  const stored = () => Object.fromEntries(stores.secure.entries);
+  /** The stored sign-in tokens (a sign-out the backend has not heard of yet is kept beside them). */
+  const stored = () =>
+    Object.fromEntries([...stores.secure.entries].filter(([key]) => key !== 'logout_pending'));
   const ids = (state: AuthState) => [...state.favoriteIds].sort();
 
   /** Signs in through the Api as a sign-in screen does. */
@@ -74,6 +80,8 @@ describe('AuthBloc', () => {
       status: AuthStatus;
       refreshes?: number;
       kept: Kept;
+      /** The backend itself ended the session, and the user is told so. */
+      ended?: boolean;
     }>([
       { name: 'no stored token', prepare: async () => {}, status: AuthStatus.unauthenticated, kept: 'none' },
       {
@@ -101,22 +109,11 @@ describe('AuthBloc', () => {
         status: AuthStatus.unauthenticated,
         refreshes: 1,
         kept: 'none',
+        ended: true,
       },
       {
         name: 'credentials refused (403)',
         prepare: meFault({ kind: 'status', status: 403 }),
-        status: AuthStatus.unauthenticated,
-        kept: 'none',
-      },
-      {
-        name: 'a user without an id',
-        prepare: meFault({ kind: 'reply', body: '{"user":{"name":"Budi"}}' }),
-        status: AuthStatus.unauthenticated,
-        kept: 'none',
-      },
-      {
-        name: 'a user that is no object',
-        prepare: meFault({ kind: 'reply', body: '{"user":"u-1"}' }),
         status: AuthStatus.unauthenticated,
         kept: 'none',
       },
@@ -127,13 +124,18 @@ describe('AuthBloc', () => {
         ['request time-out (408)', { kind: 'status', status: 408 }],
         ['not found (404)', { kind: 'status', status: 404 }],
         ['a portal page instead of JSON', { kind: 'nonJson', status: 200 }],
+        // A 200 whose body is no user says nothing about the credentials.
+        ['a user without an id', { kind: 'reply', body: '{"user":{"name":"Budi"}}' }],
+        ['a user that is no object', { kind: 'reply', body: '{"user":"u-1"}' }],
+        ['a number for the user', { kind: 'reply', body: '{"user":5}' }],
+        ['a reply without a user', { kind: 'reply', body: '{"data":5}' }],
       ].map(([name, fault]) => ({
         name: name as string,
         prepare: meFault(fault as Omit<Fault, 'path'>),
         status: AuthStatus.unauthenticated,
         kept: 'same' as const,
       })),
-    ])('$name', async ({ prepare, status, refreshes = 0, kept }) => {
+    ])('$name', async ({ prepare, status, refreshes = 0, kept, ended = false }) => {
       await prepare();
       const storedBefore = stored();
       const api = newApi();
@@ -146,10 +148,18 @@ describe('AuthBloc', () => {
       expect(requests('POST', '/auth/refresh')).toHaveLength(refreshes);
       if (status === AuthStatus.authenticated) {
         expect(bloc.state.user?.id).toBe('u-1');
-        expect(seen.map(ids)).toEqual([[], ['h-1', 'h-7']]);
+        expect(seen.map((s) => [s.status, s.checking, ids(s)])).toEqual([
+          [AuthStatus.unknown, true, []],
+          [AuthStatus.authenticated, false, []],
+          [AuthStatus.authenticated, false, ['h-1', 'h-7']],
+        ]);
         expect(requests('POST', '/devices')).toHaveLength(1);
       } else {
-        expect(seen).toEqual([new AuthState(AuthStatus.unauthenticated)]);
+        const stillChecking = kept === 'same';
+        expect(bloc.state.checking).toBe(stillChecking);
+        expect(seen.at(-1)).toEqual(
+          new AuthState(AuthStatus.unauthenticated, undefined, new Set(), stillChecking, ended),
+        );
         expect([api.token, api.refreshToken]).toEqual([undefined, undefined]);
         if (kept === 'none' && Object.keys(storedBefore).length === 0) {
           expect(backend.ctx.log.entries).toEqual([]);
@@ -216,6 +226,44 @@ describe('AuthBloc', () => {
       expect(requests('GET', '/auth/me')).toHaveLength(1);
     });
 
+    it('is checked again on its own after 2, 4, 8 and 16 s, then only at device events', async () => {
+      await storeSignIn();
+      backend.ctx.faults.add({ path: '/auth/me', kind: 'status', status: 503 });
+      const bloc = startAuthBloc(newApi());
+      await bloc.whenIdle();
+      const checks = () => requests('GET', '/auth/me').length;
+      for (const [waitMs, total] of [
+        [0, 1],
+        [1999, 1],
+        [1, 2],
+        [4000, 3],
+        [8000, 4],
+        [16000, 5],
+        [600_000, 5],
+      ] as const) {
+        await vi.advanceTimersByTimeAsync(waitMs);
+        await bloc.whenIdle();
+        expect([waitMs, checks()]).toEqual([waitMs, total]);
+      }
+      expect([bloc.state.isSignedIn, bloc.state.checking]).toEqual([false, true]);
+
+      backend.ctx.faults.clear();
+      device.comeToForeground();
+      await bloc.whenIdle();
+      expect([bloc.state.isSignedIn, bloc.state.checking]).toEqual([true, false]);
+      await vi.advanceTimersByTimeAsync(600_000);
+      expect(checks()).toBe(6);
+    });
+
+    it('a timed check that succeeds restores the sign-in', async () => {
+      const bloc = await offlineStart();
+      expect(bloc.state.checking).toBe(true);
+      await vi.advanceTimersByTimeAsync(2000);
+      await bloc.whenIdle();
+      expect(bloc.state.isSignedIn).toBe(true);
+      expect(requests('GET', '/auth/me')).toHaveLength(1);
+    });
+
     it('is tried again at every event while the backend stays unreachable', async () => {
       const bloc = await offlineStart();
       backend.ctx.faults.add({ path: '/auth/me', kind: 'status', status: 503, times: 1 });
@@ -251,9 +299,10 @@ describe('AuthBloc', () => {
       backend.ctx.log.clear();
       device.comeOnline();
       device.comeToForeground();
+      await vi.advanceTimersByTimeAsync(60_000);
       await bloc.whenIdle();
       expect(requests('GET', '/auth/me')).toHaveLength(0);
-      expect(bloc.state.isSignedIn).toBe(false);
+      expect([bloc.state.isSignedIn, bloc.state.checking]).toEqual([false, false]);
     });
 
     it('a guest start without stored tokens never asks', async () => {
@@ -262,6 +311,89 @@ describe('AuthBloc', () => {
       device.comeOnline();
       await bloc.whenIdle();
       expect(backend.ctx.log.entries).toEqual([]);
+    });
+  });
+
+  describe('a sign-out the backend did not hear of', () => {
+    let device: MemoryAppEvents;
+    beforeEach(() => {
+      device = new MemoryAppEvents();
+      setAppEventsAdapter(device);
+    });
+    afterAll(() => setAppEventsAdapter(webAppEvents));
+
+    /** Signs out of a restored sign-in while the logout request fails; answers the ended session's id. */
+    async function failedSignOut(fault: Omit<Fault, 'path'>) {
+      // One app per run: the device of an earlier run is gone.
+      device = new MemoryAppEvents();
+      setAppEventsAdapter(device);
+      await storeSignIn();
+      const api = newApi();
+      const bloc = startAuthBloc(api);
+      await bloc.whenIdle();
+      const session = [...backend.ctx.state.sessions.keys()].at(-1);
+      backend.ctx.faults.add({ path: '/auth/logout', ...fault });
+      bloc.add(new AuthLoggedOut());
+      await bloc.whenIdle();
+      await api.resendLogouts();
+      expect(requests('POST', '/auth/logout').length).toBeGreaterThan(0);
+      backend.ctx.faults.clear();
+      backend.ctx.log.clear();
+      return { api, session };
+    }
+
+    it.each([
+      { name: 'the connection comes back', later: () => device.comeOnline() },
+      { name: 'the app returns to the foreground', later: () => device.comeToForeground() },
+      { name: 'the next start', later: () => void startAuthBloc(newApi()) },
+    ])('goes out again when $name, until the backend has answered it', async ({ later }) => {
+      for (const fault of [{ kind: 'drop' }, { kind: 'status', status: 503 }] as const) {
+        const { api, session } = await failedSignOut(fault);
+        expect(backend.ctx.state.sessions.has(session!)).toBe(true);
+        expect([...stores.secure.entries.keys()]).toEqual(['logout_pending']);
+
+        later();
+        await vi.waitFor(() => expect(stores.secure.entries.size).toBe(0));
+        expect(backend.ctx.state.sessions.has(session!)).toBe(false);
+        expect(requests('POST', '/auth/logout')).toHaveLength(1);
+        // Answered once, it is not sent again.
+        await api.resendLogouts();
+        expect(requests('POST', '/auth/logout')).toHaveLength(1);
+      }
+    });
+
+    it('stops at a refusal: the backend has no such session to end', async () => {
+      const { api } = await failedSignOut({ kind: 'status', status: 401 });
+      expect(stores.secure.entries.size).toBe(0);
+      await api.resendLogouts();
+      expect(requests('POST', '/auth/logout')).toHaveLength(0);
+    });
+
+    it('keeps the sign-outs of two sessions and sends each with its own tokens', async () => {
+      backend.ctx.faults.add({ path: '/auth/logout', kind: 'drop' });
+      const api = newApi();
+      const bloc = new AuthBloc(api);
+      const sent: { access: string | undefined; refresh: string | undefined }[] = [];
+      for (const email of [budi, dimas]) {
+        await signIn(api, bloc, email);
+        await bloc.whenIdle();
+        sent.push({ access: api.token, refresh: api.refreshToken });
+        bloc.add(new AuthLoggedOut());
+        await bloc.whenIdle();
+      }
+      await api.resendLogouts();
+      backend.ctx.faults.clear();
+      backend.ctx.log.clear();
+
+      await api.resendLogouts();
+      expect(
+        requests('POST', '/auth/logout').map((r) => ({
+          access: r.headers.authorization?.replace('Bearer ', ''),
+          refresh: (JSON.parse(r.body) as { refreshToken: string }).refreshToken,
+        })),
+      ).toEqual(sent);
+      expect(stores.secure.entries.size).toBe(0);
+      expect(backend.ctx.state.sessions.size).toBe(0);
     });
   });
 
@@ -306,23 +438,33 @@ describe('AuthBloc', () => {
         name: 'a sign-out tells the backend',
         end: ({ bloc }: { bloc: AuthBloc }) => bloc.add(new AuthLoggedOut()),
         logoutRequests: 1,
+        ended: false,
       },
       {
-        name: 'a refused token refresh signs out without a logout request',
+        name: 'a refused token refresh signs out without a logout request, saying the session ended',
         end: ({ bloc }: { bloc: AuthBloc }) => {
           backend.ctx.state.sessions.clear();
           bloc.add(new AuthFavoritesRequested());
         },
         logoutRequests: 0,
+        ended: true,
       },
-    ])('$name', async ({ end, logoutRequests }) => {
+    ])('$name', async ({ end, logoutRequests, ended }) => {
       const { api, bloc, seen } = await signedInBloc();
       end({ bloc });
       await bloc.whenIdle();
-      expect(seen.at(-1)).toEqual(new AuthState(AuthStatus.unauthenticated));
+      await api.resendLogouts();
+      expect(seen.at(-1)).toEqual(
+        new AuthState(AuthStatus.unauthenticated, undefined, new Set(), false, ended),
+      );
       expect(bloc.state.user).toBeUndefined();
       expect(requests('POST', '/auth/logout')).toHaveLength(logoutRequests);
-      expect([api.token, api.refreshToken, stored()]).toEqual([undefined, undefined, {}]);
+      expect([api.token, api.refreshToken, stores.secure.entries.size]).toEqual([undefined, undefined, 0]);
+
+      // The next sign-in no longer speaks of an ended session.
+      await signIn(api, bloc, budi);
+      await bloc.whenIdle();
+      expect(bloc.state.sessionEnded).toBe(false);
     });
 
     it('forgets the sign-in at once while the backend has not answered the logout yet', async () => {
@@ -339,15 +481,6 @@ describe('AuthBloc', () => {
       expect(sent?.headers.authorization).toBe(`Bearer ${session.access}`);
       expect(JSON.parse(sent!.body)).toEqual({ refreshToken: session.refresh });
       logout.release();
-    });
-
-    it('ignores a logout request that fails', async () => {
-      const { bloc } = await signedInBloc();
-      backend.ctx.faults.add({ path: '/auth/logout', kind: 'drop' });
-      bloc.add(new AuthLoggedOut());
-      await bloc.whenIdle();
-      await vi.waitFor(() => expect(requests('POST', '/auth/logout')).toHaveLength(1));
-      expect(bloc.state).toEqual(new AuthState(AuthStatus.unauthenticated));
     });
 
     it('takes an updated user without changing the status, and ignores an equal one', async () => {

@@ -1,11 +1,4 @@
-import {
-  ApiException,
-  FormatException,
-  JsonTypeError,
-  ReplyFormatException,
-  TokenStore,
-  type Api,
-} from '@/api';
+import { ApiException, TokenStore, type Api } from '@/api';
 import { appEvents } from '@/platform/appEvents';
 import type { AppUser } from '@/records/user';
 import { Push } from '@/services/push';
@@ -27,21 +20,22 @@ type Handler<E extends AuthEvent> = (event: E) => void | Promise<void>;
 type EventType<E extends AuthEvent> = abstract new (...args: never[]) => E;
 
 const signedOut = new AuthState(AuthStatus.unauthenticated);
+const sessionEnded = new AuthState(AuthStatus.unauthenticated, undefined, new Set(), false, true);
 
 /**
- * The start-up check forgets the stored sign-in only when the backend refused the credentials (a 401
- * that no refresh could cure, a 403) or answered a user it cannot read. Without a connection, with
- * the backend failing or busy (5xx, 408, 429, any other status), or with a reply that is no JSON at
- * all (a portal page), the stored tokens stay and the restore is tried again later.
+ * The start-up check forgets the stored sign-in only when the backend refused the credentials: a
+ * 403, or a 401 that no refresh could cure. Without a connection, with the backend failing or busy
+ * (5xx, 408, 429, any other status), or with an answer it cannot read (a portal page, a reply that
+ * is no user), nothing is known about the sign-in: the stored tokens stay and it is checked again.
  */
 function forgetsStoredSignIn(error: unknown, api: Api): boolean {
-  if (error instanceof ApiException) {
-    // A 401 while the refresh token is still held means the refresh could not complete, not a refusal.
-    return error.statusCode === 403 || (error.statusCode === 401 && api.refreshToken === undefined);
-  }
-  if (error instanceof ReplyFormatException) return false;
-  return error instanceof JsonTypeError || error instanceof FormatException;
+  if (!(error instanceof ApiException)) return false;
+  // A 401 while the refresh token is still held means the refresh could not complete, not a refusal.
+  return error.statusCode === 403 || (error.statusCode === 401 && api.refreshToken === undefined);
 }
+
+/** Waits before the checks of a kept sign-in that follow a failed one; after the last, only device events. */
+const recheckDelaysMs: readonly number[] = [2000, 4000, 8000, 16000];
 
 function toggled(ids: ReadonlySet<string>, id: string, present: boolean): Set<string> {
   const next = new Set(ids);
@@ -61,6 +55,9 @@ export class AuthBloc extends StateHolder<AuthState> implements AuthBlocLike {
   /** The stored sign-in could not be checked (no connection, backend failing) and waits for a new try. */
   private restorePending = false;
   private restoring = false;
+  private recheckTimer: ReturnType<typeof setTimeout> | undefined;
+  /** How many timed checks of the kept sign-in have been scheduled since it was last settled. */
+  private rechecks = 0;
   private readonly handlers = new Map<EventType<AuthEvent>, Handler<AuthEvent>>();
   private readonly running = new Set<Promise<void>>();
   /** Per hotel, the favourite change last sent; the next one waits for it. */
@@ -69,10 +66,10 @@ export class AuthBloc extends StateHolder<AuthState> implements AuthBlocLike {
   constructor(api: Api) {
     super(new AuthState());
     this.api = api;
-    api.onUnauthorized = () => this.add(new AuthLoggedOut());
+    api.onUnauthorized = () => this.add(new AuthLoggedOut(true));
     this.on(AuthStarted, () => this._onStarted());
     this.on(AuthSessionGranted, (e) => this._onSessionGranted(e));
-    this.on(AuthLoggedOut, () => this._onLoggedOut());
+    this.on(AuthLoggedOut, (e) => this._onLoggedOut(e));
     this.on(AuthUserUpdated, (e) => this.emit(this.state.copyWith({ user: e.user })));
     this.on(AuthFavoritesRequested, () => this._onFavoritesRequested());
     this.on(AuthFavoriteToggled, (e) => this._onFavoriteToggled(e));
@@ -99,12 +96,41 @@ export class AuthBloc extends StateHolder<AuthState> implements AuthBlocLike {
   }
 
   /**
-   * Checks the stored sign-in again when the start-up check could not reach a verdict; the app calls
-   * it when it returns to the foreground or the connection comes back. Does nothing otherwise.
+   * Checks the stored sign-in again when the start-up check could not reach a verdict; runs on its
+   * own after each of `recheckDelaysMs`, and the app calls it when it returns to the foreground or
+   * the connection comes back. Does nothing otherwise.
    */
   retryRestore(): void {
     if (!this.restorePending || this.restoring || this.state.isSignedIn) return;
+    this._cancelRecheck();
     this.add(new AuthStarted());
+  }
+
+  override close(): void {
+    this._settleRechecks();
+    super.close();
+  }
+
+  private _scheduleRecheck(): void {
+    const delay = recheckDelaysMs[this.rechecks];
+    if (delay === undefined || this.recheckTimer !== undefined) return;
+    this.rechecks += 1;
+    this.recheckTimer = setTimeout(() => {
+      this.recheckTimer = undefined;
+      this.retryRestore();
+    }, delay);
+  }
+
+  private _cancelRecheck(): void {
+    if (this.recheckTimer !== undefined) clearTimeout(this.recheckTimer);
+    this.recheckTimer = undefined;
+  }
+
+  /** The kept sign-in has its verdict, or another session took over: no more checks of it. */
+  private _settleRechecks(): void {
+    this._cancelRecheck();
+    this.rechecks = 0;
+    this.restorePending = false;
   }
 
   private async _onStarted(): Promise<void> {
@@ -126,10 +152,12 @@ export class AuthBloc extends StateHolder<AuthState> implements AuthBlocLike {
     if (session !== this.session) return;
     this.api.refreshToken = refresh;
     if (access === undefined) {
-      this.emit(this.state.copyWith({ status: AuthStatus.unauthenticated }));
+      this._settleRechecks();
+      this.emit(this.state.copyWith({ status: AuthStatus.unauthenticated, checking: false }));
       return;
     }
     this.api.token = access;
+    this.emit(this.state.copyWith({ checking: true }));
     const adopted = this.api.adoptedSessions;
     let user: AppUser;
     try {
@@ -138,29 +166,36 @@ export class AuthBloc extends StateHolder<AuthState> implements AuthBlocLike {
       if (session !== this.session) return;
       // A sign-in whose reply came in meanwhile has put its own tokens in place; those stay. The
       // tokens held now are the stored ones, or the pair a refresh swapped them for.
+      let pending = false;
       if (this.api.adoptedSessions === adopted) {
-        const forget = forgetsStoredSignIn(error, this.api);
+        pending = !forgetsStoredSignIn(error, this.api);
         this.api.token = undefined;
         this.api.refreshToken = undefined;
-        if (forget) await TokenStore.clear();
+        if (!pending) await TokenStore.clear();
         if (session !== this.session) return;
-        this.restorePending = !forget;
       }
-      this.emit(this.state.copyWith({ status: AuthStatus.unauthenticated, clearUser: true }));
+      if (pending) {
+        this.restorePending = true;
+        this._scheduleRecheck();
+      } else {
+        this._settleRechecks();
+      }
+      this.emit(
+        this.state.copyWith({ status: AuthStatus.unauthenticated, clearUser: true, checking: pending }),
+      );
       return;
     }
     if (session !== this.session) return;
-    this.emit(this.state.copyWith({ status: AuthStatus.authenticated, user }));
+    this._settleRechecks();
+    this.emit(this.state.copyWith({ status: AuthStatus.authenticated, user, checking: false }));
     this._afterSignIn();
   }
 
   private _onSessionGranted(event: AuthSessionGranted): void {
     this.session += 1;
-    this.restorePending = false;
+    this._settleRechecks();
     this.api.token = event.token;
-    this.emit(
-      this.state.copyWith({ status: AuthStatus.authenticated, user: event.user, favoriteIds: new Set() }),
-    );
+    this.emit(new AuthState(AuthStatus.authenticated, event.user, new Set()));
     this._afterSignIn();
   }
 
@@ -169,12 +204,12 @@ export class AuthBloc extends StateHolder<AuthState> implements AuthBlocLike {
     this.add(new AuthFavoritesRequested());
   }
 
-  private async _onLoggedOut(): Promise<void> {
+  private async _onLoggedOut({ refused }: AuthLoggedOut): Promise<void> {
     const session = (this.session += 1);
-    this.restorePending = false;
+    this._settleRechecks();
     await this.api.logout();
     if (session !== this.session) return;
-    this.emit(signedOut);
+    this.emit(refused ? sessionEnded : signedOut);
   }
 
   private async _onFavoritesRequested(): Promise<void> {
@@ -227,11 +262,17 @@ export class AuthBloc extends StateHolder<AuthState> implements AuthBlocLike {
 /**
  * The app's sign-in state machine, already checking the stored sign-in, and checking it again when
  * the app returns to the foreground or the connection comes back while that check is still owed.
+ * Sign-outs the backend has not heard of yet go out again at start and at those events.
  */
 export function startAuthBloc(api: Api): AuthBloc {
   const bloc = new AuthBloc(api);
   bloc.add(new AuthStarted());
-  appEvents.onResume(() => bloc.retryRestore());
-  appEvents.onOnline(() => bloc.retryRestore());
+  const retry = () => {
+    bloc.retryRestore();
+    void api.resendLogouts();
+  };
+  void api.resendLogouts();
+  appEvents.onResume(retry);
+  appEvents.onOnline(retry);
   return bloc;
 }

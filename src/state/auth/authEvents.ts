@@ -25,8 +25,12 @@ export class AuthSessionGranted extends AuthEvent {
 }
 
 export class AuthLoggedOut extends AuthEvent {
+  /** `refused`: the backend refused the token refresh, so the session ended without the user's asking. */
+  constructor(readonly refused = false) {
+    super();
+  }
   equals(other: unknown) {
-    return other instanceof AuthLoggedOut;
+    return other instanceof AuthLoggedOut && other.refused === this.refused;
   }
 }
 

@@ -11,6 +11,8 @@ export interface AuthStateChanges {
   status?: AuthStatus;
   user?: AppUser;
   favoriteIds?: ReadonlySet<string>;
+  checking?: boolean;
+  sessionEnded?: boolean;
   clearUser?: boolean;
 }
 
@@ -20,13 +22,26 @@ export class AuthState {
     readonly status: AuthStatus = AuthStatus.unknown,
     readonly user: AppUser | undefined = undefined,
     readonly favoriteIds: ReadonlySet<string> = new Set(),
+    /** A sign-in is kept on the device but the backend has not confirmed it yet. */
+    readonly checking: boolean = false,
+    /** The backend ended the session (a refused token refresh); the user has not signed in since. */
+    readonly sessionEnded: boolean = false,
   ) {}
 
-  copyWith({ status, user, favoriteIds, clearUser = false }: AuthStateChanges = {}): AuthState {
+  copyWith({
+    status,
+    user,
+    favoriteIds,
+    checking,
+    sessionEnded,
+    clearUser = false,
+  }: AuthStateChanges = {}): AuthState {
     return new AuthState(
       status ?? this.status,
       clearUser ? undefined : (user ?? this.user),
       favoriteIds ?? this.favoriteIds,
+      checking ?? this.checking,
+      sessionEnded ?? this.sessionEnded,
     );
   }
 
@@ -43,6 +58,8 @@ export class AuthState {
     return (
       other instanceof AuthState &&
       other.status === this.status &&
+      other.checking === this.checking &&
+      other.sessionEnded === this.sessionEnded &&
       valueEquals(this.user, other.user) &&
       valueEquals(this.favoriteIds, other.favoriteIds)
     );

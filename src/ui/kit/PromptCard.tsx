@@ -16,6 +16,8 @@ interface PromptCardLook {
   confirm: 'pill' | 'text';
   pillRadius: number;
   pillPadX?: number;
+  /** The confirm button's colour: orange, or red for a step that refuses or removes something. */
+  confirmColor: string;
 }
 
 const defaultLook: PromptCardLook = {
@@ -25,10 +27,11 @@ const defaultLook: PromptCardLook = {
   buttonHeight: 44,
   confirm: 'pill',
   pillRadius: 20,
+  confirmColor: brand.orange,
 };
 
 interface PromptCardProps {
-  title: string;
+  title: ReactNode;
   confirmLabel: string;
   /** Called on the confirm button and on Enter in a field. */
   onConfirm: () => void;
@@ -69,7 +72,11 @@ export function PromptCard({
         ...style,
       }}
     >
-      <h2 style={{ margin: 0, fontSize: l.titleSize, fontWeight: 700, color: p.text }}>{title}</h2>
+      <h2
+        style={{ margin: 0, fontSize: l.titleSize, fontWeight: 700, color: p.text, overflowWrap: 'anywhere' }}
+      >
+        {title}
+      </h2>
       {children}
       <Row gap="sm" justify="flex-end" style={{ marginTop: l.actionsTop }}>
         <Button
@@ -97,9 +104,9 @@ export function PromptCard({
               borderRadius: `${l.pillRadius}px`,
               minHeight: l.buttonHeight,
               px: l.pillPadX === undefined ? undefined : `${l.pillPadX}px`,
-              bgcolor: brand.orange,
+              bgcolor: l.confirmColor,
               color: '#FFFFFF',
-              '&:hover': { bgcolor: brand.orange },
+              '&:hover': { bgcolor: l.confirmColor },
             }}
           >
             {confirmLabel}
@@ -108,7 +115,7 @@ export function PromptCard({
           <Button
             className={hitArea}
             type="submit"
-            sx={{ minHeight: l.buttonHeight, color: brand.orange, fontWeight: 700, textTransform: 'none' }}
+            sx={{ minHeight: l.buttonHeight, color: l.confirmColor, fontWeight: 700, textTransform: 'none' }}
           >
             {confirmLabel}
           </Button>

@@ -3,13 +3,21 @@ import { useState } from 'react';
 import { useRoute } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { palette } from '@/core/theme/palette';
-import { space, textSize } from '@/core/theme/scale';
+import { textSize } from '@/core/theme/scale';
 import { PromptCard } from '@/ui/kit';
 
-const maxLength = 6;
+const codeLength = 6;
 
-/** Asks for the two-step code mailed to the PIC; closes with the trimmed code, or with nothing. */
-export function BusinessTwoFactorDialog() {
+/** Six characters, not counting blanks around them (a pasted code often carries some). */
+function keptCode(typed: string): string {
+  return typed.trim().length <= codeLength ? typed : typed.trim().slice(0, codeLength);
+}
+
+/**
+ * Asks for the two-step code that was mailed (`where` says where to); closes with the trimmed
+ * code, or with nothing on cancel.
+ */
+export function TwoStepCodeDialog({ where }: { where: string }) {
   const route = useRoute();
   const [code, setCode] = useState('');
   const p = palette();
@@ -19,24 +27,18 @@ export function BusinessTwoFactorDialog() {
       confirmLabel={tr('Verifikasi', 'Verify')}
       onConfirm={() => route.close(code.trim())}
       onCancel={() => route.close()}
-      look={{ actionsTop: space.lg }}
+      // Roomier than other prompts: a larger title, buttons at the toolkit's height.
+      look={{ padding: '22px 22px 12px', titleSize: 19, actionsTop: 14, buttonHeight: 0 }}
     >
-      <p style={{ margin: `${space.sm}px 0 0`, fontSize: textSize.body, lineHeight: 1.45, color: p.text }}>
-        {tr(
-          'Kode verifikasi dikirim ke email PIC. Masukkan di bawah.',
-          'A verification code was sent to the PIC email. Enter it below.',
-        )}
-      </p>
+      <p style={{ margin: '10px 0 0', fontSize: textSize.body, lineHeight: 1.45, color: p.text }}>{where}</p>
       <TextField
         value={code}
-        // Six characters, not counting blanks around them (a pasted code often carries some).
-        onChange={(e) => {
-          if (e.target.value.trim().length <= maxLength) setCode(e.target.value);
-        }}
+        onChange={(e) => setCode(keptCode(e.target.value))}
         placeholder="••••••"
         autoFocus
         fullWidth
         variant="standard"
+        helperText={`${code.trim().length}/${codeLength}`}
         slotProps={{
           htmlInput: {
             inputMode: 'numeric',
@@ -44,8 +46,9 @@ export function BusinessTwoFactorDialog() {
             'aria-label': tr('Kode verifikasi', 'Verification code'),
             style: { textAlign: 'center', letterSpacing: 4 },
           },
+          formHelperText: { sx: { textAlign: 'right', mx: 0 } },
         }}
-        sx={{ mt: `${space.md}px` }}
+        sx={{ mt: '12px' }}
       />
     </PromptCard>
   );
