@@ -3,7 +3,7 @@ import { PembayaranPage } from '@/features/payment/pages';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { localDateText, type JsonObject } from '@/core/json';
 import { Hotel, type HotelWire } from '@/records/hotel';
-import { soldOut } from '../../../dev-backend/src/routes/hotelData';
+import { soldOut } from '../../../dev-backend/src/pricing';
 import { HotelPackage } from '@/records/package';
 import { press, screenTestStack, settle, snackText, type } from '@/test/screenKit';
 import { RincianPesananScreen, type RincianPesananProps } from './RincianPesananScreen';
