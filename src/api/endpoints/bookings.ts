@@ -5,6 +5,7 @@ import { UnreadableResult } from '@/core/errors';
 import { localDateText, type JsonObject, type JsonValue } from '@/core/json';
 import { recordOf, recordsOf, requireObject } from '../reading';
 import type { BookingRequest } from './bookingRequest';
+import { changingBookings } from '../bookingsChanged';
 
 /** The room and stay to price; the dates are the checkout's date-time texts, sent as they are. */
 export interface QuoteRequest {
@@ -84,7 +85,12 @@ Api.prototype.validatePromo = async function (this: Api, code, amount) {
 };
 
 Api.prototype.createBooking = async function (this: Api, body) {
-  return recordOf(await roadOf(this).create('/bookings', body), 'booking', Booking.fromJson, 'Booking reply');
+  return recordOf(
+    await changingBookings(roadOf(this).create('/bookings', body)),
+    'booking',
+    Booking.fromJson,
+    'Booking reply',
+  );
 };
 
 Api.prototype.bookings = async function (this: Api) {
@@ -101,7 +107,7 @@ Api.prototype.refundQuote = async function (this: Api, bookingId) {
 };
 
 Api.prototype.cancelBooking = async function (this: Api, bookingId, body) {
-  const reply = await roadOf(this).post(`/bookings/${bookingId}/cancel`, body ?? {});
+  const reply = await changingBookings(roadOf(this).post(`/bookings/${bookingId}/cancel`, body ?? {}));
   return resultOf(reply, CancelResult.fromJson);
 };
 
@@ -111,13 +117,15 @@ Api.prototype.rescheduleQuote = async function (this: Api, bookingId, checkIn, c
 };
 
 Api.prototype.reschedule = async function (this: Api, bookingId, checkIn, checkOut) {
-  const reply = await roadOf(this).post(`/bookings/${bookingId}/reschedule`, stay(checkIn, checkOut));
+  const reply = await changingBookings(
+    roadOf(this).post(`/bookings/${bookingId}/reschedule`, stay(checkIn, checkOut)),
+  );
   return resultOf(reply, RescheduleResult.fromJson);
 };
 
 Api.prototype.digitalCheckin = async function (this: Api, bookingId) {
   return resultOf(
-    await roadOf(this).post(`/bookings/${bookingId}/digital-checkin`, {}),
+    await changingBookings(roadOf(this).post(`/bookings/${bookingId}/digital-checkin`, {})),
     CheckinResult.fromJson,
   );
 };

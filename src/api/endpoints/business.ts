@@ -1,6 +1,7 @@
 import { Api, roadOf } from '../api';
 import type { JsonObject, JsonValue } from '@/core/json';
 import { requireObject, requiredList } from '../reading';
+import { changingBookings } from '../bookingsChanged';
 
 export interface UploadedDocument {
   readonly key: string;
@@ -76,11 +77,11 @@ Api.prototype.corporateInvoices = async function (this: Api) {
 };
 
 Api.prototype.corporateApprove = async function (this: Api, bookingId) {
-  await roadOf(this).post(`/corporate/bookings/${bookingId}/approve`, {});
+  await changingBookings(roadOf(this).post(`/corporate/bookings/${bookingId}/approve`, {}));
 };
 
 Api.prototype.corporateReject = async function (this: Api, bookingId, reason) {
-  await roadOf(this).post(`/corporate/bookings/${bookingId}/reject`, { reason });
+  await changingBookings(roadOf(this).post(`/corporate/bookings/${bookingId}/reject`, { reason }));
 };
 
 Api.prototype.corporateDocRequirements = async function (this: Api) {

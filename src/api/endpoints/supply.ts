@@ -1,6 +1,7 @@
 import { Api, roadOf } from '../api';
 import { real, type JsonObject, type JsonValue } from '@/core/json';
 import { optionalList, requireObject } from '../reading';
+import { changingBookings } from '../bookingsChanged';
 
 /** The lead guest of a supplier booking; e-mail and phone may be empty. */
 export interface SupplyHolder {
@@ -120,7 +121,10 @@ Api.prototype.supplySearch = async function (this: Api, s) {
 
 Api.prototype.supplyBook = async function (this: Api, body) {
   const json = body instanceof SupplyBookingRequest ? body.toJson() : body;
-  return requireObject(await roadOf(this).create('/supply/book', json), 'Supplier booking reply');
+  return requireObject(
+    await changingBookings(roadOf(this).create('/supply/book', json)),
+    'Supplier booking reply',
+  );
 };
 
 Api.prototype.hotelRates = async function (this: Api, hotelId, stay) {
