@@ -1,6 +1,7 @@
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import InfoRounded from '@mui/icons-material/InfoRounded';
+import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
 import { IconButton } from '@mui/material';
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useState } from 'react';
@@ -17,7 +18,18 @@ import type { Payment } from '@/records/payment';
 import { BookingStepper } from '@/ui/BookingStepper';
 import { cardBox } from '@/ui/cardBox';
 import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
-import { PageBar, PrimaryButton, Row, Stack, failureText, useBusy } from '@/ui/kit';
+import { allowedPaymentLink } from '@/platform/urlOpener';
+import {
+  OutlineButtonX,
+  PageBar,
+  PrimaryButton,
+  Row,
+  Stack,
+  failureText,
+  openPaymentLink,
+  paymentLinkOpensHere,
+  useBusy,
+} from '@/ui/kit';
 import { reportUncaught } from '@/state/uncaught';
 import { BottomBar, DeadlineBanner } from './paymentViews';
 import { countdownText, timeLeftMs } from './paymentRules';
@@ -77,14 +89,13 @@ export function PaymentInstructionScreen({ payment, bookingId }: { payment: Paym
       );
     });
 
-  const copyVa = async (va: string) => {
+  const copy = async (text: string, done: string) => {
     try {
-      await clipboard.writeText(va);
+      await clipboard.writeText(text);
     } catch {
       return;
     }
-    if (ctx.isOpen)
-      showPlainSnack(ctx, tr('Nomor VA disalin', 'VA number copied'), { background: brand.orange });
+    if (ctx.isOpen) showPlainSnack(ctx, done, { background: brand.orange });
   };
 
   const hasVa = payment.vaNumber !== undefined;
@@ -110,9 +121,19 @@ export function PaymentInstructionScreen({ payment, bookingId }: { payment: Paym
               {(hasVa || hasQr || payment.payUrl !== undefined) && (
                 <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${p.divider}` }} />
               )}
-              {hasVa && <VaBlock va={payment.vaNumber} onCopy={(va) => void copyVa(va)} />}
+              {hasVa && (
+                <VaBlock
+                  va={payment.vaNumber}
+                  onCopy={(va) => void copy(va, tr('Nomor VA disalin', 'VA number copied'))}
+                />
+              )}
               {hasQr && <QrBlock qr={payment.qrString} />}
-              {!hasVa && !hasQr && payment.payUrl !== undefined && <EwalletBlock url={payment.payUrl} />}
+              {!hasVa && !hasQr && payment.payUrl !== undefined && (
+                <EwalletBlock
+                  url={payment.payUrl}
+                  onCopy={(url) => void copy(url, tr('Tautan pembayaran disalin', 'Payment link copied'))}
+                />
+              )}
             </Stack>,
           )}
           {payment.isMock && (
@@ -245,31 +266,87 @@ function QrBlock({ qr }: { qr: string }) {
   );
 }
 
-function EwalletBlock({ url }: { url: string }) {
+function EwalletBlock({ url, onCopy }: { url: string; onCopy: (url: string) => void }) {
   const p = palette();
+  const ctx = useViewContext();
+  const opensHere = paymentLinkOpensHere(url);
+  const app = allowedPaymentLink(url)?.app === true;
+  const open = async () => {
+    const outcome = await openPaymentLink(url);
+    if (outcome === 'opened' || !ctx.isOpen) return;
+    showPlainSnack(
+      ctx,
+      tr(
+        'Tautan pembayaran tidak dapat dibuka. Salin tautan dan buka di aplikasi e-wallet.',
+        'The payment link could not be opened. Copy it and open it in the e-wallet app.',
+      ),
+      { background: brand.red },
+    );
+  };
   return (
     <Stack gap="sm">
       <Caption>{tr('Lanjutkan di aplikasi e-wallet', 'Continue in the e-wallet app')}</Caption>
-      <span
-        data-testid="pay-url"
+      <Row
+        gap="sm"
         style={{
           background: p.inputFill,
           borderRadius: 12,
-          padding: `${space.md}px ${space.lg}px`,
-          color: brand.blue,
-          userSelect: 'text',
-          overflowWrap: 'anywhere',
-          fontSize: textSize.md,
+          padding: `${space.xs}px ${space.xs}px ${space.xs}px ${space.lg}px`,
         }}
       >
-        {url}
-      </span>
-      <Hint>
-        {tr(
-          'Buka tautan pembayaran untuk menyelesaikan transaksi.',
-          'Open the payment link to complete the transaction.',
-        )}
-      </Hint>
+        <span
+          data-testid="pay-url"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            color: brand.blue,
+            userSelect: 'text',
+            overflowWrap: 'anywhere',
+            fontSize: textSize.md,
+          }}
+        >
+          {url}
+        </span>
+        <IconButton
+          onClick={() => onCopy(url)}
+          aria-label={tr('Salin tautan', 'Copy link')}
+          sx={{ color: brand.orange, width: 48, height: 48 }}
+        >
+          <ContentCopyRounded />
+        </IconButton>
+      </Row>
+      {opensHere ? (
+        <>
+          <OutlineButtonX
+            icon={OpenInNewRounded}
+            label={
+              app
+                ? tr('Buka Aplikasi E-wallet', 'Open the E-wallet App')
+                : tr('Buka Tautan Pembayaran', 'Open the Payment Link')
+            }
+            onPressed={() => void open()}
+            expand
+          />
+          <Hint>
+            {tr(
+              'Buka tautan pembayaran untuk menyelesaikan transaksi.',
+              'Open the payment link to complete the transaction.',
+            )}
+          </Hint>
+        </>
+      ) : (
+        <Hint>
+          {app
+            ? tr(
+                'Tautan aplikasi e-wallet tidak dapat dibuka di browser. Salin tautan dan buka di ponsel yang memasang aplikasinya.',
+                'An e-wallet app link cannot open in a browser. Copy the link and open it on a phone with the app.',
+              )
+            : tr(
+                'Tautan ini tidak dapat dibuka dari aplikasi. Salin tautan untuk membayar.',
+                'This link cannot be opened from the app. Copy it to pay.',
+              )}
+        </Hint>
+      )}
     </Stack>
   );
 }
