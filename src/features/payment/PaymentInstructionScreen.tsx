@@ -4,7 +4,7 @@ import InfoRounded from '@mui/icons-material/InfoRounded';
 import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
 import { IconButton } from '@mui/material';
 import { QRCodeSVG } from 'qrcode.react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { ApiException } from '@/api';
 import { tr } from '@/core/l10n';
 import { useViewContext } from '@/core/navigation';
@@ -194,41 +194,16 @@ function Hint({ children, center }: { children: string; center?: boolean }) {
 }
 
 function VaBlock({ va, onCopy }: { va: string; onCopy: (va: string) => void }) {
-  const p = palette();
   return (
     <Stack gap="sm">
       <Caption>{tr('Nomor Virtual Account', 'Virtual Account Number')}</Caption>
-      <Row
-        gap="sm"
-        style={{
-          background: p.inputFill,
-          borderRadius: 12,
-          padding: `${space.xs}px ${space.xs}px ${space.xs}px ${space.lg}px`,
-        }}
-      >
-        <span
-          data-testid="va-number"
-          style={{
-            flex: 1,
-            minWidth: 0,
-            userSelect: 'text',
-            fontSize: textSize.heading,
-            fontWeight: 800,
-            letterSpacing: 1.5,
-            color: p.text,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {va}
-        </span>
-        <IconButton
-          onClick={() => onCopy(va)}
-          aria-label={tr('Salin', 'Copy')}
-          sx={{ color: brand.orange, width: 48, height: 48 }}
-        >
-          <ContentCopyRounded />
-        </IconButton>
-      </Row>
+      <CopyRow
+        text={va}
+        testId="va-number"
+        copyLabel={tr('Salin', 'Copy')}
+        onCopy={onCopy}
+        textStyle={{ fontSize: textSize.heading, fontWeight: 800, letterSpacing: 1.5, color: palette().text }}
+      />
       <Hint>
         {tr(
           'Transfer tepat sesuai nominal total ke nomor VA di atas melalui m-banking / ATM.',
@@ -267,7 +242,6 @@ function QrBlock({ qr }: { qr: string }) {
 }
 
 function EwalletBlock({ url, onCopy }: { url: string; onCopy: (url: string) => void }) {
-  const p = palette();
   const ctx = useViewContext();
   const opensHere = paymentLinkOpensHere(url);
   const app = allowedPaymentLink(url)?.app === true;
@@ -286,35 +260,13 @@ function EwalletBlock({ url, onCopy }: { url: string; onCopy: (url: string) => v
   return (
     <Stack gap="sm">
       <Caption>{tr('Lanjutkan di aplikasi e-wallet', 'Continue in the e-wallet app')}</Caption>
-      <Row
-        gap="sm"
-        style={{
-          background: p.inputFill,
-          borderRadius: 12,
-          padding: `${space.xs}px ${space.xs}px ${space.xs}px ${space.lg}px`,
-        }}
-      >
-        <span
-          data-testid="pay-url"
-          style={{
-            flex: 1,
-            minWidth: 0,
-            color: brand.blue,
-            userSelect: 'text',
-            overflowWrap: 'anywhere',
-            fontSize: textSize.md,
-          }}
-        >
-          {url}
-        </span>
-        <IconButton
-          onClick={() => onCopy(url)}
-          aria-label={tr('Salin tautan', 'Copy link')}
-          sx={{ color: brand.orange, width: 48, height: 48 }}
-        >
-          <ContentCopyRounded />
-        </IconButton>
-      </Row>
+      <CopyRow
+        text={url}
+        testId="pay-url"
+        copyLabel={tr('Salin tautan', 'Copy link')}
+        onCopy={onCopy}
+        textStyle={{ fontSize: textSize.md, color: brand.blue }}
+      />
       {opensHere ? (
         <>
           <OutlineButtonX
@@ -348,5 +300,39 @@ function EwalletBlock({ url, onCopy }: { url: string; onCopy: (url: string) => v
         </Hint>
       )}
     </Stack>
+  );
+}
+
+/** A text to copy (a VA number, a payment link) on the field tint, with its copy button. */
+function CopyRow(props: {
+  text: string;
+  testId: string;
+  copyLabel: string;
+  onCopy: (text: string) => void;
+  textStyle: CSSProperties;
+}) {
+  return (
+    <Row
+      gap="sm"
+      style={{
+        background: palette().inputFill,
+        borderRadius: 12,
+        padding: `${space.xs}px ${space.xs}px ${space.xs}px ${space.lg}px`,
+      }}
+    >
+      <span
+        data-testid={props.testId}
+        style={{ flex: 1, minWidth: 0, userSelect: 'text', overflowWrap: 'anywhere', ...props.textStyle }}
+      >
+        {props.text}
+      </span>
+      <IconButton
+        onClick={() => props.onCopy(props.text)}
+        aria-label={props.copyLabel}
+        sx={{ color: brand.orange, width: 48, height: 48 }}
+      >
+        <ContentCopyRounded />
+      </IconButton>
+    </Row>
   );
 }
