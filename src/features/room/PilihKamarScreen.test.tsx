@@ -287,8 +287,18 @@ describe('booking a live rate', () => {
 
   it.each([
     [
-      'a refusal shows the fixed text, not the backend one',
-      { kind: 'status', status: 409, error: 'Tarif sudah tidak berlaku' } as const,
+      "a refusal shows the backend's reason",
+      { kind: 'status', status: 409, error: 'Nomor telepon pemesan tidak valid' } as const,
+      'Nomor telepon pemesan tidak valid',
+    ],
+    [
+      'an unreadable refusal shows the fixed text',
+      { kind: 'nonJson', status: 502 } as const,
+      'Reservasi gagal (rate mungkin kedaluwarsa).',
+    ],
+    [
+      'a server fault without a reason',
+      { kind: 'status', status: 500, error: 'Internal error' } as const,
       'Reservasi gagal (rate mungkin kedaluwarsa).',
     ],
     [
