@@ -42,7 +42,7 @@ function StayPriceLine({ listPrice, price, size }: { listPrice: number; price?: 
   }
   const line = priceLine(listPrice, price);
   return (
-    <span style={{ fontSize: size, fontWeight: 800, color: brand.deepOrange }}>
+    <span data-testid="stay-price" style={{ fontSize: size, fontWeight: 800, color: brand.deepOrange }}>
       {line.lead !== undefined && (
         <span style={{ fontSize: textSize.sm, fontWeight: 500, color: p.muted }}>{`${line.lead} `}</span>
       )}
