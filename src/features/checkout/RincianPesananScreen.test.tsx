@@ -207,7 +207,8 @@ describe('RincianPesananScreen: only a quoted total', () => {
       await t.openSignedIn(<RincianPesananScreen {...roomStay()} />);
       expect((await noted('Harga belum dapat diperiksa.')).length).toBeGreaterThan(0);
       expect(screen.queryByTestId('checkout-total')).toBeNull();
-      expect(screen.queryByText(/^Rp/)).toBeNull();
+      // No figure anywhere, the points' saving included.
+    expect(screen.queryByText(/Rp/)).toBeNull();
 
       // The press asks again (and fails again): still nothing booked, nothing priced.
       press('Pesan Sekarang');

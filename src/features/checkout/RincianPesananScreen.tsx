@@ -350,7 +350,7 @@ export function RincianPesananScreen(props: RincianPesananProps) {
           {showLoyalty && (
             <LoyaltyCard
               points={loyalty.points}
-              saving={pointsSaving(priceInputs)}
+              saving={priced ? pointsSaving(priceInputs) : undefined}
               on={usePoints}
               onChange={setUsePoints}
             />

@@ -71,7 +71,8 @@ export function PromoCard(props: {
 
 export function LoyaltyCard(props: {
   points: number;
-  saving: number;
+  /** What the points could take off; unknown until the price is. */
+  saving?: number;
   on: boolean;
   onChange: (on: boolean) => void;
 }) {
@@ -94,10 +95,14 @@ export function LoyaltyCard(props: {
         </span>
       }
       title={tr('Gunakan Poin Tavuri', 'Use Tavuri Points')}
-      note={tr(
-        `${props.points} poin · hemat s/d ${rupiah(props.saving)}`,
-        `${props.points} points · save up to ${rupiah(props.saving)}`,
-      )}
+      note={
+        props.saving === undefined
+          ? tr(`${props.points} poin`, `${props.points} points`)
+          : tr(
+              `${props.points} poin · hemat s/d ${rupiah(props.saving)}`,
+              `${props.points} points · save up to ${rupiah(props.saving)}`,
+            )
+      }
       checked={props.on}
       onChange={props.onChange}
     />
