@@ -208,7 +208,7 @@ describe('RincianPesananScreen: only a quoted total', () => {
       expect((await noted('Harga belum dapat diperiksa.')).length).toBeGreaterThan(0);
       expect(screen.queryByTestId('checkout-total')).toBeNull();
       // No figure anywhere, the points' saving included.
-    expect(screen.queryByText(/Rp/)).toBeNull();
+      expect(screen.queryByText(/Rp/)).toBeNull();
 
       // The press asks again (and fails again): still nothing booked, nothing priced.
       press('Pesan Sekarang');
