@@ -36,6 +36,13 @@ module.exports = {
       to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import', 'type-only'] } },
     },
     {
+      name: 'backend-no-circular',
+      comment: 'the seed builds the data and the routes serve it: not even a type goes round in a circle',
+      severity: 'error',
+      from: { path: '^dev-backend/' },
+      to: { circular: true },
+    },
+    {
       name: 'app-code-stays-off-the-backend',
       comment: 'only tests reach into the local backend',
       severity: 'error',

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { soldOut } from '../dev-backend/src/routes/hotelData';
+import { soldOut } from '../dev-backend/src/pricing';
 import { localDateText } from '../src/core/json';
 import {
   button,

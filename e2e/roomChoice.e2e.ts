@@ -69,7 +69,14 @@ describe('the room choice', () => {
 
       await button(page(), '2 Dewasa').click();
       await expect.poll(() => query('GET', '/hotels/h-6/rates').length).toBe(3);
-      await topPage(page()).getByTestId('plan-row').first().getByRole('button', { name: 'Pilih' }).click();
+      // Three adults do not fit one double room: its plans say so and are not offered.
+      const plan = topPage(page()).getByTestId('plan-row').first();
+      await plan.getByText('Jumlah tamu melebihi kapasitas kamar (maks. 2 tamu)').waitFor();
+      expect(await plan.getByRole('button', { name: 'Pilih' }).isDisabled()).toBe(true);
+      await button(page(), '1 Kamar').click();
+      await expect.poll(() => query('GET', '/hotels/h-6/rates').length).toBe(4);
+      await plan.getByText('/malam').waitFor();
+      await plan.getByRole('button', { name: 'Pilih' }).click();
       await heading(page(), /Rincian Pesanan/)
         .first()
         .waitFor();

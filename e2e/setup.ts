@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { BackendOptions } from '../dev-backend/src/context';
 import { startStack, type Stack } from './harness';
 
 export interface StackSession {
@@ -13,13 +14,13 @@ export interface StackSession {
  * One stack for the calling file; before every test the backend's state is fresh and a new page
  * opens, whose context closes after the test.
  */
-export function stackSession(): StackSession {
+export function stackSession(options: BackendOptions = {}): StackSession {
   let stack: Stack | undefined;
   let page: Page | undefined;
   const pageErrors: Error[] = [];
 
   beforeAll(async () => {
-    stack = await startStack();
+    stack = await startStack(options);
   });
 
   afterAll(async () => {

@@ -3,6 +3,7 @@
 import './endpoints';
 
 export { Api, type ApiOptions } from './api';
+export { onBookingsChanged } from './bookingsChanged';
 export type { SessionGrant } from './endpoints';
 export {
   ApiException,

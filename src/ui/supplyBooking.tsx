@@ -1,4 +1,4 @@
-import type { Api } from '@/api';
+import { ApiException, type Api } from '@/api';
 import type { SupplyBookingRequest } from '@/api/endpoints/supply';
 import { isJsonObject, type JsonObject } from '@/core/json';
 import { tr } from '@/core/l10n';
@@ -12,7 +12,8 @@ import { isConnectionFailure } from './kit/requestFailure';
 export type SupplyOutcome =
   | { readonly kind: 'booked'; readonly bookingId: string }
   | { readonly kind: 'noId' }
-  | { readonly kind: 'refused' }
+  /** `reason`: the backend's own words, when it refused the request and said why. */
+  | { readonly kind: 'refused'; readonly reason?: string }
   | { readonly kind: 'noReply' };
 
 /** Sends a supplier booking; never throws. */
@@ -27,14 +28,17 @@ export async function sendSupplyBooking(
     }
     return { kind: 'noId' };
   } catch (e) {
-    return { kind: isConnectionFailure(e) ? 'noReply' : 'refused' };
+    if (isConnectionFailure(e)) return { kind: 'noReply' };
+    // A refusal (4xx) names what to correct, a phone number say; a server fault (5xx) does not.
+    const said = e instanceof ApiException && e.statusCode >= 400 && e.statusCode < 500;
+    return said && e.message.trim() !== '' ? { kind: 'refused', reason: e.message } : { kind: 'refused' };
   }
 }
 
 /**
- * Goes on to payment, or says why not. Every failure has a fixed text: the supplier's own wording
- * means nothing to the user. A request that got no reply may still have booked, so that case
- * points to the orders instead of suggesting another try.
+ * Goes on to payment, or says why not: a refusal in the backend's words when it gave them (the user
+ * can correct the field), else a fixed text. A request that got no reply may still have booked, so
+ * that case points to the orders instead of suggesting another try.
  */
 export function finishSupplyBooking(ctx: ViewContext, outcome: SupplyOutcome): void {
   if (!ctx.isOpen) return;
@@ -48,7 +52,8 @@ export function finishSupplyBooking(ctx: ViewContext, outcome: SupplyOutcome): v
     case 'refused':
       showSnack(
         ctx,
-        tr('Reservasi gagal (rate mungkin kedaluwarsa).', 'Reservation failed (rate may have expired).'),
+        outcome.reason ??
+          tr('Reservasi gagal (rate mungkin kedaluwarsa).', 'Reservation failed (rate may have expired).'),
         SnackKind.error,
       );
       return;

@@ -7,7 +7,7 @@ import { requireUser } from '../sessions';
 import { checkinRefusal, moveTerms, refundTerms } from './bookingPolicy';
 import { bookingJson, ownBooking, ownBookingRef, refJson, type BookingRef } from './bookingView';
 import { addPoints, commerceOf, notify, nowText, send, voidOpenPayments } from './commerceKit';
-import { hash } from './hash';
+import { hash } from '../hash';
 import { releaseVoucher } from './promoRules';
 import { jsonBody, refuse, textOf } from './requestBody';
 

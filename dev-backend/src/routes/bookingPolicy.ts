@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { rupiah } from '../../../src/core/rupiah';
-import type { BackendContext } from '../context';
+import type { BackendContext, RouteModule } from '../context';
 import { daysBetween, shiftDay } from '../seed/commerceDates';
 import {
   findStay,
@@ -9,12 +9,11 @@ import {
   priceOfPackage,
   priceOfStay,
   type Prices,
-  type Stay,
 } from '../seed/commercePricing';
+import { soldOut, type Stay } from '../pricing';
 import type { StoredBooking } from '../seed/commerceState';
 import { stayOf, type BookingRef } from './bookingView';
 import { commerceOf, todayOf } from './commerceKit';
-import { soldOut } from './hotelData';
 import { marketHotels, marketPrice } from './market';
 
 // The rules for changing a booking: what a cancellation refunds, whether and at what price a stay
@@ -130,7 +129,7 @@ export function moveTerms(
     prices = priceOfPackage(marketPrice(c, pkg.price), b.rooms);
   } else {
     if (nonRefundable(stay)) return no('Tarif non-refundable tidak dapat diubah tanggalnya.');
-    prices = priceOfStay(stay, checkIn, nights, b.rooms);
+    prices = priceOfStay(stay, checkIn, nights, b.rooms, todayOf(ctx));
   }
   // The booking's own rooms are free to move; the other bookings' rooms on the new nights are not.
   const refusal = spaceRefusal(ctx, stay, checkIn, nights, b.rooms, b.id);
@@ -138,6 +137,23 @@ export function moveTerms(
   const newTotal = Math.max(0, prices.roomPrice + prices.taxFee - b.discount - b.pointsDiscount);
   return { allowed: true, checkIn, checkOut, nights, ...prices, newTotal, diff: newTotal - b.totalPrice };
 }
+
+/** Time an unpaid booking has to be paid in; a payment opened later may run past it. */
+export const payWindowMs = 24 * 60 * 60_000;
+
+/**
+ * Unpaid bookings past their payment time read as expired and give their rooms back. Run before
+ * every route, so no reply shows, and no stock count holds, a booking whose time ran out.
+ */
+export const lapseRoutes: RouteModule = (api, ctx) => {
+  api.use('*', async (_c, next) => {
+    const now = ctx.now();
+    for (const b of commerceOf(ctx).bookings.values()) {
+      if (b.status === 'PENDING' && b.payBy !== undefined && now > b.payBy) b.status = 'EXPIRED';
+    }
+    await next();
+  });
+};
 
 /** Rooms of a type already taken on a night by the bookings that hold them (all but `except`). */
 function roomsTaken(ctx: BackendContext, roomId: string, night: string, except?: string): number {

@@ -96,7 +96,8 @@ describe('POST /bookings', () => {
   it('spends a wallet voucher once, and puts a business booking up for approval', async () => {
     const first = await call('POST', '/bookings', { ...room, promoCode: 'liburanseru' });
     expect(first.json.booking).toMatchObject({ promoCode: 'LIBURANSERU', discount: 150_000 });
-    const again = await call('POST', '/bookings', { ...room, promoCode: 'LIBURANSERU' });
+    const otherStay = { ...room, checkOut: '2030-01-17T12:00:00.000', promoCode: 'LIBURANSERU' };
+    const again = await call('POST', '/bookings', otherStay);
     expect(again.json.error).toBe('Voucher ini sudah kamu pakai');
     const business = await call('POST', '/bookings', room, 'u-3');
     expect(business.json.booking.approvalStatus).toBe('WAITING');

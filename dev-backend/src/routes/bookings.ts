@@ -8,8 +8,8 @@ import {
   priceOfPackage,
   priceOfStay,
   redeemValue,
-  type Stay,
 } from '../seed/commercePricing';
+import type { Stay } from '../pricing';
 import type { RoomGuestEntry, StoredBooking } from '../seed/commerceState';
 import type { SeedUser } from '../seed/users';
 import { requireUser } from '../sessions';
@@ -25,11 +25,13 @@ import {
   notify,
   nowText,
   send,
+  todayOf,
+  voidOpenPayments,
 } from './commerceKit';
-import { spaceRefusal } from './bookingPolicy';
+import { payWindowMs, spaceRefusal } from './bookingPolicy';
 import { stayOr400 } from './hotelData';
 import { marketHotels, marketPrice } from './market';
-import { applyPromo } from './promoRules';
+import { applyPromo, releaseVoucher } from './promoRules';
 import {
   flagOf,
   jsonBody,
@@ -40,6 +42,7 @@ import {
   refuse,
   requiredText,
   requiredWhole,
+  textOf,
 } from './requestBody';
 
 // The checkout's requests (quote, saved guests, booking creation) and the orders list. Prices are
@@ -55,13 +58,44 @@ function pricedStay(
   checkOut: string,
   rooms: number,
   guests: number,
+  except?: string,
 ) {
   const { nights } = stayOr400(ctx, checkIn, checkOut);
-  const refusal = spaceRefusal(ctx, stay, checkIn, nights, rooms);
+  const refusal = spaceRefusal(ctx, stay, checkIn, nights, rooms, except);
   if (refusal !== undefined) refuse(409, refusal);
   const capacity = (stay.room.capacity ?? 2) * rooms;
   if (guests > capacity) refuse(400, `Jumlah tamu melebihi kapasitas kamar (maks. ${capacity} tamu)`);
-  return { nights, ...priceOfStay(stay, checkIn, nights, rooms) };
+  return { nights, ...priceOfStay(stay, checkIn, nights, rooms, todayOf(ctx)) };
+}
+
+/**
+ * The user's own booking of the same room, rate (or package) and dates that still waits for an
+ * online payment: booking that stay again gives it back instead of holding a second set of rooms.
+ */
+function openTwin(
+  ctx: BackendContext,
+  user: SeedUser,
+  body: Record<string, unknown>,
+): StoredBooking | undefined {
+  if (body.payAtHotel === true) return undefined;
+  const checkIn = calendarDay(body.checkIn);
+  const packageId = textOf(body.packageId);
+  const same = (b: StoredBooking) =>
+    packageId !== undefined
+      ? b.packageId === packageId
+      : b.packageId === undefined &&
+        b.hotelId === textOf(body.hotelId) &&
+        b.roomId === textOf(body.roomId) &&
+        b.ratePlanId === textOf(body.ratePlanId) &&
+        b.checkOut === calendarDay(body.checkOut);
+  return [...commerceOf(ctx).bookings.values()].find(
+    (b) =>
+      b.userId === user.id &&
+      b.status === 'PENDING' &&
+      b.payBy !== undefined &&
+      b.checkIn === checkIn &&
+      same(b),
+  );
 }
 
 function roomGuestsOf(v: unknown, rooms: number): RoomGuestEntry[] {
@@ -84,6 +118,7 @@ function bookedStay(
   body: Record<string, unknown>,
   guests: number,
   rooms: number,
+  except?: string,
 ) {
   const hotels = marketHotels(c, ctx);
   const checkIn = dayOr400(body.checkIn, 'Tanggal check-in');
@@ -96,7 +131,7 @@ function bookedStay(
     const checkOut = shiftDay(checkIn, pkg.nights);
     stayOr400(ctx, checkIn, checkOut);
     // A package stays in one of the hotel's rooms, so it takes from the same stock.
-    const refusal = spaceRefusal(ctx, stay, checkIn, pkg.nights, rooms);
+    const refusal = spaceRefusal(ctx, stay, checkIn, pkg.nights, rooms, except);
     if (refusal !== undefined) refuse(409, refusal);
     const maxGuests = pkg.guests * rooms;
     if (guests > maxGuests) refuse(400, `Paket ini untuk maks. ${maxGuests} tamu`);
@@ -115,7 +150,7 @@ function bookedStay(
   const stay = findStay(hotels, hotelId, roomId, ratePlanId);
   if (typeof stay === 'string') refuse(404, stay);
   const checkOut = dayOr400(body.checkOut, 'Tanggal check-out');
-  return { stay, checkIn, checkOut, ...pricedStay(ctx, stay, checkIn, checkOut, rooms, guests) };
+  return { stay, checkIn, checkOut, ...pricedStay(ctx, stay, checkIn, checkOut, rooms, guests, except) };
 }
 
 function createBooking(
@@ -126,7 +161,8 @@ function createBooking(
 ): StoredBooking {
   const rooms = requiredWhole(body.rooms, 'Jumlah kamar tidak valid', 1, 8);
   const guests = requiredWhole(body.guests, 'Jumlah tamu tidak valid', 1, 32);
-  const booked = bookedStay(c, ctx, body, guests, rooms);
+  const twin = openTwin(ctx, user, body);
+  const booked = bookedStay(c, ctx, body, guests, rooms, twin?.id);
   const channelId = optionalId(body.channelId, 'Kanal penjualan tidak dikenal');
   if (channelId !== undefined && !(booked.stay.hotel.offers ?? []).some((o) => o.channelId === channelId)) {
     refuse(400, 'Kanal penjualan tidak dikenal');
@@ -149,16 +185,27 @@ function createBooking(
     body.promoCode === undefined || body.promoCode === null
       ? undefined
       : optionalText(body.promoCode, 'Kode promo tidak valid', 40);
-  const promo = promoCode === undefined ? undefined : applyPromo(ctx, user, promoCode, booked.roomPrice);
+  const commerce = commerceOf(ctx);
+  // The booking given back takes the new promo and points: its own count as free again.
+  if (twin) releaseVoucher(ctx, twin);
+  let promo: ReturnType<typeof applyPromo> | undefined;
+  try {
+    promo = promoCode === undefined ? undefined : applyPromo(ctx, user, promoCode, booked.roomPrice);
+  } catch (refusal) {
+    if (twin?.voucherId !== undefined) commerce.usedVouchers.add(`${user.id}:${twin.voucherId}`);
+    throw refusal;
+  }
   const discount = promo?.discount ?? 0;
   const payable = booked.roomPrice + booked.taxFee - discount;
+  const heldPoints = twin?.pointsUsed ?? 0;
   const pointsUsed =
-    usePoints && loyaltyEnabled(ctx, user) ? pointsToUse(loyaltyOf(ctx, user.id).points, payable) : 0;
+    usePoints && loyaltyEnabled(ctx, user)
+      ? pointsToUse(loyaltyOf(ctx, user.id).points + heldPoints, payable)
+      : 0;
 
-  const commerce = commerceOf(ctx);
-  const code = freshBookingCode(ctx);
+  const code = twin?.code ?? freshBookingCode(ctx);
   const booking: StoredBooking = {
-    id: nextId(ctx, 'b'),
+    id: twin?.id ?? nextId(ctx, 'b'),
     code,
     userId: user.id,
     status: 'PENDING',
@@ -190,11 +237,19 @@ function createBooking(
     ...(payAtHotel ? { paymentMethod: 'Bayar di Hotel' } : {}),
     onlineCheckedIn: false,
     ...(business ? { corporateId: business.company.id, approval: { status: 'WAITING' as const } } : {}),
-    createdAt: nowText(ctx),
+    createdAt: twin?.createdAt ?? nowText(ctx),
+    // Unpaid rooms are held only for a while; a stay paid at the hotel or billed to a company is not.
+    ...(!payAtHotel && !business ? { payBy: ctx.now() + payWindowMs } : {}),
   };
   commerce.bookings.set(booking.id, booking);
   if (promo && !promo.voucher.public) commerce.usedVouchers.add(`${user.id}:${promo.voucher.id}`);
-  if (pointsUsed > 0) addPoints(ctx, user.id, -pointsUsed, `Tukar poin untuk pesanan ${code}`);
+  const pointsChange = pointsUsed - heldPoints;
+  if (pointsChange !== 0) addPoints(ctx, user.id, -pointsChange, `Tukar poin untuk pesanan ${code}`);
+  if (twin) {
+    // A payment opened for the earlier figure no longer matches it.
+    if (twin.totalPrice !== booking.totalPrice) voidOpenPayments(ctx, booking.id);
+    return booking;
+  }
   const hotelName = booked.stay.hotel.name ?? '';
   notify(
     ctx,

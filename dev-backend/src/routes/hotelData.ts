@@ -5,7 +5,6 @@ import type { BackendContext } from '../context';
 import { dayPattern } from '../seed/commerceDates';
 import { requireUser } from '../sessions';
 import type { SeedUser } from '../seed/users';
-import { hash } from './hash';
 import { absolutize } from './images';
 import { inMarket } from './market';
 import { refuse } from './requestBody';
@@ -48,7 +47,7 @@ export function optionalUser(c: Context, ctx: BackendContext): SeedUser | undefi
   return c.req.header('Authorization') === undefined ? undefined : requireUser(c, ctx);
 }
 
-// ---- Dates and nightly prices -------------------------------------------------------------------
+// ---- Dates -------------------------------------------------------------------------------
 
 /** A "yyyy-MM-dd" text as a local day, or a 400. */
 export function dayOr400(v: unknown, what: string): Date {
@@ -80,63 +79,6 @@ export function stayOr400(ctx: BackendContext, checkIn: unknown, checkOut: unkno
   if (nights > 30) refuse(400, 'Lama menginap maksimal 30 malam');
   if (from < today(ctx)) refuse(400, 'Tanggal check-in sudah lewat');
   return { from, to, nights, checkIn: localDateText(from), checkOut: localDateText(to) };
-}
-
-function isHighSeason(d: Date): boolean {
-  const m = d.getMonth() + 1;
-  const day = d.getDate();
-  return (m === 12 && day >= 20) || (m === 1 && day <= 5) || (m === 7 && day <= 14);
-}
-
-/** One night's price from a base price: Friday and Saturday nights and the holidays cost more. */
-export function nightPrice(base: number, d: Date): number {
-  let factor = 1;
-  const weekday = d.getDay();
-  if (weekday === 5 || weekday === 6) factor *= 1.2;
-  if (isHighSeason(d)) factor *= 1.35;
-  return Math.round((base * factor) / 1000) * 1000;
-}
-
-/** The sum of the nightly prices of a stay. */
-export function stayPrice(base: number, from: Date, nights: number): number {
-  let total = 0;
-  for (let i = 0; i < nights; i++) total += nightPrice(base, addDays(from, i));
-  return total;
-}
-
-/**
- * Days from the backend's today that the calendar prices apart, so every case can be tried: a night
- * given away (price 0, never the cheapest) and the one cheapest night of the three months shown.
- * Each is the first day from its offset on that the hotel has not sold out, so it can be booked.
- */
-export const calendarOffsets = { free: 12, cheapest: 40 } as const;
-
-function openDayFrom(ctx: BackendContext, hotelId: string, offset: number): string {
-  for (let i = offset; ; i++) {
-    const day = localDateText(addDays(today(ctx), i));
-    if (!soldOut(hotelId, day)) return day;
-  }
-}
-
-/** What the price calendar shows for one night. */
-export function calendarNight(
-  ctx: BackendContext,
-  hotelId: string,
-  base: number,
-  day: Date,
-): { price: number; available: boolean } {
-  const key = localDateText(day);
-  if (key === openDayFrom(ctx, hotelId, calendarOffsets.free)) return { price: 0, available: true };
-  // Every other night costs at least the base price, so this one is cheaper than all of them.
-  if (key === openDayFrom(ctx, hotelId, calendarOffsets.cheapest)) {
-    return { price: Math.round((base * 0.6) / 1000) * 1000, available: true };
-  }
-  return { price: nightPrice(base, day), available: !soldOut(hotelId, key) };
-}
-
-/** Days a hotel is fully booked: a fixed pattern per hotel, so the calendar is stable. */
-export function soldOut(hotelId: string, day: string): boolean {
-  return hash(`${hotelId}|${day}`) % 11 === 0;
 }
 
 // ---- Distance ----------------------------------------------------------------------------------

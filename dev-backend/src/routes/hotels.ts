@@ -6,7 +6,6 @@ import { requireUser } from '../sessions';
 import { commerceOf, todayOf } from './commerceKit';
 import {
   addDays,
-  calendarNight,
   dayOr400,
   hotelDetail,
   hotelOr404,
@@ -15,10 +14,13 @@ import {
   optionalUser,
   priceFromOf,
   reviewJson,
+  stayOr400,
 } from './hotelData';
+import { listPrice, nightPrice, nightPrices, staysOf } from '../pricing';
+import { spaceRefusal } from './bookingPolicy';
 import { recommendedHotels, searchHotels, similarHotels } from './hotelSearch';
 import { inMarket, marketHotels } from './market';
-import { jsonBody, refuse, requiredNumber, requiredWhole, textOf, wireJson } from './requestBody';
+import { jsonBody, refuse, requiredNumber, requiredWhole, textOf, wholeOf, wireJson } from './requestBody';
 
 const oneDecimal = (x: number) => Math.round(x * 10) / 10;
 
@@ -175,18 +177,57 @@ export const hotelRoutes: RouteModule = (api, ctx) => {
   });
 
   api.get('/hotels/:id/availability', (c) => {
-    const hotel = hotelOr404(ctx, c.req.param('id'));
+    const hotel = inMarket(c, hotelOr404(ctx, c.req.param('id')));
     const from = dayOr400(c.req.query('from'), 'Tanggal awal');
     const to = dayOr400(c.req.query('to'), 'Tanggal akhir');
     const span = nightsBetween(from, to);
     if (span < 0) refuse(400, 'Tanggal akhir harus setelah tanggal awal');
     if (span > 400) refuse(400, 'Rentang tanggal maksimal 400 hari');
-    const base = priceFromOf(inMarket(c, hotel));
+    const today = todayOf(ctx);
+    const stays = staysOf(hotel).sort((a, b) => listPrice(a) - listPrice(b));
     const days = [];
     for (let i = 0; i <= span; i++) {
-      const day = addDays(from, i);
-      days.push({ date: localDateText(day), ...calendarNight(ctx, hotel.id, base, day) });
+      const date = localDateText(addDays(from, i));
+      // The night of the cheapest room and plan that still has a room left, as the room choice sells it.
+      const open = stays.find((s) => spaceRefusal(ctx, s, date, 1, 1) === undefined);
+      const priced = open ?? stays[0];
+      days.push({ date, price: priced ? nightPrice(priced, date, today) : 0, available: open !== undefined });
     }
     return wireJson(c, { hotelId: hotel.id, currency: 'IDR', days });
+  });
+
+  // What each room and plan costs for a stay, night by night, and whether it is left for it.
+  api.get('/hotels/:id/room-prices', (c) => {
+    const hotel = inMarket(c, hotelOr404(ctx, c.req.param('id')));
+    const q = c.req.query();
+    const stay = stayOr400(ctx, q.checkIn, q.checkOut);
+    const rooms = wholeOf(Number(q.rooms ?? '1'));
+    const guests = wholeOf(Number(q.guests ?? '1'));
+    if (rooms === undefined || rooms < 1 || rooms > 8) refuse(400, 'Jumlah kamar tidak valid');
+    if (guests === undefined || guests < 1 || guests > 32) refuse(400, 'Jumlah tamu tidak valid');
+    const today = todayOf(ctx);
+    const prices = staysOf(hotel).map((s) => {
+      const nights = nightPrices(s, stay.checkIn, stay.nights, today);
+      const capacity = (s.room.capacity ?? 2) * rooms;
+      const refusal =
+        spaceRefusal(ctx, s, stay.checkIn, stay.nights, rooms) ??
+        (guests > capacity ? `Jumlah tamu melebihi kapasitas kamar (maks. ${capacity} tamu)` : undefined);
+      return {
+        roomId: s.room.id,
+        ratePlanId: s.plan?.id ?? null,
+        nightPrices: nights,
+        roomPrice: nights.reduce((a, b) => a + b, 0) * rooms,
+        available: refusal === undefined,
+        ...(refusal !== undefined ? { reason: refusal } : {}),
+      };
+    });
+    return wireJson(c, {
+      hotelId: hotel.id,
+      checkIn: stay.checkIn,
+      checkOut: stay.checkOut,
+      nights: stay.nights,
+      rooms,
+      prices,
+    });
   });
 };

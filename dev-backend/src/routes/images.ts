@@ -1,12 +1,12 @@
 import type { Context } from 'hono';
 import { JsonReal, type JsonObject, type JsonValue } from '../../../src/core/json';
 import type { RouteModule } from '../context';
-import { hash } from './hash';
+import { hash } from '../hash';
+import { imagePath } from '../imagePaths';
 
 // Pictures of the demo data are drawn here, so the app needs no outside image host. Seed data
 // holds them as paths ("/api/img/hotel-3a.svg"); replies carry them as absolute URLs.
 
-const imagePath = '/api/img/';
 const namePattern = /^([a-z0-9][a-z0-9-]{0,63})\.svg$/;
 
 /** The seed's picture paths made absolute against the request's origin, everywhere in a value. */
@@ -22,9 +22,6 @@ export function absolutize(c: Context, value: JsonValue): JsonValue {
   };
   return walk(value);
 }
-
-/** The path of a generated picture. */
-export const imageOf = (name: string): string => `${imagePath}${name}.svg`;
 
 const palettes = [
   ['#F59331', '#FDEED9', '#2E6CB5', '#1B2430'],

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { lapseRoutes } from './bookingPolicy';
 import { commerceRoutes } from './commerce';
 import { configRoutes } from './config';
 import { devRoutes } from './dev';
@@ -13,6 +14,8 @@ import { tileRoutes } from './tiles';
 export const routeModules: RouteModule[] = [
   // First: it fixes the request's market before any price is read.
   marketRoutes,
+  // Before any route counts rooms or shows a booking.
+  lapseRoutes,
   devRoutes,
   authRoutes,
   accountRoutes,

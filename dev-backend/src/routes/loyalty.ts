@@ -5,7 +5,7 @@ import type { ReferralAccount, Voucher } from '../seed/commerceState';
 import type { SeedUser } from '../seed/users';
 import { requireUser } from '../sessions';
 import { addPoints, commerceOf, loyaltyEnabled, loyaltyOf, send } from './commerceKit';
-import { hash } from './hash';
+import { hash } from '../hash';
 import { applyPromo, holds, spent, voucherExpired } from './promoRules';
 import { jsonBody, optionalText, refuse, requiredWhole } from './requestBody';
 

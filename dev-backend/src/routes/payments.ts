@@ -16,7 +16,7 @@ import {
   send,
   voidOpenPayments,
 } from './commerceKit';
-import { hash } from './hash';
+import { hash } from '../hash';
 import { jsonBody, refuse, textOf } from './requestBody';
 
 // Paying a booking. Every payment goes through the demo provider "MOCK": it hands out real-looking
@@ -189,6 +189,10 @@ function createPayment(ctx: BackendContext, ref: BookingRef, methodCode: unknown
   if (method.type === 'QRIS') payment.qrString = qrisPayload(id, b.code, amount);
   if (method.type === 'EWALLET') payment.payUrl = `${method.route}${reference}`;
   commerceOf(ctx).payments.set(id, payment);
+  // The booking holds its rooms at least as long as the payment just opened can be paid.
+  if (ref.kind === 'own' && ref.booking.payBy !== undefined) {
+    ref.booking.payBy = Math.max(ref.booking.payBy, Date.parse(payment.expiresAt));
+  }
   return payment;
 }
 

@@ -3,7 +3,7 @@ import type { BackendContext, RouteModule } from '../context';
 import type { RideStatus, ShuttleRideEntry } from '../seed/commerceState';
 import { requireUser } from '../sessions';
 import { commerceOf, newCode, nextId, nowText, send } from './commerceKit';
-import { hash } from './hash';
+import { hash } from '../hash';
 import { distanceKm } from './hotelData';
 import { jsonBody, refuse, requiredText, textOf } from './requestBody';
 

@@ -1,9 +1,11 @@
 import type { Context } from 'hono';
-import { real, type JsonObject } from '../../../src/core/json';
+import { localDateText, real, type JsonObject } from '../../../src/core/json';
 import type { BackendContext, RouteModule } from '../context';
 import { idrPerEur, type IssuedRate, type SupplierHotel } from '../seed/discoveryState';
 import { requireUser } from '../sessions';
-import { distanceKm, hotelOr404, stayOr400, stayPrice } from './hotelData';
+import { nightPrices, seasonPrice } from '../pricing';
+import { todayOf } from './commerceKit';
+import { addDays, distanceKm, hotelOr404, stayOr400 } from './hotelData';
 import { inMarket } from './market';
 import {
   jsonBody,
@@ -56,17 +58,19 @@ type QuotedRoom = Pick<
   'source' | 'supplierHotelCode' | 'hotelName' | 'city' | 'roomName' | 'hotelId' | 'roomId'
 >;
 
-/** The supplier's price of a stay: nightly prices of the room on its board, extra adults on top. */
-function quote(nightlyIdr: number, ask: Ask): number {
+/** The supplier's price of a stay: its price of each night for one room, extra adults on top. */
+function quote(perNight: readonly number[], ask: Ask): number {
   const { stay, rooms, adults } = ask;
-  const perRoom = stayPrice(Math.round(nightlyIdr), stay.from, stay.nights);
+  const perRoom = perNight.reduce((a, b) => a + b, 0);
   const extra = Math.max(0, adults - 2 * rooms) * extraAdultIdr * stay.nights;
   return perRoom * rooms + extra;
 }
 
+const onBoard = (idr: number, factor: number) => Math.round((idr * factor) / 1000) * 1000;
+
 /**
- * Quotes a room on a board (`nightlyIdr`: its base price a night on that board) for what was asked,
- * and remembers the rate, so that it is booked as quoted.
+ * Quotes a room on a board (`perNight`: its price for each night of the stay on that board) for
+ * what was asked, and remembers the rate, so that it is booked as quoted.
  */
 function issue(
   ctx: BackendContext,
@@ -74,7 +78,7 @@ function issue(
   roomCode: string,
   board: Board,
   ask: Ask,
-  nightlyIdr: number,
+  perNight: readonly number[],
 ): IssuedRate {
   const { stay, rooms, adults } = ask;
   const nonce = crypto.randomUUID().slice(0, 8);
@@ -98,7 +102,7 @@ function issue(
     nights: stay.nights,
     rooms,
     adults,
-    totalIdr: quote(nightlyIdr, ask),
+    totalIdr: quote(perNight, ask),
     rateKey,
     issuedAt: ctx.now(),
   };
@@ -120,8 +124,12 @@ function offerOf(ctx: BackendContext, h: SupplierHotel, ask: Ask): JsonObject {
         city: h.destinationName,
         roomName,
       };
-      const nightlyIdr = h.nightlyIdr * (1 + i * 0.3) * board.factor;
-      const { rateKey, totalIdr } = issue(ctx, room, `R${i + 1}`, board, ask, nightlyIdr);
+      // A supplier's own hotel is priced by the season alone.
+      const base = Math.round(h.nightlyIdr * (1 + i * 0.3) * board.factor);
+      const perNight = Array.from({ length: ask.stay.nights }, (_, n) =>
+        seasonPrice(base, localDateText(addDays(ask.stay.from, n))),
+      );
+      const { rateKey, totalIdr } = issue(ctx, room, `R${i + 1}`, board, ask, perNight);
       return {
         rateKey,
         name: roomName,
@@ -215,8 +223,11 @@ export const supplyRoutes: RouteModule = (api, ctx) => {
             hotelId: hotel.id,
             roomId: room.id,
           };
-          const nightlyIdr = (room.price ?? 0) * (board.factor * 0.97);
-          const { rateKey, totalIdr } = issue(ctx, quoted, room.id.toUpperCase(), board, ask, nightlyIdr);
+          // Our own nights of the room, as the supplier resells them on its board.
+          const perNight = nightPrices({ hotel, room }, stay.checkIn, stay.nights, todayOf(ctx)).map((p) =>
+            onBoard(p, board.factor * 0.97),
+          );
+          const { rateKey, totalIdr } = issue(ctx, quoted, room.id.toUpperCase(), board, ask, perNight);
           return {
             rateKey,
             roomName: room.name,

@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from '../../../src/core/json';
-import { imageOf } from '../routes/images';
+import { imageOf } from '../imagePaths';
 import { taxPct } from './commercePricing';
 
 // Account state (the outgoing mail, one-time codes, sign-in attempts) and the server-driven

@@ -191,7 +191,7 @@ export function seedBookings(today: string): StoredBooking[] {
       const stay = findStay(hotels, undefined, roomId, row.ratePlanId);
       if (typeof stay === 'string') throw new Error(`Seed booking ${row.id}: ${stay}`);
       hotelId = stay.hotel.id;
-      prices = priceOfStay(stay, checkIn, row.nights, rooms);
+      prices = priceOfStay(stay, checkIn, row.nights, rooms, today);
     }
     const { name, email, phone = '' } = users.get(row.userId)!;
     const total = prices.roomPrice + prices.taxFee;

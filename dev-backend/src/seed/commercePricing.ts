@@ -1,10 +1,9 @@
-import { isJsonObject, parseLocalDateTime, type JsonObject } from '../../../src/core/json';
-import type { HotelWire, RatePlanWire, RoomWire } from '../../../src/records/hotel';
+import { isJsonObject, type JsonObject } from '../../../src/core/json';
+import type { HotelWire } from '../../../src/records/hotel';
 import { numberIn, textIn } from '../looseJson';
-import { stayPrice as nightsPrice } from '../routes/hotelData';
+import { nightPrices, type Stay } from '../pricing';
 
-// Stay prices, always from the backend's own hotel, room and rate plan data, night by night as the
-// hotel routes price them (weekends and holidays cost more).
+// Stay prices, always from the backend's own hotel, room and rate plan data, night by night.
 
 /** Tax and service, per cent of the room price. */
 export const taxPct = 11;
@@ -13,12 +12,6 @@ export const redeemValue = 100;
 export const maxRedeemPct = 30;
 /** Rupiah of paid stay that earn one point. */
 export const earnPer = 10_000;
-
-export interface Stay {
-  hotel: HotelWire;
-  room: RoomWire;
-  plan?: RatePlanWire;
-}
 
 /** The hotel, room and plan of a stay, or the reason they cannot be found. */
 export function findStay(
@@ -39,16 +32,13 @@ export function findStay(
   return plan ? { hotel, room, plan } : 'Rate plan tidak ditemukan';
 }
 
-/** The room's base price per night with the plan's supplement. */
-export const nightly = (s: Stay): number => (s.room.price ?? 0) + (s.plan?.priceDelta ?? 0);
-
 const taxOf = (roomPrice: number): number => Math.round((roomPrice * taxPct) / 100);
 
 export type Prices = { roomPrice: number; taxFee: number };
 
-/** The room price of a stay from its check-in day ("yyyy-MM-dd"), and its tax. */
-export function priceOfStay(s: Stay, checkIn: string, nights: number, rooms: number): Prices {
-  const roomPrice = nightsPrice(nightly(s), parseLocalDateTime(checkIn)!, nights) * rooms;
+/** The room price of a stay from its check-in day ("yyyy-MM-dd"), as sold on `today`, and its tax. */
+export function priceOfStay(s: Stay, checkIn: string, nights: number, rooms: number, today: string): Prices {
+  const roomPrice = nightPrices(s, checkIn, nights, today).reduce((a, b) => a + b, 0) * rooms;
   return { roomPrice, taxFee: taxOf(roomPrice) };
 }
 

@@ -1,25 +1,10 @@
 import type { JsonObject } from '../../../src/core/json';
-import {
-  seedBookings,
-  seedLoyalty,
-  seedPayments,
-  seedReferrals,
-  seedRides,
-  seedSavedGuests,
-} from './commerceBookings';
-import { dayOf } from './commerceDates';
-import { seedCorporates, seedInvoices } from './corporate';
-import { seedPackages } from './packages';
-import { seedVehicleTypes } from './shuttle';
-import { seedTours } from './tours';
-import { seedVenues } from './venues';
-import { seedClaimedVouchers, seedVouchers } from './vouchers';
 
-// Commerce state: bookings with their payments, loyalty points, vouchers, referrals, saved guests,
-// the support chat, the products beside hotels (tours, venues, packages, the shuttle) and the
-// business accounts. Prices are always worked out here from the hotel, room and plan data.
+// The records commerce keeps: bookings with their payments, loyalty points, vouchers, referrals,
+// saved guests, the support chat, the products beside hotels and the business accounts.
 
-export type BookingStatus = 'PENDING' | 'PAID' | 'COMPLETED' | 'CANCELLED' | 'REFUNDED';
+/** EXPIRED: unpaid when its payment time ran out; its rooms are free again. */
+export type BookingStatus = 'PENDING' | 'PAID' | 'COMPLETED' | 'CANCELLED' | 'REFUNDED' | 'EXPIRED';
 
 export interface RoomGuestEntry {
   name: string;
@@ -85,6 +70,8 @@ export interface StoredBooking {
   corporateId?: string;
   approval?: Approval;
   createdAt: string;
+  /** Until when (ms) an unpaid booking holds its rooms; none for the seed's and those paid later. */
+  payBy?: number;
   paidAt?: string;
   cancelledAt?: string;
 }
@@ -261,38 +248,3 @@ export interface CorporateApplication {
   body: JsonObject;
   createdAt: string;
 }
-
-/** Everything commerce keeps, under one key so it cannot clash with other parts of the state. */
-export function commerceState(now: number) {
-  const today = dayOf(now);
-  const bookings = seedBookings(today);
-  return {
-    commerce: {
-      bookings: new Map<string, StoredBooking>(bookings.map((b) => [b.id, b])),
-      payments: new Map<string, StoredPayment>(seedPayments(bookings, now).map((p) => [p.id, p])),
-      savedGuests: seedSavedGuests(),
-      vouchers: seedVouchers(today),
-      /** Voucher ids each user holds in the wallet. */
-      claimedVouchers: seedClaimedVouchers(),
-      /** "userId:voucherId" of every wallet voucher spent on a booking. */
-      usedVouchers: new Set<string>(),
-      loyalty: seedLoyalty(today, bookings),
-      referrals: seedReferrals(),
-      supportChats: new Map<string, SupportThread>(),
-      tours: seedTours(),
-      tourBookings: new Map<string, TourBooking>(),
-      packages: seedPackages(),
-      venues: seedVenues(),
-      venueBookings: new Map<string, VenueBooking>(),
-      vehicleTypes: seedVehicleTypes(),
-      rides: new Map<string, ShuttleRideEntry>(seedRides(now).map((r) => [r.id, r])),
-      corporates: seedCorporates(),
-      invoices: seedInvoices(bookings, today),
-      applications: [] as CorporateApplication[],
-      /** Numbers handed out for ids of new records. */
-      sequence: { next: 1000 },
-    },
-  };
-}
-
-export type CommerceState = ReturnType<typeof commerceState>['commerce'];

@@ -1,5 +1,5 @@
 import { accountState } from './accountState';
-import { commerceState } from './commerceState';
+import { commerceState } from './commerce';
 import { deviceState } from './deviceState';
 import { discoveryState } from './discoveryState';
 import { seedUsers } from './users';

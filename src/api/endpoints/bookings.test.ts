@@ -313,7 +313,9 @@ describe('booking operations against the backend', () => {
       const api = harness.signedIn();
       const before = bookingsOf('u-1').length;
       await api.createBooking(bookingRequest(roomBooking));
-      await api.createBooking(bookingRequest(roomBooking));
+      // Another plan: the same stay again would give the open booking back.
+      const otherPlan = { ...roomBooking.target, ratePlanId: 'h-1-r1-ro' };
+      await api.createBooking(bookingRequest({ ...roomBooking, target: otherPlan }));
       expect(bookingsOf('u-1')).toHaveLength(before + 2);
       const [first, second] = keysSent();
       expect(second).not.toBe(first);

@@ -6,6 +6,7 @@ import { localDateText, type JsonObject, type JsonValue } from '@/core/json';
 import { recordOf, recordsOf, requireObject } from '../reading';
 import type { BookingRequest } from './bookingRequest';
 import { path } from '../path';
+import { changingBookings } from '../bookingsChanged';
 
 /** The room and stay to price; the dates are the checkout's date-time texts, sent as they are. */
 export interface QuoteRequest {
@@ -85,7 +86,12 @@ Api.prototype.validatePromo = async function (this: Api, code, amount) {
 };
 
 Api.prototype.createBooking = async function (this: Api, body) {
-  return recordOf(await roadOf(this).post('/bookings', body), 'booking', Booking.fromJson, 'Booking reply');
+  return recordOf(
+    await changingBookings(roadOf(this).post('/bookings', body)),
+    'booking',
+    Booking.fromJson,
+    'Booking reply',
+  );
 };
 
 Api.prototype.bookings = async function (this: Api) {
@@ -105,7 +111,7 @@ Api.prototype.refundQuote = async function (this: Api, bookingId) {
 };
 
 Api.prototype.cancelBooking = async function (this: Api, bookingId, body) {
-  const reply = await roadOf(this).post(path`/bookings/${bookingId}/cancel`, body ?? {});
+  const reply = await changingBookings(roadOf(this).post(path`/bookings/${bookingId}/cancel`, body ?? {}));
   return resultOf(reply, CancelResult.fromJson);
 };
 
@@ -118,13 +124,15 @@ Api.prototype.rescheduleQuote = async function (this: Api, bookingId, checkIn, c
 };
 
 Api.prototype.reschedule = async function (this: Api, bookingId, checkIn, checkOut) {
-  const reply = await roadOf(this).post(path`/bookings/${bookingId}/reschedule`, stay(checkIn, checkOut));
+  const reply = await changingBookings(
+    roadOf(this).post(path`/bookings/${bookingId}/reschedule`, stay(checkIn, checkOut)),
+  );
   return resultOf(reply, RescheduleResult.fromJson);
 };
 
 Api.prototype.digitalCheckin = async function (this: Api, bookingId) {
   return resultOf(
-    await roadOf(this).post(path`/bookings/${bookingId}/digital-checkin`, {}),
+    await changingBookings(roadOf(this).post(path`/bookings/${bookingId}/digital-checkin`, {})),
     CheckinResult.fromJson,
   );
 };

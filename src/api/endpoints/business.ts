@@ -3,6 +3,7 @@ import { Api, roadOf } from '../api';
 import type { JsonObject, JsonValue } from '@/core/json';
 import { recordOf, requireObject, requiredList } from '../reading';
 import { path } from '../path';
+import { changingBookings } from '../bookingsChanged';
 
 export interface UploadedDocument {
   readonly key: string;
@@ -79,12 +80,14 @@ Api.prototype.corporateInvoices = async function (this: Api) {
 
 // The decided booking is read only to know that the answer is the decision's.
 Api.prototype.corporateApprove = async function (this: Api, bookingId) {
-  const reply = await roadOf(this).post(path`/corporate/bookings/${bookingId}/approve`, {});
+  const reply = await changingBookings(roadOf(this).post(path`/corporate/bookings/${bookingId}/approve`, {}));
   recordOf(reply, 'booking', Booking.fromJson, 'Approval reply');
 };
 
 Api.prototype.corporateReject = async function (this: Api, bookingId, reason) {
-  const reply = await roadOf(this).post(path`/corporate/bookings/${bookingId}/reject`, { reason });
+  const reply = await changingBookings(
+    roadOf(this).post(path`/corporate/bookings/${bookingId}/reject`, { reason }),
+  );
   recordOf(reply, 'booking', Booking.fromJson, 'Rejection reply');
 };
 

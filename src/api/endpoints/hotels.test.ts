@@ -136,6 +136,20 @@ const rows: ConformanceRow[] = [
     expected: [91, { date: '2026-12-16', price: 850000, available: true }],
   },
   {
+    name: 'roomPrices of a stay',
+    call: (api) =>
+      api.roomPrices('h-1', { checkIn: '2030-01-14', checkOut: '2030-01-16', rooms: 2, guests: 2 }),
+    sent: ['GET', '/hotels/h-1/room-prices', 'checkIn=2030-01-14&checkOut=2030-01-16&rooms=2&guests=2', ''],
+    read: (v) => first(v),
+    expected: {
+      roomId: 'h-1-r1',
+      ratePlanId: 'h-1-r1-ro',
+      nightPrices: [850000, 850000],
+      roomPrice: 3400000,
+      available: true,
+    },
+  },
+  {
     name: 'hotelChat',
     call: (api) => api.hotelChat('h-1'),
     sent: ['GET', '/hotel-chat/h-1', '', ''],
@@ -196,6 +210,12 @@ describe('reading hotel replies', () => {
     [
       'availability without "days"',
       (api) => api.hotelAvailability('h-1', new Date(), new Date()),
+      {},
+      JsonTypeError,
+    ],
+    [
+      'room prices without "prices"',
+      (api) => api.roomPrices('h-1', { checkIn: '2030-01-14', checkOut: '2030-01-15', rooms: 1, guests: 1 }),
       {},
       JsonTypeError,
     ],

@@ -8,6 +8,14 @@ import { path } from '../path';
 /** Per-aspect scores of a review; an aspect without a value is not sent. */
 export type ReviewScores = Readonly<Partial<Record<ReviewAspect, number | null>>>;
 
+/** A stay as the room prices are asked for: days as "yyyy-MM-dd". */
+export interface RoomPricesStay {
+  checkIn: string;
+  checkOut: string;
+  rooms: number;
+  guests: number;
+}
+
 declare module '../api' {
   interface Api {
     /** Hotels for a search; the query map goes out unchanged (no "?" without one). */
@@ -29,6 +37,11 @@ declare module '../api' {
     togglePriceAlert(hotelId: string): Promise<boolean>;
     /** Nightly prices by day, untouched: objects with "date", "price" and "available". */
     hotelAvailability(hotelId: string, from: Date, to: Date): Promise<JsonValue[]>;
+    /**
+     * What each room and plan costs for a stay, untouched: objects with "roomId", "ratePlanId",
+     * "nightPrices" (one room, night by night), "roomPrice" (all rooms), "available" and "reason".
+     */
+    roomPrices(hotelId: string, stay: RoomPricesStay): Promise<JsonValue[]>;
     /** The chat with the hotel: an object whose "messages" hold "fromGuest", "flagged" and "body". */
     hotelChat(hotelId: string): Promise<JsonObject>;
     /** Sends a chat message; the reply tells whether it was "flagged" and the "reason". */
@@ -112,6 +125,15 @@ Api.prototype.hotelAvailability = async function (this: Api, hotelId, from, to) 
     'Availability reply',
   );
   return requiredList(reply, 'days');
+};
+
+Api.prototype.roomPrices = async function (this: Api, hotelId, stay) {
+  const q = { checkIn: stay.checkIn, checkOut: stay.checkOut, rooms: stay.rooms, guests: stay.guests };
+  const reply = requireObject(
+    await roadOf(this).get(`/hotels/${hotelId}/room-prices`, q),
+    'Room prices reply',
+  );
+  return requiredList(reply, 'prices');
 };
 
 Api.prototype.hotelChat = async function (this: Api, hotelId) {

@@ -4,6 +4,7 @@ import { Api, roadOf } from '../api';
 import { parseLocalDateTime, type JsonValue } from '@/core/json';
 import { recordOf, requireObject, requiredList } from '../reading';
 import { path } from '../path';
+import { bookingsChanged, changingBookings } from '../bookingsChanged';
 
 declare module '../api' {
   interface Api {
@@ -46,10 +47,13 @@ Api.prototype.createPayment = async function (this: Api, bookingId, method) {
 };
 
 Api.prototype.paymentStatus = async function (this: Api, paymentId) {
-  return paymentOf(await roadOf(this).get(path`/payments/${paymentId}`));
+  const payment = paymentOf(await roadOf(this).get(path`/payments/${paymentId}`));
+  // Paid outside the app (the bank, the e-wallet): its booking is paid now.
+  if (payment.status === 'PAID') bookingsChanged();
+  return payment;
 };
 
 Api.prototype.settlePayment = async function (this: Api, paymentId) {
-  const reply = await roadOf(this).post(path`/payments/${paymentId}/settle`, {});
+  const reply = await changingBookings(roadOf(this).post(path`/payments/${paymentId}/settle`, {}));
   return recordOf(reply, 'booking', Booking.fromJson, 'Settle reply');
 };

@@ -2,6 +2,7 @@ import { Api, roadOf } from '../api';
 import { real, type JsonObject, type JsonValue } from '@/core/json';
 import { optionalList, requireObject } from '../reading';
 import { path } from '../path';
+import { changingBookings } from '../bookingsChanged';
 
 /** The lead guest of a supplier booking; e-mail and phone may be empty. */
 export interface SupplyHolder {
@@ -121,7 +122,10 @@ Api.prototype.supplySearch = async function (this: Api, s) {
 
 Api.prototype.supplyBook = async function (this: Api, body) {
   const json = body instanceof SupplyBookingRequest ? body.toJson() : body;
-  return requireObject(await roadOf(this).post('/supply/book', json), 'Supplier booking reply');
+  return requireObject(
+    await changingBookings(roadOf(this).post('/supply/book', json)),
+    'Supplier booking reply',
+  );
 };
 
 Api.prototype.hotelRates = async function (this: Api, hotelId, stay) {

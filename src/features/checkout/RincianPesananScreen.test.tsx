@@ -3,7 +3,7 @@ import { PembayaranPage } from '@/features/payment/pages';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { localDateText, type JsonObject } from '@/core/json';
 import { Hotel, type HotelWire } from '@/records/hotel';
-import { soldOut } from '../../../dev-backend/src/routes/hotelData';
+import { soldOut } from '../../../dev-backend/src/pricing';
 import { HotelPackage } from '@/records/package';
 import { press, screenTestStack, settle, snackText, type } from '@/test/screenKit';
 import { RincianPesananScreen, type RincianPesananProps } from './RincianPesananScreen';
@@ -188,6 +188,76 @@ describe('RincianPesananScreen: price, promo and points', () => {
     t.backend.ctx.state.commerce.loyalty.get('u-1')!.points = 10;
     await openCheckout();
     expect(await screen.findByText('10 poin · hemat s/d Rp 1.000')).toBeInTheDocument();
+  });
+});
+
+describe('RincianPesananScreen: only a quoted total', () => {
+  const quoteFault = (fault: Record<string, unknown>) =>
+    t.backend.ctx.faults.add({ method: 'GET', path: '/bookings/quote', times: 2, ...fault } as never);
+  const noted = (text: string | RegExp) => screen.findAllByText(text);
+
+  it.each([
+    { what: 'a 500', fault: { kind: 'status', status: 500, error: 'Gagal' }, reported: 0 },
+    { what: 'an unreadable reply', fault: { kind: 'nonJson' }, reported: 2 },
+    { what: 'a dropped connection', fault: { kind: 'drop' }, reported: 0 },
+  ])(
+    '$what: no total, "Pesan Sekarang" books nothing, and "Coba lagi" shows the quote',
+    async ({ fault, reported }) => {
+      quoteFault(fault);
+      await t.openSignedIn(<RincianPesananScreen {...roomStay()} />);
+      expect((await noted('Harga belum dapat diperiksa.')).length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('checkout-total')).toBeNull();
+      // No figure anywhere, the points' saving included.
+      expect(screen.queryByText(/Rp/)).toBeNull();
+
+      // The press asks again (and fails again): still nothing booked, nothing priced.
+      press('Pesan Sekarang');
+      await waitFor(() => expect(t.backend.ctx.log.find('GET', '/bookings/quote')).toHaveLength(2));
+      await settle();
+      expect(postedBookings()).toHaveLength(0);
+      expect(screen.queryByTestId('checkout-total')).toBeNull();
+      expect(t.uncaught).toHaveLength(reported);
+
+      fireEvent.click(screen.getAllByRole('button', { name: 'Coba lagi' })[0]!);
+      await waitFor(() => expect(screen.getByTestId('checkout-total')).toBeInTheDocument());
+      const quote = (await t.backend
+        .fetch(
+          `http://backend.test/api/bookings/quote?${t.backend.ctx.log.find('GET', '/bookings/quote')[0]!.query}`,
+        )
+        .then((r) => r.json())) as { totalPrice: number };
+      expect(totalText()).toBe(`Rp ${quote.totalPrice.toLocaleString('id-ID')}`);
+      expect(postedBookings()).toHaveLength(0);
+    },
+  );
+
+  it('a sold-out quote shows at once where the total stands, with the way back to the rooms', async () => {
+    quoteFault({ kind: 'status', status: 409, error: 'Kamar ini sudah habis untuk tanggal tersebut' });
+    const { navigator } = await t.openSignedIn(<RincianPesananScreen {...roomStay()} />);
+    expect(await noted('Kamar ini sudah habis untuk tanggal tersebut')).toHaveLength(2);
+    expect(screen.queryByTestId('checkout-total')).toBeNull();
+    expect(bookButton()).toBeDisabled();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Pilih kamar lain' })[0]!);
+    await waitFor(() => expect(navigator.top?.element.type).not.toBe(RincianPesananScreen));
+    expect(postedBookings()).toHaveLength(0);
+  });
+
+  it('a price that changed since the quote is shown first and booked only on the next press', async () => {
+    const { navigator } = await openCheckout();
+    await waitFor(() => expect(screen.getByTestId('checkout-total')).toBeInTheDocument());
+    const before = totalText();
+    const room = t.backend.ctx.state.hotels.get('h-1')!.rooms![0]!;
+    room.price = (room.price ?? 0) + 100_000;
+
+    press('Pesan Sekarang');
+    await waitFor(() => expect(snackText()).toMatch(/^Harga diperbarui menjadi Rp/));
+    expect(postedBookings()).toHaveLength(0);
+    const after = totalText();
+    expect(after).not.toBe(before);
+
+    press('Pesan Sekarang');
+    const id = await paymentBookingId(navigator);
+    const booked = t.backend.ctx.state.commerce.bookings.get(id)!;
+    expect(`Rp ${booked.totalPrice.toLocaleString('id-ID')}`).toBe(after);
   });
 });
 

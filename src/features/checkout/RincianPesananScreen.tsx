@@ -17,8 +17,8 @@ import { BookingStepper } from '@/ui/BookingStepper';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import { isConnectionFailure, PageBar, PrimaryButton, Stack, showRequestFailure, useBusy } from '@/ui/kit';
-import { checkoutRefusal, priceOrNone, textOrNone, wholeOr, type CheckedField } from './checkoutForm';
-import { LoyaltyCard, PriceBreakdown, PromoCard } from './priceCards';
+import { checkoutRefusal, textOrNone, wholeOr, type CheckedField } from './checkoutForm';
+import { LoyaltyCard, PriceBreakdown, PromoCard, QuoteNote } from './priceCards';
 import {
   percentLabel,
   pointsDiscountOf,
@@ -39,6 +39,7 @@ import {
   type ContactProps,
 } from './sections';
 import { clockText, useHoldTimer } from './useHoldTimer';
+import { useQuote, type Quote } from './useQuote';
 
 export type RincianPesananProps = CheckoutStay;
 
@@ -60,6 +61,21 @@ export function RincianPesananScreen(props: RincianPesananProps) {
   const ctx = useViewContext();
   const pkg = props.package;
   const { left, expired } = useHoldTimer(() => ctx.isOpen);
+  const room = props.room;
+  const { quote, check } = useQuote(
+    pkg || !room
+      ? undefined
+      : () =>
+          api.bookingQuote({
+            roomId: room.id,
+            ratePlanId: props.ratePlan?.id,
+            checkIn: localDateTimeText(props.checkIn),
+            checkOut: localDateTimeText(props.checkOut),
+            rooms: props.rooms,
+            guests: props.guests,
+          }),
+    () => ctx.isOpen,
+  );
 
   const [contact, setContact] = useState<Contact>(() => {
     const user = auth.state.user;
@@ -81,7 +97,6 @@ export function RincianPesananScreen(props: RincianPesananProps) {
   const [promo, setPromo] = useState<{ code: string; discount: number } | undefined>();
   const [savedGuests, setSavedGuests] = useState<readonly SavedGuest[]>([]);
   const [taxPct, setTaxPct] = useState(11);
-  const [quote, setQuote] = useState<{ roomPrice?: number; taxFee?: number }>({});
   const [usePoints, setUsePoints] = useState(false);
   const [loyalty, setLoyalty] = useState<Loyalty>({
     enabled: false,
@@ -108,26 +123,6 @@ export function RincianPesananScreen(props: RincianPesananProps) {
       const pct = config.taxPct;
       if (pct !== undefined && ctx.isOpen) setTaxPct(pct);
     }, ignore);
-    if (!pkg && props.room) {
-      api
-        .bookingQuote({
-          roomId: props.room.id,
-          ratePlanId: props.ratePlan?.id,
-          checkIn: localDateTimeText(props.checkIn),
-          checkOut: localDateTimeText(props.checkOut),
-          rooms: props.rooms,
-          guests: props.guests,
-        })
-        .then((reply) => {
-          if (!ctx.isOpen) return;
-          // Each value lands on its own: a bad "taxFee" keeps a good "roomPrice".
-          const roomPrice = priceOrNone(reply.roomPrice, 'roomPrice');
-          setQuote((q) => ({ ...q, roomPrice }));
-          const taxFee = priceOrNone(reply.taxFee, 'taxFee');
-          setQuote((q) => ({ ...q, taxFee }));
-        })
-        .catch(ignore);
-    }
     api
       .loyalty()
       .then((reply) => {
@@ -143,7 +138,9 @@ export function RincianPesananScreen(props: RincianPesananProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const priceInputs: PriceInputs = {
+  // A package is priced by its own record; a room only by the backend's quote.
+  const priced = pkg !== undefined || quote.kind === 'quoted';
+  const inputsAt = (q: Quote): PriceInputs => ({
     stay: pkg
       ? { kind: 'package', packagePrice: pkg.price, rooms: props.rooms }
       : {
@@ -153,15 +150,15 @@ export function RincianPesananScreen(props: RincianPesananProps) {
           nights: props.nights,
           rooms: props.rooms,
         },
-    quoteRoomPrice: quote.roomPrice,
-    quoteTaxFee: quote.taxFee,
+    ...(q.kind === 'quoted' ? { quoteRoomPrice: q.roomPrice, quoteTaxFee: q.taxFee } : {}),
     taxPct,
     discount: promo?.discount ?? 0,
     usePoints,
     points: loyalty.points,
     redeemValue: loyalty.redeemValue,
     maxRedeemPct: loyalty.maxRedeemPct,
-  };
+  });
+  const priceInputs = inputsAt(quote);
   const roomPrice = roomPriceOf(priceInputs);
   const pointsDiscount = pointsDiscountOf(priceInputs);
   const total = totalOf(priceInputs);
@@ -169,6 +166,14 @@ export function RincianPesananScreen(props: RincianPesananProps) {
   const applyPromo = () => {
     const code = promoInput.trim();
     if (code === '') return;
+    if (!priced) {
+      showSnack(
+        ctx,
+        tr('Tunggu harga kamar diperiksa.', 'Wait for the room price to be checked.'),
+        SnackKind.error,
+      );
+      return;
+    }
     void runPromo(async () => {
       try {
         const reply = await api.validatePromo(code, roomPrice);
@@ -201,6 +206,25 @@ export function RincianPesananScreen(props: RincianPesananProps) {
         showSnack(ctx, refusal.message, SnackKind.error);
         if (refusal.field) refs[refusal.field].current?.focus();
         return;
+      }
+      // The price is asked again right before booking; a different figure is shown, not booked.
+      if (!pkg) {
+        const fresh = await check();
+        if (fresh.kind !== 'quoted') return;
+        const now = totalOf(inputsAt(fresh));
+        if (!priced || now !== total) {
+          if (ctx.isOpen && priced) {
+            showSnack(
+              ctx,
+              tr(
+                `Harga diperbarui menjadi ${rupiah(now)}. Periksa lalu tekan Pesan Sekarang lagi.`,
+                `The price is now ${rupiah(now)}. Check it, then press Book Now again.`,
+              ),
+              SnackKind.error,
+            );
+          }
+          return;
+        }
       }
       const body = bookingRequest({
         target: pkg
@@ -286,6 +310,7 @@ export function RincianPesananScreen(props: RincianPesananProps) {
       }
     });
 
+  const quoteActions = { onRetry: () => void check(), onBack: () => ctx.navigator.pop() };
   const p = palette();
   const showLoyalty =
     loyalty.enabled && loyalty.points > 0 && pointsUsable(loyalty.redeemValue, loyalty.points);
@@ -345,7 +370,7 @@ export function RincianPesananScreen(props: RincianPesananProps) {
           {showLoyalty && (
             <LoyaltyCard
               points={loyalty.points}
-              saving={pointsSaving(priceInputs)}
+              saving={priced ? pointsSaving(priceInputs) : undefined}
               on={usePoints}
               onChange={setUsePoints}
             />
@@ -360,18 +385,23 @@ export function RincianPesananScreen(props: RincianPesananProps) {
           )}
           <PayAtHotelCard on={payAtHotel} onChange={setPayAtHotel} />
           <PriceBreakdown
-            b={{
-              isPackage: pkg !== undefined,
-              nights: props.nights,
-              rooms: props.rooms,
-              roomPrice,
-              taxLabel: percentLabel(taxPct),
-              tax: taxOf(priceInputs),
-              discount: promo?.discount ?? 0,
-              promoCode: promo?.code,
-              pointsDiscount,
-              total,
-            }}
+            pending={quote.kind !== 'quoted' && <QuoteNote quote={quote} actions={quoteActions} />}
+            b={
+              priced
+                ? {
+                    isPackage: pkg !== undefined,
+                    nights: props.nights,
+                    rooms: props.rooms,
+                    roomPrice,
+                    taxLabel: percentLabel(taxPct),
+                    tax: taxOf(priceInputs),
+                    discount: promo?.discount ?? 0,
+                    promoCode: promo?.code,
+                    pointsDiscount,
+                    total,
+                  }
+                : undefined
+            }
           />
         </Stack>
       </main>
@@ -390,20 +420,26 @@ export function RincianPesananScreen(props: RincianPesananProps) {
       >
         <Stack gap="xxs" style={{ flex: 4, minWidth: 0 }}>
           <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>{tr('Total', 'Total')}</span>
-          <strong
-            data-testid="checkout-total"
-            style={{
-              fontSize: textSize.title,
-              fontWeight: 800,
-              color: brand.deepOrange,
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {rupiah(total)}
-          </strong>
-          <span style={{ fontSize: textSize.xs, color: p.secondaryText }}>
-            {tr('Termasuk pajak & layanan', 'Incl. tax & service')}
-          </span>
+          {priced ? (
+            <>
+              <strong
+                data-testid="checkout-total"
+                style={{
+                  fontSize: textSize.title,
+                  fontWeight: 800,
+                  color: brand.deepOrange,
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {rupiah(total)}
+              </strong>
+              <span style={{ fontSize: textSize.xs, color: p.secondaryText }}>
+                {tr('Termasuk pajak & layanan', 'Incl. tax & service')}
+              </span>
+            </>
+          ) : (
+            <QuoteNote quote={quote} actions={quoteActions} brief />
+          )}
         </Stack>
         <div style={{ flex: 5, minWidth: 0 }}>
           <PrimaryButton
@@ -413,7 +449,7 @@ export function RincianPesananScreen(props: RincianPesananProps) {
                 : tr('Pesan Sekarang', 'Book Now')
             }
             loading={submitting}
-            onPressed={() => void submit()}
+            onPressed={quote.kind === 'soldOut' ? undefined : () => void submit()}
           />
         </div>
       </footer>

@@ -1,15 +1,17 @@
+import type { ReactNode } from 'react';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
-import { ButtonBase, CircularProgress } from '@mui/material';
+import { Button, ButtonBase, CircularProgress } from '@mui/material';
 import { tr } from '@/core/l10n';
 import { rupiah } from '@/core/rupiah';
 import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import { cardBox } from '@/ui/cardBox';
-import { Row, Stack } from '@/ui/kit';
+import { failureText, Row, Stack } from '@/ui/kit';
 import { CardHeading, DenseField, Divider } from './fields';
 import { SwitchCard } from './sections';
+import type { Quote } from './useQuote';
 
 export function PromoCard(props: {
   input: string;
@@ -69,7 +71,8 @@ export function PromoCard(props: {
 
 export function LoyaltyCard(props: {
   points: number;
-  saving: number;
+  /** What the points could take off; unknown until the price is. */
+  saving?: number;
   on: boolean;
   onChange: (on: boolean) => void;
 }) {
@@ -92,10 +95,14 @@ export function LoyaltyCard(props: {
         </span>
       }
       title={tr('Gunakan Poin Tavuri', 'Use Tavuri Points')}
-      note={tr(
-        `${props.points} poin · hemat s/d ${rupiah(props.saving)}`,
-        `${props.points} points · save up to ${rupiah(props.saving)}`,
-      )}
+      note={
+        props.saving === undefined
+          ? tr(`${props.points} poin`, `${props.points} points`)
+          : tr(
+              `${props.points} poin · hemat s/d ${rupiah(props.saving)}`,
+              `${props.points} points · save up to ${rupiah(props.saving)}`,
+            )
+      }
       checked={props.on}
       onChange={props.onChange}
     />
@@ -146,17 +153,88 @@ export interface Breakdown {
   total: number;
 }
 
-export function PriceBreakdown({ b }: { b: Breakdown }) {
+export interface QuoteActions {
+  onRetry: () => void;
+  /** Back to the room choice, for another room or other dates. */
+  onBack: () => void;
+}
+
+/** Where a total would stand while the backend's price is not known: why, and what to do. */
+export function QuoteNote({
+  quote,
+  actions,
+  brief = false,
+}: {
+  quote: Exclude<Quote, { kind: 'quoted' }>;
+  actions: QuoteActions;
+  /** Without the reason of a failure, where room is short (the bottom bar). */
+  brief?: boolean;
+}) {
+  const p = palette();
+  const text =
+    quote.kind === 'checking'
+      ? tr('Memeriksa harga…', 'Checking the price…')
+      : quote.kind === 'soldOut'
+        ? quote.message
+        : tr('Harga belum dapat diperiksa.', 'The price could not be checked.') +
+          (brief ? '' : ` ${failureText(quote.error)}`);
+  const action =
+    quote.kind === 'failed'
+      ? { label: tr('Coba lagi', 'Try again'), run: actions.onRetry }
+      : quote.kind === 'soldOut'
+        ? { label: tr('Pilih kamar lain', 'Choose another room'), run: actions.onBack }
+        : undefined;
+  return (
+    <Stack gap="xxs" style={{ alignItems: 'flex-start' }}>
+      <Row
+        gap="sm"
+        style={{
+          fontSize: textSize.body,
+          fontWeight: 600,
+          color: quote.kind === 'soldOut' ? brand.red : p.secondaryText,
+        }}
+      >
+        {quote.kind === 'checking' && (
+          <CircularProgress size={14} thickness={5} sx={{ color: brand.orange, flexShrink: 0 }} />
+        )}
+        <span role="status">{text}</span>
+      </Row>
+      {action && (
+        <Button
+          variant="text"
+          onClick={action.run}
+          sx={{
+            minHeight: 48,
+            px: 0,
+            color: brand.deepOrange,
+            textTransform: 'none',
+            fontSize: textSize.body,
+            fontWeight: 700,
+          }}
+        >
+          {action.label}
+        </Button>
+      )}
+    </Stack>
+  );
+}
+
+export function PriceBreakdown({ b, pending }: { b?: Breakdown; pending?: ReactNode }) {
+  if (!b) {
+    return cardBox(
+      <Stack gap="md">
+        <BreakdownHeading />
+        {pending}
+      </Stack>,
+    );
+  }
   const detail = b.isPackage
     ? tr('paket', 'package')
     : tr(`${b.nights} malam × ${b.rooms} kamar`, `${b.nights} nights × ${b.rooms} rooms`);
   const discountLabel = tr('Diskon', 'Discount') + (b.promoCode !== undefined ? ` (${b.promoCode})` : '');
   return cardBox(
     <Stack gap="md">
-      <Row gap="sm">
-        <ReceiptLongRounded sx={{ color: brand.orange, fontSize: 22 }} />
-        <CardHeading>{tr('Rincian Harga', 'Price Breakdown')}</CardHeading>
-      </Row>
+      <BreakdownHeading />
       <Stack gap="sm" style={{ paddingTop: space.xxs }}>
         <PriceRow
           label={tr(`Harga kamar (${detail})`, `Room price (${detail})`)}
@@ -178,5 +256,14 @@ export function PriceBreakdown({ b }: { b: Breakdown }) {
         <PriceRow label={tr('Total', 'Total')} value={rupiah(b.total)} bold />
       </Stack>
     </Stack>,
+  );
+}
+
+function BreakdownHeading() {
+  return (
+    <Row gap="sm">
+      <ReceiptLongRounded sx={{ color: brand.orange, fontSize: 22 }} />
+      <CardHeading>{tr('Rincian Harga', 'Price Breakdown')}</CardHeading>
+    </Row>
   );
 }

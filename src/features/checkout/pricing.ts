@@ -1,4 +1,4 @@
-// The checkout's figures, worked out on the device from the quote (when it came), the tax
+// The checkout's figures, worked out on the device from the backend's quote of a room (a package by its record), the tax
 // percentage, the applied promo and the points. The booking carries only the promo code and the
 // wish to use points; the backend sets the prices of the booking it creates.
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { UnreadableResult } from '@/api';
+import { bookingRequest } from '@/api/endpoints/bookingRequest';
 import { setUrlOpenerAdapter } from '@/platform/urlOpener';
 import { MemoryUrlOpener } from '@/platform/urlOpener/memory';
 import { press, screenTestStack, snackText } from '@/test/screenKit';
@@ -280,5 +281,44 @@ describe('PesananScreen: a change whose answer went wrong', () => {
     await start('Batalkan', flows[0]![3]);
     await waitFor(() => expect(snackText()).toBe('Pesanan ini sudah dibatalkan.'));
     await waitFor(() => expect(card('TVR-240602')).toBeUndefined());
+  });
+});
+
+describe('PesananScreen: changes made elsewhere', () => {
+  const stay = (days: number) => {
+    const d = new Date();
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, 14);
+  };
+
+  it('shows a booking made, then paid, on another screen without a pull', async () => {
+    const { api } = await openOrders();
+    const before = t.backend.ctx.log.find('GET', '/bookings').length;
+    // The checkout and the payment page use the same backend client on their own screens.
+    const made = await act(() =>
+      api.createBooking(
+        bookingRequest({
+          target: { hotelId: 'h-2', roomId: 'h-2-r1', checkOut: stay(61) },
+          checkIn: stay(60),
+          guests: 2,
+          rooms: 1,
+          usePoints: false,
+          bookerName: 'Budi Santoso',
+          bookerEmail: 'budi@tavuri.test',
+          bookerPhone: '081234567890',
+          forSelf: true,
+          specialRequest: '',
+          payAtHotel: false,
+          roomGuests: [],
+        }),
+      ),
+    );
+    await waitFor(() => expect(card(made.code)).toBeDefined());
+    expect(within(card(made.code)).getByText('Menunggu dibayar')).toBeInTheDocument();
+
+    const payment = await act(() => api.createPayment(made.id, 'BCA_VA'));
+    await act(() => api.settlePayment(payment.id));
+    await waitFor(() => expect(within(card(made.code)).getByText('Sudah dibayar')).toBeInTheDocument());
+    // One load per change, none for opening a payment.
+    expect(t.backend.ctx.log.find('GET', '/bookings').length - before).toBe(2);
   });
 });

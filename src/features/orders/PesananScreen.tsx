@@ -1,7 +1,7 @@
 import LockRounded from '@mui/icons-material/LockRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import { Tab, Tabs } from '@mui/material';
-import { useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useRef, useState, type TouchEvent } from 'react';
 import { tr } from '@/core/l10n';
 import { useViewContext } from '@/core/navigation';
 import { useApi, useAuthState } from '@/core/scope';
@@ -9,6 +9,7 @@ import { brand, palette } from '@/core/theme/palette';
 import { space } from '@/core/theme/scale';
 import type { Booking } from '@/records/booking';
 import { BookingsCubit } from '@/state/cubits';
+import { useBookingsChanged } from '@/state/useBookingsChanged';
 import { useCubit } from '@/state/useCubit';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import { EmptyState, Entrance, LoadView, PrimaryButton, SkeletonList, Stack, TabTitleBar } from '@/ui/kit';
@@ -46,7 +47,19 @@ const pullToReload = 72;
 
 function PesananTabs() {
   const api = useApi();
-  const [state, reload] = useCubit(() => new BookingsCubit(api));
+  const [state, reloadNow] = useCubit(() => new BookingsCubit(api));
+  // A card's own flow and the change it sends ask for a reload together: one load answers both.
+  const queued = useRef(false);
+  const reload = useCallback(() => {
+    if (queued.current) return;
+    queued.current = true;
+    setTimeout(() => {
+      queued.current = false;
+      reloadNow();
+    });
+  }, [reloadNow]);
+  // The tab stays alive while hidden: it reloads as bookings change anywhere, so it is current when shown.
+  useBookingsChanged(reload);
   const [tab, setTab] = useState(0);
   const p = palette();
   const labels = [tr('Aktif', 'Active'), tr('Riwayat Transaksi', 'Transaction History')];

@@ -135,6 +135,7 @@ describe('the booking detail', () => {
     { b: d('COMPLETED'), label: 'Selesai', colour: brand.deepOrange, actions: ['documents'] },
     { b: d('CANCELLED', true), label: 'Dibatalkan', colour: brand.red, actions: [] },
     { b: d('REFUNDED'), label: 'Refund diproses', colour: palette().secondaryText, actions: [] },
+    { b: d('EXPIRED'), label: 'Kedaluwarsa', colour: palette().secondaryText, actions: [] },
     { b: d('X_UNKNOWN', true), label: 'X_UNKNOWN', colour: palette().secondaryText, actions: [] },
   ])(
     '$b.status, at hotel $b.payAtHotel, checked in $b.onlineCheckedIn, key $b.keyCode',

@@ -17,6 +17,9 @@ export interface StatusLook {
   colour: string;
 }
 
+/** Not paid in time: the backend has given its rooms back. */
+const expired = (): StatusLook => ({ label: tr('Kedaluwarsa', 'Expired'), colour: palette().secondaryText });
+
 export function cardStatus(status: string): StatusLook {
   switch (status) {
     case 'PENDING':
@@ -29,6 +32,8 @@ export function cardStatus(status: string): StatusLook {
       return { label: tr('Dibatalkan', 'Cancelled'), colour: brand.red };
     case 'REFUNDED':
       return { label: tr('Refund', 'Refunded'), colour: palette().secondaryText };
+    case 'EXPIRED':
+      return expired();
     default:
       return { label: status, colour: palette().secondaryText };
   }
@@ -71,6 +76,8 @@ export function detailStatus(b: Pick<Booking, 'status' | 'payAtHotel'>): StatusL
       return { label: tr('Dibatalkan', 'Cancelled'), colour: brand.red };
     case 'REFUNDED':
       return { label: tr('Refund diproses', 'Refund processed'), colour: palette().secondaryText };
+    case 'EXPIRED':
+      return expired();
     default:
       return { label: b.status, colour: palette().secondaryText };
   }

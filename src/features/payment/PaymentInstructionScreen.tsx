@@ -1,9 +1,10 @@
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import InfoRounded from '@mui/icons-material/InfoRounded';
+import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
 import { IconButton } from '@mui/material';
 import { QRCodeSVG } from 'qrcode.react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { ApiException } from '@/api';
 import { tr } from '@/core/l10n';
 import { useViewContext } from '@/core/navigation';
@@ -17,13 +18,17 @@ import type { Payment } from '@/records/payment';
 import { BookingStepper } from '@/ui/BookingStepper';
 import { cardBox } from '@/ui/cardBox';
 import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
+import { allowedPaymentLink } from '@/platform/urlOpener';
 import {
+  OutlineButtonX,
   PageBar,
   PrimaryButton,
   Row,
   Stack,
   failureText,
   isConnectionFailure,
+  openPaymentLink,
+  paymentLinkOpensHere,
   reportIfUnexpected,
   useBusy,
 } from '@/ui/kit';
@@ -84,14 +89,13 @@ export function PaymentInstructionScreen({ payment, bookingId }: { payment: Paym
 
   const bookingNow = () => api.booking(bookingId).catch(() => null);
 
-  const copyVa = async (va: string) => {
+  const copy = async (text: string, done: string) => {
     try {
-      await clipboard.writeText(va);
+      await clipboard.writeText(text);
     } catch {
       return;
     }
-    if (ctx.isOpen)
-      showPlainSnack(ctx, tr('Nomor VA disalin', 'VA number copied'), { background: brand.orange });
+    if (ctx.isOpen) showPlainSnack(ctx, done, { background: brand.orange });
   };
 
   const hasVa = payment.vaNumber !== undefined;
@@ -117,9 +121,19 @@ export function PaymentInstructionScreen({ payment, bookingId }: { payment: Paym
               {(hasVa || hasQr || payment.payUrl !== undefined) && (
                 <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${p.divider}` }} />
               )}
-              {hasVa && <VaBlock va={payment.vaNumber} onCopy={(va) => void copyVa(va)} />}
+              {hasVa && (
+                <VaBlock
+                  va={payment.vaNumber}
+                  onCopy={(va) => void copy(va, tr('Nomor VA disalin', 'VA number copied'))}
+                />
+              )}
               {hasQr && <QrBlock qr={payment.qrString} />}
-              {!hasVa && !hasQr && payment.payUrl !== undefined && <EwalletBlock url={payment.payUrl} />}
+              {!hasVa && !hasQr && payment.payUrl !== undefined && (
+                <EwalletBlock
+                  url={payment.payUrl}
+                  onCopy={(url) => void copy(url, tr('Tautan pembayaran disalin', 'Payment link copied'))}
+                />
+              )}
             </Stack>,
           )}
           {payment.isMock && (
@@ -180,41 +194,16 @@ function Hint({ children, center }: { children: string; center?: boolean }) {
 }
 
 function VaBlock({ va, onCopy }: { va: string; onCopy: (va: string) => void }) {
-  const p = palette();
   return (
     <Stack gap="sm">
       <Caption>{tr('Nomor Virtual Account', 'Virtual Account Number')}</Caption>
-      <Row
-        gap="sm"
-        style={{
-          background: p.inputFill,
-          borderRadius: 12,
-          padding: `${space.xs}px ${space.xs}px ${space.xs}px ${space.lg}px`,
-        }}
-      >
-        <span
-          data-testid="va-number"
-          style={{
-            flex: 1,
-            minWidth: 0,
-            userSelect: 'text',
-            fontSize: textSize.heading,
-            fontWeight: 800,
-            letterSpacing: 1.5,
-            color: p.text,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {va}
-        </span>
-        <IconButton
-          onClick={() => onCopy(va)}
-          aria-label={tr('Salin', 'Copy')}
-          sx={{ color: brand.orange, width: 48, height: 48 }}
-        >
-          <ContentCopyRounded />
-        </IconButton>
-      </Row>
+      <CopyRow
+        text={va}
+        testId="va-number"
+        copyLabel={tr('Salin', 'Copy')}
+        onCopy={onCopy}
+        textStyle={{ fontSize: textSize.heading, fontWeight: 800, letterSpacing: 1.5, color: palette().text }}
+      />
       <Hint>
         {tr(
           'Transfer tepat sesuai nominal total ke nomor VA di atas melalui m-banking / ATM.',
@@ -252,31 +241,98 @@ function QrBlock({ qr }: { qr: string }) {
   );
 }
 
-function EwalletBlock({ url }: { url: string }) {
-  const p = palette();
+function EwalletBlock({ url, onCopy }: { url: string; onCopy: (url: string) => void }) {
+  const ctx = useViewContext();
+  const opensHere = paymentLinkOpensHere(url);
+  const app = allowedPaymentLink(url)?.app === true;
+  const open = async () => {
+    const outcome = await openPaymentLink(url);
+    if (outcome === 'opened' || !ctx.isOpen) return;
+    showPlainSnack(
+      ctx,
+      tr(
+        'Tautan pembayaran tidak dapat dibuka. Salin tautan dan buka di aplikasi e-wallet.',
+        'The payment link could not be opened. Copy it and open it in the e-wallet app.',
+      ),
+      { background: brand.red },
+    );
+  };
   return (
     <Stack gap="sm">
       <Caption>{tr('Lanjutkan di aplikasi e-wallet', 'Continue in the e-wallet app')}</Caption>
-      <span
-        data-testid="pay-url"
-        style={{
-          background: p.inputFill,
-          borderRadius: 12,
-          padding: `${space.md}px ${space.lg}px`,
-          color: brand.blue,
-          userSelect: 'text',
-          overflowWrap: 'anywhere',
-          fontSize: textSize.md,
-        }}
-      >
-        {url}
-      </span>
-      <Hint>
-        {tr(
-          'Buka tautan pembayaran untuk menyelesaikan transaksi.',
-          'Open the payment link to complete the transaction.',
-        )}
-      </Hint>
+      <CopyRow
+        text={url}
+        testId="pay-url"
+        copyLabel={tr('Salin tautan', 'Copy link')}
+        onCopy={onCopy}
+        textStyle={{ fontSize: textSize.md, color: brand.blue }}
+      />
+      {opensHere ? (
+        <>
+          <OutlineButtonX
+            icon={OpenInNewRounded}
+            label={
+              app
+                ? tr('Buka Aplikasi E-wallet', 'Open the E-wallet App')
+                : tr('Buka Tautan Pembayaran', 'Open the Payment Link')
+            }
+            onPressed={() => void open()}
+            expand
+          />
+          <Hint>
+            {tr(
+              'Buka tautan pembayaran untuk menyelesaikan transaksi.',
+              'Open the payment link to complete the transaction.',
+            )}
+          </Hint>
+        </>
+      ) : (
+        <Hint>
+          {app
+            ? tr(
+                'Tautan aplikasi e-wallet tidak dapat dibuka di browser. Salin tautan dan buka di ponsel yang memasang aplikasinya.',
+                'An e-wallet app link cannot open in a browser. Copy the link and open it on a phone with the app.',
+              )
+            : tr(
+                'Tautan ini tidak dapat dibuka dari aplikasi. Salin tautan untuk membayar.',
+                'This link cannot be opened from the app. Copy it to pay.',
+              )}
+        </Hint>
+      )}
     </Stack>
+  );
+}
+
+/** A text to copy (a VA number, a payment link) on the field tint, with its copy button. */
+function CopyRow(props: {
+  text: string;
+  testId: string;
+  copyLabel: string;
+  onCopy: (text: string) => void;
+  textStyle: CSSProperties;
+}) {
+  return (
+    <Row
+      gap="sm"
+      style={{
+        background: palette().inputFill,
+        borderRadius: 12,
+        padding: `${space.xs}px ${space.xs}px ${space.xs}px ${space.lg}px`,
+      }}
+    >
+      <span
+        data-testid={props.testId}
+        style={{ flex: 1, minWidth: 0, userSelect: 'text', overflowWrap: 'anywhere', ...props.textStyle }}
+      >
+        {props.text}
+      </span>
+      <IconButton
+        onClick={() => props.onCopy(props.text)}
+        aria-label={props.copyLabel}
+        sx={{ color: brand.orange, width: 48, height: 48 }}
+      >
+        <ContentCopyRounded />
+      </IconButton>
+    </Row>
   );
 }

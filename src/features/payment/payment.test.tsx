@@ -4,6 +4,9 @@ import { FakeClipboard } from '@/platform/clipboard/fake';
 import { setShareAdapter } from '@/platform/share';
 import { FakeShare } from '@/platform/share/fake';
 import type { Navigator } from '@/core/navigation';
+import { setUrlOpenerAdapter } from '@/platform/urlOpener';
+import { MemoryUrlOpener } from '@/platform/urlOpener/memory';
+import { webUrlOpener } from '@/platform/urlOpener/web';
 import { Booking } from '@/records/booking';
 import { Payment } from '@/records/payment';
 import { press, screenTestStack, settle, snackText } from '@/test/screenKit';
@@ -245,6 +248,47 @@ describe('the payment instructions', () => {
       expect(screen.getByText('Total: Rp 1.250.000')).toBeVisible();
     },
   );
+
+  describe('an e-wallet payment link', () => {
+    let device: MemoryUrlOpener;
+    beforeEach(() => {
+      device = new MemoryUrlOpener();
+      setUrlOpenerAdapter(device);
+    });
+    afterEach(() => setUrlOpenerAdapter(webUrlOpener));
+    const open = (payUrl: string) =>
+      openSignedIn(<PaymentInstructionScreen payment={payment({ payUrl })} bookingId="b-1" />);
+
+    it('opens an https payment page through the link opener', async () => {
+      await open('https://pay.example.id/checkout/9');
+      press('Buka Tautan Pembayaran');
+      // The polling of waitFor runs on intervals, which this suite's clock holds still.
+      await settle();
+      expect(device.opened).toEqual(['https://pay.example.id/checkout/9']);
+      expect(snackText()).toBeNull();
+    });
+
+    it('says in a browser that the app link opens only on a phone, and copies it', async () => {
+      const clip = new FakeClipboard();
+      setClipboardAdapter(clip);
+      await open('gojek://gopay/pay?ref=1');
+      expect(screen.getByText(/^Tautan aplikasi e-wallet tidak dapat dibuka di browser/)).toBeVisible();
+      expect(screen.queryByRole('button', { name: 'Buka Aplikasi E-wallet' })).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Salin tautan' }));
+      expect(await shownText('Tautan pembayaran disalin')).toBeVisible();
+      expect(clip.written).toEqual(['gojek://gopay/pay?ref=1']);
+      expect(device.asked).toEqual([]);
+    });
+
+    it('never hands a link of another kind to the device', async () => {
+      await open('intent://pay#Intent;scheme=gojek;end');
+      expect(screen.queryByRole('button', { name: /^Buka/ })).toBeNull();
+      expect(
+        screen.getByText('Tautan ini tidak dapat dibuka dari aplikasi. Salin tautan untuk membayar.'),
+      ).toBeVisible();
+      expect(device.asked).toEqual([]);
+    });
+  });
 
   it('copies exactly the virtual account number', async () => {
     const clip = new FakeClipboard();

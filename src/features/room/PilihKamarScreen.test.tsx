@@ -287,8 +287,18 @@ describe('booking a live rate', () => {
 
   it.each([
     [
-      'a refusal shows the fixed text, not the backend one',
-      { kind: 'status', status: 409, error: 'Tarif sudah tidak berlaku' } as const,
+      "a refusal shows the backend's reason",
+      { kind: 'status', status: 409, error: 'Nomor telepon pemesan tidak valid' } as const,
+      'Nomor telepon pemesan tidak valid',
+    ],
+    [
+      'an unreadable refusal shows the fixed text',
+      { kind: 'nonJson', status: 502 } as const,
+      'Reservasi gagal (rate mungkin kedaluwarsa).',
+    ],
+    [
+      'a server fault without a reason',
+      { kind: 'status', status: 500, error: 'Internal error' } as const,
       'Reservasi gagal (rate mungkin kedaluwarsa).',
     ],
     [
@@ -306,5 +316,67 @@ describe('booking a live rate', () => {
     expect(navigator.routes.at(-1)!.element.props).not.toHaveProperty('bookingId');
     // The rate can be tried again.
     await waitFor(() => expect(firstPick()).toBeEnabled());
+  });
+});
+
+describe('the prices of the stay', () => {
+  const priceQueries = () => backend.ctx.log.find('GET', '/hotels/h-6/room-prices');
+  const planRows = () => screen.getAllByTestId('plan-row');
+
+  async function quoted(roomId: string, ratePlanId: string, checkIn: string, checkOut: string) {
+    const q = new URLSearchParams({ roomId, ratePlanId, checkIn, checkOut, rooms: '1', guests: '2' });
+    const res = await backend.fetch(`http://backend.test/api/bookings/quote?${q}`);
+    return ((await res.json()) as { roomPrice: number }).roomPrice;
+  }
+
+  it('shows each plan at the price the checkout is quoted, a holiday night included', async () => {
+    // Tomorrow is 24 December: a holiday night, dearer than the list price.
+    vi.setSystemTime(new Date(2026, 11, 23, 14, 35));
+    const { hotel } = await openRoomChoice();
+    await waitFor(() => expect(screen.queryAllByText('Mulai')).toHaveLength(0));
+    expect(priceQueries().map((e) => e.query)).toEqual([
+      'checkIn=2026-12-24&checkOut=2026-12-25&rooms=1&guests=2',
+    ]);
+    const plans = hotel.rooms.flatMap((room) => room.ratePlans.map((plan) => ({ room, plan })));
+    expect(planRows()).toHaveLength(plans.length);
+    for (const [i, { room, plan }] of plans.entries()) {
+      const price = await quoted(room.id, plan.id, '2026-12-24', '2026-12-25');
+      expect(price).toBeGreaterThan(room.price + plan.priceDelta);
+      expect(within(planRows()[i]!).getByText(`Rp ${price.toLocaleString('id-ID')}`)).toBeVisible();
+    }
+  });
+
+  it('marks the plans of a room sold out for the stay and does not offer them', async () => {
+    backend.ctx.state.hotels.get('h-6')!.rooms![0]!.stock = 0;
+    const { hotel } = await openRoomChoice();
+    const soldOut = await screen.findAllByText('Kamar ini sudah habis untuk tanggal tersebut');
+    expect(soldOut).toHaveLength(hotel.rooms[0]!.ratePlans.length);
+    const buttons = planRows().map((row) => within(row).getByRole('button', { name: 'Pilih' }));
+    expect(buttons.map((b) => (b as HTMLButtonElement).disabled)).toEqual(
+      hotel.rooms.flatMap((room, r) => room.ratePlans.map(() => r === 0)),
+    );
+  });
+
+  it('marks list prices as from-prices while the stay cannot be priced, and asks again for a new stay', async () => {
+    backend.ctx.faults.add({
+      method: 'GET',
+      path: '/hotels/h-6/room-prices',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    const { hotel } = await openRoomChoice();
+    await waitFor(() => expect(priceQueries()).toHaveLength(1));
+    await settle();
+    expect(screen.getAllByText('Mulai')).toHaveLength(planRows().length);
+    const [room] = hotel.rooms;
+    expect(
+      within(planRows()[0]!).getByText(
+        `Rp ${(room!.price + room!.ratePlans[0]!.priceDelta).toLocaleString('id-ID')}`,
+      ),
+    ).toBeVisible();
+    press('1 Malam');
+    await waitFor(() => expect(screen.queryAllByText('Mulai')).toHaveLength(0));
+    expect(priceQueries().at(-1)!.query).toContain('checkOut=2026-12-19');
   });
 });

@@ -24,6 +24,7 @@ import { LiveRatesCard } from './LiveRatesCard';
 import { liveRateRequest, rateRows, splitName, type RateRow } from './liveRates';
 import { showPriceCalendar } from './PriceCalendar';
 import { RoomCard } from './RoomCard';
+import { stayPrices, type StayPrices } from './stayPrices';
 import {
   checkOutOf,
   initialStay,
@@ -53,6 +54,27 @@ export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
   // Each load takes a number; only the newest may replace the list, so a late reply for an
   // earlier stay never shows.
   const loadSeq = useRef(0);
+  // The stay's prices, with the stay they are for: a stay changed since shows from-prices until its own come.
+  const [prices, setPrices] = useState<{ stay: Stay; prices: StayPrices } | undefined>();
+  const pricesSeq = useRef(0);
+
+  const loadPrices = useCallback(
+    async (s: Stay) => {
+      const seq = ++pricesSeq.current;
+      try {
+        const list = await api.roomPrices(hotel.id, {
+          checkIn: localDateText(s.checkIn),
+          checkOut: localDateText(checkOutOf(s)),
+          rooms: s.rooms,
+          guests: s.adults,
+        });
+        if (seq === pricesSeq.current && ctx.isOpen) setPrices({ stay: s, prices: stayPrices(list) });
+      } catch {
+        // The cards keep their list prices, marked as from-prices; the checkout asks again anyway.
+      }
+    },
+    [api, ctx, hotel.id],
+  );
 
   const loadRates = useCallback(
     async (s: Stay) => {
@@ -81,12 +103,14 @@ export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
     if (firstLoad.current) return;
     firstLoad.current = true;
     void loadRates(stay);
+    void loadPrices(stay);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const change = (next: Stay) => {
     setStay(next);
     void loadRates(next);
+    void loadPrices(next);
   };
 
   const pickDate = async () => {
@@ -98,19 +122,25 @@ export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
   const selectRoom = (room: Room, plan?: RatePlan) => {
     if (!ensureLoggedIn(ctx)) return;
     if (!ctx.isOpen) return;
-    void ctx.navigator.push(
-      <RincianPesananPage
-        hotel={hotel}
-        room={room}
-        ratePlan={plan}
-        channelId={channelId}
-        checkIn={stay.checkIn}
-        checkOut={checkOutOf(stay)}
-        nights={stay.nights}
-        rooms={stay.rooms}
-        guests={stay.adults}
-      />,
-    );
+    const shown = stay;
+    // Back from the checkout (a room sold out meanwhile, say), the cards price the stay afresh.
+    void ctx.navigator
+      .push(
+        <RincianPesananPage
+          hotel={hotel}
+          room={room}
+          ratePlan={plan}
+          channelId={channelId}
+          checkIn={stay.checkIn}
+          checkOut={checkOutOf(stay)}
+          nights={stay.nights}
+          rooms={stay.rooms}
+          guests={stay.adults}
+        />,
+      )
+      .then(() => {
+        if (ctx.isOpen) void loadPrices(shown);
+      });
   };
 
   const bookLiveRate = (row: RateRow, index: number) =>
@@ -158,7 +188,12 @@ export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
         <StayBar hotel={hotel} stay={stay} onPickDate={() => void pickDate()} onChange={change} />
         <Stack style={{ gap: 14 }}>
           {hotel.rooms.map((room) => (
-            <RoomCard key={room.id} room={room} onSelect={selectRoom} />
+            <RoomCard
+              key={room.id}
+              room={room}
+              prices={prices?.stay === stay ? prices.prices : undefined}
+              onSelect={selectRoom}
+            />
           ))}
           {rates.length > 0 && (
             <LiveRatesCard

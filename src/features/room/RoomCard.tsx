@@ -16,6 +16,7 @@ import type { IconType } from '@/ui/icon';
 import { PrimaryButton, Row, Stack } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { TagChip } from '@/ui/TagChip';
+import { priceLine, stayPriceKey, type StayPrice, type StayPrices } from './stayPrices';
 
 /** The policy chip of a rate plan: free cancellation first, then refundable, else none of both. */
 export function planPolicy(plan: Pick<RatePlan, 'freeCancellation' | 'refundable'>): {
@@ -29,19 +30,49 @@ export function planPolicy(plan: Pick<RatePlan, 'freeCancellation' | 'refundable
   return { label: 'Non-refundable', color: palette().muted, icon: BlockRounded };
 }
 
-const perNight = () => tr('/malam', '/night');
+/** The price of a room or plan for the stay, or why it is not left; a from-price while unknown. */
+function StayPriceLine({ listPrice, price, size }: { listPrice: number; price?: StayPrice; size: number }) {
+  const p = palette();
+  if (price && !price.available) {
+    return (
+      <span role="status" style={{ fontSize: textSize.body, fontWeight: 700, color: brand.red }}>
+        {price.reason ?? tr('Tidak tersedia untuk tanggal ini', 'Not available for these dates')}
+      </span>
+    );
+  }
+  const line = priceLine(listPrice, price);
+  return (
+    <span data-testid="stay-price" style={{ fontSize: size, fontWeight: 800, color: brand.deepOrange }}>
+      {line.lead !== undefined && (
+        <span style={{ fontSize: textSize.sm, fontWeight: 500, color: p.muted }}>{`${line.lead} `}</span>
+      )}
+      {line.amount}
+      <span style={{ fontSize: textSize.sm, fontWeight: 500, color: p.muted }}>{line.unit}</span>
+    </span>
+  );
+}
 
-/** One room type: photos, name, chips, and its price or its rate plans. */
+const selectable = (price: StayPrice | undefined) => price?.available !== false;
+
+/** One room type: photos, name, chips, and its price or its rate plans, for the stay on screen. */
 export function RoomCard({
   room,
+  prices,
   onSelect,
 }: {
   room: Room;
+  /** The stay's prices, once known. */
+  prices?: StayPrices;
   onSelect: (room: Room, plan?: RatePlan) => void;
 }) {
   const p = palette();
   const photoWidth = room.photos.length === 1 ? 260 : 168;
-  const struck = room.originalPrice !== undefined && room.price < room.originalPrice;
+  const own = prices?.get(stayPriceKey(room.id));
+  // The former price is struck only above a price per night that is lower than it.
+  const shownNight = own && own.nights.every((n) => n === own.nights[0]) ? own.nights[0] : undefined;
+  const struck =
+    room.originalPrice !== undefined &&
+    (own === undefined ? room.price : (shownNight ?? Infinity)) < room.originalPrice;
   return cardBox(
     <Stack gap="sm">
       {room.photos.length > 0 && (
@@ -107,13 +138,14 @@ export function RoomCard({
                 {rupiah(room.originalPrice)}
               </div>
             )}
-            <div style={{ fontSize: textSize.xl, fontWeight: 800, color: brand.deepOrange }}>
-              {rupiah(room.price)}
-              <span style={{ fontSize: textSize.sm, fontWeight: 500, color: p.muted }}>{perNight()}</span>
-            </div>
+            <StayPriceLine listPrice={room.price} price={own} size={textSize.xl} />
           </div>
           <div style={{ flex: 'none' }}>
-            <PrimaryButton label={tr('Pilih', 'Select')} expand={false} onPressed={() => onSelect(room)} />
+            <PrimaryButton
+              label={tr('Pilih', 'Select')}
+              expand={false}
+              onPressed={selectable(own) ? () => onSelect(room) : undefined}
+            />
           </div>
         </Row>
       ) : (
@@ -124,7 +156,12 @@ export function RoomCard({
           {room.ratePlans.map((plan, i) => (
             <Fragment key={plan.id}>
               {i > 0 && <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${p.divider}` }} />}
-              <PlanRow room={room} plan={plan} onSelect={onSelect} />
+              <PlanRow
+                room={room}
+                plan={plan}
+                price={prices?.get(stayPriceKey(room.id, plan.id))}
+                onSelect={onSelect}
+              />
             </Fragment>
           ))}
         </>
@@ -157,10 +194,12 @@ function MiniChip({ icon: Icon, label, color }: { icon: IconType; label: string;
 function PlanRow({
   room,
   plan,
+  price,
   onSelect,
 }: {
   room: Room;
   plan: RatePlan;
+  price?: StayPrice;
   onSelect: (room: Room, plan?: RatePlan) => void;
 }) {
   const p = palette();
@@ -177,13 +216,14 @@ function PlanRow({
           />
           <MiniChip icon={policy.icon} label={policy.label} color={policy.color} />
         </Row>
-        <span style={{ fontSize: textSize.lg, fontWeight: 800, color: brand.deepOrange }}>
-          {rupiah(room.price + plan.priceDelta)}
-          <span style={{ fontSize: textSize.sm, fontWeight: 500, color: p.muted }}>{perNight()}</span>
-        </span>
+        <StayPriceLine listPrice={room.price + plan.priceDelta} price={price} size={textSize.lg} />
       </Stack>
       <div style={{ flex: 'none' }}>
-        <PrimaryButton label={tr('Pilih', 'Select')} expand={false} onPressed={() => onSelect(room, plan)} />
+        <PrimaryButton
+          label={tr('Pilih', 'Select')}
+          expand={false}
+          onPressed={selectable(price) ? () => onSelect(room, plan) : undefined}
+        />
       </div>
     </Row>
   );

@@ -131,8 +131,18 @@ describe('booking a supplier offer', () => {
 
   it.each([
     [
-      'a refusal',
-      { kind: 'status', status: 409, error: 'Tarif sudah tidak berlaku' } as const,
+      'a refusal with its reason',
+      { kind: 'status', status: 409, error: 'Nomor telepon pemesan tidak valid' } as const,
+      'Nomor telepon pemesan tidak valid',
+    ],
+    [
+      'an unreadable refusal',
+      { kind: 'nonJson', status: 502 } as const,
+      'Reservasi gagal (rate mungkin kedaluwarsa).',
+    ],
+    [
+      'a server fault without a reason',
+      { kind: 'status', status: 500, error: 'Internal error' } as const,
       'Reservasi gagal (rate mungkin kedaluwarsa).',
     ],
     [
@@ -140,7 +150,7 @@ describe('booking a supplier offer', () => {
       { kind: 'drop' } as const,
       'Koneksi terputus. Pesanan mungkin sudah dibuat: cek tab Pesanan sebelum mencoba lagi.',
     ],
-  ])('tells of %s in a fixed text', async (_, fault, text) => {
+  ])('tells of %s', async (_, fault, text) => {
     const offer = await seminyakOffer();
     await openSignedIn(<ResultsStandIn />);
     const done = start(offer);

@@ -32,3 +32,29 @@ export function allowedLink(url: string): string | null {
       return null;
   }
 }
+
+/** E-wallet apps whose app links a payment may carry: GoPay, OVO, DANA, ShopeePay, LinkAja. */
+const ewalletSchemes = new Set(['gojek:', 'ovo:', 'dana:', 'shopeeid:', 'shopeepay:', 'linkaja:']);
+
+/** An app link as e-wallets write it: the scheme, "//", a target name, then a path and query at most. */
+const appLinkForm = /^[a-z]+:\/\/[a-z0-9][a-z0-9.-]*(?:[/?][^\s\\#]*)?$/i;
+
+/**
+ * The payment link of a payment reply, which alone may also name an e-wallet's app: an https page
+ * with a host, or an app link of a known e-wallet (`app` true). Null for anything else, http too.
+ */
+export function allowedPaymentLink(url: string): { link: string; app: boolean } | null {
+  const text = url.trim();
+  if (!URL.canParse(text)) return null;
+  const parsed = new URL(text);
+  if (parsed.protocol === 'https:') {
+    const link = allowedLink(text);
+    return link === null ? null : { link, app: false };
+  }
+  if (!ewalletSchemes.has(parsed.protocol) || !appLinkForm.test(text)) return null;
+  return { link: parsed.href, app: true };
+}
+
+/** What the device adapters may hand over at all; which callers may ask for which is the kit's part. */
+export const handedOver = (url: string): string | null =>
+  allowedLink(url) ?? allowedPaymentLink(url)?.link ?? null;

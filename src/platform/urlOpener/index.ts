@@ -3,7 +3,7 @@ import { capacitorUrlOpener } from './capacitor';
 import type { UrlOpenerAdapter } from './types';
 import { webUrlOpener } from './web';
 
-export { allowedLink } from './allowList';
+export { allowedLink, allowedPaymentLink } from './allowList';
 export type { UrlOpenerAdapter } from './types';
 
 let adapter: UrlOpenerAdapter = isNative() ? capacitorUrlOpener : webUrlOpener;

@@ -10,6 +10,7 @@ export { keepJoined } from './keepJoined';
 export { HeroHeader, type HeroHeaderProps } from './HeroHeader';
 export { Center, Gap, Row, Stack } from './layout';
 export { LoadFailureView, LoadView, LoadingView, type LoadViewProps } from './LoadView';
+export { openPaymentLink, paymentLinkOpensHere, type PaymentLinkOutcome } from './openPaymentLink';
 export { openUrl } from './openUrl';
 export { OutlineButtonX } from './OutlineButtonX';
 export { PageBar } from './PageBar';
