@@ -141,7 +141,8 @@ async function measureStep(page: Page, step: Step, visit: 1 | 2): Promise<PageCh
 /** Back to the home tab through the pages' back buttons. */
 async function backHome(page: Page): Promise<void> {
   while ((await page.locator('[data-route-kind="page"]').count()) > 1) {
-    await button(topPage(page), 'Kembali').first().click();
+    // Some bars draw again every second (the checkout's clock): no waiting for them to stand still.
+    await button(topPage(page), 'Kembali').first().dispatchEvent('click');
     await stackAtRest(page);
   }
 }

@@ -7,7 +7,7 @@ import { ButtonBase } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { localDateText } from '@/core/json';
 import { tr } from '@/core/l10n';
-import { useViewContext } from '@/core/navigation';
+import { usePrefetch, useViewContext } from '@/core/navigation';
 import { useApi } from '@/core/scope';
 import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
@@ -42,8 +42,11 @@ export interface PilihKamarProps {
 }
 
 /** The room and rate choice: the stay, the hotel's rooms and plans, and the supplier's live rates. */
+const ahead = [RincianPesananPage];
+
 export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
   const ctx = useViewContext();
+  usePrefetch(ahead);
   const api = useApi();
   const p = palette();
   const [stay, setStay] = useState<Stay>(() => initialStay());

@@ -13,6 +13,8 @@ export { LoadFailureView, LoadView, LoadingView, type LoadViewProps } from './Lo
 export { openUrl } from './openUrl';
 export { OutlineButtonX } from './OutlineButtonX';
 export { PageBar } from './PageBar';
+export { PageFrame } from './PageFrame';
+export { Later } from './Later';
 export { Pressable, type PressableProps } from './Pressable';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { PromptCard } from './PromptCard';
