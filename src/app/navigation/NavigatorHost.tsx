@@ -1,7 +1,6 @@
 import { AnimatePresence } from 'motion/react';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { NavigatorContext } from '@/core/navigation/context';
-import { useStateHolder } from '@/core/useStateHolder';
 import type { Navigator, Route } from '@/core/navigation/navigator';
 import { RouteLayer } from './RouteLayer';
 
@@ -21,17 +20,9 @@ function lastPageBelow(routes: readonly Route[], below: number): number {
  * finished coming in, and only the top route takes input.
  */
 export function NavigatorHost({ navigator, rebuildKey }: NavigatorHostProps) {
-  // Followed like any state holder: a change of pages renders as a transition, in slices.
-  const stack = useMemo(
-    () => ({
-      get state() {
-        return navigator.routes;
-      },
-      subscribe: navigator.subscribe,
-    }),
-    [navigator],
-  );
-  const routes = useStateHolder(stack);
+  // Drawn in the same task as the push: a page comes in as its frame (lazyPage), so the tap is
+  // answered in the next frame, and the page itself builds after that in slices.
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
   // Routes present at the first draw do not animate in, so they count as settled from the start.
   const [firstDrawn] = useState<ReadonlySet<number>>(() => new Set(navigator.routes.map((r) => r.id)));
   const [settled, setSettled] = useState(firstDrawn);
