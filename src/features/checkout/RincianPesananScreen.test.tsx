@@ -107,7 +107,8 @@ describe('RincianPesananScreen: the order and the booker', () => {
     expect(screen.getByText('Paket')).toBeInTheDocument();
     expect(screen.getByText('Termasuk dalam paket')).toBeInTheDocument();
     expect(screen.queryByText('Tempat tidur')).toBeNull();
-    expect(screen.getByText(/Harga kamar \(paket\)/)).toBeInTheDocument();
+    // The price breakdown sits below the first screen and is built a frame later.
+    expect(await screen.findByText(/Harga kamar \(paket\)/)).toBeInTheDocument();
     expect(t.backend.ctx.log.find('GET', '/bookings/quote')).toHaveLength(0);
   });
 

@@ -17,7 +17,7 @@ import type { Hotel, RatePlan, Room } from '@/records/hotel';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { PageBar, Row, Stack, useBusy } from '@/ui/kit';
+import { Later, PageBar, Row, Stack, useBusy } from '@/ui/kit';
 import { bookSupplierRate } from '@/ui/supplyBooking';
 import { GuestDialog } from './GuestDialog';
 import { LiveRatesCard } from './LiveRatesCard';
@@ -160,9 +160,16 @@ export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
       >
         <StayBar hotel={hotel} stay={stay} onPickDate={() => void pickDate()} onChange={change} />
         <Stack style={{ gap: 14 }}>
-          {hotel.rooms.map((room) => (
-            <RoomCard key={room.id} room={room} onSelect={selectRoom} />
-          ))}
+          {hotel.rooms.map((room, i) =>
+            // The first room fills the first screen; the others are built one a frame after it.
+            i === 0 ? (
+              <RoomCard key={room.id} room={room} onSelect={selectRoom} />
+            ) : (
+              <Later key={room.id}>
+                <RoomCard room={room} onSelect={selectRoom} />
+              </Later>
+            ),
+          )}
           {rates.length > 0 && (
             <LiveRatesCard
               rates={rates}

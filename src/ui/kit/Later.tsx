@@ -13,7 +13,12 @@ const afterPaint = (run: () => void) => {
 function buildNext(): void {
   const reveal = waiting.shift();
   busy = reveal !== undefined;
-  if (reveal) afterPaint(() => startTransition(reveal));
+  // One part a frame: the next one after the next paint, whether or not this one is still there.
+  if (reveal)
+    afterPaint(() => {
+      startTransition(reveal);
+      buildNext();
+    });
 }
 
 /**
@@ -31,14 +36,9 @@ export function Later({
 }) {
   const [built, setBuilt] = useState(false);
   useEffect(() => {
-    if (built) {
-      // This part is on screen: the next one may start after the next paint.
-      buildNext();
-      return;
-    }
+    if (built) return;
     let live = true;
-    // Gone before its turn came: the turn passes to the next part.
-    const reveal = () => (live ? setBuilt(true) : buildNext());
+    const reveal = () => live && setBuilt(true);
     waiting.push(reveal);
     if (!busy) buildNext();
     return () => {
