@@ -1,7 +1,8 @@
 // The page changes of the hotel road (home → search form → results → hotel page → room choice →
 // checkout), each tapped twice: in a fresh app, then again in the same app after going back home.
-// Per change, at 390x844 and 4x CPU: tap → first paint of the new page's frame (its bar or heading),
-// tap → its content painted, the longest main-thread task and the tasks over 50 ms on the way.
+// Per change, at 390x844 and 4x CPU: tap → first paint of the new page's frame (its bar, heading or
+// placeholder frame), tap → its content painted, the longest main-thread task and the tasks over
+// 50 ms on the way.
 // Shared by `npm run bench` and scripts/benchPages.ts.
 import type { Locator, Page } from 'playwright-core';
 import { launchChromium, phone } from '../e2e/browser';
@@ -89,7 +90,8 @@ function observePageChanges() {
         if (fresh && state.tap !== undefined) {
           const now = performance.now();
           // What this frame shows was committed before this callback: the frame paints it.
-          if (state.frame === undefined && seen(fresh, ['header, h1, h2'])) state.frame = now;
+          if (state.frame === undefined && seen(fresh, ['header, h1, h2, [data-page-frame]']))
+            state.frame = now;
           if (state.frame !== undefined && content.every((s) => seen(fresh, s))) {
             state.content = now;
             return;
