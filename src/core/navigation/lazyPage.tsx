@@ -14,6 +14,13 @@ export interface LazyPageOptions<P> {
   frame?: (props: P) => ReactNode;
 }
 
+const framed = new WeakSet<object>();
+
+/** Whether an element type is a lazy page with a frame, which is cheap to draw at once. */
+export function isFramedPage(type: unknown): boolean {
+  return typeof type === 'function' && framed.has(type);
+}
+
 /**
  * A page whose code loads on demand: `const SignInPage = lazyPage(() => import('...'), (m) => m.SignInScreen)`
  * at module level, then `navigator.push(<SignInPage />)`. Until the code is there the stack shows a
@@ -54,6 +61,7 @@ export function lazyPage<M, P extends object>(
     return framed ? frame!(props) : <Built {...props} />;
   }
 
+  if (frame) framed.add(Page);
   return Object.assign(Page, {
     preload: () =>
       fetchCode().then(
