@@ -261,7 +261,8 @@ describe('RincianPesananScreen: booking creation', () => {
 
   it('pay at hotel: the success snack and the booking detail in place of the checkout', async () => {
     const { navigator } = await openCheckout();
-    fireEvent.click(screen.getByRole('switch', { name: 'Bayar di Hotel' }));
+    // Below the first screen: built a frame after it.
+    fireEvent.click(await screen.findByRole('switch', { name: 'Bayar di Hotel' }));
     press('Konfirmasi Reservasi');
     expect(await screen.findByText('Terkonfirmasi · Bayar di Hotel')).toBeInTheDocument();
     expect(snackText()).toBe('Reservasi terkonfirmasi — bayar saat check-in di hotel.');
@@ -276,7 +277,8 @@ describe('RincianPesananScreen: booking creation', () => {
       const { payAtHotel: _, ...rest } = body;
       return create(rest);
     };
-    fireEvent.click(screen.getByRole('switch', { name: 'Bayar di Hotel' }));
+    // Below the first screen: built a frame after it.
+    fireEvent.click(await screen.findByRole('switch', { name: 'Bayar di Hotel' }));
     press('Konfirmasi Reservasi');
     expect(await paymentBookingId(navigator)).not.toBe('');
     expect(snackText()).toBeNull();
