@@ -2,8 +2,9 @@
 // table of min / median / max over three runs: start bundle bytes, JS loaded before the splash,
 // Lighthouse mobile figures of the app and of a static floor page of the same look, the longest
 // start-up task at 4x CPU, the results list's long tasks while it opens and scrolls with 1,000 extra
-// hotels, and the request road's cost per call against a raw fetch and parse. Offline: Lighthouse
-// drives the Chromium the end-to-end tests use.
+// hotels, and the request road's cost per call against a raw fetch and parse; then a second table of
+// the hotel road's page changes (scripts/pageChanges.ts). Offline: Lighthouse drives the Chromium the
+// end-to-end tests use.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +18,7 @@ import { buildInto, buildOrigin } from '../e2e/buildApp';
 import { startBundle } from '../e2e/startBundle';
 import { serveStatic } from '../e2e/staticServer';
 import { Api } from '../src/api';
+import { measurePageChanges, pageChangeTable, type PageChange } from './pageChanges';
 import { longest, measureResultsScroll, over50, seedBulkHotels } from './resultsScroll';
 
 const runs = 3;
@@ -164,10 +166,12 @@ async function main(): Promise<void> {
   const web = await serveStatic(distDir, { from: buildOrigin, to: served.origin }, { gzip: true });
   served.backend.ctx.appOrigins.add(web.origin);
   let listNote = '';
+  const pageChanges: PageChange[][] = [];
   try {
     for (let run = 1; run <= runs; run++) {
       console.log(`Run ${run} of ${runs}…`);
       served.backend.reset();
+      pageChanges.push(await measurePageChanges(`${web.origin}/`));
       record('start bundle (gzip)', 'KB', bundle.gzipBytes);
       const figures = await pageFigures(`${web.origin}/`);
       record('JS on the wire until the app runs its splash', 'KB', figures.jsBeforeSplash);
@@ -198,7 +202,7 @@ async function main(): Promise<void> {
     await served.close();
   }
   if (listNote) notes.push(listNote);
-  const table = printTable();
+  const table = `${printTable()}\n\nPage changes of the hotel road (390x844, 4x CPU, seed data), min / median / max:\n\n${pageChangeTable(pageChanges)}`;
   console.log(`\n${table}\n`);
   for (const note of notes) console.log(`- ${note}`);
   await mkdir(join(root, '.bench'), { recursive: true });

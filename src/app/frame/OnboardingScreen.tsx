@@ -18,8 +18,10 @@ import { useOnce } from '@/core/useOnce';
 import { space, textSize } from '@/core/theme/scale';
 
 /** Not part of a first start's code: fetched once the last slide shows, so finishing rarely waits for it. */
-const loadShell = () => import('./MainShell');
-const Shell = lazyPage(loadShell, (m) => m.MainShell);
+const Shell = lazyPage(
+  () => import('./MainShell'),
+  (m) => m.MainShell,
+);
 
 const swipeDistance = 50;
 const swipeVelocity = 500;
@@ -52,7 +54,7 @@ export function OnboardingScreen() {
   useEffect(() => {
     if (!last) return;
     wantMotionFeatures();
-    loadShell().catch(() => {});
+    void Shell.preload();
   }, [last]);
 
   const finish = () => {

@@ -1,7 +1,7 @@
 import { AnimatePresence } from 'motion/react';
-import { useCallback, useMemo, useState } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useState } from 'react';
+import { isFramedPage } from '@/core/navigation/lazyPage';
 import { NavigatorContext } from '@/core/navigation/context';
-import { useStateHolder } from '@/core/useStateHolder';
 import type { Navigator, Route } from '@/core/navigation/navigator';
 import { RouteLayer } from './RouteLayer';
 
@@ -21,17 +21,20 @@ function lastPageBelow(routes: readonly Route[], below: number): number {
  * finished coming in, and only the top route takes input.
  */
 export function NavigatorHost({ navigator, rebuildKey }: NavigatorHostProps) {
-  // Followed like any state holder: a change of pages renders as a transition, in slices.
-  const stack = useMemo(
-    () => ({
-      get state() {
-        return navigator.routes;
-      },
-      subscribe: navigator.subscribe,
-    }),
-    [navigator],
-  );
-  const routes = useStateHolder(stack);
+  const [routes, setRoutes] = useState(navigator.routes);
+  useLayoutEffect(() => {
+    const update = () => {
+      const next = navigator.routes;
+      // A page with a frame is drawn in the task of the tap that opened it (the frame is cheap, the
+      // page builds after it in slices); any other change renders as a transition, in slices.
+      if (isFramedPage(next.at(-1)?.element.type)) setRoutes(next);
+      else startTransition(() => setRoutes(next));
+    };
+    // A change between the first render and now.
+    if (navigator.routes !== routes) update();
+    return navigator.subscribe(update);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigator]);
   // Routes present at the first draw do not animate in, so they count as settled from the start.
   const [firstDrawn] = useState<ReadonlySet<number>>(() => new Set(navigator.routes.map((r) => r.id)));
   const [settled, setSettled] = useState(firstDrawn);

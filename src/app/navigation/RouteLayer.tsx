@@ -7,6 +7,7 @@ import {
   Suspense,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   type CSSProperties,
   type PointerEvent,
@@ -309,14 +310,19 @@ type LayerProps = Omit<RouteLayerProps, 'rebuildKey'> & { children: ReactNode };
 
 /** One route of the stack, drawn by its kind. Pages render again in place when `rebuildKey` changes. */
 export const RouteLayer = memo(function RouteLayer(props: RouteLayerProps) {
-  const { route } = props;
-  // A fresh element each render makes the page itself render again (its state is kept).
-  const body = (
-    <RouteContext.Provider value={route}>
-      <PageErrorBoundary>
-        <Suspense fallback={<PageFallback />}>{cloneElement(route.element)}</Suspense>
-      </PageErrorBoundary>
-    </RouteContext.Provider>
+  const { route, rebuildKey } = props;
+  // A fresh element makes the page itself render again (its state is kept): only when `rebuildKey`
+  // changes, not when the page is covered or uncovered, so a push does not rebuild the page below.
+  const body = useMemo(
+    () => (
+      <RouteContext.Provider value={route}>
+        <PageErrorBoundary>
+          <Suspense fallback={<PageFallback />}>{cloneElement(route.element)}</Suspense>
+        </PageErrorBoundary>
+      </RouteContext.Provider>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuildKey is the reason to build again
+    [route, rebuildKey],
   );
   const Layer = route.kind === 'page' ? PageLayer : route.kind === 'sheet' ? SheetLayer : DialogLayer;
   return (

@@ -3,6 +3,8 @@
 // src/app/navigation.
 export { useNavigator, useRoute } from './context';
 export { lazyPage } from './lazyPage';
+export type { LazyPage } from './lazyPage';
+export { usePrefetch } from './prefetch';
 export { Navigator, Route } from './navigator';
 export type { DialogOptions, RouteKind, SheetOptions } from './navigator';
 export { ViewContext, useViewContext } from './viewContext';

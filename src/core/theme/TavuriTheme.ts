@@ -49,6 +49,26 @@ export const TavuriTheme = {
             '@keyframes tv-entrance': { from: entranceStart },
             '.tv-entrance': { animationName: 'tv-entrance', animationFillMode: 'both' },
             '.tv-entrance-rest': entranceStart,
+            // The kit's SkeletonBox: a block with a band of light sweeping across it. One class for
+            // every box, so a page of placeholders is cheap to draw.
+            '@keyframes tv-sweep': {
+              from: { transform: 'translateX(-100%)' },
+              to: { transform: 'translateX(100%)' },
+            },
+            '.tv-skeleton': {
+              position: 'relative',
+              overflow: 'hidden',
+              flex: 'none',
+              backgroundColor: p.inputFill,
+            },
+            '.tv-skeleton::after': {
+              content: '""',
+              position: 'absolute',
+              inset: 0,
+              // On dark surfaces a 60 % white band glares; there it is toned to the dark palette.
+              background: `linear-gradient(90deg, transparent, rgba(255, 255, 255, ${dark ? 0.1 : 0.6}), transparent)`,
+              animation: 'tv-sweep 1200ms linear infinite',
+            },
             // Controls show the app's own pressed state: no tap flash, no text selection on a long press.
             'button, a, [role="button"], [role="tab"], label': { WebkitTapHighlightColor: 'transparent' },
             'button, [role="button"], [role="tab"]': {

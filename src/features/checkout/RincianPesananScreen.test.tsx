@@ -107,7 +107,8 @@ describe('RincianPesananScreen: the order and the booker', () => {
     expect(screen.getByText('Paket')).toBeInTheDocument();
     expect(screen.getByText('Termasuk dalam paket')).toBeInTheDocument();
     expect(screen.queryByText('Tempat tidur')).toBeNull();
-    expect(screen.getByText(/Harga kamar \(paket\)/)).toBeInTheDocument();
+    // The price breakdown sits below the first screen and is built a frame later.
+    expect(await screen.findByText(/Harga kamar \(paket\)/)).toBeInTheDocument();
     expect(t.backend.ctx.log.find('GET', '/bookings/quote')).toHaveLength(0);
   });
 
@@ -354,7 +355,8 @@ describe('RincianPesananScreen: booking creation', () => {
 
   it('pay at hotel: the success snack and the booking detail in place of the checkout', async () => {
     const { navigator } = await openCheckout();
-    fireEvent.click(screen.getByRole('switch', { name: 'Bayar di Hotel' }));
+    // Below the first screen: built a frame after it.
+    fireEvent.click(await screen.findByRole('switch', { name: 'Bayar di Hotel' }));
     press('Konfirmasi Reservasi');
     expect(await screen.findByText('Terkonfirmasi · Bayar di Hotel')).toBeInTheDocument();
     expect(snackText()).toBe('Reservasi terkonfirmasi — bayar saat check-in di hotel.');
@@ -369,7 +371,8 @@ describe('RincianPesananScreen: booking creation', () => {
       const { payAtHotel: _, ...rest } = body;
       return create(rest);
     };
-    fireEvent.click(screen.getByRole('switch', { name: 'Bayar di Hotel' }));
+    // Below the first screen: built a frame after it.
+    fireEvent.click(await screen.findByRole('switch', { name: 'Bayar di Hotel' }));
     press('Konfirmasi Reservasi');
     expect(await paymentBookingId(navigator)).not.toBe('');
     expect(snackText()).toBeNull();

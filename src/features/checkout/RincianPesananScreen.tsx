@@ -16,7 +16,15 @@ import { reportUncaught } from '@/state/uncaught';
 import { BookingStepper } from '@/ui/BookingStepper';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { isConnectionFailure, PageBar, PrimaryButton, Stack, showRequestFailure, useBusy } from '@/ui/kit';
+import {
+  isConnectionFailure,
+  Later,
+  PageBar,
+  PrimaryButton,
+  Stack,
+  showRequestFailure,
+  useBusy,
+} from '@/ui/kit';
 import { checkoutRefusal, textOrNone, wholeOr, type CheckedField } from './checkoutForm';
 import { LoyaltyCard, PriceBreakdown, PromoCard, QuoteNote } from './priceCards';
 import {
@@ -358,51 +366,56 @@ export function RincianPesananScreen(props: RincianPesananProps) {
             set={(change) => setContact((c) => ({ ...c, ...change }))}
             refs={refs}
           />
-          <SpecialRequestCard value={specialReq} onChange={setSpecialReq} />
-          <PromoCard
-            input={promoInput}
-            onInput={setPromoInput}
-            busy={promoBusy}
-            onApply={applyPromo}
-            code={promo?.code}
-            discount={promo?.discount ?? 0}
-          />
-          {showLoyalty && (
-            <LoyaltyCard
-              points={loyalty.points}
-              saving={priced ? pointsSaving(priceInputs) : undefined}
-              on={usePoints}
-              onChange={setUsePoints}
+          {/* Below the first screen: built in the frames after it. */}
+          <Later>
+            <SpecialRequestCard value={specialReq} onChange={setSpecialReq} />
+            <PromoCard
+              input={promoInput}
+              onInput={setPromoInput}
+              busy={promoBusy}
+              onApply={applyPromo}
+              code={promo?.code}
+              discount={promo?.discount ?? 0}
             />
-          )}
-          {props.rooms > 1 && (
-            <PerRoomGuestsCard
-              names={roomNames}
-              requests={roomRequests}
-              onName={(i, v) => setRoomNames((list) => list.map((x, j) => (j === i ? v : x)))}
-              onRequest={(i, v) => setRoomRequests((list) => list.map((x, j) => (j === i ? v : x)))}
+            {showLoyalty && (
+              <LoyaltyCard
+                points={loyalty.points}
+                saving={priced ? pointsSaving(priceInputs) : undefined}
+                on={usePoints}
+                onChange={setUsePoints}
+              />
+            )}
+            {props.rooms > 1 && (
+              <PerRoomGuestsCard
+                names={roomNames}
+                requests={roomRequests}
+                onName={(i, v) => setRoomNames((list) => list.map((x, j) => (j === i ? v : x)))}
+                onRequest={(i, v) => setRoomRequests((list) => list.map((x, j) => (j === i ? v : x)))}
+              />
+            )}
+          </Later>
+          <Later>
+            <PayAtHotelCard on={payAtHotel} onChange={setPayAtHotel} />
+            <PriceBreakdown
+              pending={quote.kind !== 'quoted' && <QuoteNote quote={quote} actions={quoteActions} />}
+              b={
+                priced
+                  ? {
+                      isPackage: pkg !== undefined,
+                      nights: props.nights,
+                      rooms: props.rooms,
+                      roomPrice,
+                      taxLabel: percentLabel(taxPct),
+                      tax: taxOf(priceInputs),
+                      discount: promo?.discount ?? 0,
+                      promoCode: promo?.code,
+                      pointsDiscount,
+                      total,
+                    }
+                  : undefined
+              }
             />
-          )}
-          <PayAtHotelCard on={payAtHotel} onChange={setPayAtHotel} />
-          <PriceBreakdown
-            pending={quote.kind !== 'quoted' && <QuoteNote quote={quote} actions={quoteActions} />}
-            b={
-              priced
-                ? {
-                    isPackage: pkg !== undefined,
-                    nights: props.nights,
-                    rooms: props.rooms,
-                    roomPrice,
-                    taxLabel: percentLabel(taxPct),
-                    tax: taxOf(priceInputs),
-                    discount: promo?.discount ?? 0,
-                    promoCode: promo?.code,
-                    pointsDiscount,
-                    total,
-                  }
-                : undefined
-            }
-          />
+          </Later>
         </Stack>
       </main>
       <footer

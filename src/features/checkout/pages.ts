@@ -1,4 +1,7 @@
+import { createElement } from 'react';
 import { lazyPage } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { PageFrame } from '@/ui/kit';
 
 /**
  * The checkout of a room (the room choice) or a package (the package detail), pushed after the login
@@ -7,5 +10,6 @@ import { lazyPage } from '@/core/navigation';
 export const RincianPesananPage = lazyPage(
   () => import('./RincianPesananScreen'),
   (m) => m.RincianPesananScreen,
+  { frame: () => createElement(PageFrame, { title: tr('Rincian Pesanan', 'Order Details') }) },
 );
 export type { RincianPesananProps } from './RincianPesananScreen';

@@ -2,23 +2,28 @@ import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { CircularProgress } from '@mui/material';
 import { tr } from '@/core/l10n';
-import { useViewContext } from '@/core/navigation';
+import { usePrefetch, useViewContext } from '@/core/navigation';
 import { useApi, useAuthState } from '@/core/scope';
 import { brand, palette } from '@/core/theme/palette';
 import { space } from '@/core/theme/scale';
 import { HomeCubit, type HomeData } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
 import { Center, Entrance, LoadView, OutlineButtonX, SectionHeader } from '@/ui/kit';
-import { ResultsPage } from '@/features/search/pages';
+import { HotelDetailPage } from '@/features/hotel/pages';
+import { MenuHotelPage, ResultsPage } from '@/features/search/pages';
 import { CategoryTiles } from './categoryTiles';
 import { HomeHeader } from './HomeHeader';
 import { ProgramRail, PromoCarousel, RecentlyViewedSection, RecommendationGrid } from './homeSections';
 import { PullToRefresh } from './PullToRefresh';
 
+/** The pages a tap on the home most often opens. */
+const ahead = [MenuHotelPage, ResultsPage, HotelDetailPage];
+
 /** The first tab: header, product tiles, promotions, recent hotels and recommendations. */
 export function HomeScreen() {
   const api = useApi();
   const [state, , cubit] = useCubit(() => new HomeCubit(api));
+  usePrefetch(ahead);
   const reload = () => cubit.load();
   const p = palette();
   return (

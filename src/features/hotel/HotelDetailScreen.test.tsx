@@ -150,7 +150,8 @@ describe('the page actions of a signed-in user', () => {
 
 describe('questions', () => {
   async function ask(text: string) {
-    press('Ajukan Pertanyaan');
+    // The questions sit below the first screen, built in a later frame.
+    fireEvent.click(await screen.findByRole('button', { name: 'Ajukan Pertanyaan' }));
     const field = await screen.findByRole('textbox', { name: 'Pertanyaan' });
     fireEvent.change(field, { target: { value: text } });
     press('Kirim');

@@ -16,9 +16,10 @@ import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRound
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
 import VillaRounded from '@mui/icons-material/VillaRounded';
-import { CircularProgress, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { createElement, useState, type ReactElement } from 'react';
-import { useViewContext } from '@/core/navigation';
+import { usePrefetch, useViewContext } from '@/core/navigation';
+import { photoHeight } from './photoHeight';
 import { tr } from '@/core/l10n';
 import { rupiah } from '@/core/rupiah';
 import { useApi, useAuthState } from '@/core/scope';
@@ -36,14 +37,13 @@ import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import type { IconType } from '@/ui/icon';
-import { Center, LoadView, PrimaryButton, RatingPill, Row, Stack, StarRow } from '@/ui/kit';
+import { Center, LoadView, PageFrame, PrimaryButton, RatingPill, Row, Stack, StarRow } from '@/ui/kit';
 import { HotelSections } from './HotelSections';
 import { _bestOffer, priceDropPercent, scarcityText, shareText, shownPhotos } from './hotelRules';
 import { ComparePage, GalleryPage, ReviewsPage } from './innerPages';
 import { PhotoPager } from './PhotoPager';
 import { useHotelRequests } from './useHotelRequests';
 
-const headerHeight = 280;
 const barHeight = 56;
 
 const propIcons: Readonly<Record<string, IconType>> = {
@@ -92,7 +92,10 @@ function _circleBtn(props: {
 }
 
 /** The hotel page: one hotel of the backend by its id. */
+const ahead = [PilihKamarPage];
+
 export function HotelDetailScreen({ hotelId }: { hotelId: string }) {
+  usePrefetch(ahead);
   const api = useApi();
   const [state] = useCubit(
     () => new HotelDetailCubit(api),
@@ -101,11 +104,7 @@ export function HotelDetailScreen({ hotelId }: { hotelId: string }) {
   return (
     <LoadView
       state={state}
-      loading={
-        <Center minHeight="100%">
-          <CircularProgress sx={{ color: brand.orange }} aria-label={tr('Memuat', 'Loading')} />
-        </Center>
-      }
+      loading={<PageFrame photoHeight={photoHeight} />}
       failure={() => <HotelNotFound />}
     >
       {(hotel) => <HotelDetailView hotel={hotel} />}
@@ -206,14 +205,14 @@ function HotelDetailView({ hotel }: { hotel: Hotel }) {
       <div
         data-testid="hotel-scroll"
         onScroll={(e) => {
-          const down = e.currentTarget.scrollTop >= headerHeight - barHeight;
+          const down = e.currentTarget.scrollTop >= photoHeight - barHeight;
           if (down !== collapsed) setCollapsed(down);
         }}
         style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}
       >
         <PhotoPager
           photos={photos}
-          height={headerHeight}
+          height={photoHeight}
           onOpen={(i) => push(<GalleryPage photos={photos} initialIndex={i} />)}
         />
         <Stack gap="xxl" padX="xl" style={{ paddingTop: space.xl, paddingBottom: 120 }}>

@@ -22,7 +22,7 @@ import type { Hotel } from '@/records/hotel';
 import { facilityIcon } from '@/ui/facilityIcon';
 import type { IconType } from '@/ui/icon';
 import { NetImage } from '@/ui/NetImage';
-import { Row, SectionHeader, Stack } from '@/ui/kit';
+import { Later, Row, SectionHeader, Stack } from '@/ui/kit';
 import { HotelLocationMap } from './location/HotelLocationCard';
 import { scoreCells } from './hotelRules';
 import { ReviewTile } from './ReviewTile';
@@ -157,209 +157,213 @@ export function HotelSections(props: HotelSectionsProps) {
         </span>
       </Stack>
 
-      {hotel.lat !== undefined && hotel.lng !== undefined && (
-        <Stack gap="md">
-          <Heading>{tr('Lokasi', 'Location')}</Heading>
-          <HotelLocationMap hotel={hotel} />
-        </Stack>
-      )}
+      {/* Below the first screen: built in the frames after it. */}
+      <Later>
+        {hotel.lat !== undefined && hotel.lng !== undefined && (
+          <Stack gap="md">
+            <Heading>{tr('Lokasi', 'Location')}</Heading>
+            <HotelLocationMap hotel={hotel} />
+          </Stack>
+        )}
 
-      {hotel.nearby.length > 0 && (
+        {hotel.nearby.length > 0 && (
+          <Stack gap="md">
+            <Heading>{tr('Yang ada di sekitar', "What's nearby")}</Heading>
+            {hotel.nearby.map((n, i) => {
+              const Icon = _nearbyIcon(n.category);
+              return (
+                <Row key={i} gap="md">
+                  <span
+                    style={{
+                      flex: 'none',
+                      width: 34,
+                      height: 34,
+                      borderRadius: 10,
+                      background: brand.orangeTint,
+                      display: 'grid',
+                      placeItems: 'center',
+                    }}
+                  >
+                    <Icon sx={{ fontSize: 18, color: brand.deepOrange }} />
+                  </span>
+                  <span style={{ ...oneLine, flex: 1, color: p.text, fontSize: textSize.md }}>{n.name}</span>
+                  <span
+                    style={{ color: p.secondaryText, fontSize: textSize.body }}
+                  >{`${n.distanceKm.toFixed(1)} km`}</span>
+                </Row>
+              );
+            })}
+          </Stack>
+        )}
+      </Later>
+      <Later>
         <Stack gap="md">
-          <Heading>{tr('Yang ada di sekitar', "What's nearby")}</Heading>
-          {hotel.nearby.map((n, i) => {
-            const Icon = _nearbyIcon(n.category);
-            return (
-              <Row key={i} gap="md">
-                <span
-                  style={{
+          <SectionHeader
+            title={tr('Ulasan Tamu', 'Guest Reviews')}
+            actionLabel={tr('Tampilkan semua', 'Show all')}
+            onTap={props.onShowReviews}
+          />
+          {cells && (
+            <Stack gap="md" data-testid="score-card" style={card}>
+              <strong style={{ color: p.text, fontSize: textSize.md }}>
+                {tr('Skor per kategori', 'Scores by category')}
+              </strong>
+              <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 18, rowGap: 12 }}>
+                {cells.map((c) => (
+                  <Stack key={c.label} gap="xs" style={{ width: 150, maxWidth: '100%' }}>
+                    <Row justify="space-between" gap="sm">
+                      <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>{c.label}</span>
+                      <strong style={{ color: brand.deepOrange, fontSize: textSize.body, fontWeight: 800 }}>
+                        {c.text}
+                      </strong>
+                    </Row>
+                    <div style={{ height: 5, borderRadius: 3, background: p.inputFill, overflow: 'hidden' }}>
+                      <div
+                        data-testid="score-bar"
+                        style={{
+                          width: `${c.fill * 100}%`,
+                          height: '100%',
+                          background: brand.orange,
+                          borderRadius: 3,
+                        }}
+                      />
+                    </div>
+                  </Stack>
+                ))}
+              </div>
+            </Stack>
+          )}
+          {hotel.reviews.slice(0, 2).map((r, i) => (
+            <ReviewTile key={i} review={r} photoSize={64} showReply />
+          ))}
+        </Stack>
+
+        <Stack gap="md">
+          <Row justify="space-between" gap="md">
+            <Heading>{tr('Tanya Jawab', 'Q&A')}</Heading>
+            <LinkText label={tr('Ajukan Pertanyaan', 'Ask a Question')} onTap={props.onAsk} />
+          </Row>
+          {props.questions.length === 0 ? (
+            <p style={{ margin: 0, color: p.secondaryText, fontSize: textSize.body }}>
+              {tr(
+                'Belum ada pertanyaan. Jadilah yang pertama bertanya!',
+                'No questions yet. Be the first to ask!',
+              )}
+            </p>
+          ) : (
+            props.questions.slice(0, 4).map((q, i) => {
+              const answer = questionText(q, 'answer');
+              return (
+                <Stack key={i} gap="sm" data-testid="question-tile" style={card}>
+                  <span style={{ color: p.text, fontSize: textSize.md, overflowWrap: 'anywhere' }}>
+                    <strong style={{ color: brand.deepOrange, fontWeight: 800 }}>{tr('T: ', 'Q: ')}</strong>
+                    {questionText(q, 'body')}
+                  </span>
+                  {answer !== '' ? (
+                    <Row
+                      gap="sm"
+                      align="flex-start"
+                      style={{
+                        background: brand.orangeTint,
+                        borderRadius: 12,
+                        padding: `${space.sm}px ${space.md}px`,
+                      }}
+                    >
+                      <StorefrontRounded sx={{ fontSize: 16, color: brand.deepOrange, mt: '2px' }} />
+                      <span
+                        style={{
+                          color: '#1B2430',
+                          fontSize: textSize.body,
+                          lineHeight: 1.45,
+                          overflowWrap: 'anywhere',
+                        }}
+                      >
+                        {answer}
+                      </span>
+                    </Row>
+                  ) : (
+                    <em style={{ color: p.muted, fontSize: textSize.sm }}>
+                      {tr('Menunggu jawaban hotel…', "Awaiting the hotel's reply…")}
+                    </em>
+                  )}
+                </Stack>
+              );
+            })
+          )}
+        </Stack>
+
+        {props.similar.length > 0 && (
+          <Stack gap="md">
+            <Row justify="space-between" gap="md">
+              <Heading>{tr('Properti Serupa', 'Similar Properties')}</Heading>
+              <LinkText
+                label={tr('Bandingkan', 'Compare')}
+                icon={CompareArrowsRounded}
+                onTap={props.onCompare}
+              />
+            </Row>
+            <div
+              style={{
+                display: 'flex',
+                gap: space.md,
+                overflowX: 'auto',
+                height: 176,
+                margin: `0 -${space.xl}px`,
+                padding: `0 ${space.xl}px`,
+              }}
+            >
+              {props.similar.map((s) => (
+                <ButtonBase
+                  key={s.id}
+                  onClick={() => props.onOpenSimilar(s)}
+                  aria-label={s.name}
+                  sx={{
                     flex: 'none',
-                    width: 34,
-                    height: 34,
-                    borderRadius: 10,
-                    background: brand.orangeTint,
-                    display: 'grid',
-                    placeItems: 'center',
+                    width: 156,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'stretch',
+                    justifyContent: 'flex-start',
+                    textAlign: 'left',
+                    gap: '6px',
+                    borderRadius: '14px',
+                    fontFamily: 'inherit',
                   }}
                 >
-                  <Icon sx={{ fontSize: 18, color: brand.deepOrange }} />
-                </span>
-                <span style={{ ...oneLine, flex: 1, color: p.text, fontSize: textSize.md }}>{n.name}</span>
-                <span
-                  style={{ color: p.secondaryText, fontSize: textSize.body }}
-                >{`${n.distanceKm.toFixed(1)} km`}</span>
-              </Row>
-            );
-          })}
-        </Stack>
-      )}
-
-      <Stack gap="md">
-        <SectionHeader
-          title={tr('Ulasan Tamu', 'Guest Reviews')}
-          actionLabel={tr('Tampilkan semua', 'Show all')}
-          onTap={props.onShowReviews}
-        />
-        {cells && (
-          <Stack gap="md" data-testid="score-card" style={card}>
-            <strong style={{ color: p.text, fontSize: textSize.md }}>
-              {tr('Skor per kategori', 'Scores by category')}
-            </strong>
-            <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 18, rowGap: 12 }}>
-              {cells.map((c) => (
-                <Stack key={c.label} gap="xs" style={{ width: 150, maxWidth: '100%' }}>
-                  <Row justify="space-between" gap="sm">
-                    <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>{c.label}</span>
-                    <strong style={{ color: brand.deepOrange, fontSize: textSize.body, fontWeight: 800 }}>
-                      {c.text}
-                    </strong>
+                  <NetImage url={s.imageUrl} width={156} height={104} radius={14} />
+                  <span style={{ ...oneLine, color: p.text, fontSize: textSize.md, fontWeight: 700 }}>
+                    {s.name}
+                  </span>
+                  <Row gap="xxs" style={{ color: p.secondaryText, fontSize: textSize.sm }}>
+                    <StarRounded sx={{ fontSize: 15, color: brand.amber }} />
+                    {s.rating.toFixed(1)}
                   </Row>
-                  <div style={{ height: 5, borderRadius: 3, background: p.inputFill, overflow: 'hidden' }}>
-                    <div
-                      data-testid="score-bar"
-                      style={{
-                        width: `${c.fill * 100}%`,
-                        height: '100%',
-                        background: brand.orange,
-                        borderRadius: 3,
-                      }}
-                    />
-                  </div>
-                </Stack>
+                  <span style={{ color: brand.deepOrange, fontSize: textSize.body, fontWeight: 700 }}>
+                    {rupiah(s.priceFrom)}
+                    {tr('/malam', '/night')}
+                  </span>
+                </ButtonBase>
               ))}
             </div>
           </Stack>
         )}
-        {hotel.reviews.slice(0, 2).map((r, i) => (
-          <ReviewTile key={i} review={r} photoSize={64} showReply />
-        ))}
-      </Stack>
 
-      <Stack gap="md">
-        <Row justify="space-between" gap="md">
-          <Heading>{tr('Tanya Jawab', 'Q&A')}</Heading>
-          <LinkText label={tr('Ajukan Pertanyaan', 'Ask a Question')} onTap={props.onAsk} />
-        </Row>
-        {props.questions.length === 0 ? (
-          <p style={{ margin: 0, color: p.secondaryText, fontSize: textSize.body }}>
-            {tr(
-              'Belum ada pertanyaan. Jadilah yang pertama bertanya!',
-              'No questions yet. Be the first to ask!',
-            )}
-          </p>
-        ) : (
-          props.questions.slice(0, 4).map((q, i) => {
-            const answer = questionText(q, 'answer');
-            return (
-              <Stack key={i} gap="sm" data-testid="question-tile" style={card}>
-                <span style={{ color: p.text, fontSize: textSize.md, overflowWrap: 'anywhere' }}>
-                  <strong style={{ color: brand.deepOrange, fontWeight: 800 }}>{tr('T: ', 'Q: ')}</strong>
-                  {questionText(q, 'body')}
-                </span>
-                {answer !== '' ? (
-                  <Row
-                    gap="sm"
-                    align="flex-start"
-                    style={{
-                      background: brand.orangeTint,
-                      borderRadius: 12,
-                      padding: `${space.sm}px ${space.md}px`,
-                    }}
-                  >
-                    <StorefrontRounded sx={{ fontSize: 16, color: brand.deepOrange, mt: '2px' }} />
-                    <span
-                      style={{
-                        color: '#1B2430',
-                        fontSize: textSize.body,
-                        lineHeight: 1.45,
-                        overflowWrap: 'anywhere',
-                      }}
-                    >
-                      {answer}
-                    </span>
-                  </Row>
-                ) : (
-                  <em style={{ color: p.muted, fontSize: textSize.sm }}>
-                    {tr('Menunggu jawaban hotel…', "Awaiting the hotel's reply…")}
-                  </em>
-                )}
-              </Stack>
-            );
-          })
-        )}
-      </Stack>
-
-      {props.similar.length > 0 && (
         <Stack gap="md">
-          <Row justify="space-between" gap="md">
-            <Heading>{tr('Properti Serupa', 'Similar Properties')}</Heading>
-            <LinkText
-              label={tr('Bandingkan', 'Compare')}
-              icon={CompareArrowsRounded}
-              onTap={props.onCompare}
+          <Heading>{tr('Waktu Check-in & Check-out', 'Check-in & Check-out Times')}</Heading>
+          <Row gap="md" align="stretch">
+            <TimeCard
+              icon={LoginRounded}
+              label="Check-in"
+              value={hotel.checkInInfo ?? tr('Dari jam 14.00', 'From 2:00 PM')}
+            />
+            <TimeCard
+              icon={LogoutRounded}
+              label="Check-out"
+              value={hotel.checkOutInfo ?? tr('Sebelum 12.00', 'Before 12:00 PM')}
             />
           </Row>
-          <div
-            style={{
-              display: 'flex',
-              gap: space.md,
-              overflowX: 'auto',
-              height: 176,
-              margin: `0 -${space.xl}px`,
-              padding: `0 ${space.xl}px`,
-            }}
-          >
-            {props.similar.map((s) => (
-              <ButtonBase
-                key={s.id}
-                onClick={() => props.onOpenSimilar(s)}
-                aria-label={s.name}
-                sx={{
-                  flex: 'none',
-                  width: 156,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'stretch',
-                  justifyContent: 'flex-start',
-                  textAlign: 'left',
-                  gap: '6px',
-                  borderRadius: '14px',
-                  fontFamily: 'inherit',
-                }}
-              >
-                <NetImage url={s.imageUrl} width={156} height={104} radius={14} />
-                <span style={{ ...oneLine, color: p.text, fontSize: textSize.md, fontWeight: 700 }}>
-                  {s.name}
-                </span>
-                <Row gap="xxs" style={{ color: p.secondaryText, fontSize: textSize.sm }}>
-                  <StarRounded sx={{ fontSize: 15, color: brand.amber }} />
-                  {s.rating.toFixed(1)}
-                </Row>
-                <span style={{ color: brand.deepOrange, fontSize: textSize.body, fontWeight: 700 }}>
-                  {rupiah(s.priceFrom)}
-                  {tr('/malam', '/night')}
-                </span>
-              </ButtonBase>
-            ))}
-          </div>
         </Stack>
-      )}
-
-      <Stack gap="md">
-        <Heading>{tr('Waktu Check-in & Check-out', 'Check-in & Check-out Times')}</Heading>
-        <Row gap="md" align="stretch">
-          <TimeCard
-            icon={LoginRounded}
-            label="Check-in"
-            value={hotel.checkInInfo ?? tr('Dari jam 14.00', 'From 2:00 PM')}
-          />
-          <TimeCard
-            icon={LogoutRounded}
-            label="Check-out"
-            value={hotel.checkOutInfo ?? tr('Sebelum 12.00', 'Before 12:00 PM')}
-          />
-        </Row>
-      </Stack>
+      </Later>
     </>
   );
 }

@@ -4,10 +4,10 @@ import MeetingRoomRounded from '@mui/icons-material/MeetingRoomRounded';
 import NightlightRounded from '@mui/icons-material/NightlightRounded';
 import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
 import { ButtonBase } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { localDateText } from '@/core/json';
 import { tr } from '@/core/l10n';
-import { useViewContext } from '@/core/navigation';
+import { usePrefetch, useViewContext } from '@/core/navigation';
 import { useApi } from '@/core/scope';
 import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
@@ -17,7 +17,7 @@ import type { Hotel, RatePlan, Room } from '@/records/hotel';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { PageBar, Row, Stack, useBusy } from '@/ui/kit';
+import { Later, PageBar, Row, Stack, useBusy } from '@/ui/kit';
 import { bookSupplierRate } from '@/ui/supplyBooking';
 import { GuestDialog } from './GuestDialog';
 import { LiveRatesCard } from './LiveRatesCard';
@@ -43,8 +43,11 @@ export interface PilihKamarProps {
 }
 
 /** The room and rate choice: the stay, the hotel's rooms and plans, and the supplier's live rates. */
+const ahead = [RincianPesananPage];
+
 export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
   const ctx = useViewContext();
+  usePrefetch(ahead);
   const api = useApi();
   const p = palette();
   const [stay, setStay] = useState<Stay>(() => initialStay());
@@ -187,14 +190,17 @@ export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
       >
         <StayBar hotel={hotel} stay={stay} onPickDate={() => void pickDate()} onChange={change} />
         <Stack style={{ gap: 14 }}>
-          {hotel.rooms.map((room) => (
-            <RoomCard
-              key={room.id}
-              room={room}
-              prices={prices?.stay === stay ? prices.prices : undefined}
-              onSelect={selectRoom}
-            />
-          ))}
+          {hotel.rooms.map((room, i) => {
+            const card = (
+              <RoomCard
+                room={room}
+                prices={prices?.stay === stay ? prices.prices : undefined}
+                onSelect={selectRoom}
+              />
+            );
+            // The first room fills the first screen; the others are built one a frame after it.
+            return i === 0 ? <Fragment key={room.id}>{card}</Fragment> : <Later key={room.id}>{card}</Later>;
+          })}
           {rates.length > 0 && (
             <LiveRatesCard
               rates={rates}

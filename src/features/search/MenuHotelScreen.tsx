@@ -8,7 +8,8 @@ import { ButtonBase, InputBase } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { dayMonthText } from '@/core/idDates';
 import { tr } from '@/core/l10n';
-import { useViewContext } from '@/core/navigation';
+import { usePrefetch, useViewContext } from '@/core/navigation';
+import { HotelDetailPage } from '@/features/hotel/pages';
 import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import { showDatePicker } from '@/ui/DatePickerDialog';
@@ -21,8 +22,11 @@ import { BoxValue, SearchBox } from './SearchBox';
 import { clampedToToday, initialStay, pickerRange, withCheckIn, withCheckOut, type Stay } from './stayDates';
 
 /** The hotel search form: destination, recent searches, dates, guests and the filter. */
+const ahead = [ResultsPage, HotelDetailPage];
+
 export function MenuHotelScreen() {
   const ctx = useViewContext();
+  usePrefetch(ahead);
   const p = palette();
   const [destination, setDestination] = useState('');
   const [stay, setStay] = useState<Stay>(() => initialStay(new Date()));

@@ -18,7 +18,8 @@ import {
 import { dayMonthYearText } from '@/core/idDates';
 import { isJsonObject, localDateText, type JsonObject } from '@/core/json';
 import { tr } from '@/core/l10n';
-import { useViewContext } from '@/core/navigation';
+import { usePrefetch, useViewContext } from '@/core/navigation';
+import { HotelDetailPage } from '@/features/hotel/pages';
 import { useApi } from '@/core/scope';
 import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
@@ -84,11 +85,14 @@ const rise = keyframes`
   to { opacity: 1; transform: none; }
 `;
 
+const ahead = [HotelDetailPage];
+
 /** The list of hotels and offers for a search; the filter narrows the own hotels. */
 export function ResultsScreen(props: ResultsScreenProps) {
   const { query, rooms, promo, lat, lng } = props;
   const api = useApi();
   const ctx = useViewContext();
+  usePrefetch(ahead);
   const p = palette();
   const ask = useMemo<SearchAsk>(() => ({ query, promo, lat, lng }), [query, promo, lat, lng]);
   const [filter, setFilter] = useState<FilterResult>(props.filter ?? defaultFilter);

@@ -1,9 +1,13 @@
+import { createElement } from 'react';
 import { lazyPage } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { PageFrame } from '@/ui/kit';
 
 /** The hotel search form (the home's search box and "Hotel" tile): `<MenuHotelPage />`. */
 export const MenuHotelPage = lazyPage(
   () => import('./MenuHotelScreen'),
   (m) => m.MenuHotelScreen,
+  { frame: () => createElement(PageFrame, { title: tr('Hotel', 'Hotel') }) },
 );
 
 /**
@@ -13,6 +17,7 @@ export const MenuHotelPage = lazyPage(
 export const ResultsPage = lazyPage(
   () => import('./ResultsScreen'),
   (m) => m.ResultsScreen,
+  { frame: ({ title }) => createElement(PageFrame, { title }) },
 );
 
 /** The filter page; its wait completes with the chosen filter, or nothing after the back action. */

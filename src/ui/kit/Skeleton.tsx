@@ -1,16 +1,8 @@
-import { keyframes } from '@mui/material/styles';
-import { Box } from '@mui/material';
 import { palette, softShadow } from '@/core/theme/palette';
-import { flags } from '@/core/settings';
 import { tr } from '@/core/l10n';
 import { space } from '@/core/theme/scale';
 
-const sweep = keyframes`
-  from { transform: translateX(-100%); }
-  to { transform: translateX(100%); }
-`;
-
-/** A shimmering placeholder block. */
+/** A shimmering placeholder block (its look is the theme's `tv-skeleton` class). */
 export function SkeletonBox({
   width,
   height,
@@ -21,26 +13,11 @@ export function SkeletonBox({
   radius?: number;
 }) {
   return (
-    <Box
+    <div
       aria-hidden
       data-testid="skeleton-box"
-      sx={{
-        position: 'relative',
-        overflow: 'hidden',
-        width,
-        height,
-        flex: 'none',
-        borderRadius: `${radius}px`,
-        bgcolor: palette().inputFill,
-        '&::after': {
-          content: '""',
-          position: 'absolute',
-          inset: 0,
-          // On dark surfaces a 60 % white band glares; there it is toned to the dark palette.
-          background: `linear-gradient(90deg, transparent, rgba(255, 255, 255, ${flags.darkActive ? 0.1 : 0.6}), transparent)`,
-          animation: `${sweep} 1200ms linear infinite`,
-        },
-      }}
+      className="tv-skeleton"
+      style={{ width, height, borderRadius: radius }}
     />
   );
 }

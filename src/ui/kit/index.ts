@@ -14,6 +14,8 @@ export { openPaymentLink, paymentLinkOpensHere, type PaymentLinkOutcome } from '
 export { openUrl } from './openUrl';
 export { OutlineButtonX } from './OutlineButtonX';
 export { PageBar } from './PageBar';
+export { PageFrame } from './PageFrame';
+export { Later } from './Later';
 export { Pressable, type PressableProps } from './Pressable';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { PromptCard } from './PromptCard';

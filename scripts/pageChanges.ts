@@ -1,0 +1,203 @@
+// The page changes of the hotel road (home → search form → results → hotel page → room choice →
+// checkout), each tapped twice: in a fresh app, then again in the same app after going back home.
+// Per change, at 390x844 and 4x CPU: tap → first paint of the new page's frame (its bar, heading or
+// placeholder frame), tap → its content painted, the longest main-thread task and the tasks over
+// 50 ms on the way.
+// Shared by `npm run bench` and scripts/benchPages.ts.
+import type { Locator, Page } from 'playwright-core';
+import { launchChromium, phone } from '../e2e/browser';
+import { button, openApp, signIn, stackAtRest, text, topPage } from '../e2e/pageKit';
+
+declare global {
+  interface Window {
+    __pageChange: {
+      tasks: { start: number; duration: number }[];
+      tap?: number;
+      frame?: number;
+      content?: number;
+      watch: (content: Shown[]) => void;
+    };
+  }
+}
+
+export interface PageChange {
+  step: string;
+  /** 1 for the first visit of the page in this app, 2 for the second. */
+  visit: 1 | 2;
+  frameMs: number;
+  contentMs: number;
+  longestTaskMs: number;
+  tasksOver50: number;
+}
+
+/** An element of the new page: its CSS selector, and the text it holds when given. */
+type Shown = [selector: string, text?: string];
+
+interface Step {
+  name: string;
+  /** What the tap lands on, on the page being left. */
+  target: (page: Page) => Locator;
+  /** The new page's content: each needs a visible match inside the new page. */
+  content: Shown[];
+}
+
+const steps: Step[] = [
+  {
+    name: 'home → search form',
+    target: (page) => button(page, 'Cari hotel'),
+    content: [['button', 'Cari Hotel']],
+  },
+  {
+    name: 'search → results',
+    target: (page) => button(page, 'Cari Hotel'),
+    content: [['[data-testid="result-row"]']],
+  },
+  {
+    name: 'results → hotel page',
+    target: (page) => topPage(page).getByTestId('result-row').first().getByRole('button').first(),
+    content: [['button', 'Pilih Kamar']],
+  },
+  {
+    name: 'hotel → room choice',
+    target: (page) => button(page, 'Pilih Kamar'),
+    content: [['[data-testid="plan-row"]']],
+  },
+  {
+    name: 'room choice → checkout',
+    target: (page) => topPage(page).getByTestId('plan-row').first().getByRole('button', { name: 'Pilih' }),
+    content: [['[data-testid="checkout-total"]'], ['input'], ['button', 'Pesan Sekarang']],
+  },
+];
+
+/** Installed before the app runs: long tasks, the tap's time and a per-frame look at the new page. */
+function observePageChanges() {
+  // tsx names inner functions through a helper of its own, which the page does not have.
+  (globalThis as { __name?: (f: unknown) => unknown }).__name ??= (f) => f;
+  const state: Window['__pageChange'] = {
+    tasks: [],
+    watch(content) {
+      const before = new Set(document.querySelectorAll('[data-route-kind="page"]'));
+      state.tap = state.frame = state.content = undefined;
+      const seen = (layer: Element, [selector, text]: Shown) =>
+        [...layer.querySelectorAll(selector)].some(
+          (el) =>
+            (text === undefined || el.textContent?.trim() === text) &&
+            el.checkVisibility({ visibilityProperty: true }),
+        );
+      const look = () => {
+        const layers = [...document.querySelectorAll('[data-route-kind="page"]')];
+        const fresh = layers.filter((l) => !before.has(l)).at(-1);
+        if (fresh && state.tap !== undefined) {
+          const now = performance.now();
+          // What this frame shows was committed before this callback: the frame paints it.
+          if (state.frame === undefined && seen(fresh, ['header, h1, h2, [data-page-frame]']))
+            state.frame = now;
+          if (state.frame !== undefined && content.every((s) => seen(fresh, s))) {
+            state.content = now;
+            return;
+          }
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+  };
+  window.__pageChange = state;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) state.tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      if (state.tap === undefined) state.tap = e.timeStamp;
+    },
+    { capture: true },
+  );
+}
+
+async function measureStep(page: Page, step: Step, visit: 1 | 2): Promise<PageChange> {
+  const target = step.target(page);
+  await target.first().waitFor();
+  // A person looks at a page for a while before tapping: the page is at rest.
+  await page.waitForTimeout(2000);
+  await page.evaluate((content) => window.__pageChange.watch(content), step.content);
+  await target.first().tap();
+  await page.waitForFunction(() => window.__pageChange.content !== undefined, null, { timeout: 60_000 });
+  // Tasks that began before the content showed, and the one it may have ended in.
+  const r = await page.evaluate(() => {
+    const s = window.__pageChange;
+    const tasks = s.tasks.filter((t) => t.start + t.duration >= s.tap! && t.start <= s.content!);
+    return { tap: s.tap!, frame: s.frame!, content: s.content!, tasks: tasks.map((t) => t.duration) };
+  });
+  await stackAtRest(page);
+  return {
+    step: step.name,
+    visit,
+    frameMs: r.frame - r.tap,
+    contentMs: r.content - r.tap,
+    longestTaskMs: Math.max(0, ...r.tasks),
+    tasksOver50: r.tasks.filter((d) => d > 50).length,
+  };
+}
+
+/** Back to the home tab through the pages' back buttons. */
+async function backHome(page: Page): Promise<void> {
+  while ((await page.locator('[data-route-kind="page"]').count()) > 1) {
+    // Some bars draw again every second (the checkout's clock): no waiting for them to stand still.
+    await button(topPage(page), 'Kembali').first().dispatchEvent('click');
+    await stackAtRest(page);
+  }
+}
+
+/** One fresh app, signed in as a demo user, through the road twice. */
+export async function measurePageChanges(appUrl: string): Promise<PageChange[]> {
+  const browser = await launchChromium();
+  try {
+    const page = await (await browser.newContext(phone)).newPage();
+    page.setDefaultTimeout(60_000);
+    await page.addInitScript(observePageChanges);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await openApp(page, appUrl);
+    await signIn(page, 'budi@tavuri.test');
+    await text(page, 'budi@tavuri.test').waitFor();
+    await page.getByRole('tab', { name: 'Beranda' }).click();
+    const changes: PageChange[] = [];
+    for (const visit of [1, 2] as const) {
+      for (const step of steps) changes.push(await measureStep(page, step, visit));
+      await backHome(page);
+    }
+    return changes;
+  } finally {
+    await browser.close();
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const spread = (xs: number[]) =>
+  `${Math.round(Math.min(...xs))} / ${Math.round(median(xs))} / ${Math.round(Math.max(...xs))}`;
+
+/** The figures of several runs as one table: min / median / max per page change. */
+export function pageChangeTable(runs: readonly PageChange[][]): string {
+  const head = [
+    'page change',
+    'tap → frame (ms)',
+    'tap → content (ms)',
+    'longest task (ms)',
+    'tasks > 50 ms',
+  ];
+  const all = runs.flat();
+  const body = (runs[0] ?? []).map(({ step, visit }) => {
+    const of = all.filter((c) => c.step === step && c.visit === visit);
+    return [
+      `${step} (${visit === 1 ? 'first' : 'second'})`,
+      spread(of.map((c) => c.frameMs)),
+      spread(of.map((c) => c.contentMs)),
+      spread(of.map((c) => c.longestTaskMs)),
+      spread(of.map((c) => c.tasksOver50)),
+    ];
+  });
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i]!.length)));
+  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i]!)).join(' | ')} |`;
+  return [line(head), line(widths.map((w) => '-'.repeat(w))), ...body.map(line)].join('\n');
+}
