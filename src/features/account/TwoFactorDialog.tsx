@@ -30,7 +30,8 @@ export function TwoFactorDialog() {
       </p>
       <TextField
         value={code}
-        onChange={(e) => setCode(e.target.value.slice(0, twoFactorMaxLength))}
+        // Blanks around a pasted code go before the cut (no maxLength: the browser would cut first).
+        onChange={(e) => setCode(e.target.value.trim().slice(0, twoFactorMaxLength))}
         placeholder="••••••"
         autoFocus
         fullWidth
@@ -38,7 +39,6 @@ export function TwoFactorDialog() {
         helperText={`${code.length}/${twoFactorMaxLength}`}
         slotProps={{
           htmlInput: {
-            maxLength: twoFactorMaxLength,
             inputMode: 'numeric',
             autoComplete: 'one-time-code',
             'aria-label': tr('Kode verifikasi', 'Verification code'),
