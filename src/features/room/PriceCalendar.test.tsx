@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
-import { AppLocale, AppSettings } from '@/core/settings';
+import { AppLocale, AppSettings, resetSettings } from '@/core/settings';
 import { screenTestStack, settle } from '@/test/screenKit';
 import { useViewContext } from '@/core/navigation';
 import { showPriceCalendar, type DateRange } from './PriceCalendar';
@@ -13,7 +13,10 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 16, 14, 35) });
   backend.reset();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  resetSettings();
+});
 
 const seen: { ctx?: ViewContext } = {};
 function Opener() {
