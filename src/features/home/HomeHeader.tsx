@@ -45,8 +45,6 @@ function HeaderIcon({ label, icon: Icon, onTap }: { label: string; icon: IconTyp
         bgcolor: whiteAt(0.22),
         color: white,
         '&:hover': { bgcolor: whiteAt(0.3) },
-        // The 38 square stays as drawn; the touch area reaches 48.
-        '&::after': { content: '""', position: 'absolute', inset: -5 },
       }}
     >
       <Icon sx={{ fontSize: 21 }} />

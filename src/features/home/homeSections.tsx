@@ -432,7 +432,6 @@ function VerticalHotelCard({ hotel }: { hotel: Hotel }) {
             height: 32,
             bgcolor: 'rgba(255,255,255,0.9)',
             '&:hover': { bgcolor: '#FFFFFF' },
-            '&::after': { content: '""', position: 'absolute', inset: -8 },
           }}
         >
           {favourite ? (
