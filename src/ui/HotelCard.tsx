@@ -76,8 +76,15 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
               fontWeight: 700,
               color: p.text,
               cursor: 'pointer',
-              // The whole card is this button's tap target.
-              '&::after': { content: '""', position: 'absolute', inset: 0, borderRadius: '18px' },
+              // The whole card is this button's tap target, and shades while pressed.
+              '&::after': {
+                content: '""',
+                position: 'absolute',
+                inset: 0,
+                borderRadius: '18px',
+                transition: 'background-color 110ms ease-out',
+              },
+              '&:active::after': { backgroundColor: withOpacity(p.text, 0.06) },
             }}
           >
             {hotel.name}

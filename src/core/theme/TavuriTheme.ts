@@ -76,13 +76,13 @@ export const TavuriTheme = {
           styleOverrides: {
             root: {
               cursor: 'text',
+              // As tall as a finger, whatever the field's look.
+              minHeight: 48,
               '& > svg, & .MuiInputAdornment-root': { pointerEvents: 'none' },
               '& .MuiInputAdornment-root button, & > button': { pointerEvents: 'auto' },
             },
           },
         },
-        // The underlined field is as tall as a finger.
-        MuiInput: { styleOverrides: { root: { minHeight: 48 } } },
         // Dark surfaces keep their exact card colour (no elevation overlay).
         MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
         MuiAppBar: {

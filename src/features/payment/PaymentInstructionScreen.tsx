@@ -81,6 +81,16 @@ export function PaymentInstructionScreen({ payment, bookingId }: { payment: Paym
     try {
       await clipboard.writeText(va);
     } catch {
+      // The number stays selectable on screen: the user can still copy it by hand.
+      if (ctx.isOpen)
+        showPlainSnack(
+          ctx,
+          tr(
+            'Nomor VA tidak dapat disalin. Tekan lama nomornya untuk menyalin.',
+            'The VA number could not be copied. Long-press the number to copy it.',
+          ),
+          { background: brand.red },
+        );
       return;
     }
     if (ctx.isOpen)

@@ -179,15 +179,24 @@ describe('the payment instructions', () => {
     },
   );
 
-  it('copies exactly the virtual account number', async () => {
+  it.each([
+    ['copies exactly the virtual account number', false, 'Nomor VA disalin', ['3935800000012345']],
+    [
+      'says so when the clipboard refuses',
+      true,
+      'Nomor VA tidak dapat disalin. Tekan lama nomornya untuk menyalin.',
+      [],
+    ],
+  ] as const)('%s', async (_, refuses, said, written) => {
     const clip = new FakeClipboard();
+    clip.refuses = refuses;
     setClipboardAdapter(clip);
     await openSignedIn(
       <PaymentInstructionScreen payment={payment({ vaNumber: '3935800000012345' })} bookingId="b-1" />,
     );
     press('Salin');
-    expect(await shownText('Nomor VA disalin')).toBeVisible();
-    expect(clip.written).toEqual(['3935800000012345']);
+    expect(await shownText(said)).toBeVisible();
+    expect(clip.written).toEqual(written);
   });
 
   it('asks a real provider for the status, shows no demo note, and says when nothing came in', async () => {
