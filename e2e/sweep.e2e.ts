@@ -100,13 +100,13 @@ const screens: Screen[] = [
       ['FAQ & Bantuan', 'FAQ & Help'],
       ['Pengaturan', 'Settings'],
     ] as const
-  ).map((entry): Screen => ({
-    ...fromTab(['Akun', 'Account'], [...entry]),
+  ).map(([id, en]): Screen => ({
+    ...fromTab(['Akun', 'Account'], [id, en]),
     reach: async () => {
       await tab('Akun', 'Account')();
       await settle();
       await kit
-        .button(page(), new RegExp(t(...entry).replace(/[&]/g, '\\$&')))
+        .button(page(), new RegExp(t(id, en).replace(/[&]/g, '\\$&')))
         .first()
         .click();
     },
@@ -152,7 +152,6 @@ describe('the sweep over every screen', () => {
     ] as const) {
       await choose(look, language);
       for (const screen of screens) {
-        const started = Date.now();
         await screen.reach();
         await settle();
         for (const width of [390, 320]) {
@@ -172,15 +171,6 @@ describe('the sweep over every screen', () => {
         await screen.leave?.();
         await settle();
         await toShell();
-        if (process.env.SWEEP_DEBUG) {
-          const { appendFileSync } = await import('node:fs');
-          appendFileSync(
-            process.env.SWEEP_DEBUG,
-            `${screen.name} ${look} ${language} ${Date.now() - started} ms\n`,
-          );
-          appendFileSync(process.env.SWEEP_DEBUG, JSON.stringify(faults, null, 1) + '\n');
-          for (const k of Object.keys(faults)) delete faults[k];
-        }
       }
     }
     expect(faults).toEqual({});

@@ -88,7 +88,8 @@ export function lookFaults(page: Page, dark: boolean): Promise<LookFaults> {
         const cs = getComputedStyle(el);
         if (!light(cs.backgroundColor)) continue;
         const r = el.getBoundingClientRect();
-        if (r.width * r.height < 200 || r.bottom < 0 || r.top > innerHeight || !shown(el)) continue;
+        // Blocks, not a switch's knob or a dot.
+        if (r.width * r.height < 600 || r.bottom < 0 || r.top > innerHeight || !shown(el)) continue;
         const label =
           short(el.getAttribute('aria-label') ?? el.textContent ?? '') || el.tagName.toLowerCase();
         lightInDark.add(`${label} ${cs.backgroundColor}`);

@@ -69,6 +69,8 @@ export const TavuriTheme = {
         MuiButtonBase: { styleOverrides: { root: { '&::after': fingerSquare } } },
         // The tab's underline lies over the tab's lower edge: taps go through it to the tab.
         MuiTabs: { styleOverrides: { indicator: { pointerEvents: 'none' } } },
+        // The switch would cut its knob's finger square.
+        MuiSwitch: { styleOverrides: { root: { overflow: 'visible' } } },
         MuiSlider: { styleOverrides: { thumb: { '&::after': { width: 48, height: 48 } } } },
         // A tap anywhere on a field puts the caret in it: icons beside the text let the tap through
         // to the field (which focuses its input), while buttons there keep their own taps.

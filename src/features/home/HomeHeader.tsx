@@ -71,7 +71,8 @@ export function HomeHeader({ auth }: { auth: AuthState }) {
       }}
     >
       <Stack gap="md">
-        <Row gap="sm">
+        {/* 10 apart: the two 38 icon buttons' 48 finger squares meet without overlapping. */}
+        <Row style={{ gap: 10 }}>
           <h1
             style={{
               flex: 1,
