@@ -63,4 +63,24 @@ describe('webAppEvents', () => {
     expect(back).toHaveBeenCalledTimes(3);
     stop();
   });
+
+  it('a route that replaces another at once (a sheet handing over to a page) keeps one entry', async () => {
+    const back = vi.fn();
+    const stop = webAppEvents.onBack(back);
+    const popped = () =>
+      new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    webAppEvents.followStack(1);
+    webAppEvents.followStack(2);
+    let arrived = popped();
+    webAppEvents.followStack(1);
+    webAppEvents.followStack(2);
+    await arrived;
+    expect(back).not.toHaveBeenCalled();
+    // The page's entry stands: the browser's back is one back action and stays in the app.
+    arrived = popped();
+    window.history.back();
+    await arrived;
+    expect(back).toHaveBeenCalledTimes(1);
+    stop();
+  });
 });

@@ -8,24 +8,34 @@ import type { AppEventsAdapter } from './types';
 const history = {
   /** Entries of ours above the page's own. */
   entries: 0,
-  /** Steps back we took ourselves: their arrival is no back action. */
-  ownSteps: 0,
+  /** How many the stack wants now. */
+  wanted: 0,
+  /** A step back of ours is on its way; the browser takes no new entry before it lands. */
+  stepping: false,
 
   follow(depth: number): void {
-    const wanted = Math.max(depth - 1, 0);
-    for (; this.entries < wanted; this.entries++)
+    this.wanted = Math.max(depth - 1, 0);
+    this.sync();
+  },
+
+  sync(): void {
+    if (this.stepping) return;
+    for (; this.entries < this.wanted; this.entries++) {
       window.history.pushState({ tavuriRoute: this.entries + 1 }, '');
-    if (this.entries > wanted) {
-      this.ownSteps++;
-      window.history.go(wanted - this.entries);
-      this.entries = wanted;
+    }
+    if (this.entries > this.wanted) {
+      this.stepping = true;
+      const steps = this.wanted - this.entries;
+      this.entries = this.wanted;
+      window.history.go(steps);
     }
   },
 
   /** A step back arrived: true when it was the user's. */
   arrived(): boolean {
-    if (this.ownSteps > 0) {
-      this.ownSteps--;
+    if (this.stepping) {
+      this.stepping = false;
+      this.sync();
       return false;
     }
     this.entries = Math.max(this.entries - 1, 0);
