@@ -36,6 +36,11 @@ export function priceDropped(hotel: Pick<Hotel, 'priceFrom' | 'priceBefore'>): b
   return hotel.priceBefore !== undefined && hotel.priceFrom < hotel.priceBefore;
 }
 
+/** A rating of 0 without a single review is no rating at all. */
+export function rated(hotel: Pick<Hotel, 'rating' | 'reviewCount'>): boolean {
+  return hotel.rating > 0 || hotel.reviewCount > 0;
+}
+
 const oneLine: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -106,13 +111,16 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
             </IconButton>
           )}
         </div>
-        <div
-          style={{ display: 'flex', alignItems: 'center', gap: 3, color: p.secondaryText, fontSize: 12.5 }}
-        >
-          <LocationOnRounded sx={{ fontSize: 14, color: p.muted, flex: 'none' }} />
-          <span style={oneLine}>{hotel.city}</span>
-        </div>
-        <RatingPill rating={hotel.rating} compact />
+        {/* What the hotel does not have is left out (a supplier's offer may come without both). */}
+        {hotel.city.trim() !== '' && (
+          <div
+            style={{ display: 'flex', alignItems: 'center', gap: 3, color: p.secondaryText, fontSize: 12.5 }}
+          >
+            <LocationOnRounded sx={{ fontSize: 14, color: p.muted, flex: 'none' }} />
+            <span style={oneLine}>{hotel.city}</span>
+          </div>
+        )}
+        {rated(hotel) && <RatingPill rating={hotel.rating} compact />}
         {priceDropped(hotel) && (
           <div
             data-testid="price-drop"
