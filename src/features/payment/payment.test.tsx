@@ -35,7 +35,9 @@ describe('the review-order page', () => {
     await reviewOrder();
     expect(screen.getByText('No. Pesanan : TVR-240602')).toBeVisible();
     expect(screen.getByText('Diskon')).toBeVisible();
-    expect(screen.getByText('15:00')).toBeVisible();
+    // No payment yet, so no deadline: the banner names none rather than a made-up one.
+    expect(screen.getByText('Selesaikan pembayaran sebelum batas waktu')).toBeVisible();
+    expect(screen.queryByTestId('countdown')).toBeNull();
     const b = backend.ctx.state.commerce.bookings.get('b-1')!;
     expect(screen.getAllByText(`-Rp ${(50_000).toLocaleString('id-ID')}`)).toHaveLength(1);
     expect(screen.getAllByText(new RegExp(`^Rp ${b.totalPrice.toLocaleString('id-ID')}$`)).length).toBe(2);
@@ -63,6 +65,18 @@ describe('the review-order page', () => {
     expect(payments()).toEqual([{ method: 'QRIS' }]);
   });
 
+  it("shows the payment's own deadline once a payment was made, back from its instructions", async () => {
+    const { navigator } = await reviewOrder();
+    await chooseMethod('QRIS');
+    press('Bayar');
+    await screen.findByRole('img', { name: 'QRIS' });
+    const made = [...backend.ctx.state.commerce.payments.values()].at(-1)!;
+    act(() => void navigator.pop());
+    await settle();
+    expect(await screen.findByText('Selesaikan pembayaran sebelum')).toBeVisible();
+    expect(screen.getByTestId('countdown').textContent).toBe(made.expiresAt.slice(11, 16));
+  });
+
   it('marks the chosen method when the sheet opens again, and opens one sheet for quick taps', async () => {
     const { navigator } = await reviewOrder();
     await chooseMethod('BCA Virtual Account');
@@ -81,9 +95,10 @@ describe('the review-order page', () => {
     expect(backend.ctx.log.find('GET', '/payment-methods')).toHaveLength(2);
   });
 
-  it('offers no payment for a booking that is already paid', async () => {
+  it('offers no payment for a booking that is already paid, and no deadline', async () => {
     await reviewOrder('b-2');
     expect(screen.getByText('Pesanan ini sudah dibayar.')).toBeVisible();
+    expect(screen.queryByText(/^Selesaikan pembayaran sebelum/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Bayar' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Metode Pembayaran' })).toBeNull();
   });
