@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { defineConfig, loadEnv, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { mkdir, rename, rm } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -219,6 +220,14 @@ function appPage(apiBaseUrl: string, tileHost: string): Plugin {
   };
 }
 
+/** The version the Android build installs (its versionName): the one version the app shows. */
+function installedVersionName(): string {
+  const gradle = readFileSync(fileURLToPath(new URL('android/app/build.gradle', import.meta.url)), 'utf8');
+  const name = /versionName\s+"([^"]+)"/.exec(gradle)?.[1];
+  if (name === undefined) throw new Error('android/app/build.gradle names no versionName');
+  return name;
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const apiBaseUrl = env.VITE_API_BASE_URL || defaults.apiBaseUrl;
@@ -232,6 +241,7 @@ export default defineConfig(({ command, mode }) => {
       alias: [{ find: '@', replacement: fileURLToPath(new URL('src', import.meta.url)) }, ...muiNoVars],
     },
     plugins: [react(), muiFallbackThemeNoVars(), appPage(apiBaseUrl, tileHost), mapsOutsideTheApp()],
+    define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(installedVersionName()) },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     build: { outDir: 'dist', sourcemap: 'hidden', ...kitInput },

@@ -1,3 +1,4 @@
+import * as kit from './pageKit';
 import { selectedTab, withStored } from './pageKit';
 import { stackSession } from './setup';
 
@@ -90,5 +91,43 @@ describe('start of the app', () => {
     await session.page.getByRole('tab', { name: 'Orders' }).click();
     await session.page.getByText('Log in to view and manage your orders.').waitFor();
     expect(session.pageErrors).toEqual([]);
+  });
+});
+
+describe("the browser's back", () => {
+  it('closes the top dialog, then the top page, as the back button does, and keeps the app', async () => {
+    const page = session.page;
+    await kit.openApp(page, session.stack.appUrl);
+    await kit.signIn(page, 'budi@tavuri.test');
+    await kit.heading(page, 'Akun Saya').waitFor();
+    await kit.button(page, /Pengaturan/).click();
+    await kit.heading(page, 'Pengaturan').waitFor();
+    await kit.button(page, 'Hapus Akun').click();
+    await kit.heading(page, 'Hapus Akun?').waitFor();
+
+    await page.goBack();
+    await kit.heading(page, 'Hapus Akun?').waitFor({ state: 'detached' });
+    await kit.stackAtRest(page);
+    expect(await kit.heading(page, 'Pengaturan').count()).toBe(1);
+
+    await page.goBack();
+    await kit.heading(page, 'Akun Saya').waitFor();
+    await kit.stackAtRest(page);
+    expect(await kit.heading(page, 'Pengaturan').count()).toBe(0);
+    expect(page.url()).toBe(session.stack.appUrl);
+
+    // A page the app closed itself took its entry along: the next back closes the next page.
+    await kit.button(page, /Pengaturan/).click();
+    await kit.heading(page, 'Pengaturan').waitFor();
+    await page.keyboard.press('Escape');
+    await kit.heading(page, 'Akun Saya').waitFor();
+    await kit.stackAtRest(page);
+    await kit.button(page, /Keamanan/).click();
+    await kit.heading(page, 'Keamanan').waitFor();
+    await page.goBack();
+    await kit.heading(page, 'Akun Saya').waitFor();
+    await kit.stackAtRest(page);
+    expect(await kit.heading(page, 'Keamanan').count()).toBe(0);
+    expect(page.url()).toBe(session.stack.appUrl);
   });
 });

@@ -44,7 +44,7 @@ describe('the hotel search road', () => {
     await button(page, 'Filter & Urutkan').click();
     await heading(page, 'Filter & Urutkan').waitFor();
     await role(page, 'checkbox', '4').click();
-    await role(page, 'checkbox', 'Termahal').click();
+    await role(page, 'radio', 'Termahal').click();
     await button(page, 'Terapkan Filter').click();
     await expect.poll(rowNames).toEqual(['Malioboro Grand Hotel', 'Tugu Heritage Yogyakarta']);
     expect(hotelQueries()).toEqual(['query=Yogyakarta', 'query=Yogyakarta&star=4&sort=price_desc']);

@@ -13,8 +13,11 @@ const minTarget = 48;
 /** The controls on screen whose 48 x 48 finger square is not theirs alone. */
 export function hitFaults(page: Page): Promise<HitFault[]> {
   return page.evaluate((min) => {
-    const selector =
-      'button, a[href], [role="button"], [role="tab"], [role="checkbox"], [role="link"], .MuiCheckbox-root, label';
+    const selector = [
+      'button, a[href], label, input, select, textarea',
+      '[role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="link"]',
+      '.MuiCheckbox-root, .MuiSwitch-switchBase, .MuiSlider-thumb, .MuiInputBase-root',
+    ].join(', ');
     const owner = (el: Element | null) => el?.closest(selector) ?? null;
     const name = (el: Element) =>
       (el.getAttribute('aria-label') ?? el.textContent ?? el.tagName).trim().slice(0, 40) || el.tagName;
@@ -23,10 +26,20 @@ export function hitFaults(page: Page): Promise<HitFault[]> {
       // The outermost control only (a button inside a pressable card is measured by itself too).
       const r = el.getBoundingClientRect();
       const style = getComputedStyle(el);
+      // A field's input, a check box's own input: the control around it is measured.
+      if (el.matches('input, textarea, select') && el.parentElement?.closest(selector)) return false;
       return r.width > 0 && r.height > 0 && style.visibility !== 'hidden' && !el.closest('[inert]');
     });
     for (const el of controls) {
-      const r = el.getBoundingClientRect();
+      let r = el.getBoundingClientRect();
+      // A control stretched over its card (a pseudo-element at inset 0) takes the card's taps.
+      const after = getComputedStyle(el, '::after');
+      const stretched =
+        after.content !== 'none' &&
+        after.position === 'absolute' &&
+        (['top', 'right', 'bottom', 'left'] as const).every((side) => after[side] === '0px');
+      if (stretched && el instanceof HTMLElement && el.offsetParent)
+        r = el.offsetParent.getBoundingClientRect();
       const cx = r.left + r.width / 2;
       const cy = r.top + r.height / 2;
       // Off-screen or covered at its centre: not something a finger can reach now.

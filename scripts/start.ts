@@ -1,5 +1,6 @@
 // `npm start`: the local backend and the Vite dev server together, stopped together.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
@@ -45,15 +46,26 @@ function stop(code: number): void {
   void Promise.all(exited).then(() => process.exit(code));
 }
 
-async function waitFor(url: string, timeoutMs: number): Promise<boolean> {
+/** Whether nothing listens on the port yet (another server there would answer our readiness checks). */
+function portFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
+}
+
+/** Waits until `url` answers while `child` still runs: only then is it our own server answering. */
+async function waitFor(url: string, child: ChildProcess, timeoutMs: number): Promise<boolean> {
   const until = Date.now() + timeoutMs;
-  while (Date.now() < until && !stopping) {
+  while (Date.now() < until && !stopping && alive(child)) {
     try {
-      await fetch(url);
-      return true;
+      const reply = await fetch(url);
+      if (reply.ok && alive(child)) return true;
     } catch {
-      await new Promise((r) => setTimeout(r, 200));
+      // not listening yet
     }
+    await new Promise((r) => setTimeout(r, 200));
   }
   return false;
 }
@@ -61,14 +73,27 @@ async function waitFor(url: string, timeoutMs: number): Promise<boolean> {
 process.once('SIGINT', () => stop(0));
 process.once('SIGTERM', () => stop(0));
 
-run('backend', ['--import', 'tsx', 'dev-backend/src/serve.ts'], {
+let busy = false;
+for (const [name, port] of [
+  ['PORT', backendPort],
+  ['APP_PORT', appPort],
+] as const) {
+  if (await portFree(port)) continue;
+  console.log(
+    `Port ${port} (${name}) is already in use: stop what runs there or set ${name} to a free port.`,
+  );
+  busy = true;
+}
+if (busy) process.exit(1);
+
+const backend = run('backend', ['--import', 'tsx', 'dev-backend/src/serve.ts'], {
   ...process.env,
   PORT: String(backendPort),
   TAVURI_DEV_ROUTES: '1',
   // Only the dev server's pages may call the backend from a browser.
   TAVURI_APP_ORIGINS: [appUrl.slice(0, -1), `http://localhost:${appPort}`].join(','),
 });
-run(
+const app = run(
   'app',
   [
     'node_modules/vite/bin/vite.js',
@@ -83,8 +108,13 @@ run(
   { ...process.env, VITE_API_BASE_URL: apiUrl, VITE_TILE_HOST: tileHost },
 );
 
-const ready = await Promise.all([waitFor(`${localApiUrl}/__dev/log`, 30_000), waitFor(appUrl, 30_000)]);
-if (ready.every(Boolean)) {
+const ready = await Promise.all([
+  waitFor(`${localApiUrl}/__dev/log`, backend, 30_000),
+  waitFor(appUrl, app, 30_000),
+]);
+// A server that answered and then stopped (a port taken in between) is no running app.
+await new Promise((r) => setTimeout(r, 300));
+if (ready.every(Boolean) && alive(backend) && alive(app)) {
   console.log(`\nTavuri is running: open ${appUrl}  (backend ${apiUrl}; Ctrl-C stops both)\n`);
 } else if (!stopping) {
   console.log('The backend or the app did not come up within 30 s; stopping.');

@@ -33,6 +33,8 @@ export const config = {
   tileHost: setting(env.VITE_TILE_HOST as string | undefined, 'https://tile.openstreetmap.org'),
   /** The word the backend requires in "confirm" before it deletes an account; shared with the backend. */
   deleteConfirmWord: setting(env.VITE_DELETE_CONFIRM_WORD as string | undefined, defaultDeleteConfirmWord),
+  /** The app's version as installed (the Android build's versionName), shown on the account pages. */
+  appVersion: setting(env.VITE_APP_VERSION as string | undefined, '1.0'),
   /**
    * Development switches (fault injection, test sign-ins) are offered only when this is on, and
    * only against the local backend: a build for any other backend never has them.

@@ -170,3 +170,21 @@ describe('texts from the backend', () => {
     }
   });
 });
+
+describe('HotelCard leaves out what the hotel lacks', () => {
+  it.each([
+    ['a rated hotel', { rating: 8.6, reviewCount: 12, city: 'Bandung' }, ['8.6 / 10', 'Bandung']],
+    [
+      'a rating of 0 from real reviews',
+      { rating: 0, reviewCount: 3, city: 'Bandung' },
+      ['0.0 / 10', 'Bandung'],
+    ],
+    ["a supplier's offer without rating or city", { rating: 0, reviewCount: 0, city: ' ' }, []],
+  ] as const)('%s', (_, fields, shown) => {
+    const { container } = renderApp(<HotelCard hotel={hotel(fields)} onTap={() => {}} />);
+    expect(screen.queryByText(/\/ 10$/)?.textContent ?? null).toBe(
+      shown.find((t) => t.endsWith('/ 10')) ?? null,
+    );
+    expect(container.querySelector('[data-testid="LocationOnRoundedIcon"]') !== null).toBe(shown.length > 0);
+  });
+});

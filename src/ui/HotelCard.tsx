@@ -36,6 +36,11 @@ export function priceDropped(hotel: Pick<Hotel, 'priceFrom' | 'priceBefore'>): b
   return hotel.priceBefore !== undefined && hotel.priceFrom < hotel.priceBefore;
 }
 
+/** A rating of 0 without a single review is no rating at all. */
+export function rated(hotel: Pick<Hotel, 'rating' | 'reviewCount'>): boolean {
+  return hotel.rating > 0 || hotel.reviewCount > 0;
+}
+
 const oneLine: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -76,8 +81,15 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
               fontWeight: 700,
               color: p.text,
               cursor: 'pointer',
-              // The whole card is this button's tap target.
-              '&::after': { content: '""', position: 'absolute', inset: 0, borderRadius: '18px' },
+              // The whole card is this button's tap target, and shades while pressed.
+              '&::after': {
+                content: '""',
+                position: 'absolute',
+                inset: 0,
+                borderRadius: '18px',
+                transition: 'background-color 110ms ease-out',
+              },
+              '&:active::after': { backgroundColor: withOpacity(p.text, 0.06) },
             }}
           >
             {hotel.name}
@@ -99,13 +111,16 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
             </IconButton>
           )}
         </div>
-        <div
-          style={{ display: 'flex', alignItems: 'center', gap: 3, color: p.secondaryText, fontSize: 12.5 }}
-        >
-          <LocationOnRounded sx={{ fontSize: 14, color: p.muted, flex: 'none' }} />
-          <span style={oneLine}>{hotel.city}</span>
-        </div>
-        <RatingPill rating={hotel.rating} compact />
+        {/* What the hotel does not have is left out (a supplier's offer may come without both). */}
+        {hotel.city.trim() !== '' && (
+          <div
+            style={{ display: 'flex', alignItems: 'center', gap: 3, color: p.secondaryText, fontSize: 12.5 }}
+          >
+            <LocationOnRounded sx={{ fontSize: 14, color: p.muted, flex: 'none' }} />
+            <span style={oneLine}>{hotel.city}</span>
+          </div>
+        )}
+        {rated(hotel) && <RatingPill rating={hotel.rating} compact />}
         {priceDropped(hotel) && (
           <div
             data-testid="price-drop"

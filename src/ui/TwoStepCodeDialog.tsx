@@ -10,7 +10,8 @@ const codeLength = 6;
 
 /** Six characters, not counting blanks around them (a pasted code often carries some). */
 function keptCode(typed: string): string {
-  return typed.trim().length <= codeLength ? typed : typed.trim().slice(0, codeLength);
+  // Blanks around a pasted code go before the cut (no maxLength: the browser would cut first).
+  return typed.trim().slice(0, codeLength);
 }
 
 /**

@@ -17,17 +17,24 @@ export interface AppFrameProps {
 
 /**
  * The page stack with the app's message host. The system back action closes the top sheet or dialog,
- * else pops a page, and on the first page leaves the app.
+ * else pops a page, and on the first page leaves the app; the platform follows the stack's depth (the
+ * browser's history does).
  */
 export function AppFrame({ navigator, messenger, rebuildKey }: AppFrameProps) {
   const [host] = useState(() => messenger ?? new Messenger());
-  useEffect(
-    () =>
-      appEvents.onBack(() => {
-        if (!navigator.handleBack()) appEvents.exitApp();
-      }),
-    [navigator],
-  );
+  useEffect(() => {
+    const stopBack = appEvents.onBack(() => {
+      if (!navigator.handleBack()) appEvents.exitApp();
+      // A route that stays (it refuses the back action) keeps its history entry.
+      appEvents.followStack(navigator.routes.length);
+    });
+    appEvents.followStack(navigator.routes.length);
+    const stopFollowing = navigator.subscribe(() => appEvents.followStack(navigator.routes.length));
+    return () => {
+      stopFollowing();
+      stopBack();
+    };
+  }, [navigator]);
   // Views animate through motion's light `m` components; their features are not in the start bundle.
   return (
     <LazyMotion features={loadMotionFeatures}>

@@ -11,6 +11,20 @@ const entranceStart = {
   transform: 'translate(var(--tv-in-x), var(--tv-in-y)) scale(var(--tv-in-scale))',
 };
 
+/**
+ * A finger's square around a control drawn smaller: at least 48 x 48 about its centre, invisible. Its
+ * owner must be positioned (the toolkit's button base is).
+ */
+const fingerSquare = {
+  content: '""',
+  position: 'absolute',
+  left: '50%',
+  top: '50%',
+  width: 'max(100%, 48px)',
+  height: 'max(100%, 48px)',
+  transform: 'translate(-50%, -50%)',
+} as const;
+
 /** The app's one theme, built for the current `darkActive`. */
 export const TavuriTheme = {
   build(): Theme {
@@ -36,15 +50,7 @@ export const TavuriTheme = {
           styleOverrides: {
             body: { backgroundColor: p.page, color: p.text },
             // A small control's finger square: see ui/kit/hitArea.
-            '.tv-hit::after': {
-              content: '""',
-              position: 'absolute',
-              left: '50%',
-              top: '50%',
-              width: 'max(100%, 48px)',
-              height: 'max(100%, 48px)',
-              transform: 'translate(-50%, -50%)',
-            },
+            '.tv-hit::after': fingerSquare,
             // The kit's Entrance: from the starting point its variables give to where the view rests.
             '@keyframes tv-entrance': { from: entranceStart },
             '.tv-entrance': { animationName: 'tv-entrance', animationFillMode: 'both' },
@@ -75,6 +81,27 @@ export const TavuriTheme = {
               userSelect: 'none',
               WebkitUserSelect: 'none',
               WebkitTouchCallout: 'none',
+            },
+          },
+        },
+        // Every pressable of the toolkit takes a tap in its finger square, whatever size it is drawn.
+        // (every button, icon button, chip, check box and switch stands on the button base).
+        MuiButtonBase: { styleOverrides: { root: { '&::after': fingerSquare } } },
+        // The tab's underline lies over the tab's lower edge: taps go through it to the tab.
+        MuiTabs: { styleOverrides: { indicator: { pointerEvents: 'none' } } },
+        // The switch would cut its knob's finger square.
+        MuiSwitch: { styleOverrides: { root: { overflow: 'visible' } } },
+        MuiSlider: { styleOverrides: { thumb: { '&::after': { width: 48, height: 48 } } } },
+        // A tap anywhere on a field puts the caret in it: icons beside the text let the tap through
+        // to the field (which focuses its input), while buttons there keep their own taps.
+        MuiInputBase: {
+          styleOverrides: {
+            root: {
+              cursor: 'text',
+              // As tall as a finger, whatever the field's look.
+              minHeight: 48,
+              '& > svg, & .MuiInputAdornment-root': { pointerEvents: 'none' },
+              '& .MuiInputAdornment-root button, & > button': { pointerEvents: 'auto' },
             },
           },
         },

@@ -1,3 +1,4 @@
+import { config } from '@/core/config';
 import EditRounded from '@mui/icons-material/EditRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import { IconButton, LinearProgress } from '@mui/material';
@@ -133,7 +134,7 @@ export function PersonalDataScreen() {
               color: p.muted,
             }}
           >
-            {tr('Tavuri · Versi 1.1', 'Tavuri · Version 1.1')}
+            {tr(`Tavuri · Versi ${config.appVersion}`, `Tavuri · Version ${config.appVersion}`)}
           </p>
         </div>
       )}

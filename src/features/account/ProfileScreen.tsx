@@ -1,3 +1,4 @@
+import { config } from '@/core/config';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import { IconButton } from '@mui/material';
 import { useViewContext } from '@/core/navigation';
@@ -86,7 +87,7 @@ function AccountView({ user }: { user: AppUser }) {
       <div style={{ padding: '20px 20px 24px', display: 'flex', flexDirection: 'column' }}>
         {stagger(tiles)}
         <p style={{ margin: '20px 0 0', textAlign: 'center', fontSize: textSize.sm, color: p.muted }}>
-          {tr('Tavuri · Versi 1.0', 'Tavuri · Version 1.0')}
+          {tr(`Tavuri · Versi ${config.appVersion}`, `Tavuri · Version ${config.appVersion}`)}
         </p>
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { config } from '@/core/config';
 import BrightnessAutoRounded from '@mui/icons-material/BrightnessAutoRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import DarkModeOutlined from '@mui/icons-material/DarkModeOutlined';
@@ -329,7 +330,7 @@ export function SettingScreen() {
         <p
           style={{ margin: `${space.xxl}px 0 0`, textAlign: 'center', fontSize: textSize.sm, color: p.muted }}
         >
-          {tr('Tavuri · Versi 1.1', 'Tavuri · Version 1.1')}
+          {tr(`Tavuri · Versi ${config.appVersion}`, `Tavuri · Version ${config.appVersion}`)}
         </p>
       </div>
     </div>

@@ -141,12 +141,18 @@ describe('the two-step code', () => {
     press('Masuk');
     d = await dialog();
     expect(codeField(d)).toHaveValue('');
-    fireEvent.change(codeField(d), { target: { value: '12345678' } });
-    expect(codeField(d)).toHaveValue('123456');
+    for (const [typed, kept] of [
+      ['12345678', '123456'],
+      [' 418235 ', '418235'],
+      ['\t418235\n', '418235'],
+    ]) {
+      fireEvent.change(codeField(d), { target: { value: typed } });
+      expect(codeField(d)).toHaveValue(kept);
+    }
     expect(within(d).getByText('6/6')).toBeInTheDocument();
-    // A pasted code keeps its six characters; the blanks around them do not count.
+    // A pasted code keeps its six characters; the blanks around them go.
     fireEvent.change(codeField(d), { target: { value: ' 654321 ' } });
-    expect(codeField(d)).toHaveValue(' 654321 ');
+    expect(codeField(d)).toHaveValue('654321');
     expect(within(d).getByText('6/6')).toBeInTheDocument();
   });
 

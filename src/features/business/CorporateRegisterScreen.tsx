@@ -17,6 +17,7 @@ import {
   PageBar,
   PrimaryButton,
   Row,
+  failureText,
   showRequestFailure,
   Stack,
   useBusy,
@@ -96,6 +97,10 @@ export function CorporateRegisterScreen() {
   const p = palette();
   const [_step, setStep] = useState(0);
   const [_loadingCfg, setLoadingCfg] = useState(true);
+  // Why the document list did not come, and how often it was asked for: a retry asks again while
+  // everything typed stays.
+  const [cfgFailure, setCfgFailure] = useState<string | undefined>();
+  const [cfgAsked, setCfgAsked] = useState(0);
   const [_entityTypes, setEntityTypes] = useState<readonly string[]>(builtInEntityTypes);
   const [_catalog, setCatalog] = useState<Catalog>(new Map());
   const [_entity, setEntity] = useState<string | undefined>(undefined);
@@ -124,9 +129,10 @@ export function CorporateRegisterScreen() {
         if (!open) return;
         if (entityTypes) setEntityTypes(entityTypes);
         if (catalog) setCatalog(catalog);
-      } catch {
-        // Without requirements the built-in types stay and no documents are asked for; the
-        // backend still refuses an application that lacks one it requires.
+        setCfgFailure(undefined);
+      } catch (e) {
+        // The built-in types stay; the documents step says what happened and offers a retry.
+        if (open) setCfgFailure(failureText(e));
       } finally {
         if (open) setLoadingCfg(false);
       }
@@ -135,7 +141,7 @@ export function CorporateRegisterScreen() {
     return () => {
       open = false;
     };
-  }, [api]);
+  }, [api, cfgAsked]);
 
   const docs = _docList(_catalog, _entity);
   const texts = () => ({
@@ -164,6 +170,11 @@ export function CorporateRegisterScreen() {
   };
 
   const _submit = () => {
+    // Without the list nobody knows which documents are required: send nothing yet.
+    if (cfgFailure !== undefined) {
+      _toast(ctx, tr('Muat daftar dokumen dulu.', 'Load the document list first.'));
+      return;
+    }
     if (!_docsComplete(docs, _uploaded)) {
       _toast(
         ctx,
@@ -321,6 +332,23 @@ export function CorporateRegisterScreen() {
             `Upload the following documents for ${label ?? 'your business'}. JPG/PNG or PDF, clear & legible.`,
           )}
         </p>
+        {cfgFailure !== undefined && (
+          <Stack gap="sm" align="flex-start" data-testid="docs-failure">
+            <span style={{ color: p.text, fontSize: textSize.body, lineHeight: 1.5 }}>
+              {tr('Daftar dokumen belum dapat dimuat.', 'The document list could not be loaded.')}{' '}
+              {cfgFailure}
+            </span>
+            <PrimaryButton
+              label={tr('Coba lagi', 'Try again')}
+              expand={false}
+              loading={_loadingCfg}
+              onPressed={() => {
+                setLoadingCfg(true);
+                setCfgAsked((n) => n + 1);
+              }}
+            />
+          </Stack>
+        )}
         {docs.map((d) => {
           const done = _uploaded.has(d.key);
           return (

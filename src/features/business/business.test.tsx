@@ -335,12 +335,13 @@ describe('the registration wizard', () => {
     // Three sheets and uploads take their time on a busy machine.
   }, 60_000);
 
-  it('without the requirements offers the built-in types and no documents; the backend still refuses', async () => {
+  it('without the requirements says so on the documents step, sends nothing, and a retry brings the list with the form kept', async () => {
     backend.ctx.faults.add({
       method: 'GET',
       path: '/corporate/doc-requirements',
       kind: 'status',
       status: 500,
+      times: 1,
     });
     await open(<CorporateRegisterScreen />);
     await screen.findByRole('heading', { name: 'Jenis Bisnis' });
@@ -348,8 +349,13 @@ describe('the registration wizard', () => {
     fireEvent.click(screen.getByRole('radio', { name: /BUMD/ }));
     await fillData();
     expect(screen.queryByTestId('doc-perda')).toBeNull();
+    expect(screen.getByTestId('docs-failure')).toHaveTextContent('Daftar dokumen belum dapat dimuat.');
     press('Kirim Pengajuan');
-    await waitFor(() => expect(snackText()).toMatch(/^Dokumen wajib belum lengkap: /));
+    await waitFor(() => expect(snackText()).toBe('Muat daftar dokumen dulu.'));
+    expect(backend.ctx.log.find('POST', '/corporate/apply')).toHaveLength(0);
+    press('Coba lagi');
+    expect(await screen.findByTestId('doc-perda')).toBeInTheDocument();
+    expect(screen.queryByTestId('docs-failure')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Dokumen Legalitas' })).toBeInTheDocument();
   });
 });

@@ -82,9 +82,13 @@ function ExploreBody({ hotels }: { hotels: readonly Hotel[] }) {
           <h2 style={{ ...heading, color: p.text }}>{tr('Destinasi Populer', 'Popular Destinations')}</h2>
           <div
             style={{
-              height: 40,
-              marginTop: space.md,
-              marginBottom: space.xl,
+              // Room above and below the 40 chips for their 48 finger squares (the strip scrolls, so
+              // it would cut them).
+              height: 48,
+              boxSizing: 'border-box',
+              paddingBlock: 4,
+              marginTop: space.md - 4,
+              marginBottom: space.xl - 4,
               // The strip runs to the screen's edges, so a chip scrolls out of view instead of being cut.
               marginInline: -space.xl,
               paddingInline: space.xl,

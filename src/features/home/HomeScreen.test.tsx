@@ -199,6 +199,20 @@ describe('the programme rails', () => {
     expect(await screen.findByRole('region', { name: 'Baru dilihat' })).toBeInTheDocument();
   });
 
+  it('shows them right after a sign-in on the open home, and drops them on sign-out', async () => {
+    const { api } = await signedIn();
+    backend.ctx.state.recentlyViewed.set('u-1', ['h-2']);
+    const auth = new FakeAuthBloc(new AuthState(AuthStatus.unauthenticated));
+    await showHome(auth, api);
+    await settle();
+    expect(screen.queryByRole('region', { name: 'Baru dilihat' })).toBeNull();
+    const user = await api.me();
+    act(() => auth.signIn(user));
+    expect(await screen.findByRole('region', { name: 'Baru dilihat' })).toBeInTheDocument();
+    act(() => auth.set(new AuthState(AuthStatus.unauthenticated)));
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'Baru dilihat' })).toBeNull());
+  });
+
   it('a guest never asks for recently viewed hotels', async () => {
     await showHome();
     await settle();

@@ -295,24 +295,26 @@ function ProgramBlock({ program, look }: { program: Program; look: Look }) {
 
 // ---- Recently viewed -----------------------------------------------------------------------------
 
-/** The signed-in user's recent hotels; decides once, when made, whether to ask. */
+/** The signed-in user's recent hotels, asked for as soon as a user signs in (and dropped on sign-out). */
 export function RecentlyViewedSection() {
   const api = useApi();
-  const authBloc = useAuthBloc();
-  const [hotels, setHotels] = useState<readonly Hotel[]>([]);
-  const [signedIn] = useState(() => authBloc.state.isSignedIn);
+  const auth = useAuthState();
+  const userId = auth.isSignedIn ? auth.user?.id : undefined;
+  // The list is kept with the user it belongs to: another user (or none) sees nothing of it.
+  const [seen, setSeen] = useState<{ userId: string; hotels: readonly Hotel[] }>();
+  const hotels = seen !== undefined && seen.userId === userId ? seen.hotels : [];
   const open = useOpenHotel();
   useEffect(() => {
-    if (!signedIn) return;
+    if (userId === undefined) return;
     let live = true;
     api.recentlyViewed().then(
-      (list) => live && setHotels(list),
+      (list) => live && setSeen({ userId, hotels: list }),
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [api, signedIn]);
+  }, [api, userId]);
   if (hotels.length === 0) return null;
   const p = palette();
   return (
@@ -432,7 +434,6 @@ function VerticalHotelCard({ hotel }: { hotel: Hotel }) {
             height: 32,
             bgcolor: 'rgba(255,255,255,0.9)',
             '&:hover': { bgcolor: '#FFFFFF' },
-            '&::after': { content: '""', position: 'absolute', inset: -8 },
           }}
         >
           {favourite ? (

@@ -42,6 +42,23 @@ describe('the hotel page', () => {
     expect(views()).toHaveLength(1);
   });
 
+  it.each([
+    ['fits its three lines', 60, false],
+    ['is longer than its three lines', 200, true],
+  ])('offers "Baca selengkapnya" only when the description %s', async (_, contentHeight, offered) => {
+    // jsdom lays nothing out: the clamped paragraph reports a content of the given height in a 70 box.
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(contentHeight);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(70);
+    await open(<HotelDetailScreen hotelId={seedHotel} />);
+    await heading('Hotel Menteng Raya');
+    expect(screen.queryByRole('button', { name: 'Baca selengkapnya' }) !== null).toBe(offered);
+    if (!offered) return;
+    press('Baca selengkapnya');
+    await screen.findByRole('button', { name: 'Tutup' });
+    press('Tutup');
+    await screen.findByRole('button', { name: 'Baca selengkapnya' });
+  });
+
   it('shows "Hotel tidak ditemukan" for an unknown hotel, with a way back, and sends nothing more', async () => {
     const { navigator } = await open(<HotelDetailScreen hotelId="h-404" />);
     await screen.findByText('Hotel tidak ditemukan');

@@ -28,7 +28,6 @@ import { space, textSize } from '@/core/theme/scale';
 import { HotelChatPage } from '@/features/hotelChat/pages';
 import { PilihKamarPage } from '@/features/room/pages';
 import { showSaveToTrip } from '@/features/trips/pages';
-import { shareSheet } from '@/platform/share';
 import { PropertyType, type Hotel } from '@/records/hotel';
 import { AuthFavoriteToggled } from '@/state/auth/authEvents';
 import { HotelDetailCubit } from '@/state/cubits';
@@ -43,6 +42,7 @@ import { _bestOffer, priceDropPercent, scarcityText, shareText, shownPhotos } fr
 import { ComparePage, GalleryPage, ReviewsPage } from './innerPages';
 import { PhotoPager } from './PhotoPager';
 import { useHotelRequests } from './useHotelRequests';
+import { shareAndSay } from '@/ui/feedback/shareAndSay';
 
 const barHeight = 56;
 
@@ -158,16 +158,7 @@ function HotelDetailView({ hotel }: { hotel: Hotel }) {
     if (!gate(tr('Masuk untuk chat dengan hotel.', 'Log in to chat with the hotel.'))) return;
     push(<HotelChatPage hotelId={hotel.id} hotelName={hotel.name} />);
   };
-  const share = async () => {
-    try {
-      const outcome = await shareSheet.share(shareText(hotel), hotel.name);
-      if (outcome === 'copied' && ctx.isOpen) {
-        showSnack(ctx, tr('Teks disalin, siap dibagikan.', 'Text copied, ready to share.'), SnackKind.info);
-      }
-    } catch {
-      if (ctx.isOpen) showSnack(ctx, tr('Gagal membagikan', 'Failed to share'), SnackKind.error);
-    }
-  };
+  const share = () => shareAndSay(ctx, shareText(hotel), hotel.name);
   const saveToTrip = () => {
     if (!gate(tr('Masuk untuk menyimpan ke Trip.', 'Log in to save to a Trip.'))) return;
     void showSaveToTrip(ctx, {

@@ -12,7 +12,7 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import TrainRounded from '@mui/icons-material/TrainRounded';
 import { ButtonBase } from '@mui/material';
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { jsonText, isJsonObject, type JsonValue } from '@/core/json';
 import { tr } from '@/core/l10n';
 import { rupiah } from '@/core/rupiah';
@@ -100,6 +100,18 @@ export function HotelSections(props: HotelSectionsProps) {
   const p = palette();
   const cells = scoreCells(hotel.reviewScores);
   const card: CSSProperties = { background: p.card, borderRadius: 16, boxShadow: softShadow(), padding: 14 };
+  const description = useRef<HTMLParagraphElement>(null);
+  const [longDescription, setLongDescription] = useState(false);
+  useLayoutEffect(() => {
+    const el = description.current;
+    if (!el || props.descExpanded) return;
+    // The clamped paragraph hides lines when its content is taller than its box.
+    const measure = () => setLongDescription(el.scrollHeight > el.clientHeight + 1);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [props.descExpanded, hotel.description]);
 
   return (
     <>
@@ -131,6 +143,7 @@ export function HotelSections(props: HotelSectionsProps) {
       <Stack gap="sm">
         <Heading>{tr('Deskripsi', 'Description')}</Heading>
         <p
+          ref={description}
           data-testid="description"
           style={{
             margin: 0,
@@ -149,12 +162,15 @@ export function HotelSections(props: HotelSectionsProps) {
         >
           {hotel.description ?? ''}
         </p>
-        <span>
-          <LinkText
-            label={props.descExpanded ? tr('Tutup', 'Show less') : tr('Baca selengkapnya', 'Read more')}
-            onTap={props.onToggleDesc}
-          />
-        </span>
+        {/* Only a text longer than its three lines has more to read. */}
+        {(longDescription || props.descExpanded) && (
+          <span>
+            <LinkText
+              label={props.descExpanded ? tr('Tutup', 'Show less') : tr('Baca selengkapnya', 'Read more')}
+              onTap={props.onToggleDesc}
+            />
+          </span>
+        )}
       </Stack>
 
       {/* Below the first screen: built in the frames after it. */}

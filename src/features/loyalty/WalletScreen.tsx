@@ -10,7 +10,6 @@ import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
 import { brand, gradients, palette, softShadow, withOpacity } from '@/core/theme/palette';
 import { textSize } from '@/core/theme/scale';
-import { shareSheet } from '@/platform/share';
 import { useCubit } from '@/state/useCubit';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
@@ -24,6 +23,7 @@ import {
   type Referral,
   type Voucher,
 } from './vouchers';
+import { shareAndSay } from '@/ui/feedback/shareAndSay';
 
 function _voucherCard({
   voucher,
@@ -112,12 +112,7 @@ function ReferralCard({ referral, onApplied }: { referral: Referral; onApplied: 
   const [typed, setTyped] = useState('');
   const [applying, guard] = useBusy();
 
-  const share = async () => {
-    const outcome = await shareSheet.share(referralShareText(referral, config.appLink));
-    if (outcome === 'copied' && ctx.isOpen) {
-      showSnack(ctx, tr('Teks disalin, siap dibagikan.', 'Text copied, ready to share.'), SnackKind.info);
-    }
-  };
+  const share = () => shareAndSay(ctx, referralShareText(referral, config.appLink));
 
   const _applyReferral = () => {
     const code = normaliseCode(typed);

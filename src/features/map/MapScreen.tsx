@@ -15,7 +15,7 @@ import { useMounted } from '@/ui/kit/useMounted';
 import { MapMarker, TavuriMap, type LatLng, type MapCamera } from '@/ui/map';
 import { NetImage } from '@/ui/NetImage';
 import { HotelDetailPage } from '@/features/hotel/pages';
-import { locatedHotels, myPositionZoom, startCamera } from './hotelCamera';
+import { cameraOnBoth, locatedHotels, myPositionZoom, startCamera } from './hotelCamera';
 
 // Above the map's panes and controls.
 const overMap = 1000;
@@ -39,7 +39,10 @@ export function MapScreen({ hotels }: { hotels: readonly Hotel[] }) {
       const pos = { lat: fix.latitude, lng: fix.longitude };
       setMyPos(pos);
       try {
-        camera.current?.jumpTo(pos, myPositionZoom);
+        // One hotel (the hotel page's map): the hotel and the user both in view; else the user.
+        const only = located.length === 1 ? located[0] : undefined;
+        const view = only ? cameraOnBoth(only, pos, innerWidth, innerHeight - 120) : undefined;
+        camera.current?.jumpTo(view?.center ?? pos, view?.zoom ?? myPositionZoom);
       } catch {
         // The map may be going away; the dot alone is enough.
       }

@@ -22,3 +22,18 @@ export function startCamera(hotels: readonly Hotel[], myPos?: LatLng): Camera {
   const center = located.length === 0 ? fallbackCenter : meanPoint(located);
   return { center: myPos ?? center, zoom: located.length <= 1 ? singleZoom : spreadZoom };
 }
+
+/**
+ * The camera that shows one hotel and the user together on a map of `width` x `height` px: centred
+ * between them, as close as lets both stand inside the middle 70 % of the view (Web Mercator, 256 px
+ * tiles), and never closer than the user's own zoom.
+ */
+export function cameraOnBoth(hotel: LatLng, me: LatLng, width: number, height: number): Camera {
+  const mercatorY = (lat: number) => Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360));
+  // World widths in px at zoom 0, for each axis.
+  const spanX = Math.abs(hotel.lng - me.lng) / 360;
+  const spanY = Math.abs(mercatorY(hotel.lat) - mercatorY(me.lat)) / (2 * Math.PI);
+  const fit = (span: number, px: number) => (span === 0 ? Infinity : Math.log2((0.7 * px) / (256 * span)));
+  const zoom = Math.min(myPositionZoom, fit(spanX, width), fit(spanY, height));
+  return { center: meanPoint([hotel, me]), zoom: Math.max(zoom, 0) };
+}

@@ -13,7 +13,6 @@ import { useApi } from '@/core/scope';
 import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import { PembayaranPage } from '@/features/payment/pages';
-import { shareSheet } from '@/platform/share';
 import { urlOpener } from '@/platform/urlOpener';
 import type { Booking } from '@/records/booking';
 import { cardBox } from '@/ui/cardBox';
@@ -34,6 +33,7 @@ import { NetImage } from '@/ui/NetImage';
 import { QRCodeSVG } from 'qrcode.react';
 import { StatusChip } from './StatusChip';
 import { detailActions, detailDate, detailStatus } from './orderRules';
+import { shareAndSay } from '@/ui/feedback/shareAndSay';
 
 function DetailRow(props: { label: string; value: string; bold?: boolean; color?: string }) {
   const p = palette();
@@ -299,7 +299,8 @@ export function BookingDetailScreen({ booking: given }: { booking: Booking }) {
                 label={tr('Bagikan Voucher', 'Share Voucher')}
                 icon={ShareRounded}
                 onPressed={() =>
-                  void shareSheet.share(
+                  void shareAndSay(
+                    ctx,
                     `${tr('E-Voucher Tavuri', 'Tavuri E-Voucher')} — ${hotel?.name ?? ''}\n${api.voucherLink(b)}`,
                   )
                 }

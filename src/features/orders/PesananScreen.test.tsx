@@ -186,6 +186,23 @@ describe('PesananScreen: date change', () => {
     await waitFor(() => expect(t.backend.ctx.log.find('GET', '/bookings')).toHaveLength(2));
   });
 
+  it('starts a new range on the first tap, not one stretched from the old stay', async () => {
+    await openOrders();
+    fireEvent.click(within(card('TVR-240602')).getByRole('button', { name: 'Ubah Tanggal' }));
+    const sheet = (await screen.findByRole('heading', { name: 'Pilih tanggal baru' })).parentElement!;
+    const days = [...sheet.querySelectorAll<HTMLElement>('td[data-day]:not([data-outside])')];
+    const end = days.findIndex((d) => d.classList.contains('rdp-range_end'));
+    const [from, to] = [days[end + 2]!, days[end + 4]!];
+    fireEvent.click(within(from).getByRole('button'));
+    expect(screen.getByRole('button', { name: 'Lanjut' })).toBeDisabled();
+    fireEvent.click(within(to).getByRole('button'));
+    press('Lanjut');
+    await screen.findByRole('heading', { name: 'Ubah Tanggal?' });
+    const [quote] = t.backend.ctx.log.find('GET', '/bookings/b-1/reschedule-quote');
+    const asked = new URLSearchParams(quote!.query);
+    expect([asked.get('checkIn'), asked.get('checkOut')]).toEqual([from.dataset.day, to.dataset.day]);
+  });
+
   it('a quote without nights or total cannot be confirmed', async () => {
     const { api } = await openOrders();
     api.rescheduleQuote = () => Promise.resolve({ allowed: true, diff: 0 });

@@ -57,6 +57,8 @@ function RangeSheet({ range }: { range: PickerRange }) {
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <DayPicker
           mode="range"
+          // A tap on a complete range starts a new one: the booking's old stay is no anchor.
+          resetOnSelect
           locale={isEn() ? enUS : idLocale}
           selected={picked}
           onSelect={setPicked}

@@ -89,10 +89,12 @@ export function PaymentInstructionScreen({ payment, bookingId }: { payment: Paym
 
   const bookingNow = () => api.booking(bookingId).catch(() => null);
 
-  const copy = async (text: string, done: string) => {
+  const copy = async (text: string, done: string, refused: string) => {
     try {
       await clipboard.writeText(text);
     } catch {
+      // The text stays selectable on screen: the user can still copy it by hand.
+      if (ctx.isOpen) showPlainSnack(ctx, refused, { background: brand.red });
       return;
     }
     if (ctx.isOpen) showPlainSnack(ctx, done, { background: brand.orange });
@@ -124,14 +126,32 @@ export function PaymentInstructionScreen({ payment, bookingId }: { payment: Paym
               {hasVa && (
                 <VaBlock
                   va={payment.vaNumber}
-                  onCopy={(va) => void copy(va, tr('Nomor VA disalin', 'VA number copied'))}
+                  onCopy={(va) =>
+                    void copy(
+                      va,
+                      tr('Nomor VA disalin', 'VA number copied'),
+                      tr(
+                        'Nomor VA tidak dapat disalin. Tekan lama nomornya untuk menyalin.',
+                        'The VA number could not be copied. Long-press the number to copy it.',
+                      ),
+                    )
+                  }
                 />
               )}
               {hasQr && <QrBlock qr={payment.qrString} />}
               {!hasVa && !hasQr && payment.payUrl !== undefined && (
                 <EwalletBlock
                   url={payment.payUrl}
-                  onCopy={(url) => void copy(url, tr('Tautan pembayaran disalin', 'Payment link copied'))}
+                  onCopy={(url) =>
+                    void copy(
+                      url,
+                      tr('Tautan pembayaran disalin', 'Payment link copied'),
+                      tr(
+                        'Tautan tidak dapat disalin. Tekan lama tautannya untuk menyalin.',
+                        'The link could not be copied. Long-press the link to copy it.',
+                      ),
+                    )
+                  }
                 />
               )}
             </Stack>,

@@ -29,6 +29,7 @@ import {
 import { NetImage } from '@/ui/NetImage';
 import { MethodSheet, type PaymentMethod } from './MethodSheet';
 import { PaymentInstructionScreen } from './PaymentInstructionScreen';
+import { clockTime } from './paymentRules';
 import { BottomBar, DeadlineBanner } from './paymentViews';
 
 /** Reloads whenever the page is shown again after a page above it closed. */
@@ -60,6 +61,8 @@ export function PembayaranScreen({ bookingId }: { bookingId: string }) {
   const shown = useShownAgainCount();
   const [state, reload] = useLoad(api, () => api.booking(bookingId), [bookingId, shown]);
   const [method, setMethod] = useState<{ code: string; name: string } | null>(null);
+  // The deadline is the payment's: known once one was made here, and then shown as its clock time.
+  const [deadline, setDeadline] = useState<string | undefined>();
   const [paying, runPay] = useBusy();
   const [, runPick] = useBusy();
 
@@ -90,6 +93,7 @@ export function PembayaranScreen({ bookingId }: { bookingId: string }) {
       try {
         const payment = await api.createPayment(booking.id, method.code);
         if (!ctx.isOpen) return;
+        setDeadline(clockTime(payment.expiresAt));
         // The guard holds while the instructions are up: a tap that lands here while they slide in
         // must not open a second page.
         await ctx.navigator.push(<PaymentInstructionScreen payment={payment} bookingId={booking.id} />);
@@ -111,13 +115,20 @@ export function PembayaranScreen({ bookingId }: { bookingId: string }) {
               <main style={{ flex: 1, padding: `${space.lg}px ${space.lg}px ${space.xxl}px` }}>
                 <Stack gap="md">
                   <BookingStepper step={3} />
-                  <DeadlineBanner
-                    text={tr(
-                      'Selesaikan pembayaran sebelum batas waktu',
-                      'Complete payment before the deadline',
-                    )}
-                    value="15:00"
-                  />
+                  {pending &&
+                    (deadline === undefined ? (
+                      <DeadlineBanner
+                        text={tr(
+                          'Selesaikan pembayaran sebelum batas waktu',
+                          'Complete payment before the deadline',
+                        )}
+                      />
+                    ) : (
+                      <DeadlineBanner
+                        text={tr('Selesaikan pembayaran sebelum', 'Complete payment before')}
+                        value={deadline}
+                      />
+                    ))}
                   <OrderCard booking={booking} />
                   {pending ? (
                     <MethodRow name={method?.name} onTap={() => void pickMethod()} />

@@ -11,13 +11,13 @@ import { rupiah } from '@/core/rupiah';
 import { useApi } from '@/core/scope';
 import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
-import { shareSheet } from '@/platform/share';
 import type { Booking } from '@/records/booking';
 import { BookingStepper } from '@/ui/BookingStepper';
 import { cardBox } from '@/ui/cardBox';
 import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
 import { OutlineButtonX, PrimaryButton, Row, Stack, openUrl } from '@/ui/kit';
 import { guestsAndRooms, longDate, voucherDate, voucherShareText } from './paymentRules';
+import { shareAndSay } from '@/ui/feedback/shareAndSay';
 
 /** The payment-success page: the paid booking, the check-in guide, the e-voucher and "Selesai". */
 export function VoucherScreen({ booking, methodLabel }: { booking: Booking; methodLabel: string }) {
@@ -176,7 +176,7 @@ export function VoucherScreen({ booking, methodLabel }: { booking: Booking; meth
               <OutlineButtonX
                 label={tr('Bagikan', 'Share')}
                 icon={ShareRounded}
-                onPressed={() => void shareSheet.share(voucherShareText(booking, voucherUrl))}
+                onPressed={() => void shareAndSay(ctx, voucherShareText(booking, voucherUrl))}
               />
             </Box>
           </Row>

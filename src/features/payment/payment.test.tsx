@@ -39,7 +39,9 @@ describe('the review-order page', () => {
     await reviewOrder();
     expect(screen.getByText('No. Pesanan : TVR-240602')).toBeVisible();
     expect(screen.getByText('Diskon')).toBeVisible();
-    expect(screen.getByText('15:00')).toBeVisible();
+    // No payment yet, so no deadline: the banner names none rather than a made-up one.
+    expect(screen.getByText('Selesaikan pembayaran sebelum batas waktu')).toBeVisible();
+    expect(screen.queryByTestId('countdown')).toBeNull();
     const b = backend.ctx.state.commerce.bookings.get('b-1')!;
     expect(screen.getAllByText(`-Rp ${(50_000).toLocaleString('id-ID')}`)).toHaveLength(1);
     expect(screen.getAllByText(new RegExp(`^Rp ${b.totalPrice.toLocaleString('id-ID')}$`)).length).toBe(2);
@@ -78,6 +80,18 @@ describe('the review-order page', () => {
     expect(document.querySelector('[data-kind]')).toHaveAttribute('data-kind', 'info');
   });
 
+  it("shows the payment's own deadline once a payment was made, back from its instructions", async () => {
+    const { navigator } = await reviewOrder();
+    await chooseMethod('QRIS');
+    press('Bayar');
+    await screen.findByRole('img', { name: 'QRIS' });
+    const made = [...backend.ctx.state.commerce.payments.values()].at(-1)!;
+    act(() => void navigator.pop());
+    await settle();
+    expect(await screen.findByText('Selesaikan pembayaran sebelum')).toBeVisible();
+    expect(screen.getByTestId('countdown').textContent).toBe(made.expiresAt.slice(11, 16));
+  });
+
   it('marks the chosen method when the sheet opens again, and opens one sheet for quick taps', async () => {
     const { navigator } = await reviewOrder();
     await chooseMethod('BCA Virtual Account');
@@ -96,9 +110,10 @@ describe('the review-order page', () => {
     expect(backend.ctx.log.find('GET', '/payment-methods')).toHaveLength(2);
   });
 
-  it('offers no payment for a booking that is already paid', async () => {
+  it('offers no payment for a booking that is already paid, and no deadline', async () => {
     await reviewOrder('b-2');
     expect(screen.getByText('Pesanan ini sudah dibayar.')).toBeVisible();
+    expect(screen.queryByText(/^Selesaikan pembayaran sebelum/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Bayar' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Metode Pembayaran' })).toBeNull();
   });
@@ -290,15 +305,24 @@ describe('the payment instructions', () => {
     });
   });
 
-  it('copies exactly the virtual account number', async () => {
+  it.each([
+    ['copies exactly the virtual account number', false, 'Nomor VA disalin', ['3935800000012345']],
+    [
+      'says so when the clipboard refuses',
+      true,
+      'Nomor VA tidak dapat disalin. Tekan lama nomornya untuk menyalin.',
+      [],
+    ],
+  ] as const)('%s', async (_, refuses, said, written) => {
     const clip = new FakeClipboard();
+    clip.refuses = refuses;
     setClipboardAdapter(clip);
     await openSignedIn(
       <PaymentInstructionScreen payment={payment({ vaNumber: '3935800000012345' })} bookingId="b-1" />,
     );
     press('Salin');
-    expect(await shownText('Nomor VA disalin')).toBeVisible();
-    expect(clip.written).toEqual(['3935800000012345']);
+    expect(await shownText(said)).toBeVisible();
+    expect(clip.written).toEqual(written);
   });
 
   it('asks a real provider for the status, shows no demo note, and says when nothing came in', async () => {

@@ -20,6 +20,12 @@ export function countdownText(ms: number): string {
   return h > 0 ? `${h}:${two(m)}:${two(s)}` : `${two(m)}:${two(s)}`;
 }
 
+/** "14:05", the clock time of a deadline; nothing when it cannot be read. */
+export function clockTime(at: string | undefined): string | undefined {
+  const d = parseLocalDateTime(at ?? '');
+  return d === null ? undefined : `${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
 const days = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
 const shortDays = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'];
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];

@@ -4,7 +4,7 @@ import { brand, palette, softShadow, withOpacity } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import { Row } from '@/ui/kit';
 
-export function DeadlineBanner({ text, value }: { text: string; value: string }) {
+export function DeadlineBanner({ text, value }: { text: string; value?: string }) {
   const p = palette();
   return (
     <Row
@@ -17,9 +17,11 @@ export function DeadlineBanner({ text, value }: { text: string; value: string })
     >
       <TimerRounded sx={{ fontSize: 20, color: brand.amber }} />
       <span style={{ flex: 1, fontSize: textSize.body, color: p.text }}>{text}</span>
-      <strong style={{ fontSize: textSize.xl, color: brand.amber }} data-testid="countdown">
-        {value}
-      </strong>
+      {value !== undefined && (
+        <strong style={{ fontSize: textSize.xl, color: brand.amber }} data-testid="countdown">
+          {value}
+        </strong>
+      )}
     </Row>
   );
 }

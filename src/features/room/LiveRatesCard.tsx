@@ -1,4 +1,3 @@
-import EventAvailableRounded from '@mui/icons-material/EventAvailableRounded';
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import { Fragment } from 'react';
 import { tr } from '@/core/l10n';
@@ -8,7 +7,7 @@ import { space, textSize } from '@/core/theme/scale';
 import { cardBox } from '@/ui/cardBox';
 import { PrimaryButton, Row, Stack } from '@/ui/kit';
 import { TagChip } from '@/ui/TagChip';
-import { livePolicy, type RateRow } from './liveRates';
+import { boardText, livePolicy, type RateRow } from './liveRates';
 
 /** "Penawaran Lain": the supplier's rates for the stay on screen, booked straight into payment. */
 export function LiveRatesCard(props: {
@@ -37,8 +36,10 @@ export function LiveRatesCard(props: {
               <Stack gap="xs" style={{ minWidth: 0 }}>
                 <span style={{ fontSize: textSize.md, fontWeight: 600, color: p.text }}>{row.roomName}</span>
                 <Row gap="xs" wrap>
-                  <TagChip icon={RestaurantRounded} label={row.board} />
-                  <TagChip icon={EventAvailableRounded} label={policy.label} color={policy.color} />
+                  {boardText(row.board) !== '' && (
+                    <TagChip icon={RestaurantRounded} label={boardText(row.board)} />
+                  )}
+                  <TagChip icon={policy.icon} label={policy.label} color={policy.color} />
                 </Row>
               </Stack>
               <Stack gap="xxs" align="flex-end" style={{ flex: 'none' }}>

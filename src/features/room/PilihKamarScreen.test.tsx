@@ -116,7 +116,7 @@ describe('the stay', () => {
     const { navigator } = await openRoomChoice();
     fireEvent.click(screen.getByRole('button', { name: 'Check-out Jum, 18 Des' }));
     const sheet = await screen.findByRole('dialog', { name: 'Pilih Tanggal Menginap' });
-    fireEvent.click(await within(sheet).findByRole('button', { name: '2026-12-20' }));
+    fireEvent.click(await within(sheet).findByRole('button', { name: /^Minggu, 20 Desember 2026/ }));
     act(() => void navigator.handleBack());
     await settle();
     expect(screen.getByRole('button', { name: 'Check-in Kam, 17 Des' })).toBeVisible();

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ViewContext } from '@/core/navigation';
+import { tr } from '@/core/l10n';
+import { AppLocale, AppSettings, resetSettings } from '@/core/settings';
 import { screenTestStack, settle } from '@/test/screenKit';
 import { useViewContext } from '@/core/navigation';
 import { showPriceCalendar, type DateRange } from './PriceCalendar';
@@ -11,7 +13,10 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 16, 14, 35) });
   backend.reset();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  resetSettings();
+});
 
 const seen: { ctx?: ViewContext } = {};
 function Opener() {
@@ -26,12 +31,14 @@ async function openCalendar(range: DateRange = tomorrow, hotelId = 'h-6') {
   await open(<Opener />);
   let result!: Promise<DateRange | undefined>;
   act(() => void (result = showPriceCalendar(seen.ctx!, hotelId, range)));
-  const sheet = await screen.findByRole('dialog', { name: 'Pilih Tanggal Menginap' });
+  const sheet = await screen.findByRole('dialog', {
+    name: tr('Pilih Tanggal Menginap', 'Select Stay Dates'),
+  });
   await within(sheet).findByRole('region', { name: 'Desember 2026' });
   return { sheet, result };
 }
 
-const day = (sheet: HTMLElement, key: string) => within(sheet).getByRole('button', { name: key });
+const day = (sheet: HTMLElement, key: string) => sheet.querySelector<HTMLElement>(`[data-day="${key}"]`)!;
 const footer = (sheet: HTMLElement, text: string) => within(sheet).getByText(text);
 
 describe('the price calendar', () => {
@@ -52,6 +59,18 @@ describe('the price calendar', () => {
     expect(free).toHaveLength(1);
     expect(free[0]!.closest('button')).toBeEnabled();
     expect(day(sheet, '2026-12-15')).toBeDisabled();
+  });
+
+  it.each([
+    ['id', 'Kamis, 17 Desember 2026, Rp'],
+    ['en', 'Thursday, 17 December 2026, Rp'],
+  ] as const)('announces a day as a spoken date with its price (%s)', async (lang, spoken) => {
+    AppSettings.locale.value = new AppLocale(lang);
+    const { sheet } = await openCalendar();
+    expect(day(sheet, '2026-12-17').getAttribute('aria-label')).toMatch(new RegExp(`^${spoken} [\\d.]+$`));
+    expect(day(sheet, '2026-12-15')).toHaveAccessibleName(
+      lang === 'id' ? 'Selasa, 15 Desember 2026' : 'Tuesday, 15 December 2026',
+    );
   });
 
   it('strikes sold-out days, takes no taps on them and leaves their price out', async () => {

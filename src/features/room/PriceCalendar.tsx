@@ -8,6 +8,7 @@ import { useApi } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import { PrimaryButton, Row, SheetGrip, Stack } from '@/ui/kit';
+import { spokenDate } from '@/ui/spokenDate';
 import {
   cellState,
   cheapestOf,
@@ -246,7 +247,7 @@ function DayCell(props: {
       disabled={c.disabled}
       onClick={() => props.onTap(props.day)}
       aria-pressed={c.endpoint}
-      aria-label={key}
+      aria-label={showPrice ? `${spokenDate(props.day)}, ${rupiah(info.price)}` : spokenDate(props.day)}
       data-day={key}
       style={{
         aspectRatio: '0.72',

@@ -1,7 +1,10 @@
 import { parseJson, stringifyJson, type JsonValue } from '@/core/json';
 import { Hotel } from '@/records/hotel';
 import { brand, palette } from '@/core/theme/palette';
-import { livePolicy, liveRateRequest, rateRows, splitName } from './liveRates';
+import BlockRounded from '@mui/icons-material/BlockRounded';
+import EventAvailableRounded from '@mui/icons-material/EventAvailableRounded';
+import ReplayRounded from '@mui/icons-material/ReplayRounded';
+import { boardText, livePolicy, liveRateRequest, rateRows, splitName } from './liveRates';
 import { planPolicy } from './RoomCard';
 
 describe('live rate rows', () => {
@@ -53,12 +56,27 @@ describe('live rate rows', () => {
 describe('policy chips', () => {
   const muted = palette().muted;
   it.each([
-    [true, true, 'Bebas Batal', brand.orange],
-    [true, false, 'Bebas Batal', muted],
-    [false, true, 'Refundable', brand.orange],
-    [false, false, 'Non-refundable', muted],
-  ])('live rate free=%s refundable=%s: %s', (freeCancellation, refundable, label, color) => {
-    expect(livePolicy({ freeCancellation, refundable })).toEqual({ label, color });
+    [true, true, 'Bebas Batal', brand.orange, EventAvailableRounded],
+    [true, false, 'Bebas Batal', muted, EventAvailableRounded],
+    [false, true, 'Refundable', brand.orange, ReplayRounded],
+    [false, false, 'Non-refundable', muted, BlockRounded],
+  ])('live rate free=%s refundable=%s: %s', (freeCancellation, refundable, label, color, icon) => {
+    expect(livePolicy({ freeCancellation, refundable })).toEqual({ label, color, icon });
+  });
+
+  it.each([
+    ['ROOM ONLY', 'Tanpa sarapan'],
+    ['room_only', 'Tanpa sarapan'],
+    ['BB', 'Termasuk sarapan'],
+    [' Bed and Breakfast ', 'Termasuk sarapan'],
+    ['HALF-BOARD', 'Sarapan + 1 makan'],
+    ['FULL BOARD', 'Semua makan'],
+    ['ALL INCLUSIVE', 'All-inclusive'],
+    ['CONTINENTAL BREAKFAST', 'Continental breakfast'],
+    ['Sarapan Prasmanan', 'Sarapan Prasmanan'],
+    ['  ', ''],
+  ])('board %j reads %j', (board, text) => {
+    expect(boardText(board)).toBe(text);
   });
 
   it.each([

@@ -1,10 +1,14 @@
 // The supplier's live rates of a hotel: the rows as the reply gives them, their policy chip, and the
 // booking request the room choice sends for one of them.
+import BlockRounded from '@mui/icons-material/BlockRounded';
+import EventAvailableRounded from '@mui/icons-material/EventAvailableRounded';
+import ReplayRounded from '@mui/icons-material/ReplayRounded';
 import { SupplyBookingRequest, type SupplyHolder } from '@/api/endpoints/supply';
 import { tr } from '@/core/l10n';
 import { JsonReal, isJsonObject, localDateText, type JsonValue } from '@/core/json';
 import { brand, palette } from '@/core/theme/palette';
 import type { Hotel } from '@/records/hotel';
+import type { IconType } from '@/ui/icon';
 import { checkOutOf, type Stay } from './stay';
 
 export interface RateRow {
@@ -54,17 +58,40 @@ export function rateRows(list: readonly JsonValue[]): RateRow[] {
   return rows;
 }
 
-/** The policy chip of a live rate: its text by the first policy that holds, its colour by refundable. */
+/**
+ * The policy chip of a live rate: its text by the first policy that holds, its colour by refundable,
+ * and a calendar check only where cancelling is free.
+ */
 export function livePolicy(row: Pick<RateRow, 'freeCancellation' | 'refundable'>): {
   label: string;
   color: string;
+  icon: IconType;
 } {
-  const label = row.freeCancellation
-    ? tr('Bebas Batal', 'Free Cancel')
-    : row.refundable
-      ? 'Refundable'
-      : 'Non-refundable';
-  return { label, color: row.refundable ? brand.orange : palette().muted };
+  const color = row.refundable ? brand.orange : palette().muted;
+  if (row.freeCancellation)
+    return { label: tr('Bebas Batal', 'Free Cancel'), color, icon: EventAvailableRounded };
+  if (row.refundable) return { label: 'Refundable', color, icon: ReplayRounded };
+  return { label: 'Non-refundable', color, icon: BlockRounded };
+}
+
+/** Suppliers' board names ("ROOM ONLY", "BB", "half_board") in words; empty when there is none. */
+const boardWords: readonly [RegExp, () => string][] = [
+  [/^(RO|ROOM ONLY|NO MEALS?)$/, () => tr('Tanpa sarapan', 'Room only')],
+  [
+    /^(BB|BED AND BREAKFAST|BED & BREAKFAST|BREAKFAST( INCLUDED)?)$/,
+    () => tr('Termasuk sarapan', 'Breakfast included'),
+  ],
+  [/^(HB|HALF BOARD)$/, () => tr('Sarapan + 1 makan', 'Breakfast + 1 meal')],
+  [/^(FB|FULL BOARD)$/, () => tr('Semua makan', 'All meals included')],
+  [/^(AI|ALL INCLUSIVE)$/, () => 'All-inclusive'],
+];
+
+export function boardText(board: string): string {
+  const name = board.trim().replace(/[_-]+/g, ' ').replace(/\s+/g, ' ');
+  const known = boardWords.find(([pattern]) => pattern.test(name.toUpperCase()));
+  if (known) return known[1]();
+  // Another name: as a sentence rather than shouted.
+  return name === name.toUpperCase() ? name.charAt(0) + name.slice(1).toLowerCase() : name;
 }
 
 /** The user's name split at its first blank: first name, then the rest (empty without a blank). */

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { press, screenTestStack, settle } from '@/test/screenKit';
 import { FilterResult, defaultFilter } from './filterResult';
 import { FilterScreen } from './FilterScreen';
@@ -10,7 +10,24 @@ describe('the filter page', () => {
     const { route } = await open(<FilterScreen initial={initial} />);
     return route.result as Promise<FilterResult | undefined>;
   };
-  const chip = (name: string) => fireEvent.click(screen.getByRole('checkbox', { name }));
+  const chip = (name: string) =>
+    fireEvent.click(screen.queryByRole('radio', { name }) ?? screen.getByRole('checkbox', { name }));
+
+  it('offers the sort orders as one group of radios, exactly one chosen', async () => {
+    const result = openFilter();
+    const group = await screen.findByRole('radiogroup', { name: 'Urutkan' });
+    const checked = () =>
+      within(group)
+        .getAllByRole('radio')
+        .filter((r) => r.getAttribute('aria-checked') === 'true')
+        .map((r) => r.textContent);
+    expect(checked()).toEqual(['Rekomendasi']);
+    chip('Termahal');
+    await waitFor(() => expect(checked()).toEqual(['Termahal']));
+    expect(screen.getByRole('checkbox', { name: 'Vila' })).toBeInTheDocument();
+    press('Terapkan Filter');
+    expect((await result)!.toQuery()).toMatchObject({ sort: 'price_desc' });
+  });
 
   it('returns what was chosen, sets in the order they were chosen', async () => {
     const result = openFilter();

@@ -32,12 +32,19 @@ export function appliedFilter(work: FilterFields, range: readonly [number, numbe
   return new FilterResult({ ...work, minPrice: Math.round(range[0]), maxPrice: Math.round(range[1]) });
 }
 
-function Chip(props: { label: string; selected: boolean; icon?: IconType; onTap: () => void }) {
+function Chip(props: {
+  label: string;
+  selected: boolean;
+  icon?: IconType;
+  onTap: () => void;
+  /** One of a group of which exactly one is chosen (the sort order). */
+  radio?: boolean;
+}) {
   const p = palette();
   const Icon = props.icon;
   return (
     <ButtonBase
-      role="checkbox"
+      role={props.radio ? 'radio' : 'checkbox'}
       aria-checked={props.selected}
       onClick={props.onTap}
       sx={{
@@ -112,16 +119,21 @@ export function FilterScreen({ initial }: { initial: FilterResult }) {
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <Stack gap="xxl" pad="xl">
           <Section title={tr('Urutkan', 'Sort by')}>
-            {chips(
-              sortOptions.map((o) => (
+            <div
+              role="radiogroup"
+              aria-label={tr('Urutkan', 'Sort by')}
+              style={{ display: 'flex', flexWrap: 'wrap', gap: space.sm }}
+            >
+              {sortOptions.map((o) => (
                 <Chip
                   key={o.code}
+                  radio
                   label={o.label()}
                   selected={work.sort === o.code}
                   onTap={() => set({ sort: o.code })}
                 />
-              )),
-            )}
+              ))}
+            </div>
           </Section>
           <Section title={tr('Rentang harga per malam', 'Price range per night')}>
             <div style={{ padding: `${space.xxl}px ${space.md}px 0` }}>

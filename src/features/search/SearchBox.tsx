@@ -1,3 +1,4 @@
+import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { brand, palette, softShadow } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
@@ -43,12 +44,14 @@ export function SearchBox({ icon: Icon, label, children, onTap, name, compact = 
     font: 'inherit',
     color: p.text,
   };
+  // A tap shows the button base's ripple; a box holding a field is its label, so a tap anywhere on the
+  // box puts the caret in the field.
   return onTap ? (
-    <button type="button" aria-label={name} onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
+    <ButtonBase aria-label={name} onClick={onTap} style={{ ...style, justifyContent: 'flex-start' }}>
       {body}
-    </button>
+    </ButtonBase>
   ) : (
-    <div style={style}>{body}</div>
+    <label style={{ ...style, cursor: 'text' }}>{body}</label>
   );
 }
 

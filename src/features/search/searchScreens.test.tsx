@@ -146,7 +146,7 @@ describe('the results list', () => {
     press('Filter & Urutkan');
     await settle();
     fireEvent.click(screen.getByRole('checkbox', { name: '4' }));
-    fireEvent.click(screen.getByRole('checkbox', { name: 'Termahal' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Termahal' }));
     press('Terapkan Filter');
     await waitFor(() => expect(rowNames()).toEqual(['Malioboro Grand Hotel', 'Tugu Heritage Yogyakarta']));
     expect(hotelQueries()).toEqual(['query=Yogyakarta', 'query=Yogyakarta&star=4&sort=price_desc']);

@@ -71,7 +71,8 @@ export function PickPanel({
   );
   const airportRow = (label: string) => (
     <RouteRow icon={LocalAirportRounded} colour={brand.blue} label={label}>
-      <span style={{ ...oneLine, flex: 1, fontSize: 13.5, fontWeight: 700, color: p.text }}>
+      {/* The airport's name wraps rather than being cut on a narrow phone. */}
+      <span style={{ flex: 1, minWidth: 0, fontSize: 13.5, fontWeight: 700, color: p.text, lineHeight: 1.3 }}>
         {tr('Bandara Soekarno-Hatta', 'Soekarno-Hatta Airport')}
       </span>
       <Select

@@ -73,9 +73,6 @@ export function TourListScreen() {
                 bgcolor: chosen ? brand.orange : p.card,
                 color: chosen ? '#FFFFFF' : p.secondaryText,
                 border: `1px solid ${chosen ? brand.orange : p.divider}`,
-                // The 36 chip keeps its look; the touch area reaches 48.
-                position: 'relative',
-                '&::after': { content: '""', position: 'absolute', inset: '-6px 0' },
               }}
             >
               {c}

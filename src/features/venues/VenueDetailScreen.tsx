@@ -8,6 +8,8 @@ import { useApi, useAuthBloc } from '@/core/scope';
 import { brand, palette, softShadow } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import { venueBookingBody } from '@/api/endpoints/products';
+import { ApiException } from '@/core/errors';
+import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import { Center, PageBar, Row, Stack } from '@/ui/kit';
@@ -149,10 +151,17 @@ export function VenueDetailScreen({ venueId }: { venueId: string }) {
       if (!ctx.isOpen) return;
       await ctx.navigator.showDialog(<VenueSentDialog instant={instant} />);
       if (ctx.isOpen) ctx.navigator.pop();
-    } catch {
+    } catch (e) {
+      if (!ctx.isOpen) return;
+      // A booking that needs an account: the guest signs in and sends the kept form again.
+      if (e instanceof ApiException && e.statusCode === 401 && !ctx.authBloc.state.isSignedIn) {
+        ensureLoggedIn(ctx, {
+          reason: tr('Silakan login untuk memesan venue.', 'Please log in to book a venue.'),
+        });
+        return;
+      }
       // The backend's words are not shown here, whatever its refusal.
-      if (ctx.isOpen)
-        showSnack(ctx, tr('Gagal mengirim. Coba lagi.', 'Failed to submit. Try again.'), SnackKind.error);
+      showSnack(ctx, tr('Gagal mengirim. Coba lagi.', 'Failed to submit. Try again.'), SnackKind.error);
     } finally {
       if (ctx.isOpen) setSubmitting(false);
     }

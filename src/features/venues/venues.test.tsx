@@ -199,6 +199,25 @@ describe('the venue page', () => {
     expect(screen.getByRole('textbox', { name: 'Nama' })).toHaveValue('Sari');
   });
 
+  it('asks a guest whom the backend refuses to sign in, and keeps the form', async () => {
+    backend.ctx.faults.add({
+      method: 'POST',
+      path: `/venues/*`,
+      kind: 'status',
+      status: 401,
+      error: 'Login',
+    });
+    await open(<VenueDetailScreen venueId={inquiryId()} />);
+    await screen.findByText('Ajukan Permintaan');
+    await pickDay('');
+    fireEvent.change(screen.getByRole('textbox', { name: 'Nama' }), { target: { value: 'Sari' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Jumlah Tamu' }), { target: { value: '20' } });
+    press('Kirim Permintaan');
+    expect(await screen.findByText('Silakan login untuk memesan venue.')).toBeInTheDocument();
+    expect(snackText()).toBeNull();
+    expect(screen.getByRole('textbox', { name: 'Nama' })).toHaveValue('Sari');
+  });
+
   it('says the venue was not found when the load fails', async () => {
     await open(<VenueDetailScreen venueId="v-404" />);
     expect(await screen.findByText('Venue tidak ditemukan.')).toBeInTheDocument();

@@ -26,4 +26,6 @@ export const capacitorAppEvents: AppEventsAdapter = {
   exitApp() {
     void App.exitApp();
   },
+  // Android's back button reaches the app by itself.
+  followStack() {},
 };

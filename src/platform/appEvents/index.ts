@@ -13,6 +13,7 @@ export const appEvents: AppEventsAdapter = {
   onResume: (listener) => adapter.onResume(listener),
   onOnline: (listener) => adapter.onOnline(listener),
   exitApp: () => adapter.exitApp(),
+  followStack: (depth) => adapter.followStack(depth),
 };
 
 /** Swaps the implementation (tests install a MemoryAppEvents). */

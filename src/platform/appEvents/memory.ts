@@ -22,6 +22,7 @@ export class MemoryAppEvents implements AppEventsAdapter {
   exitApp() {
     this.exits += 1;
   }
+  followStack() {}
 
   pressBack(): void {
     for (const l of [...this.back]) l();

@@ -10,4 +10,10 @@ export interface AppEventsAdapter {
   onOnline(listener: () => void): Unsubscribe;
   /** Leaves the app. */
   exitApp(): void;
+  /**
+   * How many routes the page stack holds now (1 on the first page). The browser keeps one history
+   * entry per route above the first, so that its own back does what the system back does; a device
+   * with a back button of its own ignores it.
+   */
+  followStack(depth: number): void;
 }

@@ -1,17 +1,22 @@
+import { copyInBrowser } from '../clipboard/web';
 import type { ShareAdapter } from './types';
 
-/** The Web Share API where the browser has it; elsewhere the text goes to the clipboard. */
+/**
+ * The Web Share API where the browser has it and takes the text; elsewhere the text goes to the
+ * clipboard (the caller says so). Rejects only when neither worked.
+ */
 export const webShare: ShareAdapter = {
   async share(text, subject) {
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ text, title: subject });
-      } catch {
-        // A dismissed share sheet rejects; nothing to tell.
+        return 'shared';
+      } catch (e) {
+        // A dismissed share sheet: nothing to tell. Any other refusal falls back to copying.
+        if (e instanceof DOMException && e.name === 'AbortError') return 'shared';
       }
-      return 'shared';
     }
-    await navigator.clipboard.writeText(text);
+    await copyInBrowser(text);
     return 'copied';
   },
   async shareDocument(text, fileName, subject) {

@@ -5,7 +5,8 @@ describe('webUrlOpener', () => {
     const tab = { opener: window } as unknown as Window;
     const open = vi.spyOn(window, 'open').mockReturnValue(tab);
     await expect(webUrlOpener.open('https://tavuri.id')).resolves.toBe(true);
-    expect(open).toHaveBeenCalledWith('https://tavuri.id/', '_blank', 'noopener');
+    // Not the "noopener" feature: with it the browser answers null for a tab that did open.
+    expect(open).toHaveBeenCalledWith('https://tavuri.id/', '_blank');
     expect(tab.opener).toBeNull();
   });
 

@@ -28,7 +28,13 @@ export function FitText({ children, minScale = 0 }: { children: ReactNode; minSc
     const observer = new ResizeObserver(measure);
     observer.observe(o);
     observer.observe(i);
-    return () => observer.disconnect();
+    // The typeface arriving changes the label's width while its box may keep its size.
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    fonts?.addEventListener('loadingdone', measure);
+    return () => {
+      observer.disconnect();
+      fonts?.removeEventListener('loadingdone', measure);
+    };
   }, []);
 
   const wraps = scale < minScale;

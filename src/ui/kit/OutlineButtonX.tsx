@@ -4,7 +4,10 @@ import type { IconType } from '../icon';
 import { FitText } from './FitText';
 import { textSize } from '@/core/theme/scale';
 
-/** The outlined brand-orange button; its width comes from its parent. */
+/**
+ * The outlined brand-orange button; its width comes from its parent. As tall as the filled button, so
+ * that the two stand level in one row of actions.
+ */
 export function OutlineButtonX({
   label,
   onPressed,
@@ -25,7 +28,7 @@ export function OutlineButtonX({
       startIcon={Icon ? <Icon sx={{ fontSize: '18px !important' }} /> : undefined}
       fullWidth={expand}
       sx={{
-        height: 48,
+        height: 52,
         minWidth: 0,
         borderRadius: '26px',
         // A ring rather than a border: browsers round border widths to whole device pixels.

@@ -1,4 +1,5 @@
 import 'leaflet/dist/leaflet.css';
+import './map.css';
 import type { Map as LeafletMap } from 'leaflet';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { AttributionControl, MapContainer, useMap, useMapEvents } from 'react-leaflet';

@@ -175,8 +175,6 @@ export function HotelLocationMap({ hotel }: { hotel: Hotel }) {
                 fontFamily: 'inherit',
                 fontSize: textSize.sm,
                 fontWeight: 700,
-                // The touch target reaches past the outline.
-                '&::after': { content: '""', position: 'absolute', inset: '-6px 0' },
               }}
             >
               <MyLocationRounded sx={{ fontSize: 14 }} />
