@@ -34,7 +34,7 @@ export function ShellNavBar({ current, onSelect }: { current: number; onSelect: 
             aria-selected={selected}
             onClick={() => onSelect(i)}
             // A button does not take the page's typeface by itself.
-            sx={{ flex: 1, height: 64, flexDirection: 'column', gap: '4px', fontFamily: 'inherit' }}
+            sx={{ flex: 1, height: 64, flexDirection: 'column', gap: '4px' }}
           >
             <span
               style={{
@@ -44,7 +44,7 @@ export function ShellNavBar({ current, onSelect }: { current: number; onSelect: 
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                background: selected ? brand.orangeTint : 'transparent',
+                background: selected ? palette().orangeTint : 'transparent',
                 transition: 'background-color 200ms',
               }}
             >

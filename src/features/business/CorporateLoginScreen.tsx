@@ -127,7 +127,7 @@ export function CorporateLoginScreen() {
       key="note"
       gap="md"
       align="flex-start"
-      style={{ background: brand.orangeTint, borderRadius: 14, padding: space.lg }}
+      style={{ background: palette().orangeTint, borderRadius: 14, padding: space.lg }}
     >
       <InfoOutlined sx={{ fontSize: 20, color: brand.deepOrange, flex: 'none' }} />
       <span style={{ color: '#1B2430', fontSize: textSize.body, lineHeight: 1.5 }}>

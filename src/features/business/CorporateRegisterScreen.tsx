@@ -220,8 +220,7 @@ export function CorporateRegisterScreen() {
                   textAlign: 'left',
                   p: `${space.md}px ${space.lg}px`,
                   borderRadius: '16px',
-                  fontFamily: 'inherit',
-                  background: chosen ? brand.orangeTint : p.card,
+                  background: chosen ? palette().orangeTint : p.card,
                   border: chosen ? `1.6px solid ${brand.orange}` : `1px solid ${p.divider}`,
                 }}
               >
@@ -474,7 +473,7 @@ function SuccessDialog() {
             width: 72,
             height: 72,
             borderRadius: '50%',
-            background: brand.orangeTint,
+            background: palette().orangeTint,
             display: 'grid',
             placeItems: 'center',
           }}

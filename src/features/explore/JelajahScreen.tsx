@@ -48,7 +48,6 @@ export function JelajahScreen() {
             sx={{
               color: brand.orange,
               fontWeight: 700,
-              fontFamily: 'inherit',
               textTransform: 'none',
               minHeight: 48,
             }}
@@ -105,7 +104,6 @@ function ExploreBody({ hotels }: { hotels: readonly Hotel[] }) {
                   height: 40,
                   flex: 'none',
                   borderRadius: '20px',
-                  fontFamily: 'inherit',
                   fontWeight: 600,
                   fontSize: textSize.body,
                   color: p.text,
@@ -160,7 +158,6 @@ function ExploreCard({ hotel }: { hotel: Hotel }) {
         flexDirection: 'column',
         alignItems: 'stretch',
         textAlign: 'start',
-        fontFamily: 'inherit',
         overflow: 'hidden',
         borderRadius: '16px',
         bgcolor: p.card,

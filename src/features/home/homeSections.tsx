@@ -253,7 +253,6 @@ function ProgramBlock({ program, look }: { program: Program; look: Look }) {
               borderRadius: '16px',
               bgcolor: p.card,
               boxShadow: softShadow(),
-              fontFamily: 'inherit',
               textAlign: 'left',
               overflow: 'hidden',
             }}
@@ -332,7 +331,6 @@ export function RecentlyViewedSection() {
               alignItems: 'stretch',
               justifyContent: 'flex-start',
               gap: '2px',
-              fontFamily: 'inherit',
               textAlign: 'left',
               borderRadius: '14px',
             }}
@@ -394,7 +392,6 @@ function VerticalHotelCard({ hotel }: { hotel: Hotel }) {
           flexDirection: 'column',
           alignItems: 'stretch',
           justifyContent: 'flex-start',
-          fontFamily: 'inherit',
           textAlign: 'left',
         }}
       >

@@ -245,7 +245,7 @@ function HotelDetailView({ hotel }: { hotel: Hotel }) {
               <Row
                 gap="xs"
                 style={{
-                  background: brand.orangeTint,
+                  background: palette().orangeTint,
                   color: brand.deepOrange,
                   borderRadius: 8,
                   padding: '4px 9px',

@@ -20,7 +20,7 @@ export function ReviewsScreen({ hotel }: { hotel: Hotel }) {
   const p = palette();
   const list = (reviews: readonly Review[]) => (
     <Stack gap="md" pad="xl">
-      <Row gap="lg" style={{ background: brand.orangeTint, borderRadius: 16, padding: space.lg }}>
+      <Row gap="lg" style={{ background: palette().orangeTint, borderRadius: 16, padding: space.lg }}>
         <span
           style={{
             flex: 'none',

@@ -43,7 +43,6 @@ function LinkButton(props: {
         minHeight: 40,
         px: `${space.sm}px`,
         textTransform: 'none',
-        fontFamily: 'inherit',
         fontSize: textSize.body,
         fontWeight: 700,
         color: props.colour,

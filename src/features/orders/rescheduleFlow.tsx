@@ -69,7 +69,7 @@ function RangeSheet({ range }: { range: PickerRange }) {
           style={
             {
               '--rdp-accent-color': brand.orange,
-              '--rdp-accent-background-color': brand.orangeTint,
+              '--rdp-accent-background-color': palette().orangeTint,
               '--rdp-range_middle-color': '#1B2430',
               '--rdp-day-width': '40px',
               '--rdp-day-height': '40px',

@@ -111,7 +111,7 @@ function PackageView({ package: pkg }: { package: HotelPackage }) {
                 style={{
                   padding: '4px 9px',
                   borderRadius: 8,
-                  background: '#FDF1DD',
+                  background: palette().amberTint,
                   color: brand.deepOrange,
                   fontSize: 11.5,
                   fontWeight: 700,
@@ -157,7 +157,6 @@ function PackageView({ package: pkg }: { package: HotelPackage }) {
               display: 'block',
               width: '100%',
               textAlign: 'left',
-              fontFamily: 'inherit',
               borderRadius: '18px',
             }}
           >
@@ -189,7 +188,7 @@ function PackageView({ package: pkg }: { package: HotelPackage }) {
                   width: 44,
                   height: 44,
                   borderRadius: 11,
-                  background: brand.orangeTint,
+                  background: palette().orangeTint,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -210,7 +209,7 @@ function PackageView({ package: pkg }: { package: HotelPackage }) {
                           style={{
                             padding: '3px 10px',
                             borderRadius: 999,
-                            background: brand.orangeTint,
+                            background: palette().orangeTint,
                             color: brand.deepOrange,
                             fontSize: 11.5,
                             fontWeight: 600,

@@ -181,7 +181,7 @@ function StayBar(props: { hotel: Hotel; stay: Stay; onPickDate: () => void; onCh
   return (
     <section
       aria-label={tr('Masa menginap', 'Stay')}
-      style={{ background: brand.orangeTint, borderRadius: 18, padding: space.md }}
+      style={{ background: palette().orangeTint, borderRadius: 18, padding: space.md }}
     >
       <Row gap="xs" style={{ color: light.secondaryText, fontSize: textSize.body }}>
         <LocationOnRounded sx={{ fontSize: 18, color: brand.deepOrange }} />

@@ -221,7 +221,7 @@ function DayCell(props: {
   const background = c.endpoint
     ? brand.orange
     : c.inRange
-      ? brand.orangeTint
+      ? palette().orangeTint
       : c.cheapest
         ? withOpacity(brand.green, 0.12)
         : 'transparent';

@@ -41,7 +41,6 @@ function Chip(props: { label: string; selected: boolean; icon?: IconType; onTap:
       aria-checked={props.selected}
       onClick={props.onTap}
       sx={{
-        fontFamily: 'inherit',
         gap: `${space.xs}px`,
         minHeight: 40,
         px: `${space.md}px`,

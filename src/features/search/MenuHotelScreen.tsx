@@ -113,7 +113,6 @@ export function MenuHotelScreen() {
                   setRecent([]);
                 }}
                 sx={{
-                  fontFamily: 'inherit',
                   color: brand.orange,
                   fontWeight: 700,
                   fontSize: textSize.md,
@@ -134,7 +133,6 @@ export function MenuHotelScreen() {
                     search(text);
                   }}
                   sx={{
-                    fontFamily: 'inherit',
                     gap: `${space.xs}px`,
                     minHeight: 40,
                     maxWidth: '100%',

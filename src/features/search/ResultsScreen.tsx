@@ -180,7 +180,6 @@ export function ResultsScreen(props: ResultsScreenProps) {
         <ButtonBase
           onClick={() => void openFilter()}
           sx={{
-            fontFamily: 'inherit',
             gap: `${space.xs}px`,
             minHeight: 48,
             px: 1,

@@ -7,8 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
-import { flags } from '@/core/settings';
-import { brand, palette, type ColorPair } from '@/core/theme/palette';
+import { brand, inLook, palette, type ColorPair } from '@/core/theme/palette';
 import { textSize } from '@/core/theme/scale';
 import { useStateHolder } from '@/core/useStateHolder';
 import type { ChatMessage } from '@/records/chat';
@@ -18,10 +17,8 @@ import { ApiException } from '@/api';
 import { LoadingView, PageBar, Row, Stack, failureText, isConnectionFailure, useBusy } from '@/ui/kit';
 import { SupportChatHolder } from './supportChatHolder';
 
-/** The assistant's bubble and its label: a dark pair on which the dark look's light text reads. */
-const assistantFill: ColorPair = { dark: '#1E3A5F', light: '#E6EFF9' };
+/** The assistant's label: a light blue on which the dark look's blue fill reads. */
 const assistantLabel: ColorPair = { dark: '#8DB8EE', light: brand.blue };
-const look = (pair: ColorPair) => (flags.darkActive ? pair.dark : pair.light);
 
 /** Who answers the thread, by its status. */
 export function statusLine(status: string): { agent: boolean; text: string } {
@@ -40,7 +37,7 @@ interface Pending {
 function _bubble(m: Pick<ChatMessage, 'sender' | 'body' | 'isUser' | 'isBot'>, failed = false) {
   const p = palette();
   const mine = m.isUser;
-  const fill = mine ? brand.orange : m.isBot ? look(assistantFill) : p.inputFill;
+  const fill = mine ? brand.orange : m.isBot ? p.blueTint : p.inputFill;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: mine ? 'flex-end' : 'flex-start' }}>
       <div
@@ -65,7 +62,7 @@ function _bubble(m: Pick<ChatMessage, 'sender' | 'body' | 'isUser' | 'isBot'>, f
               marginBottom: 4,
               fontSize: textSize.xs,
               fontWeight: 700,
-              color: m.isBot ? look(assistantLabel) : brand.deepOrange,
+              color: m.isBot ? inLook(assistantLabel) : brand.deepOrange,
             }}
           >
             {m.isBot ? (
@@ -150,7 +147,7 @@ export function ChatScreen() {
                 width: 38,
                 height: 38,
                 borderRadius: '50%',
-                background: brand.orangeTint,
+                background: palette().orangeTint,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

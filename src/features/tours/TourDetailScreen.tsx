@@ -106,7 +106,7 @@ function TourView({ tour }: { tour: Tour }) {
               style={{
                 padding: '4px 10px',
                 borderRadius: 8,
-                background: brand.orangeTint,
+                background: palette().orangeTint,
                 color: brand.deepOrange,
                 fontSize: textSize.sm,
                 fontWeight: 700,
@@ -249,8 +249,8 @@ function StepButton({ label, icon: Icon, onTap }: { label: string; icon: IconTyp
         width: 40,
         height: 40,
         borderRadius: '10px',
-        bgcolor: brand.orangeTint,
-        '&:hover': { bgcolor: brand.orangeTint },
+        bgcolor: palette().orangeTint,
+        '&:hover': { bgcolor: palette().orangeTint },
       }}
     >
       <Icon sx={{ fontSize: 20, color: brand.deepOrange }} />
@@ -387,7 +387,6 @@ function BookingSheet({ tour }: { tour: Tour }) {
           px: '14px',
           borderRadius: '12px',
           bgcolor: p.inputFill,
-          fontFamily: 'inherit',
           fontSize: textSize.md,
           color: p.text,
         }}
@@ -440,12 +439,11 @@ function BookingSheet({ tour }: { tour: Tour }) {
                 minHeight: 40,
                 px: '14px',
                 borderRadius: '10px',
-                fontFamily: 'inherit',
                 fontSize: textSize.body,
                 fontWeight: 600,
-                bgcolor: chosen ? brand.orangeTint : 'transparent',
+                bgcolor: chosen ? palette().orangeTint : 'transparent',
                 color: chosen ? brand.deepOrange : p.secondaryText,
-                border: `1px solid ${chosen ? brand.orangeTint : p.divider}`,
+                border: `1px solid ${chosen ? palette().orangeTint : p.divider}`,
               }}
             >
               {m}
@@ -459,7 +457,7 @@ function BookingSheet({ tour }: { tour: Tour }) {
           marginTop: space.lg,
           padding: `${space.md}px 14px`,
           borderRadius: 12,
-          background: brand.orangeTint,
+          background: palette().orangeTint,
           boxShadow: softShadow(false),
         }}
       >

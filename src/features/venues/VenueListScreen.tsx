@@ -98,7 +98,6 @@ function VenueCard({ venue }: { venue: JsonObject }) {
         display: 'block',
         width: '100%',
         textAlign: 'left',
-        fontFamily: 'inherit',
         borderRadius: '18px',
         overflow: 'hidden',
         bgcolor: p.card,
