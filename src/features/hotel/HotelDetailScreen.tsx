@@ -36,7 +36,7 @@ import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import type { IconType } from '@/ui/icon';
-import { Center, LoadView, PrimaryButton, RatingPill, Row, Stack, StarRow } from '@/ui/kit';
+import { BottomBar, Center, LoadView, PrimaryButton, RatingPill, Row, Stack, StarRow } from '@/ui/kit';
 import { HotelSections } from './HotelSections';
 import { _bestOffer, priceDropPercent, scarcityText, shareText, shownPhotos } from './hotelRules';
 import { ComparePage, GalleryPage, ReviewsPage } from './innerPages';
@@ -346,12 +346,10 @@ function HotelDetailView({ hotel }: { hotel: Hotel }) {
         </Row>
       </Row>
 
-      <Row
-        gap="lg"
+      <BottomBar
         data-testid="room-bar"
         style={{
           flex: 'none',
-          background: p.card,
           boxShadow: '0px -4px 16px 0px rgba(0, 0, 0, 0.08)',
           padding: `${space.md}px ${space.xl}px calc(${space.md}px + env(safe-area-inset-bottom, 0px))`,
         }}
@@ -365,7 +363,7 @@ function HotelDetailView({ hotel }: { hotel: Hotel }) {
         <Stack grow>
           <PrimaryButton label={tr('Pilih Kamar', 'Select Room')} onPressed={chooseRoom} />
         </Stack>
-      </Row>
+      </BottomBar>
     </main>
   );
 }

@@ -8,10 +8,10 @@ import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
 import { brand, inLook, palette, type ColorPair } from '@/core/theme/palette';
-import { textSize } from '@/core/theme/scale';
+import { space, textSize } from '@/core/theme/scale';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { Center, LoadingView, PageBar, Row, Stack, useBusy } from '@/ui/kit';
+import { BottomBar, Center, LoadingView, PageBar, Stack, useBusy } from '@/ui/kit';
 import { blockedText, type HotelChatMessage } from './chatMessages';
 import { HotelChatHolder } from './hotelChatHolder';
 
@@ -173,11 +173,10 @@ export function HotelChatScreen({ hotelId, hotelName }: { hotelId: string; hotel
             <Stack gap="sm">{messages.map((m, i) => _bubble(m, m.id ?? i))}</Stack>
           )}
         </div>
-        <Row
-          gap="sm"
-          align="flex-end"
+        <BottomBar
           style={{
-            background: p.card,
+            gap: space.sm,
+            alignItems: 'flex-end',
             boxShadow: '0px -2px 10px 0px rgba(0, 0, 0, 0.06)',
             padding: '10px 12px calc(10px + env(safe-area-inset-bottom, 0px))',
           }}
@@ -229,7 +228,7 @@ export function HotelChatScreen({ hotelId, hotelName }: { hotelId: string; hotel
               )}
             </span>
           </IconButton>
-        </Row>
+        </BottomBar>
       </main>
     </div>
   );

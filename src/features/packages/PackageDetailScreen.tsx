@@ -22,7 +22,7 @@ import { cardBox } from '@/ui/cardBox';
 import { CollapsingPhotoHeader } from '@/ui/CollapsingPhotoHeader';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import { shortWeekdayDate } from '@/ui/indonesianDate';
-import { LoadView, PrimaryButton, RatingPill, Row, Stack, StarRow } from '@/ui/kit';
+import { BottomBar, LoadView, PrimaryButton, RatingPill, Row, Stack, StarRow } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { pickDate } from '@/ui/pickDate';
 import { TagChip } from '@/ui/TagChip';
@@ -284,10 +284,10 @@ function PackageView({ package: pkg }: { package: HotelPackage }) {
           )}
         </div>
       </div>
-      <footer
+      <BottomBar
         style={{
           flex: 'none',
-          background: p.card,
+          display: 'block',
           boxShadow: '0px -4px 16px 0px rgba(0, 0, 0, 0.08)',
           padding: `${space.md}px ${space.xl}px calc(${space.xl}px + env(safe-area-inset-bottom, 0px))`,
         }}
@@ -329,7 +329,7 @@ function PackageView({ package: pkg }: { package: HotelPackage }) {
             )}
           </p>
         )}
-      </footer>
+      </BottomBar>
     </>
   );
 }

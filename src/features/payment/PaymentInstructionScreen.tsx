@@ -17,9 +17,9 @@ import type { Payment } from '@/records/payment';
 import { BookingStepper } from '@/ui/BookingStepper';
 import { cardBox } from '@/ui/cardBox';
 import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
-import { PageBar, PrimaryButton, Row, Stack, failureText, useBusy } from '@/ui/kit';
+import { BottomBar, PageBar, PrimaryButton, Row, Stack, failureText, useBusy } from '@/ui/kit';
 import { reportUncaught } from '@/state/uncaught';
-import { BottomBar, DeadlineBanner } from './paymentViews';
+import { DeadlineBanner } from './paymentViews';
 import { countdownText, timeLeftMs } from './paymentRules';
 import { VoucherScreen } from './VoucherScreen';
 

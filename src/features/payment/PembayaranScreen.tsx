@@ -17,11 +17,20 @@ import { BookingStepper } from '@/ui/BookingStepper';
 import { cardBox } from '@/ui/cardBox';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { LoadView, PageBar, PrimaryButton, Row, Stack, showRequestFailure, useBusy } from '@/ui/kit';
+import {
+  BottomBar,
+  LoadView,
+  PageBar,
+  PrimaryButton,
+  Row,
+  Stack,
+  showRequestFailure,
+  useBusy,
+} from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { MethodSheet, type PaymentMethod } from './MethodSheet';
 import { PaymentInstructionScreen } from './PaymentInstructionScreen';
-import { BottomBar, DeadlineBanner } from './paymentViews';
+import { DeadlineBanner } from './paymentViews';
 
 /** Reloads whenever the page is shown again after a page above it closed. */
 function useShownAgainCount(): number {

@@ -16,7 +16,7 @@ import type { Booking } from '@/records/booking';
 import { BookingStepper } from '@/ui/BookingStepper';
 import { cardBox } from '@/ui/cardBox';
 import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
-import { OutlineButtonX, PrimaryButton, Row, Stack, openUrl } from '@/ui/kit';
+import { BottomBar, OutlineButtonX, PrimaryButton, Row, Stack, openUrl } from '@/ui/kit';
 import { guestsAndRooms, longDate, voucherDate, voucherShareText } from './paymentRules';
 
 /** The payment-success page: the paid booking, the check-in guide, the e-voucher and "Selesai". */
@@ -109,7 +109,13 @@ export function VoucherScreen({ booking, methodLabel }: { booking: Booking; meth
                   {tr('Permintaan Khusus', 'Special Request')}
                 </strong>
               </Row>
-              <p style={{ margin: `${space.sm}px 0 0`, fontSize: textSize.body, color: inLook(requestNote.body) }}>
+              <p
+                style={{
+                  margin: `${space.sm}px 0 0`,
+                  fontSize: textSize.body,
+                  color: inLook(requestNote.body),
+                }}
+              >
                 {request}
               </p>
             </section>
@@ -155,14 +161,7 @@ export function VoucherScreen({ booking, methodLabel }: { booking: Booking; meth
           </section>
         </Stack>
       </main>
-      <footer
-        style={{
-          position: 'sticky',
-          bottom: 0,
-          background: p.card,
-          padding: `${space.md}px ${space.lg}px calc(${space.md}px + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
+      <BottomBar style={{ display: 'block', boxShadow: 'none' }}>
         <Stack gap="sm">
           <Row gap="sm">
             <Box sx={halfButton}>
@@ -182,7 +181,7 @@ export function VoucherScreen({ booking, methodLabel }: { booking: Booking; meth
           </Row>
           <PrimaryButton label={tr('Selesai', 'Done')} onPressed={() => goToTab(ctx, 1)} />
         </Stack>
-      </footer>
+      </BottomBar>
     </div>
   );
 }

@@ -8,13 +8,22 @@ import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
 import { brand, inLook, palette, type ColorPair } from '@/core/theme/palette';
-import { textSize } from '@/core/theme/scale';
+import { space, textSize } from '@/core/theme/scale';
 import { useStateHolder } from '@/core/useStateHolder';
 import type { ChatMessage } from '@/records/chat';
 import { reportUncaught } from '@/state/uncaught';
 import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
 import { ApiException } from '@/api';
-import { LoadingView, PageBar, Row, Stack, failureText, isConnectionFailure, useBusy } from '@/ui/kit';
+import {
+  BottomBar,
+  LoadingView,
+  PageBar,
+  Row,
+  Stack,
+  failureText,
+  isConnectionFailure,
+  useBusy,
+} from '@/ui/kit';
 import { SupportChatHolder } from './supportChatHolder';
 
 /** The assistant's label: a light blue on which the dark look's blue fill reads. */
@@ -183,10 +192,9 @@ export function ChatScreen() {
             </Stack>
           )}
         </div>
-        <Row
-          gap="sm"
+        <BottomBar
           style={{
-            background: p.card,
+            gap: space.sm,
             boxShadow: '0px -2px 10px 0px rgba(0, 0, 0, 0.06)',
             padding: '10px 12px calc(10px + env(safe-area-inset-bottom, 0px))',
           }}
@@ -230,7 +238,7 @@ export function ChatScreen() {
               <SendRounded sx={{ fontSize: 20 }} />
             )}
           </IconButton>
-        </Row>
+        </BottomBar>
       </main>
     </div>
   );

@@ -22,7 +22,7 @@ import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import type { IconType } from '@/ui/icon';
 import { longWeekdayDate } from '@/ui/indonesianDate';
-import { Center, LoadView, PrimaryButton, Row, Stack } from '@/ui/kit';
+import { BottomBar, Center, LoadView, PrimaryButton, Row, Stack } from '@/ui/kit';
 import { pickDate } from '@/ui/pickDate';
 import {
   bookerOf,
@@ -157,14 +157,12 @@ function TourView({ tour }: { tour: Tour }) {
           )}
         </div>
       </div>
-      <footer
+      <BottomBar
         style={{
           flex: 'none',
           display: 'grid',
           gridTemplateColumns: '4fr 5fr',
-          alignItems: 'center',
           gap: space.md,
-          background: p.card,
           boxShadow: '0px -4px 16px 0px rgba(0, 0, 0, 0.08)',
           padding: `${space.md}px ${space.xl}px calc(${space.md}px + env(safe-area-inset-bottom, 0px))`,
         }}
@@ -188,7 +186,7 @@ function TourView({ tour }: { tour: Tour }) {
           icon={EventAvailableRounded}
           onPressed={() => void openBooking()}
         />
-      </footer>
+      </BottomBar>
     </>
   );
 }

@@ -1,5 +1,6 @@
 // The screen kit: every screen lays itself out, loads, waits and fails through these.
 export { AuthTextField, type AuthTextFieldProps, type KeyboardType } from './AuthTextField';
+export { BottomBar } from './BottomBar';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { Entrance, type EntranceProps } from './entrance';
 export { FitText } from './FitText';
@@ -21,6 +22,7 @@ export { RatingPill, ratingText } from './RatingPill';
 export { failureText, isConnectionFailure, showRequestFailure } from './requestFailure';
 export { SectionHeader } from './SectionHeader';
 export { SheetGrip } from './SheetGrip';
+export { useSnackClearance } from './snackClearance';
 export { SkeletonBox, SkeletonList } from './Skeleton';
 export { StarRow } from './StarRow';
 export { stagger, staggerDelayMs } from './stagger';
