@@ -36,7 +36,17 @@ import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import type { IconType } from '@/ui/icon';
-import { BottomBar, Center, LoadView, PrimaryButton, RatingPill, Row, Stack, StarRow } from '@/ui/kit';
+import {
+  BottomBar,
+  Center,
+  LoadView,
+  PageBar,
+  PrimaryButton,
+  RatingPill,
+  Row,
+  Stack,
+  StarRow,
+} from '@/ui/kit';
 import { HotelSections } from './HotelSections';
 import { _bestOffer, priceDropPercent, scarcityText, shareText, shownPhotos } from './hotelRules';
 import { ComparePage, GalleryPage, ReviewsPage } from './innerPages';
@@ -94,19 +104,21 @@ function _circleBtn(props: {
 /** The hotel page: one hotel of the backend by its id. */
 export function HotelDetailScreen({ hotelId }: { hotelId: string }) {
   const api = useApi();
-  const [state] = useCubit(
+  const [state, reload] = useCubit(
     () => new HotelDetailCubit(api),
     (c) => c.load(hotelId),
   );
   return (
     <LoadView
       state={state}
+      onRetry={reload}
       loading={
         <Center minHeight="100%">
           <CircularProgress sx={{ color: brand.orange }} aria-label={tr('Memuat', 'Loading')} />
         </Center>
       }
-      failure={() => <HotelNotFound />}
+      notFound={<HotelNotFound />}
+      bar={<PageBar />}
     >
       {(hotel) => <HotelDetailView hotel={hotel} />}
     </LoadView>

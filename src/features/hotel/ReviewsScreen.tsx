@@ -13,7 +13,7 @@ import { ReviewTile } from './ReviewTile';
 /** Every guest review of a hotel under a summary of its score. */
 export function ReviewsScreen({ hotel }: { hotel: Hotel }) {
   const api = useApi();
-  const [state] = useCubit(
+  const [state, reload] = useCubit(
     () => new ReviewsCubit(api),
     (c) => c.load(hotel.id),
   );
@@ -58,12 +58,12 @@ export function ReviewsScreen({ hotel }: { hotel: Hotel }) {
       <main>
         <LoadView
           state={state}
+          onRetry={reload}
           loading={
             <Center minHeight={240}>
               <CircularProgress sx={{ color: brand.orange }} aria-label={tr('Memuat', 'Loading')} />
             </Center>
           }
-          failure={() => list([])}
         >
           {list}
         </LoadView>

@@ -22,13 +22,13 @@ import { cardBox } from '@/ui/cardBox';
 import { CollapsingPhotoHeader } from '@/ui/CollapsingPhotoHeader';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import { shortWeekdayDate } from '@/ui/indonesianDate';
-import { BottomBar, LoadView, PrimaryButton, RatingPill, Row, Stack, StarRow } from '@/ui/kit';
+import { BottomBar, LoadView, PageBar, PrimaryButton, RatingPill, Row, Stack, StarRow } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { pickDate } from '@/ui/pickDate';
 import { TagChip } from '@/ui/TagChip';
 import { RincianPesananPage } from '@/features/checkout/pages';
 import { firstCheckIn, packageCheckOut, showsFormerPrice } from './packageLabels';
-import { OrangeSpinner, RetryOnly } from './PackageListScreen';
+import { OrangeSpinner } from './PackageListScreen';
 
 const yearMs = 31_536_000_000;
 
@@ -49,7 +49,7 @@ export function PackageDetailScreen({ packageId }: { packageId: string }) {
         background: palette().page,
       }}
     >
-      <LoadView state={state} loading={<OrangeSpinner />} failure={() => <RetryOnly onRetry={reload} />}>
+      <LoadView state={state} onRetry={reload} loading={<OrangeSpinner />} bar={<PageBar />}>
         {(pkg) => <PackageView package={pkg} />}
       </LoadView>
     </div>

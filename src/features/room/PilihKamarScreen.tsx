@@ -146,7 +146,14 @@ export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
 
   return (
     <div style={{ minHeight: '100%', background: p.page }}>
-      <PageBar title={hotel.name} />
+      <PageBar
+        title={hotel.name}
+        below={
+          <div style={{ padding: `0 ${space.lg}px ${space.sm}px` }}>
+            <StayBar hotel={hotel} stay={stay} onPickDate={() => void pickDate()} onChange={change} />
+          </div>
+        }
+      />
       <main
         style={{
           display: 'flex',
@@ -155,7 +162,6 @@ export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
           padding: `${space.md}px ${space.lg}px ${space.xxxl}px`,
         }}
       >
-        <StayBar hotel={hotel} stay={stay} onPickDate={() => void pickDate()} onChange={change} />
         <Stack style={{ gap: 14 }}>
           {hotel.rooms.map((room) => (
             <RoomCard key={room.id} room={room} onSelect={selectRoom} />

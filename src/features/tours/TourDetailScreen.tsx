@@ -22,7 +22,7 @@ import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import type { IconType } from '@/ui/icon';
 import { longWeekdayDate } from '@/ui/indonesianDate';
-import { BottomBar, Center, LoadView, PrimaryButton, Row, Stack } from '@/ui/kit';
+import { BottomBar, Center, LoadView, PageBar, PrimaryButton, Row, Stack } from '@/ui/kit';
 import { pickDate } from '@/ui/pickDate';
 import {
   bookerOf,
@@ -40,7 +40,7 @@ const dayMs = 86_400_000;
 /** One tour: its facts, and a bottom bar that opens the booking sheet. */
 export function TourDetailScreen({ tourId }: { tourId: string }) {
   const api = useApi();
-  const [state] = useLoad(api, () => api.tour(tourId));
+  const [state, reload] = useLoad(api, () => api.tour(tourId));
   const p = palette();
   return (
     <div
@@ -53,11 +53,9 @@ export function TourDetailScreen({ tourId }: { tourId: string }) {
             <CircularProgress aria-label={tr('Memuat', 'Loading')} sx={{ color: brand.orange }} />
           </Center>
         }
-        failure={() => (
-          <Center grow pad="xl">
-            <span style={{ color: p.secondaryText }}>{tr('Gagal memuat tour.', 'Failed to load tour.')}</span>
-          </Center>
-        )}
+        onRetry={reload}
+        failureTitle={tr('Gagal memuat tour.', 'Failed to load tour.')}
+        bar={<PageBar />}
       >
         {(tour) => <TourView tour={tour} />}
       </LoadView>
