@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { Hotel, hotelWire } from '@/records/hotel';
 import {
   callingPage,

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { AppLocale, AppSettings } from '@/core/settings';
 import { HotelPackage, hotelPackageWire } from '@/records/package';
 import { loadFailures, press, retryFromFailureView, screenTestStack, settle } from '@/test/screenKit';
@@ -199,9 +199,8 @@ describe('the detail', () => {
   });
 
   it.each(loadFailures)('tells $failure with a retry and a way back', async ({ fault, text }) => {
-    const id = String(backend.ctx.state.commerce.packages[0]!.id);
-    backend.ctx.faults.add({ method: 'GET', path: `/packages/${id}`, times: 1, ...fault });
-    await open(<PackageDetailScreen packageId={id} />);
+    backend.ctx.faults.add({ method: 'GET', path: '/packages/pk-1', times: 1, ...fault });
+    await open(<PackageDetailScreen packageId="pk-1" />);
     await retryFromFailureView(text, 'Paket tidak ditemukan');
     expect(await screen.findByRole('button', { name: /Pesan/ })).toBeInTheDocument();
   });
