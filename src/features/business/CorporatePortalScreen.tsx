@@ -24,6 +24,7 @@ import { confirmDialog } from '@/ui/feedback/confirmDialog';
 import {
   Center,
   failureText,
+  FitText,
   isConnectionFailure,
   LoadView,
   PageBar,
@@ -32,6 +33,7 @@ import {
   Row,
   Stack,
   useBusy,
+  wholePrice,
 } from '@/ui/kit';
 import { ApiException } from '@/api';
 import { reportUncaught } from '@/state/uncaught';
@@ -73,10 +75,8 @@ function _statCard(label: string, value: string, icon: IconType) {
       }}
     >
       <Icon sx={{ fontSize: 22, color: brand.orange }} />
-      <strong
-        style={{ color: p.text, fontSize: textSize.heading, fontWeight: 800, overflowWrap: 'anywhere' }}
-      >
-        {value}
+      <strong style={{ color: p.text, fontSize: textSize.heading, fontWeight: 800 }}>
+        <FitText align="start">{value}</FitText>
       </strong>
       <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>{label}</span>
     </Stack>
@@ -219,7 +219,9 @@ export function CorporatePortalScreen() {
           >
             <AccountBalanceWalletRounded sx={{ fontSize: 20 }} />
             <span style={{ flex: 1, fontSize: textSize.body }}>{tr('Limit Kredit', 'Credit Limit')}</span>
-            <strong style={{ fontSize: textSize.xl }}>{rupiah(_toInt(field(company, 'creditLimit')))}</strong>
+            <strong style={{ ...wholePrice, fontSize: textSize.xl }}>
+              {rupiah(_toInt(field(company, 'creditLimit')))}
+            </strong>
           </Row>
         </Stack>
 
@@ -303,7 +305,7 @@ export function CorporatePortalScreen() {
                         </span>
                       )}
                     </Stack>
-                    <strong style={{ color: p.text, fontSize: textSize.md }}>
+                    <strong style={{ ...wholePrice, color: p.text, fontSize: textSize.md }}>
                       {rupiah(_toInt(field(b, 'totalPrice')))}
                     </strong>
                   </Row>
@@ -397,7 +399,7 @@ function ApprovalCard(props: {
             </span>
           )}
         </Stack>
-        <strong style={{ color: brand.deepOrange, fontSize: textSize.md, flex: 'none' }}>
+        <strong style={{ ...wholePrice, color: brand.deepOrange, fontSize: textSize.md }}>
           {rupiah(_toInt(field(a, 'totalPrice')))}
         </strong>
       </Row>
@@ -483,7 +485,7 @@ function InvoiceCard({ invoice }: { invoice: JsonValue }) {
         </span>
       </Stack>
       <Stack gap="xs" align="flex-end" style={{ flex: 'none' }}>
-        <strong style={{ color: p.text, fontSize: textSize.md }}>
+        <strong style={{ ...wholePrice, color: p.text, fontSize: textSize.md }}>
           {rupiah(_toInt(field(invoice, 'amount')))}
         </strong>
         <span

@@ -29,3 +29,4 @@ export { stagger, staggerDelayMs } from './stagger';
 export { TabTitleBar } from './TabTitleBar';
 export { TextController, useTextController } from './textController';
 export { useBusy } from './useBusy';
+export { wholePrice } from './wholePrice';
