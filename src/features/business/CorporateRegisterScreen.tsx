@@ -240,12 +240,8 @@ export function CorporateRegisterScreen() {
                   })}
                 </span>
                 <Stack gap="xxs" grow>
-                  <strong style={{ color: chosen ? '#1B2430' : p.text, fontSize: textSize.lg }}>
-                    {entityLabel(code)}
-                  </strong>
-                  <span style={{ color: chosen ? '#6B7280' : p.secondaryText, fontSize: textSize.sm }}>
-                    {_entityDesc(code)}
-                  </span>
+                  <strong style={{ color: p.text, fontSize: textSize.lg }}>{entityLabel(code)}</strong>
+                  <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>{_entityDesc(code)}</span>
                 </Stack>
                 {chosen ? (
                   <CheckCircleRounded sx={{ color: brand.orange, fontSize: 24 }} />

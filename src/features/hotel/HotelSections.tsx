@@ -268,7 +268,7 @@ export function HotelSections(props: HotelSectionsProps) {
                     <StorefrontRounded sx={{ fontSize: 16, color: brand.deepOrange, mt: '2px' }} />
                     <span
                       style={{
-                        color: '#1B2430',
+                        color: palette().text,
                         fontSize: textSize.body,
                         lineHeight: 1.45,
                         overflowWrap: 'anywhere',
@@ -370,8 +370,10 @@ function TimeCard({ icon: Icon, label, value }: { icon: IconType; label: string;
       style={{ flexBasis: 0, background: palette().orangeTint, borderRadius: 14, padding: 14 }}
     >
       <Icon sx={{ fontSize: 22, color: brand.deepOrange }} />
-      <span style={{ color: '#6B7280', fontSize: textSize.sm }}>{label}</span>
-      <strong style={{ color: '#1B2430', fontSize: textSize.md, overflowWrap: 'anywhere' }}>{value}</strong>
+      <span style={{ color: palette().secondaryText, fontSize: textSize.sm }}>{label}</span>
+      <strong style={{ color: palette().text, fontSize: textSize.md, overflowWrap: 'anywhere' }}>
+        {value}
+      </strong>
     </Stack>
   );
 }

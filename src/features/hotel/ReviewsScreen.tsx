@@ -38,8 +38,8 @@ export function ReviewsScreen({ hotel }: { hotel: Hotel }) {
           {hotel.rating.toFixed(1)}
         </span>
         <Stack gap="xxs">
-          <strong style={{ color: '#1B2430', fontSize: textSize.xl }}>{scoreWord(hotel.rating)}</strong>
-          <span style={{ color: '#6B7280', fontSize: textSize.body }}>
+          <strong style={{ color: p.text, fontSize: textSize.xl }}>{scoreWord(hotel.rating)}</strong>
+          <span style={{ color: p.secondaryText, fontSize: textSize.body }}>
             {tr(`Dari ${hotel.reviewCount} ulasan`, `From ${hotel.reviewCount} reviews`)}
           </span>
         </Stack>

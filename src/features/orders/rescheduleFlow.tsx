@@ -70,7 +70,7 @@ function RangeSheet({ range }: { range: PickerRange }) {
             {
               '--rdp-accent-color': brand.orange,
               '--rdp-accent-background-color': palette().orangeTint,
-              '--rdp-range_middle-color': '#1B2430',
+              '--rdp-range_middle-color': palette().text,
               '--rdp-day-width': '40px',
               '--rdp-day-height': '40px',
               '--rdp-day_button-width': '38px',

@@ -182,14 +182,13 @@ export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
 
 function StayBar(props: { hotel: Hotel; stay: Stay; onPickDate: () => void; onChange: (s: Stay) => void }) {
   const { stay, onChange } = props;
-  // The bar sits on the orange tint, which is light in both looks: its text keeps the light colours.
-  const light = palette(false);
+  const look = palette();
   return (
     <section
       aria-label={tr('Masa menginap', 'Stay')}
-      style={{ background: palette().orangeTint, borderRadius: 18, padding: space.md }}
+      style={{ background: look.orangeTint, borderRadius: 18, padding: space.md }}
     >
-      <Row gap="xs" style={{ color: light.secondaryText, fontSize: textSize.body }}>
+      <Row gap="xs" style={{ color: look.secondaryText, fontSize: textSize.body }}>
         <LocationOnRounded sx={{ fontSize: 18, color: brand.deepOrange }} />
         <span style={{ overflowWrap: 'anywhere' }}>{props.hotel.city}</span>
       </Row>
@@ -220,7 +219,7 @@ function StayBar(props: { hotel: Hotel; stay: Stay; onPickDate: () => void; onCh
 }
 
 function DateBox({ label, day, onTap }: { label: string; day: Date; onTap: () => void }) {
-  const light = palette(false);
+  const look = palette();
   return (
     <ButtonBase
       onClick={onTap}
@@ -239,8 +238,8 @@ function DateBox({ label, day, onTap }: { label: string; day: Date; onTap: () =>
         justifyContent: 'center',
       }}
     >
-      <span style={{ fontSize: textSize.xs, color: light.secondaryText }}>{label}</span>
-      <span style={{ fontSize: textSize.md, fontWeight: 700, color: light.text, whiteSpace: 'nowrap' }}>
+      <span style={{ fontSize: textSize.xs, color: look.secondaryText }}>{label}</span>
+      <span style={{ fontSize: textSize.md, fontWeight: 700, color: look.text, whiteSpace: 'nowrap' }}>
         {shortDay(day)}
       </span>
     </ButtonBase>
@@ -248,7 +247,7 @@ function DateBox({ label, day, onTap }: { label: string; day: Date; onTap: () =>
 }
 
 function SumItem({ icon: Icon, text, onTap }: { icon: IconType; text: string; onTap: () => void }) {
-  const light = palette(false);
+  const look = palette();
   return (
     <ButtonBase
       onClick={onTap}
@@ -264,7 +263,7 @@ function SumItem({ icon: Icon, text, onTap }: { icon: IconType; text: string; on
       }}
     >
       <Icon sx={{ fontSize: 20, color: brand.deepOrange }} />
-      <span style={{ fontSize: textSize.body, fontWeight: 600, color: light.text, textAlign: 'center' }}>
+      <span style={{ fontSize: textSize.body, fontWeight: 600, color: look.text, textAlign: 'center' }}>
         {text}
       </span>
     </ButtonBase>

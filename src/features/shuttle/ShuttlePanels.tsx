@@ -310,9 +310,7 @@ function VehicleTile({
         sx: { fontSize: 26, color: selected ? brand.deepOrange : p.secondaryText },
       })}
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span
-          style={{ ...oneLine, fontSize: textSize.md, fontWeight: 700, color: selected ? '#1B2430' : p.text }}
-        >
+        <span style={{ ...oneLine, fontSize: textSize.md, fontWeight: 700, color: p.text }}>
           {option.name}
         </span>
         <span style={{ fontSize: 11.5, color: p.muted }}>

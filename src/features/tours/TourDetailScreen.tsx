@@ -457,7 +457,7 @@ function BookingSheet({ tour }: { tour: Tour }) {
           boxShadow: softShadow(false),
         }}
       >
-        <span style={{ fontSize: textSize.md, color: '#1B2430' }}>
+        <span style={{ fontSize: textSize.md, color: palette().text }}>
           {tr(`Total (${pax} orang)`, `Total (${pax} people)`)}
         </span>
         <span
