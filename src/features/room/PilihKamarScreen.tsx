@@ -229,7 +229,7 @@ function DateBox({ label, day, onTap }: { label: string; day: Date; onTap: () =>
         minWidth: 0,
         minHeight: 52,
         borderRadius: '12px',
-        bgcolor: '#FFFFFF',
+        bgcolor: look.card,
         px: `${space.md}px`,
         py: `${space.sm}px`,
         display: 'flex',
