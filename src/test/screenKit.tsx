@@ -105,3 +105,32 @@ export const snackText = (): string | null =>
     .queryAllByTestId('snack')
     .filter((s) => !s.hasAttribute('inert'))
     .at(-1)?.textContent ?? null;
+
+/**
+ * The load failures that are not an answer about the data (a server fault, an unreadable reply, no
+ * connection), each with the text the failure view shows for it.
+ */
+export const loadFailures = [
+  { failure: 'a server fault', fault: { kind: 'status', status: 500 } as const, text: 'Gangguan server' },
+  {
+    failure: 'an unreadable reply',
+    fault: { kind: 'nonJson' } as const,
+    text: 'Server sedang bermasalah. Coba lagi nanti.',
+  },
+  {
+    failure: 'no connection',
+    fault: { kind: 'drop' } as const,
+    text: 'Tidak ada koneksi internet. Coba lagi.',
+  },
+];
+
+/**
+ * Waits for the kit's failure view saying `text`, with its retry and the page's way back, and without
+ * the page's "not found" or "none" text; then retries.
+ */
+export async function retryFromFailureView(text: string, notSaid: string): Promise<void> {
+  expect(await screen.findByText(text)).toBeInTheDocument();
+  expect(screen.getByRole('button', { name: 'Kembali' })).toBeInTheDocument();
+  expect(screen.queryByText(notSaid)).not.toBeInTheDocument();
+  press('Coba Lagi');
+}

@@ -29,7 +29,7 @@ const light = {
 const rdpLook = {
   margin: 0,
   '--rdp-accent-color': brand.deepOrange,
-  '--rdp-accent-background-color': brand.orangeTint,
+  '--rdp-accent-background-color': palettePairs.orangeTint.light,
   '--rdp-day-width': 'min(44px, calc((100vw - 64px) / 7))',
   '--rdp-day-height': '44px',
   '--rdp-day_button-width': 'min(42px, calc((100vw - 68px) / 7))',

@@ -17,7 +17,7 @@ import { RatingPill } from './kit/RatingPill';
 import { NetImage } from './NetImage';
 import { rupiah } from '@/core/rupiah';
 import { space, textSize } from '@/core/theme/scale';
-import { hitArea } from '@/ui/kit';
+import { hitArea, wholePrice } from '@/ui/kit';
 
 export interface HotelCardProps {
   hotel: Hotel;
@@ -146,11 +146,13 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
           </div>
         )}
         <div style={{ marginTop: 'auto', display: 'flex', alignItems: 'center', gap: space.sm }}>
-          <span style={{ ...oneLine, flex: 1 }}>
-            <span style={{ color: brand.deepOrange, fontSize: textSize.md, fontWeight: 700 }}>
+          <span style={{ display: 'flex', alignItems: 'baseline', flex: 1, minWidth: 0 }}>
+            <span style={{ ...wholePrice, color: brand.deepOrange, fontSize: textSize.md, fontWeight: 700 }}>
               {rupiah(hotel.priceFrom)}
             </span>
-            <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>{tr(' /malam', ' /night')}</span>
+            <span style={{ ...oneLine, color: p.secondaryText, fontSize: textSize.sm }}>
+              {tr('\u00A0/malam', '\u00A0/night')}
+            </span>
           </span>
           {showBook && (
             <Button

@@ -5,7 +5,7 @@ import { enUS, id } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import { useRoute, type ViewContext } from '@/core/navigation';
 import { isEn, tr } from '@/core/l10n';
-import { brand } from '@/core/theme/palette';
+import { brand, palettePairs } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 
 export interface PickDateOptions {
@@ -46,7 +46,7 @@ function DatePickerCard({ first, initial, last }: PickDateOptions) {
         // The picker's colours live on its own root, so they are set there.
         style={{
           ['--rdp-accent-color' as string]: brand.orange,
-          ['--rdp-accent-background-color' as string]: brand.orangeTint,
+          ['--rdp-accent-background-color' as string]: palettePairs.orangeTint.light,
           ['--rdp-day-width' as string]: '40px',
           ['--rdp-day-height' as string]: '40px',
           ['--rdp-day_button-width' as string]: '38px',

@@ -1,14 +1,12 @@
 import { ButtonBase } from '@mui/material';
-import { useLayoutEffect, useRef } from 'react';
-import { useNavigator, useRoute } from '@/core/navigation';
-import { useMessenger } from '@/core/navigation/messenger';
 import { brand, palette } from '@/core/theme/palette';
+import { useSnackClearance } from '@/ui/kit';
 import { shellTabs } from './shellTabs';
 
 /** The bottom bar of the shell: five destinations, the current one on the orange-tint indicator. */
 export function ShellNavBar({ current, onSelect }: { current: number; onSelect: (index: number) => void }) {
   const p = palette();
-  const bar = useBottomInset();
+  const bar = useSnackClearance<HTMLElement>();
   return (
     <nav
       ref={bar}
@@ -34,7 +32,7 @@ export function ShellNavBar({ current, onSelect }: { current: number; onSelect: 
             aria-selected={selected}
             onClick={() => onSelect(i)}
             // A button does not take the page's typeface by itself.
-            sx={{ flex: 1, height: 64, flexDirection: 'column', gap: '4px', fontFamily: 'inherit' }}
+            sx={{ flex: 1, height: 64, flexDirection: 'column', gap: '4px' }}
           >
             <span
               style={{
@@ -44,7 +42,7 @@ export function ShellNavBar({ current, onSelect }: { current: number; onSelect: 
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                background: selected ? brand.orangeTint : 'transparent',
+                background: selected ? palette().orangeTint : 'transparent',
                 transition: 'background-color 200ms',
               }}
             >
@@ -56,32 +54,4 @@ export function ShellNavBar({ current, onSelect }: { current: number; onSelect: 
       })}
     </nav>
   );
-}
-
-/** While the shell is the top page, snacks float above the bar instead of over it. */
-function useBottomInset() {
-  const bar = useRef<HTMLElement>(null);
-  const navigator = useNavigator();
-  const messenger = useMessenger();
-  const route = useRoute();
-  useLayoutEffect(() => {
-    // The bar's height as the browser last laid it out: reading it here would lay out the whole
-    // new shell at once, inside its first render.
-    let height = 0;
-    const update = () => messenger.setBottomInset(navigator.top === route ? height : 0);
-    const el = bar.current;
-    const observer = new ResizeObserver(() => {
-      height = el?.getBoundingClientRect().height ?? 0;
-      update();
-    });
-    if (el) observer.observe(el);
-    update();
-    const stop = navigator.subscribe(update);
-    return () => {
-      observer.disconnect();
-      stop();
-      if (navigator.top === route) messenger.setBottomInset(0);
-    };
-  }, [navigator, messenger, route]);
-  return bar;
 }

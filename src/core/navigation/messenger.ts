@@ -26,19 +26,30 @@ export class Messenger {
   private readonly listeners = new Set<() => void>();
 
   private inset = 0;
+  private insetOwner: object | undefined;
 
   get current(): SnackEntry | undefined {
     return this.shown;
   }
 
-  /** Room at the bottom that a snack must stay above (the shell's tab bar while it shows). */
+  /** Room at the bottom that a snack must stay above: the bottom bar of the page on top, if any. */
   get bottomInset(): number {
     return this.inset;
   }
 
-  setBottomInset(px: number): void {
-    if (px === this.inset) return;
+  /** The page on top (`owner`) has a bar of `px` at the bottom; it replaces any other page's claim. */
+  claimBottomInset(owner: object, px: number): void {
+    if (owner === this.insetOwner && px === this.inset) return;
+    this.insetOwner = owner;
     this.inset = px;
+    this.notify();
+  }
+
+  /** Drops `owner`'s claim; another page's later claim stays. */
+  releaseBottomInset(owner: object): void {
+    if (owner !== this.insetOwner) return;
+    this.insetOwner = undefined;
+    this.inset = 0;
     this.notify();
   }
 

@@ -49,6 +49,8 @@ export const TavuriTheme = {
         MuiCssBaseline: {
           styleOverrides: {
             body: { backgroundColor: p.page, color: p.text },
+            // Native controls take the browser's own font unless told: every one shows the app's typeface.
+            'button, input, select, textarea': { fontFamily: 'inherit' },
             // A small control's finger square: see ui/kit/hitArea.
             '.tv-hit::after': fingerSquare,
             // The kit's Entrance: from the starting point its variables give to where the view rests.

@@ -1,12 +1,12 @@
 import { flags } from '../settings';
 
-/** A neutral colour in its two looks. */
+/** A colour in its two looks. */
 export interface ColorPair {
   readonly dark: string;
   readonly light: string;
 }
 
-/** The neutral colour pairs every view picks from by `darkActive`. */
+/** The colour pairs every view picks from by `darkActive`: neutrals and the tints drawn under text. */
 export const palettePairs = {
   /** Card, bottom sheet, dialog and bar surfaces. */
   card: { dark: '#1B2230', light: '#FFFFFF' },
@@ -19,12 +19,20 @@ export const palettePairs = {
   secondaryText: { dark: '#9AA3B2', light: '#6B7280' },
   /** Muted text and icons. */
   muted: { dark: '#6B7788', light: '#9AA0A6' },
+  /** Orange tint: selection fills, badges and info blocks on orange text. */
+  orangeTint: { dark: '#47392F', light: '#FDEED9' },
+  /** Amber tint: highlight pills. */
+  amberTint: { dark: '#423A2E', light: '#FDF1DD' },
+  /** Blue tint: the assistant's bubble. */
+  blueTint: { dark: '#1E3A5F', light: '#E6EFF9' },
+  /** Green tint: guide blocks. */
+  greenTint: { dark: '#1F3A36', light: '#EAF7EE' },
 } as const satisfies Record<string, ColorPair>;
 
 export type PaletteRole = keyof typeof palettePairs;
 export type Palette = Readonly<Record<PaletteRole, string>>;
 
-/** The neutral colours for the given look (the current `darkActive` unless told). */
+/** The pair colours for the given look (the current `darkActive` unless told). */
 export function palette(dark: boolean = flags.darkActive): Palette {
   const look = dark ? 'dark' : 'light';
   const out = {} as Record<PaletteRole, string>;
@@ -32,11 +40,15 @@ export function palette(dark: boolean = flags.darkActive): Palette {
   return out;
 }
 
+/** One colour pair's member for the given look (the current `darkActive` unless told). */
+export function inLook(pair: ColorPair, dark: boolean = flags.darkActive): string {
+  return dark ? pair.dark : pair.light;
+}
+
 /** Brand and status colours: the same in both looks. */
 export const brand = {
   orange: '#F59331',
   deepOrange: '#E07C17',
-  orangeTint: '#FDEED9',
   amber: '#F5A623',
   red: '#E5484D',
   green: '#2FA84F',

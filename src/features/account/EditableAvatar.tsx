@@ -27,7 +27,7 @@ function Initial({ name }: { name: string }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: brand.orangeTint,
+        background: palette().orangeTint,
         color: brand.deepOrange,
         fontSize: 26,
         fontWeight: 800,
@@ -137,7 +137,7 @@ export function EditableAvatar() {
           borderRadius: '50%',
           overflow: 'hidden',
           display: 'block',
-          background: brand.orangeTint,
+          background: palette().orangeTint,
         }}
       >
         {url !== undefined && isHttpUrl(url) ? (

@@ -56,7 +56,7 @@ function SettingRow(props: { icon: IconType; title: string; text: string; contro
           height: 42,
           flex: 'none',
           borderRadius: 12,
-          background: brand.orangeTint,
+          background: palette().orangeTint,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -248,7 +248,6 @@ export function SecurityScreen() {
                       )
                     }
                     sx={{
-                      fontFamily: 'inherit',
                       color: brand.red,
                       fontSize: 12.5,
                       fontWeight: 600,

@@ -96,7 +96,6 @@ function Tile(props: {
       onClick={props.onTap}
       disabled={props.disabled}
       sx={{
-        fontFamily: 'inherit',
         width: '100%',
         justifyContent: 'flex-start',
         gap: `${space.md}px`,
@@ -155,7 +154,6 @@ function Segments(props: {
             aria-checked={s.selected}
             onClick={s.onTap}
             sx={{
-              fontFamily: 'inherit',
               flex: 1,
               minWidth: 0,
               flexDirection: 'column',

@@ -106,7 +106,6 @@ export function SignInScreen() {
       <ButtonBase
         onClick={() => void navigator.push(<ForgotPasswordScreen />)}
         sx={{
-          fontFamily: 'inherit',
           fontSize: 12.5,
           fontWeight: 600,
           color: brand.orange,

@@ -11,7 +11,6 @@ export function TextLink({ lead, action, onTap }: { lead: string; action: string
         className={hitArea}
         onClick={onTap}
         sx={{
-          fontFamily: 'inherit',
           fontSize: textSize.body,
           color: palette().secondaryText,
           borderRadius: '6px',

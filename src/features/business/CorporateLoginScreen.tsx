@@ -135,10 +135,10 @@ export function CorporateLoginScreen() {
       key="note"
       gap="md"
       align="flex-start"
-      style={{ background: brand.orangeTint, borderRadius: 14, padding: space.lg }}
+      style={{ background: palette().orangeTint, borderRadius: 14, padding: space.lg }}
     >
       <InfoOutlined sx={{ fontSize: 20, color: brand.deepOrange, flex: 'none' }} />
-      <span style={{ color: '#1B2430', fontSize: textSize.body, lineHeight: 1.5 }}>
+      <span style={{ color: palette().text, fontSize: textSize.body, lineHeight: 1.5 }}>
         {tr(
           'Belum punya akun bisnis? Ajukan pendaftaran & unggah dokumen legalitas — tim Tavuri akan meninjau.',
           'No business account yet? Apply and upload your legal documents — the Tavuri team will review it.',

@@ -24,6 +24,7 @@ import { confirmDialog } from '@/ui/feedback/confirmDialog';
 import {
   Center,
   failureText,
+  FitText,
   isConnectionFailure,
   LoadView,
   PageBar,
@@ -33,6 +34,7 @@ import {
   Stack,
   showUnsettledChange,
   useBusy,
+  wholePrice,
 } from '@/ui/kit';
 import { ApiException } from '@/api';
 import { reportUncaught } from '@/state/uncaught';
@@ -74,10 +76,8 @@ function _statCard(label: string, value: string, icon: IconType) {
       }}
     >
       <Icon sx={{ fontSize: 22, color: brand.orange }} />
-      <strong
-        style={{ color: p.text, fontSize: textSize.heading, fontWeight: 800, overflowWrap: 'anywhere' }}
-      >
-        {value}
+      <strong style={{ color: p.text, fontSize: textSize.heading, fontWeight: 800 }}>
+        <FitText align="start">{value}</FitText>
       </strong>
       <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>{label}</span>
     </Stack>
@@ -224,7 +224,9 @@ export function CorporatePortalScreen() {
           >
             <AccountBalanceWalletRounded sx={{ fontSize: 20 }} />
             <span style={{ flex: 1, fontSize: textSize.body }}>{tr('Limit Kredit', 'Credit Limit')}</span>
-            <strong style={{ fontSize: textSize.xl }}>{rupiah(_toInt(field(company, 'creditLimit')))}</strong>
+            <strong style={{ ...wholePrice, fontSize: textSize.xl }}>
+              {rupiah(_toInt(field(company, 'creditLimit')))}
+            </strong>
           </Row>
         </Stack>
 
@@ -308,7 +310,7 @@ export function CorporatePortalScreen() {
                         </span>
                       )}
                     </Stack>
-                    <strong style={{ color: p.text, fontSize: textSize.md }}>
+                    <strong style={{ ...wholePrice, color: p.text, fontSize: textSize.md }}>
                       {rupiah(_toInt(field(b, 'totalPrice')))}
                     </strong>
                   </Row>
@@ -402,7 +404,7 @@ function ApprovalCard(props: {
             </span>
           )}
         </Stack>
-        <strong style={{ color: brand.deepOrange, fontSize: textSize.md, flex: 'none' }}>
+        <strong style={{ ...wholePrice, color: brand.deepOrange, fontSize: textSize.md }}>
           {rupiah(_toInt(field(a, 'totalPrice')))}
         </strong>
       </Row>
@@ -488,7 +490,7 @@ function InvoiceCard({ invoice }: { invoice: JsonValue }) {
         </span>
       </Stack>
       <Stack gap="xs" align="flex-end" style={{ flex: 'none' }}>
-        <strong style={{ color: p.text, fontSize: textSize.md }}>
+        <strong style={{ ...wholePrice, color: p.text, fontSize: textSize.md }}>
           {rupiah(_toInt(field(invoice, 'amount')))}
         </strong>
         <span

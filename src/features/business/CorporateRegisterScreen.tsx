@@ -231,8 +231,7 @@ export function CorporateRegisterScreen() {
                   textAlign: 'left',
                   p: `${space.md}px ${space.lg}px`,
                   borderRadius: '16px',
-                  fontFamily: 'inherit',
-                  background: chosen ? brand.orangeTint : p.card,
+                  background: chosen ? palette().orangeTint : p.card,
                   border: chosen ? `1.6px solid ${brand.orange}` : `1px solid ${p.divider}`,
                 }}
               >
@@ -252,12 +251,8 @@ export function CorporateRegisterScreen() {
                   })}
                 </span>
                 <Stack gap="xxs" grow>
-                  <strong style={{ color: chosen ? '#1B2430' : p.text, fontSize: textSize.lg }}>
-                    {entityLabel(code)}
-                  </strong>
-                  <span style={{ color: chosen ? '#6B7280' : p.secondaryText, fontSize: textSize.sm }}>
-                    {_entityDesc(code)}
-                  </span>
+                  <strong style={{ color: p.text, fontSize: textSize.lg }}>{entityLabel(code)}</strong>
+                  <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>{_entityDesc(code)}</span>
                 </Stack>
                 {chosen ? (
                   <CheckCircleRounded sx={{ color: brand.orange, fontSize: 24 }} />
@@ -502,7 +497,7 @@ function SuccessDialog() {
             width: 72,
             height: 72,
             borderRadius: '50%',
-            background: brand.orangeTint,
+            background: palette().orangeTint,
             display: 'grid',
             placeItems: 'center',
           }}

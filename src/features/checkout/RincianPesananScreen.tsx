@@ -7,7 +7,7 @@ import { localDateTimeText } from '@/core/json';
 import { useViewContext } from '@/core/navigation';
 import { rupiah } from '@/core/rupiah';
 import { useApi, useAuthBloc } from '@/core/scope';
-import { brand, palette, softShadow, withOpacity } from '@/core/theme/palette';
+import { brand, palette, withOpacity } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import { BookingDetailPage } from '@/features/orders/pages';
 import { PembayaranPage } from '@/features/payment/pages';
@@ -17,6 +17,7 @@ import { BookingStepper } from '@/ui/BookingStepper';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import {
+  BottomBar,
   isConnectionFailure,
   Later,
   PageBar,
@@ -418,17 +419,11 @@ export function RincianPesananScreen(props: RincianPesananProps) {
           </Later>
         </Stack>
       </main>
-      <footer
+      <BottomBar
         style={{
-          position: 'sticky',
-          bottom: 0,
           zIndex: 2,
-          display: 'flex',
-          alignItems: 'center',
           gap: space.md,
           padding: `${space.md}px ${space.xl}px calc(${space.md}px + env(safe-area-inset-bottom, 0px))`,
-          background: p.card,
-          boxShadow: softShadow().replace('8px', '-4px'),
         }}
       >
         <Stack gap="xxs" style={{ flex: 4, minWidth: 0 }}>
@@ -465,7 +460,7 @@ export function RincianPesananScreen(props: RincianPesananProps) {
             onPressed={quote.kind === 'soldOut' ? undefined : () => void submit()}
           />
         </div>
-      </footer>
+      </BottomBar>
     </div>
   );
 }

@@ -46,7 +46,6 @@ export function PromoCard(props: {
             borderRadius: '12px',
             bgcolor: brand.orange,
             color: '#FFFFFF',
-            fontFamily: 'inherit',
             fontSize: textSize.md,
             fontWeight: 700,
           }}
@@ -85,7 +84,7 @@ export function LoyaltyCard(props: {
             height: 40,
             flexShrink: 0,
             borderRadius: 12,
-            background: brand.orangeTint,
+            background: palette().orangeTint,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

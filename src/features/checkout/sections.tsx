@@ -118,7 +118,6 @@ function SegOpt(props: { label: string; icon: typeof PersonRounded; selected: bo
         borderRadius: '12px',
         fontSize: textSize.body,
         fontWeight: 600,
-        fontFamily: 'inherit',
         color: props.selected ? p.text : p.secondaryText,
         bgcolor: props.selected ? p.card : 'transparent',
         boxShadow: props.selected ? softShadow() : 'none',
@@ -252,7 +251,6 @@ export function ContactCard(c: ContactProps) {
                 gap: `${space.sm}px`,
                 minHeight: 48,
                 borderRadius: '10px',
-                fontFamily: 'inherit',
                 fontSize: textSize.body,
                 color: p.text,
                 textAlign: 'left',
@@ -284,11 +282,10 @@ function GuestChip({ name, selected, onTap }: { name: string; selected: boolean;
         px: `${space.md}px`,
         gap: `${space.xs}px`,
         borderRadius: '18px',
-        fontFamily: 'inherit',
         fontSize: textSize.body,
         fontWeight: 600,
         border: `1px solid ${selected ? brand.orange : 'transparent'}`,
-        bgcolor: selected ? brand.orangeTint : p.inputFill,
+        bgcolor: selected ? palette().orangeTint : p.inputFill,
         color: selected ? brand.deepOrange : p.text,
       }}
     >

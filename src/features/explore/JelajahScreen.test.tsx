@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppLocale, AppSettings, resetSettings } from '@/core/settings';
 import type { Hotel } from '@/records/hotel';
-import { press, screenTestStack } from '@/test/screenKit';
+import { loadFailures, press, screenTestStack } from '@/test/screenKit';
 import { cardEntranceDelayMs, JelajahScreen, popularCities } from './JelajahScreen';
 
 // The results list belongs to the search area; a stub stands for it, and null for its absence.
@@ -49,16 +49,22 @@ describe('JelajahScreen', () => {
     held.release();
   });
 
-  it('after a failure shows both headings, the four chips and no cards, with no error or retry', async () => {
-    backend.ctx.faults.add({ method: 'GET', path: '/hotels', kind: 'status', status: 500 });
-    const { navigator } = await open(<JelajahScreen />);
-    expect(await screen.findByRole('heading', { name: 'Jelajahi Hotel' })).toBeInTheDocument();
-    expect(chipLabels()).toEqual([...popularCities]);
-    expect(cards()).toHaveLength(0);
-    expect(screen.queryByRole('button', { name: /Coba/ })).toBeNull();
-    press('Peta');
-    expect((topProps(navigator) as { hotels: Hotel[] }).hotels).toEqual([]);
-  });
+  it.each(loadFailures)(
+    'after $failure says so with a retry, keeping the headings and chips',
+    async ({ fault, text }) => {
+      backend.ctx.faults.add({ method: 'GET', path: '/hotels', times: 1, ...fault });
+      const { navigator } = await open(<JelajahScreen />);
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.getByRole('heading', { name: 'Jelajahi Hotel' })).toBeInTheDocument();
+      expect(chipLabels()).toEqual([...popularCities]);
+      expect(cards()).toHaveLength(0);
+      press('Peta');
+      expect((topProps(navigator) as { hotels: Hotel[] }).hotels).toEqual([]);
+      act(() => void navigator.pop());
+      press('Coba Lagi');
+      await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    },
+  );
 
   it('opens the map with the hotels it holds, and a card opens its hotel page', async () => {
     const hotels = await newApi().hotels();

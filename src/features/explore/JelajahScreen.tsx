@@ -2,7 +2,7 @@ import MapRounded from '@mui/icons-material/MapRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { Button, ButtonBase, Chip } from '@mui/material';
 import { m } from 'motion/react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { rupiah } from '@/core/rupiah';
@@ -13,7 +13,7 @@ import type { Hotel } from '@/records/hotel';
 import { HotelsCubit } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
 import { ViewStatus } from '@/state/viewState';
-import { LoadView, SkeletonList, Stack, TabTitleBar } from '@/ui/kit';
+import { LoadFailureView, LoadView, SkeletonList, Stack, TabTitleBar } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { HotelDetailPage } from '@/features/hotel/pages';
 import { MapPage } from '@/features/map/pages';
@@ -29,8 +29,8 @@ export const cardEntranceDelayMs = (index: number) => index * 60;
 export function JelajahScreen() {
   const ctx = useViewContext();
   const api = useApi();
-  // Loaded once with the tab, without any search criteria; no retry, as a failure still browses.
-  const [state] = useCubit(() => new HotelsCubit(api));
+  // Loaded once with the tab, without any search criteria; a failure still browses the destinations.
+  const [state, reload] = useCubit(() => new HotelsCubit(api));
   const p = palette();
   const openMap = () => {
     const hotels = state.status === ViewStatus.success ? (state.data ?? []) : [];
@@ -48,7 +48,6 @@ export function JelajahScreen() {
             sx={{
               color: brand.orange,
               fontWeight: 700,
-              fontFamily: 'inherit',
               textTransform: 'none',
               minHeight: 48,
             }}
@@ -57,7 +56,14 @@ export function JelajahScreen() {
           </Button>
         }
       />
-      <LoadView state={state} loading={<SkeletonList />} failure={() => <ExploreBody hotels={[]} />}>
+      <LoadView
+        state={state}
+        onRetry={reload}
+        loading={<SkeletonList />}
+        failure={(retry, cause) => (
+          <ExploreBody hotels={[]} failed={<LoadFailureView cause={cause} onRetry={retry} />} />
+        )}
+      >
         {(hotels) => <ExploreBody hotels={hotels} />}
       </LoadView>
     </div>
@@ -66,7 +72,8 @@ export function JelajahScreen() {
 
 const heading: CSSProperties = { margin: 0, fontSize: 17, fontWeight: 700 };
 
-function ExploreBody({ hotels }: { hotels: readonly Hotel[] }) {
+/** The destinations and the hotel grid; a failed load shows `failed` where the grid would be. */
+function ExploreBody({ hotels, failed }: { hotels: readonly Hotel[]; failed?: ReactNode }) {
   const ctx = useViewContext();
   // The destinations lead to the results list; they show once the search area offers it.
   const Results = ResultsPage;
@@ -109,7 +116,6 @@ function ExploreBody({ hotels }: { hotels: readonly Hotel[] }) {
                   height: 40,
                   flex: 'none',
                   borderRadius: '20px',
-                  fontFamily: 'inherit',
                   fontWeight: 600,
                   fontSize: textSize.body,
                   color: p.text,
@@ -123,6 +129,7 @@ function ExploreBody({ hotels }: { hotels: readonly Hotel[] }) {
         </>
       )}
       <h2 style={{ ...heading, color: p.text }}>{tr('Jelajahi Hotel', 'Explore Hotels')}</h2>
+      {failed}
       <div
         data-testid="explore-grid"
         style={{ marginTop: space.md, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 14 }}
@@ -164,7 +171,6 @@ function ExploreCard({ hotel }: { hotel: Hotel }) {
         flexDirection: 'column',
         alignItems: 'stretch',
         textAlign: 'start',
-        fontFamily: 'inherit',
         overflow: 'hidden',
         borderRadius: '16px',
         bgcolor: p.card,

@@ -121,7 +121,6 @@ export function HomeHeader({ auth }: { auth: AuthState }) {
               gap: `${space.md}px`,
               px: `${space.lg}px`,
               color: '#6B7280',
-              fontFamily: 'inherit',
               fontSize: textSize.md,
             }}
           >
@@ -208,7 +207,6 @@ export function NearMeButton() {
         border: `1px solid ${whiteAt(0.35)}`,
         color: white,
         gap: '10px',
-        fontFamily: 'inherit',
         fontSize: textSize.md,
         fontWeight: 600,
       }}
@@ -283,7 +281,6 @@ export function MarketToggle() {
                 borderRadius: '10px',
                 bgcolor: selected ? white : 'transparent',
                 color: selected ? brand.orange : white,
-                fontFamily: 'inherit',
                 fontSize: 12.5,
                 fontWeight: 700,
               }}

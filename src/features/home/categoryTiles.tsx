@@ -94,7 +94,6 @@ export function CategoryTiles() {
             gap: '10px',
             px: '12px',
             color: '#FFFFFF',
-            fontFamily: 'inherit',
             textAlign: 'left',
           }}
         >

@@ -14,6 +14,7 @@ import { space } from '@/core/theme/scale';
 import type { Hotel } from '@/records/hotel';
 import type { Program, PromoBanner } from '@/records/program';
 import { AuthFavoriteToggled } from '@/state/auth/authEvents';
+import { wholePrice } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { HotelDetailPage } from '@/features/hotel/pages';
 
@@ -253,7 +254,6 @@ function ProgramBlock({ program, look }: { program: Program; look: Look }) {
               borderRadius: '16px',
               bgcolor: p.card,
               boxShadow: softShadow(),
-              fontFamily: 'inherit',
               textAlign: 'left',
               overflow: 'hidden',
             }}
@@ -280,10 +280,12 @@ function ProgramBlock({ program, look }: { program: Program; look: Look }) {
               <span style={{ ...oneLine, fontSize: 13, fontWeight: 700, color: p.text }}>{h.name}</span>
               <CityLine city={h.city} />
               <span style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
-                <span style={{ ...oneLine, fontSize: 13, fontWeight: 800, color: brand.deepOrange }}>
+                <span style={{ ...wholePrice, fontSize: 13, fontWeight: 800, color: brand.deepOrange }}>
                   {rupiah(h.priceFrom)}
                 </span>
-                <span style={{ flex: 'none', fontSize: 10, color: p.muted }}>{tr(' /malam', ' /night')}</span>
+                <span style={{ ...oneLine, fontSize: 10, color: p.muted }}>
+                  {tr('\u00A0/malam', '\u00A0/night')}
+                </span>
               </span>
             </span>
           </ButtonBase>
@@ -334,7 +336,6 @@ export function RecentlyViewedSection() {
               alignItems: 'stretch',
               justifyContent: 'flex-start',
               gap: '2px',
-              fontFamily: 'inherit',
               textAlign: 'left',
               borderRadius: '14px',
             }}
@@ -396,7 +397,6 @@ function VerticalHotelCard({ hotel }: { hotel: Hotel }) {
           flexDirection: 'column',
           alignItems: 'stretch',
           justifyContent: 'flex-start',
-          fontFamily: 'inherit',
           textAlign: 'left',
         }}
       >

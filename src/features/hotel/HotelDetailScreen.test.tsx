@@ -4,7 +4,15 @@ import { setShareAdapter } from '@/platform/share';
 import { FakeShare } from '@/platform/share/fake';
 import { AuthFavoriteToggled } from '@/state/auth/authEvents';
 import { FakeAuthBloc } from '@/test/fakeAuthBloc';
-import { callingPage, press, screenTestStack, settle, snackText } from '@/test/screenKit';
+import {
+  callingPage,
+  loadFailures,
+  press,
+  retryFromFailureView,
+  screenTestStack,
+  settle,
+  snackText,
+} from '@/test/screenKit';
 import { HotelDetailScreen } from './HotelDetailScreen';
 
 const { backend, hold, open, openSignedIn, signedIn } = screenTestStack();
@@ -58,6 +66,16 @@ describe('the hotel page', () => {
     press('Tutup');
     await screen.findByRole('button', { name: 'Baca selengkapnya' });
   });
+
+  it.each(loadFailures)(
+    'tells $failure with a retry and a way back, never "not found"',
+    async ({ fault, text }) => {
+      backend.ctx.faults.add({ method: 'GET', path: '/hotels/h-1', times: 1, ...fault });
+      await open(<HotelDetailScreen hotelId="h-1" />);
+      await retryFromFailureView(text, 'Hotel tidak ditemukan');
+      expect(await screen.findByRole('button', { name: 'Pilih Kamar' })).toBeInTheDocument();
+    },
+  );
 
   it('shows "Hotel tidak ditemukan" for an unknown hotel, with a way back, and sends nothing more', async () => {
     const { navigator } = await open(<HotelDetailScreen hotelId="h-404" />);

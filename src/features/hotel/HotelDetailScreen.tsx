@@ -36,7 +36,18 @@ import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import type { IconType } from '@/ui/icon';
-import { Center, LoadView, PageFrame, PrimaryButton, RatingPill, Row, Stack, StarRow } from '@/ui/kit';
+import {
+  BottomBar,
+  Center,
+  LoadView,
+  PageBar,
+  PageFrame,
+  PrimaryButton,
+  RatingPill,
+  Row,
+  Stack,
+  StarRow,
+} from '@/ui/kit';
 import { HotelSections } from './HotelSections';
 import { _bestOffer, priceDropPercent, scarcityText, shareText, shownPhotos } from './hotelRules';
 import { ComparePage, GalleryPage, ReviewsPage } from './innerPages';
@@ -97,15 +108,17 @@ const ahead = [PilihKamarPage];
 export function HotelDetailScreen({ hotelId }: { hotelId: string }) {
   usePrefetch(ahead);
   const api = useApi();
-  const [state] = useCubit(
+  const [state, reload] = useCubit(
     () => new HotelDetailCubit(api),
     (c) => c.load(hotelId),
   );
   return (
     <LoadView
       state={state}
+      onRetry={reload}
       loading={<PageFrame photoHeight={photoHeight} />}
-      failure={() => <HotelNotFound />}
+      notFound={<HotelNotFound />}
+      bar={<PageBar />}
     >
       {(hotel) => <HotelDetailView hotel={hotel} />}
     </LoadView>
@@ -235,7 +248,7 @@ function HotelDetailView({ hotel }: { hotel: Hotel }) {
               <Row
                 gap="xs"
                 style={{
-                  background: brand.orangeTint,
+                  background: palette().orangeTint,
                   color: brand.deepOrange,
                   borderRadius: 8,
                   padding: '4px 9px',
@@ -336,12 +349,10 @@ function HotelDetailView({ hotel }: { hotel: Hotel }) {
         </Row>
       </Row>
 
-      <Row
-        gap="lg"
+      <BottomBar
         data-testid="room-bar"
         style={{
           flex: 'none',
-          background: p.card,
           boxShadow: '0px -4px 16px 0px rgba(0, 0, 0, 0.08)',
           padding: `${space.md}px ${space.xl}px calc(${space.md}px + env(safe-area-inset-bottom, 0px))`,
         }}
@@ -355,7 +366,7 @@ function HotelDetailView({ hotel }: { hotel: Hotel }) {
         <Stack grow>
           <PrimaryButton label={tr('Pilih Kamar', 'Select Room')} onPressed={chooseRoom} />
         </Stack>
-      </Row>
+      </BottomBar>
     </main>
   );
 }

@@ -70,7 +70,6 @@ function LinkText({ label, icon: Icon, onTap }: { label: string; icon?: IconType
         // The text, not its touch padding, lines up with the section's edges.
         mx: '-4px',
         borderRadius: '6px',
-        fontFamily: 'inherit',
         fontSize: textSize.body,
         fontWeight: 600,
         color: brand.orange,
@@ -195,7 +194,7 @@ export function HotelSections(props: HotelSectionsProps) {
                       width: 34,
                       height: 34,
                       borderRadius: 10,
-                      background: brand.orangeTint,
+                      background: palette().orangeTint,
                       display: 'grid',
                       placeItems: 'center',
                     }}
@@ -280,7 +279,7 @@ export function HotelSections(props: HotelSectionsProps) {
                       gap="sm"
                       align="flex-start"
                       style={{
-                        background: brand.orangeTint,
+                        background: palette().orangeTint,
                         borderRadius: 12,
                         padding: `${space.sm}px ${space.md}px`,
                       }}
@@ -288,7 +287,7 @@ export function HotelSections(props: HotelSectionsProps) {
                       <StorefrontRounded sx={{ fontSize: 16, color: brand.deepOrange, mt: '2px' }} />
                       <span
                         style={{
-                          color: '#1B2430',
+                          color: palette().text,
                           fontSize: textSize.body,
                           lineHeight: 1.45,
                           overflowWrap: 'anywhere',
@@ -343,7 +342,6 @@ export function HotelSections(props: HotelSectionsProps) {
                     textAlign: 'left',
                     gap: '6px',
                     borderRadius: '14px',
-                    fontFamily: 'inherit',
                   }}
                 >
                   <NetImage url={s.imageUrl} width={156} height={104} radius={14} />
@@ -389,11 +387,13 @@ function TimeCard({ icon: Icon, label, value }: { icon: IconType; label: string;
     <Stack
       gap="xs"
       grow
-      style={{ flexBasis: 0, background: brand.orangeTint, borderRadius: 14, padding: 14 }}
+      style={{ flexBasis: 0, background: palette().orangeTint, borderRadius: 14, padding: 14 }}
     >
       <Icon sx={{ fontSize: 22, color: brand.deepOrange }} />
-      <span style={{ color: '#6B7280', fontSize: textSize.sm }}>{label}</span>
-      <strong style={{ color: '#1B2430', fontSize: textSize.md, overflowWrap: 'anywhere' }}>{value}</strong>
+      <span style={{ color: palette().secondaryText, fontSize: textSize.sm }}>{label}</span>
+      <strong style={{ color: palette().text, fontSize: textSize.md, overflowWrap: 'anywhere' }}>
+        {value}
+      </strong>
     </Stack>
   );
 }

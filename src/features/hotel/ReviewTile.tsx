@@ -33,7 +33,7 @@ export function ReviewTile({
             width: 36,
             height: 36,
             borderRadius: '50%',
-            background: brand.orangeTint,
+            background: palette().orangeTint,
             color: brand.deepOrange,
             display: 'grid',
             placeItems: 'center',
@@ -81,14 +81,23 @@ export function ReviewTile({
       {showReply && review.reply !== undefined && review.reply !== '' && (
         <Stack
           gap="xs"
-          style={{ background: brand.orangeTint, borderRadius: 12, padding: `${space.sm}px ${space.md}px` }}
+          style={{
+            background: palette().orangeTint,
+            borderRadius: 12,
+            padding: `${space.sm}px ${space.md}px`,
+          }}
         >
           <Row gap="xs" style={{ color: brand.deepOrange, fontSize: textSize.sm, fontWeight: 700 }}>
             <StorefrontRounded sx={{ fontSize: 16 }} />
             {tr('Balasan Hotel', 'Hotel Reply')}
           </Row>
           <span
-            style={{ color: '#1B2430', fontSize: textSize.body, lineHeight: 1.45, overflowWrap: 'anywhere' }}
+            style={{
+              color: palette().text,
+              fontSize: textSize.body,
+              lineHeight: 1.45,
+              overflowWrap: 'anywhere',
+            }}
           >
             {review.reply}
           </span>

@@ -13,14 +13,14 @@ import { ReviewTile } from './ReviewTile';
 /** Every guest review of a hotel under a summary of its score. */
 export function ReviewsScreen({ hotel }: { hotel: Hotel }) {
   const api = useApi();
-  const [state] = useCubit(
+  const [state, reload] = useCubit(
     () => new ReviewsCubit(api),
     (c) => c.load(hotel.id),
   );
   const p = palette();
   const list = (reviews: readonly Review[]) => (
     <Stack gap="md" pad="xl">
-      <Row gap="lg" style={{ background: brand.orangeTint, borderRadius: 16, padding: space.lg }}>
+      <Row gap="lg" style={{ background: palette().orangeTint, borderRadius: 16, padding: space.lg }}>
         <span
           style={{
             flex: 'none',
@@ -38,8 +38,8 @@ export function ReviewsScreen({ hotel }: { hotel: Hotel }) {
           {hotel.rating.toFixed(1)}
         </span>
         <Stack gap="xxs">
-          <strong style={{ color: '#1B2430', fontSize: textSize.xl }}>{scoreWord(hotel.rating)}</strong>
-          <span style={{ color: '#6B7280', fontSize: textSize.body }}>
+          <strong style={{ color: p.text, fontSize: textSize.xl }}>{scoreWord(hotel.rating)}</strong>
+          <span style={{ color: p.secondaryText, fontSize: textSize.body }}>
             {tr(`Dari ${hotel.reviewCount} ulasan`, `From ${hotel.reviewCount} reviews`)}
           </span>
         </Stack>
@@ -58,12 +58,12 @@ export function ReviewsScreen({ hotel }: { hotel: Hotel }) {
       <main>
         <LoadView
           state={state}
+          onRetry={reload}
           loading={
             <Center minHeight={240}>
               <CircularProgress sx={{ color: brand.orange }} aria-label={tr('Memuat', 'Loading')} />
             </Center>
           }
-          failure={() => list([])}
         >
           {list}
         </LoadView>

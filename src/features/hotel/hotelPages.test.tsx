@@ -1,6 +1,13 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { Hotel, hotelWire } from '@/records/hotel';
-import { callingPage, press, screenTestStack, settle } from '@/test/screenKit';
+import {
+  callingPage,
+  loadFailures,
+  press,
+  retryFromFailureView,
+  screenTestStack,
+  settle,
+} from '@/test/screenKit';
 import { GalleryScreen } from './GalleryScreen';
 import { ReviewsScreen } from './ReviewsScreen';
 
@@ -44,12 +51,10 @@ describe('the reviews list', () => {
     expect(backend.ctx.log.find('GET', '/hotels/h-1/reviews')).toHaveLength(1);
   });
 
-  it('a failed load still shows the summary and the heading, with no tiles and no error', async () => {
-    backend.ctx.faults.add({ method: 'GET', path: '/hotels/h-1/reviews', kind: 'status', status: 500 });
+  it.each(loadFailures)('tells $failure with a retry, never an empty list', async ({ fault, text }) => {
+    backend.ctx.faults.add({ method: 'GET', path: '/hotels/h-1/reviews', times: 1, ...fault });
     await open(<ReviewsScreen hotel={hotel(7, 12)} />);
-    await screen.findByRole('heading', { name: 'Ulasan Tamu' });
-    await act(() => Promise.resolve());
-    expect(screen.getByText('Bagus')).toBeInTheDocument();
-    expect(screen.queryAllByTestId('review-tile')).toEqual([]);
+    await retryFromFailureView(text, 'Ulasan Tamu');
+    expect((await screen.findAllByTestId('review-tile')).length).toBeGreaterThan(0);
   });
 });

@@ -5,7 +5,7 @@ import { useStateHolder } from '@/core/useStateHolder';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
-import { palette } from '@/core/theme/palette';
+import { inLook, palette, type ColorPair } from '@/core/theme/palette';
 import { textSize } from '@/core/theme/scale';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
@@ -13,6 +13,14 @@ import { ChatBubble, ChatThreadView, chatFailureText, useChatComposer } from '@/
 import { Center, PageBar, Stack } from '@/ui/kit';
 import { blockedText, type HotelChatMessage } from './chatMessages';
 import { HotelChatHolder } from './hotelChatHolder';
+
+/** A flagged message's notice: pale red in the light look, deep red with light text in the dark one. */
+const flagNote: Record<'fill' | 'line' | 'title' | 'body', ColorPair> = {
+  fill: { dark: '#3F2935', light: '#FDEDED' },
+  line: { dark: '#76333D', light: '#E7A6A6' },
+  title: { dark: '#F28B8B', light: '#C0392B' },
+  body: { dark: '#E0B4B0', light: '#8A4B45' },
+};
 
 function _bubble(m: HotelChatMessage, key: string | number) {
   return <Bubble key={key} message={m} />;
@@ -27,15 +35,15 @@ function Bubble({ message: m }: { message: HotelChatMessage }) {
           display: 'flex',
           gap: 10,
           alignItems: 'flex-start',
-          background: '#FDEDED',
-          border: '1px solid #E7A6A6',
+          background: inLook(flagNote.fill),
+          border: `1px solid ${inLook(flagNote.line)}`,
           borderRadius: 12,
           padding: '10px 12px',
         }}
       >
-        <GppMaybeRounded sx={{ fontSize: 22, color: '#C0392B', flex: 'none' }} />
+        <GppMaybeRounded sx={{ fontSize: 22, color: inLook(flagNote.title), flex: 'none' }} />
         <Stack gap="xxs">
-          <strong style={{ fontSize: textSize.body, color: '#C0392B' }}>
+          <strong style={{ fontSize: textSize.body, color: inLook(flagNote.title) }}>
             {tr('Pelanggaran kebijakan', 'Policy violation') +
               (m.fromGuest ? tr(' (Anda)', ' (You)') : ' (Hotel)')}
           </strong>
@@ -43,7 +51,7 @@ function Bubble({ message: m }: { message: HotelChatMessage }) {
             dir="auto"
             style={{
               fontSize: textSize.body,
-              color: '#8A4B45',
+              color: inLook(flagNote.body),
               overflowWrap: 'anywhere',
               whiteSpace: 'pre-wrap',
             }}

@@ -55,7 +55,7 @@ function _voucherCard({
             width: 46,
             height: 46,
             borderRadius: 12,
-            background: brand.orangeTint,
+            background: palette().orangeTint,
             color: brand.deepOrange,
             fontSize: textSize.md,
             fontWeight: 800,

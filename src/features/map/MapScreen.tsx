@@ -172,7 +172,6 @@ function SummaryCard({ hotel, onOpen }: { hotel: Hotel; onOpen: () => void }) {
         background: p.card,
         boxShadow: softShadow(),
         textAlign: 'start',
-        fontFamily: 'inherit',
       }}
     >
       <NetImage url={hotel.imageUrl} width={64} height={64} radius={12} />

@@ -1,9 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import { brand } from '@/core/theme/palette';
-import { screenTestStack } from '@/test/screenKit';
+import { loadFailures, retryFromFailureView, screenTestStack } from '@/test/screenKit';
 import { NotifikasiScreen, entranceDelayMs, notificationStyle } from './NotifikasiScreen';
 
-const { backend, open, openSignedIn } = screenTestStack();
+const { backend, openSignedIn } = screenTestStack();
 
 describe('the style of a type', () => {
   it.each([
@@ -40,21 +40,25 @@ describe('the page', () => {
     expect(within(cards[4]!).getByTestId('NotificationsRoundedIcon')).toBeInTheDocument();
   });
 
-  it.each([
-    ['an empty list', () => backend.ctx.state.notifications.clear()],
-    ['a failed load', () => backend.ctx.faults.add({ method: 'GET', path: '/notifications', kind: 'drop' })],
-  ])('shows the empty view for %s, without the error and without a retry', async (_, arrange) => {
-    arrange();
+  it('shows the empty view for an empty list, without a retry', async () => {
+    backend.ctx.state.notifications.clear();
     await openSignedIn(<NotifikasiScreen />);
     expect(await screen.findByText('Belum ada notifikasi')).toBeInTheDocument();
     expect(screen.getByText('Info pesanan & promo akan muncul di sini')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Coba/ })).not.toBeInTheDocument();
   });
 
+  it.each(loadFailures)('tells $failure with a retry, never "none"', async ({ fault, text }) => {
+    backend.ctx.faults.add({ method: 'GET', path: '/notifications', times: 1, ...fault });
+    await openSignedIn(<NotifikasiScreen />);
+    await retryFromFailureView(text, 'Belum ada notifikasi');
+    expect(await screen.findAllByTestId('notification')).toHaveLength(5);
+  });
+
   it('shows the skeleton while loading', async () => {
     backend.ctx.faults.add({ method: 'GET', path: '/notifications', kind: 'delay', delayMs: 400 });
-    await open(<NotifikasiScreen />);
+    await openSignedIn(<NotifikasiScreen />);
     expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
-    expect(await screen.findByText('Belum ada notifikasi')).toBeInTheDocument();
+    expect(await screen.findAllByTestId('notification')).toHaveLength(5);
   });
 });

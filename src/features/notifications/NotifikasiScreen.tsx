@@ -41,7 +41,7 @@ export const entranceDelayMs = (i: number) => i * 60;
 /** The signed-in user's notifications, loaded anew at every opening; they can only be read. */
 export function NotifikasiScreen() {
   const api = useApi();
-  const [state] = useCubit(() => new NotificationsCubit(api));
+  const [state, reload] = useCubit(() => new NotificationsCubit(api));
   const p = palette();
   const empty = (
     <EmptyState
@@ -54,7 +54,7 @@ export function NotifikasiScreen() {
     <div style={{ minHeight: '100%', background: p.page, display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr('Notifikasi', 'Notifications')} />
       <main style={{ flex: 1, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-        <LoadView state={state} loading={<SkeletonList />} failure={() => empty}>
+        <LoadView state={state} onRetry={reload} loading={<SkeletonList />}>
           {(items) =>
             items.length === 0 ? (
               empty

@@ -18,7 +18,7 @@ import type { Booking } from '@/records/booking';
 import { cardBox } from '@/ui/cardBox';
 import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
 import type { IconType } from '@/ui/icon';
-import { OutlineButtonX, PrimaryButton, Row, Stack, openUrl, useBusy } from '@/ui/kit';
+import { openUrl, OutlineButtonX, PrimaryButton, Row, Stack, useBusy, wholePrice } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { BookingDetailPage } from './pages';
 import { cancelOrder } from './cancelFlow';
@@ -43,7 +43,6 @@ function LinkButton(props: {
         minHeight: 40,
         px: `${space.sm}px`,
         textTransform: 'none',
-        fontFamily: 'inherit',
         fontSize: textSize.body,
         fontWeight: 700,
         color: props.colour,
@@ -136,7 +135,9 @@ export function OrderCard({ booking: b, onChanged }: { booking: Booking; onChang
             <CalendarMonthRounded sx={{ fontSize: 15, color: p.muted }} />
             <span>{`${cardDate(b.checkIn)} - ${cardDate(b.checkOut)}`}</span>
           </Row>
-          <strong style={{ fontSize: textSize.lg, color: brand.deepOrange }}>{rupiah(b.totalPrice)}</strong>
+          <strong style={{ ...wholePrice, fontSize: textSize.lg, color: brand.deepOrange }}>
+            {rupiah(b.totalPrice)}
+          </strong>
         </Stack>
       </Row>
       {actions.length > 0 && (

@@ -71,8 +71,8 @@ function RangeSheet({ range }: { range: PickerRange }) {
           style={
             {
               '--rdp-accent-color': brand.orange,
-              '--rdp-accent-background-color': brand.orangeTint,
-              '--rdp-range_middle-color': '#1B2430',
+              '--rdp-accent-background-color': palette().orangeTint,
+              '--rdp-range_middle-color': palette().text,
               '--rdp-day-width': '40px',
               '--rdp-day-height': '40px',
               '--rdp-day_button-width': '38px',

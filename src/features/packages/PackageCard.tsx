@@ -49,7 +49,6 @@ export function PackageCard({ package: pkg }: { package: HotelPackage }) {
         display: 'block',
         width: '100%',
         textAlign: 'left',
-        fontFamily: 'inherit',
         borderRadius: '18px',
         overflow: 'hidden',
         bgcolor: p.card,

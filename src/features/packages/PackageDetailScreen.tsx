@@ -22,13 +22,13 @@ import { cardBox } from '@/ui/cardBox';
 import { CollapsingPhotoHeader } from '@/ui/CollapsingPhotoHeader';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import { shortWeekdayDate } from '@/ui/indonesianDate';
-import { LoadView, PrimaryButton, RatingPill, Row, Stack, StarRow } from '@/ui/kit';
+import { BottomBar, LoadView, PageBar, PrimaryButton, RatingPill, Row, Stack, StarRow } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { pickDate } from '@/ui/pickDate';
 import { TagChip } from '@/ui/TagChip';
 import { RincianPesananPage } from '@/features/checkout/pages';
 import { firstCheckIn, packageCheckOut, showsFormerPrice } from './packageLabels';
-import { OrangeSpinner, RetryOnly } from './PackageListScreen';
+import { OrangeSpinner } from './PackageListScreen';
 
 const yearMs = 31_536_000_000;
 
@@ -49,7 +49,7 @@ export function PackageDetailScreen({ packageId }: { packageId: string }) {
         background: palette().page,
       }}
     >
-      <LoadView state={state} loading={<OrangeSpinner />} failure={() => <RetryOnly onRetry={reload} />}>
+      <LoadView state={state} onRetry={reload} loading={<OrangeSpinner />} bar={<PageBar />}>
         {(pkg) => <PackageView package={pkg} />}
       </LoadView>
     </div>
@@ -111,7 +111,7 @@ function PackageView({ package: pkg }: { package: HotelPackage }) {
                 style={{
                   padding: '4px 9px',
                   borderRadius: 8,
-                  background: '#FDF1DD',
+                  background: palette().amberTint,
                   color: brand.deepOrange,
                   fontSize: 11.5,
                   fontWeight: 700,
@@ -157,7 +157,6 @@ function PackageView({ package: pkg }: { package: HotelPackage }) {
               display: 'block',
               width: '100%',
               textAlign: 'left',
-              fontFamily: 'inherit',
               borderRadius: '18px',
             }}
           >
@@ -189,7 +188,7 @@ function PackageView({ package: pkg }: { package: HotelPackage }) {
                   width: 44,
                   height: 44,
                   borderRadius: 11,
-                  background: brand.orangeTint,
+                  background: palette().orangeTint,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -210,7 +209,7 @@ function PackageView({ package: pkg }: { package: HotelPackage }) {
                           style={{
                             padding: '3px 10px',
                             borderRadius: 999,
-                            background: brand.orangeTint,
+                            background: palette().orangeTint,
                             color: brand.deepOrange,
                             fontSize: 11.5,
                             fontWeight: 600,
@@ -285,10 +284,10 @@ function PackageView({ package: pkg }: { package: HotelPackage }) {
           )}
         </div>
       </div>
-      <footer
+      <BottomBar
         style={{
           flex: 'none',
-          background: p.card,
+          display: 'block',
           boxShadow: '0px -4px 16px 0px rgba(0, 0, 0, 0.08)',
           padding: `${space.md}px ${space.xl}px calc(${space.xl}px + env(safe-area-inset-bottom, 0px))`,
         }}
@@ -330,7 +329,7 @@ function PackageView({ package: pkg }: { package: HotelPackage }) {
             )}
           </p>
         )}
-      </footer>
+      </BottomBar>
     </>
   );
 }

@@ -1,11 +1,10 @@
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { CircularProgress } from '@mui/material';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
 import { brand, palette } from '@/core/theme/palette';
 import { PackagesCubit } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
-import { Center, LoadView, OutlineButtonX, PageBar, Stack } from '@/ui/kit';
+import { Center, LoadView, PageBar, Stack } from '@/ui/kit';
 import { PackageCard } from './PackageCard';
 
 /** A spinner in brand orange in the middle of the page. */
@@ -18,14 +17,6 @@ export function OrangeSpinner() {
 }
 
 /** The failed load: only a way to try again (the cause is not shown). */
-export function RetryOnly({ onRetry }: { onRetry: () => void }) {
-  return (
-    <Center grow minHeight={240} pad="xl">
-      <OutlineButtonX label={tr('Coba lagi', 'Try again')} icon={RefreshRounded} onPressed={onRetry} />
-    </Center>
-  );
-}
-
 /** The hotel packages the backend offers, one card each. */
 export function PackageListScreen() {
   const api = useApi();
@@ -34,7 +25,7 @@ export function PackageListScreen() {
   return (
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
       <PageBar title={tr('Paket Hotel', 'Hotel Package')} />
-      <LoadView state={state} loading={<OrangeSpinner />} failure={() => <RetryOnly onRetry={reload} />}>
+      <LoadView state={state} onRetry={reload} loading={<OrangeSpinner />}>
         {(packages) =>
           packages.length === 0 ? (
             <Center grow minHeight={240} pad="xl">

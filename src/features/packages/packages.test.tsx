@@ -1,7 +1,7 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { AppLocale, AppSettings } from '@/core/settings';
 import { HotelPackage, hotelPackageWire } from '@/records/package';
-import { press, screenTestStack, settle } from '@/test/screenKit';
+import { loadFailures, press, retryFromFailureView, screenTestStack, settle } from '@/test/screenKit';
 import { renderApp } from '@/test/kit/renderApp';
 import { FakeAuthBloc } from '@/test/fakeAuthBloc';
 import { RincianPesananPage } from '@/features/checkout/pages';
@@ -111,21 +111,15 @@ describe('the list', () => {
     expect(await screen.findByText('Belum ada paket tersedia')).toBeInTheDocument();
   });
 
-  it('offers only a retry after a failure, and the retry shows the list', async () => {
-    backend.ctx.faults.add({
-      method: 'GET',
-      path: '/packages',
-      kind: 'status',
-      status: 500,
-      error: 'Gangguan',
-      times: 1,
-    });
-    await open(<PackageListScreen />);
-    await screen.findByRole('button', { name: /Coba lagi/ });
-    expect(screen.queryByText('Gangguan')).not.toBeInTheDocument();
-    press(/Coba lagi/);
-    expect(await screen.findByText('Honeymoon Ubud 3H2M')).toBeInTheDocument();
-  });
+  it.each(loadFailures)(
+    'tells $failure with a retry, and the retry shows the list',
+    async ({ fault, text }) => {
+      backend.ctx.faults.add({ method: 'GET', path: '/packages', times: 1, ...fault });
+      await open(<PackageListScreen />);
+      await retryFromFailureView(text, 'Belum ada paket tersedia');
+      expect(await screen.findByText('Honeymoon Ubud 3H2M')).toBeInTheDocument();
+    },
+  );
 });
 
 describe('the detail', () => {
@@ -204,10 +198,19 @@ describe('the detail', () => {
     expect(screen.queryByRole('heading', { name: 'Hotel' })).not.toBeInTheDocument();
   });
 
-  it('offers only a retry after a failed load', async () => {
-    await open(<PackageDetailScreen packageId="pk-404" />);
-    await screen.findByRole('button', { name: /Coba lagi/ });
-    expect(screen.queryByText('Paket tidak ditemukan')).not.toBeInTheDocument();
-    await waitFor(() => expect(backend.ctx.log.find('GET', '/packages/pk-404')).toHaveLength(1));
+  it.each(loadFailures)('tells $failure with a retry and a way back', async ({ fault, text }) => {
+    backend.ctx.faults.add({ method: 'GET', path: '/packages/pk-1', times: 1, ...fault });
+    await open(<PackageDetailScreen packageId="pk-1" />);
+    await retryFromFailureView(text, 'Paket tidak ditemukan');
+    expect(await screen.findByRole('button', { name: /Pesan/ })).toBeInTheDocument();
+  });
+
+  it('says the package is not found when the backend says so, with a way back', async () => {
+    const { navigator } = await open(<PackageDetailScreen packageId="pk-404" />);
+    expect(await screen.findByText('Paket tidak ditemukan')).toBeInTheDocument();
+    press('Kembali');
+    await settle();
+    expect(navigator.routes).toHaveLength(1);
+    expect(backend.ctx.log.find('GET', '/packages/pk-404')).toHaveLength(1);
   });
 });

@@ -20,6 +20,7 @@ import { cardBox } from '@/ui/cardBox';
 import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
 import { allowedPaymentLink } from '@/platform/urlOpener';
 import {
+  BottomBar,
   OutlineButtonX,
   PageBar,
   PrimaryButton,
@@ -32,7 +33,7 @@ import {
   reportIfUnexpected,
   useBusy,
 } from '@/ui/kit';
-import { BottomBar, DeadlineBanner } from './paymentViews';
+import { DeadlineBanner } from './paymentViews';
 import { countdownText, timeLeftMs } from './paymentRules';
 import { VoucherScreen } from './VoucherScreen';
 

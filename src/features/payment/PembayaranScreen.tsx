@@ -17,6 +17,7 @@ import { cardBox } from '@/ui/cardBox';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import {
+  BottomBar,
   LoadView,
   PageBar,
   PrimaryButton,
@@ -30,7 +31,7 @@ import { NetImage } from '@/ui/NetImage';
 import { MethodSheet, type PaymentMethod } from './MethodSheet';
 import { PaymentInstructionScreen } from './PaymentInstructionScreen';
 import { clockTime } from './paymentRules';
-import { BottomBar, DeadlineBanner } from './paymentViews';
+import { DeadlineBanner } from './paymentViews';
 
 /** Reloads whenever the page is shown again after a page above it closed. */
 function useShownAgainCount(): number {

@@ -9,13 +9,13 @@ import { goToTab } from '@/core/navigation/goToTab';
 import { useViewContext } from '@/core/navigation';
 import { rupiah } from '@/core/rupiah';
 import { useApi } from '@/core/scope';
-import { brand, palette } from '@/core/theme/palette';
+import { brand, inLook, palette, type ColorPair } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import type { Booking } from '@/records/booking';
 import { BookingStepper } from '@/ui/BookingStepper';
 import { cardBox } from '@/ui/cardBox';
 import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
-import { OutlineButtonX, PrimaryButton, Row, Stack, openUrl } from '@/ui/kit';
+import { BottomBar, OutlineButtonX, PrimaryButton, Row, Stack, openUrl } from '@/ui/kit';
 import { guestsAndRooms, longDate, voucherDate, voucherShareText } from './paymentRules';
 import { shareAndSay } from '@/ui/feedback/shareAndSay';
 
@@ -52,7 +52,7 @@ export function VoucherScreen({ booking, methodLabel }: { booking: Booking; meth
                 width: 84,
                 height: 84,
                 borderRadius: '50%',
-                background: brand.orangeTint,
+                background: palette().orangeTint,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -97,19 +97,25 @@ export function VoucherScreen({ booking, methodLabel }: { booking: Booking; meth
             <section
               aria-label={tr('Permintaan Khusus', 'Special Request')}
               style={{
-                background: '#FFF3EA',
-                border: '1px solid #F6CBA8',
+                background: inLook(requestNote.fill),
+                border: `1px solid ${inLook(requestNote.line)}`,
                 borderRadius: 16,
                 padding: space.lg,
               }}
             >
               <Row gap="sm">
                 <StarRounded sx={{ fontSize: 20, color: brand.deepOrange }} />
-                <strong style={{ fontSize: textSize.md, color: '#5B3A1E' }}>
+                <strong style={{ fontSize: textSize.md, color: inLook(requestNote.title) }}>
                   {tr('Permintaan Khusus', 'Special Request')}
                 </strong>
               </Row>
-              <p style={{ margin: `${space.sm}px 0 0`, fontSize: textSize.body, color: '#7A4A21' }}>
+              <p
+                style={{
+                  margin: `${space.sm}px 0 0`,
+                  fontSize: textSize.body,
+                  color: inLook(requestNote.body),
+                }}
+              >
                 {request}
               </p>
             </section>
@@ -117,15 +123,15 @@ export function VoucherScreen({ booking, methodLabel }: { booking: Booking; meth
           <section
             aria-label={tr('Panduan Check-in', 'Check-in Guide')}
             style={{
-              background: '#EAF7EE',
-              border: '1px solid #B7E2C3',
+              background: palette().greenTint,
+              border: `1px solid ${inLook(guideLine)}`,
               borderRadius: 16,
               padding: space.lg,
             }}
           >
             <Row gap="sm">
               <ChecklistRounded sx={{ fontSize: 20, color: brand.green }} />
-              <strong style={{ fontSize: textSize.md, color: '#1B2430' }}>
+              <strong style={{ fontSize: textSize.md, color: palette().text }}>
                 {tr('Panduan Check-in', 'Check-in Guide')}
               </strong>
             </Row>
@@ -155,14 +161,7 @@ export function VoucherScreen({ booking, methodLabel }: { booking: Booking; meth
           </section>
         </Stack>
       </main>
-      <footer
-        style={{
-          position: 'sticky',
-          bottom: 0,
-          background: p.card,
-          padding: `${space.md}px ${space.lg}px calc(${space.md}px + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
+      <BottomBar style={{ display: 'block', boxShadow: 'none' }}>
         <Stack gap="sm">
           <Row gap="sm">
             <Box sx={halfButton}>
@@ -182,12 +181,21 @@ export function VoucherScreen({ booking, methodLabel }: { booking: Booking; meth
           </Row>
           <PrimaryButton label={tr('Selesai', 'Done')} onPressed={() => goToTab(ctx, 1)} />
         </Stack>
-      </footer>
+      </BottomBar>
     </div>
   );
 }
 
 // Two equal halves; on a narrow phone the labels shrink a little instead of wrapping.
+/** The guest's special request: a warm note, dark on a pale fill or light on a dark one. */
+const requestNote: Record<'fill' | 'line' | 'title' | 'body', ColorPair> = {
+  fill: { dark: '#3A3230', light: '#FFF3EA' },
+  line: { dark: '#724F30', light: '#F6CBA8' },
+  title: { dark: '#F5C9A3', light: '#5B3A1E' },
+  body: { dark: '#E0B48E', light: '#7A4A21' },
+};
+const guideLine: ColorPair = { dark: '#23583C', light: '#B7E2C3' };
+
 const halfButton = {
   flex: 1,
   minWidth: 0,
@@ -242,7 +250,7 @@ function GuideStep({ n, text }: { n: number; text: string }) {
       >
         {n}
       </span>
-      <span style={{ fontSize: textSize.body, color: '#1B2430' }}>{text}</span>
+      <span style={{ fontSize: textSize.body, color: palette().text }}>{text}</span>
     </Row>
   );
 }

@@ -1,6 +1,5 @@
 import TimerRounded from '@mui/icons-material/TimerRounded';
-import type { ReactNode } from 'react';
-import { brand, palette, softShadow, withOpacity } from '@/core/theme/palette';
+import { brand, palette, withOpacity } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import { Row } from '@/ui/kit';
 
@@ -23,26 +22,5 @@ export function DeadlineBanner({ text, value }: { text: string; value?: string }
         </strong>
       )}
     </Row>
-  );
-}
-
-/** The fixed bar under the list, clear of the system's lower inset. */
-export function BottomBar({ children }: { children: ReactNode }) {
-  const p = palette();
-  return (
-    <footer
-      style={{
-        position: 'sticky',
-        bottom: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: space.lg,
-        background: p.card,
-        boxShadow: softShadow().replace('8px', '-4px'),
-        padding: `${space.md}px ${space.lg}px calc(${space.md}px + env(safe-area-inset-bottom, 0px))`,
-      }}
-    >
-      {children}
-    </footer>
   );
 }

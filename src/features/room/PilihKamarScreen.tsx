@@ -179,7 +179,14 @@ export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
 
   return (
     <div style={{ minHeight: '100%', background: p.page }}>
-      <PageBar title={hotel.name} />
+      <PageBar
+        title={hotel.name}
+        below={
+          <div style={{ padding: `0 ${space.lg}px ${space.sm}px` }}>
+            <StayBar hotel={hotel} stay={stay} onPickDate={() => void pickDate()} onChange={change} />
+          </div>
+        }
+      />
       <main
         style={{
           display: 'flex',
@@ -188,7 +195,6 @@ export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
           padding: `${space.md}px ${space.lg}px ${space.xxxl}px`,
         }}
       >
-        <StayBar hotel={hotel} stay={stay} onPickDate={() => void pickDate()} onChange={change} />
         <Stack style={{ gap: 14 }}>
           {hotel.rooms.map((room, i) => {
             const card = (
@@ -217,14 +223,13 @@ export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
 
 function StayBar(props: { hotel: Hotel; stay: Stay; onPickDate: () => void; onChange: (s: Stay) => void }) {
   const { stay, onChange } = props;
-  // The bar sits on the orange tint, which is light in both looks: its text keeps the light colours.
-  const light = palette(false);
+  const look = palette();
   return (
     <section
       aria-label={tr('Masa menginap', 'Stay')}
-      style={{ background: brand.orangeTint, borderRadius: 18, padding: space.md }}
+      style={{ background: look.orangeTint, borderRadius: 18, padding: space.md }}
     >
-      <Row gap="xs" style={{ color: light.secondaryText, fontSize: textSize.body }}>
+      <Row gap="xs" style={{ color: look.secondaryText, fontSize: textSize.body }}>
         <LocationOnRounded sx={{ fontSize: 18, color: brand.deepOrange }} />
         <span style={{ overflowWrap: 'anywhere' }}>{props.hotel.city}</span>
       </Row>
@@ -255,7 +260,7 @@ function StayBar(props: { hotel: Hotel; stay: Stay; onPickDate: () => void; onCh
 }
 
 function DateBox({ label, day, onTap }: { label: string; day: Date; onTap: () => void }) {
-  const light = palette(false);
+  const look = palette();
   return (
     <ButtonBase
       onClick={onTap}
@@ -265,7 +270,7 @@ function DateBox({ label, day, onTap }: { label: string; day: Date; onTap: () =>
         minWidth: 0,
         minHeight: 52,
         borderRadius: '12px',
-        bgcolor: '#FFFFFF',
+        bgcolor: look.card,
         px: `${space.md}px`,
         py: `${space.sm}px`,
         display: 'flex',
@@ -274,8 +279,8 @@ function DateBox({ label, day, onTap }: { label: string; day: Date; onTap: () =>
         justifyContent: 'center',
       }}
     >
-      <span style={{ fontSize: textSize.xs, color: light.secondaryText }}>{label}</span>
-      <span style={{ fontSize: textSize.md, fontWeight: 700, color: light.text, whiteSpace: 'nowrap' }}>
+      <span style={{ fontSize: textSize.xs, color: look.secondaryText }}>{label}</span>
+      <span style={{ fontSize: textSize.md, fontWeight: 700, color: look.text, whiteSpace: 'nowrap' }}>
         {shortDay(day)}
       </span>
     </ButtonBase>
@@ -283,7 +288,7 @@ function DateBox({ label, day, onTap }: { label: string; day: Date; onTap: () =>
 }
 
 function SumItem({ icon: Icon, text, onTap }: { icon: IconType; text: string; onTap: () => void }) {
-  const light = palette(false);
+  const look = palette();
   return (
     <ButtonBase
       onClick={onTap}
@@ -299,7 +304,7 @@ function SumItem({ icon: Icon, text, onTap }: { icon: IconType; text: string; on
       }}
     >
       <Icon sx={{ fontSize: 20, color: brand.deepOrange }} />
-      <span style={{ fontSize: textSize.body, fontWeight: 600, color: light.text, textAlign: 'center' }}>
+      <span style={{ fontSize: textSize.body, fontWeight: 600, color: look.text, textAlign: 'center' }}>
         {text}
       </span>
     </ButtonBase>

@@ -214,32 +214,18 @@ function DayCell(props: {
   onTap: (day: Date) => void;
 }) {
   const p = palette();
-  // The orange tint is light in both looks, so the text on it keeps the light look's colour.
-  const onTint = palette(false).text;
   const key = dayKey(props.day);
   const info = props.days.get(key);
   const c = cellState(props.day, info, props.sel, props.todayKey, props.cheapestKey);
   const background = c.endpoint
     ? brand.orange
     : c.inRange
-      ? brand.orangeTint
+      ? p.orangeTint
       : c.cheapest
         ? withOpacity(brand.green, 0.12)
         : 'transparent';
-  const numberColor = c.endpoint
-    ? '#FFFFFF'
-    : c.disabled
-      ? withOpacity(p.muted, 0.5)
-      : c.inRange
-        ? onTint
-        : p.text;
-  const priceColor = c.endpoint
-    ? withOpacity('#FFFFFF', 0.7)
-    : c.cheapest
-      ? brand.green
-      : c.inRange
-        ? palette(false).muted
-        : p.muted;
+  const numberColor = c.endpoint ? '#FFFFFF' : c.disabled ? withOpacity(p.muted, 0.5) : p.text;
+  const priceColor = c.endpoint ? withOpacity('#FFFFFF', 0.7) : c.cheapest ? brand.green : p.muted;
   const showPrice = info !== undefined && !c.soldOut;
   return (
     <button

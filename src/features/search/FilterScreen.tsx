@@ -48,7 +48,6 @@ function Chip(props: {
       aria-checked={props.selected}
       onClick={props.onTap}
       sx={{
-        fontFamily: 'inherit',
         gap: `${space.xs}px`,
         minHeight: 40,
         px: `${space.md}px`,

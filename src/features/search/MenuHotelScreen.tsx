@@ -117,7 +117,6 @@ export function MenuHotelScreen() {
                   setRecent([]);
                 }}
                 sx={{
-                  fontFamily: 'inherit',
                   color: brand.orange,
                   fontWeight: 700,
                   fontSize: textSize.md,
@@ -138,7 +137,6 @@ export function MenuHotelScreen() {
                     search(text);
                   }}
                   sx={{
-                    fontFamily: 'inherit',
                     gap: `${space.xs}px`,
                     minHeight: 40,
                     maxWidth: '100%',

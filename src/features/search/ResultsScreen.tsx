@@ -172,31 +172,32 @@ export function ResultsScreen(props: ResultsScreenProps) {
             <TuneRounded sx={{ color: 'inherit' }} />
           </IconButton>
         }
+        below={
+          <Row gap="sm" padX="xl" style={{ paddingTop: space.md, paddingBottom: space.xs }}>
+            <CalendarMonthRounded sx={{ fontSize: 18, color: p.muted }} />
+            <span
+              data-testid="results-summary"
+              style={{ flex: 1, minWidth: 0, fontSize: textSize.body, color: p.secondaryText }}
+            >
+              {summaryText(props)}
+            </span>
+            <ButtonBase
+              onClick={() => void openFilter()}
+              sx={{
+                gap: `${space.xs}px`,
+                minHeight: 48,
+                px: 1,
+                color: brand.orange,
+                fontWeight: 700,
+                fontSize: textSize.body,
+              }}
+            >
+              <EditRounded sx={{ fontSize: 16 }} />
+              {tr('Edit', 'Edit')}
+            </ButtonBase>
+          </Row>
+        }
       />
-      <Row gap="sm" padX="xl" style={{ paddingTop: space.md, paddingBottom: space.xs }}>
-        <CalendarMonthRounded sx={{ fontSize: 18, color: p.muted }} />
-        <span
-          data-testid="results-summary"
-          style={{ flex: 1, minWidth: 0, fontSize: textSize.body, color: p.secondaryText }}
-        >
-          {summaryText(props)}
-        </span>
-        <ButtonBase
-          onClick={() => void openFilter()}
-          sx={{
-            fontFamily: 'inherit',
-            gap: `${space.xs}px`,
-            minHeight: 48,
-            px: 1,
-            color: brand.orange,
-            fontWeight: 700,
-            fontSize: textSize.body,
-          }}
-        >
-          <EditRounded sx={{ fontSize: 16 }} />
-          {tr('Edit', 'Edit')}
-        </ButtonBase>
-      </Row>
       {body}
     </div>
   );

@@ -85,7 +85,6 @@ export function PickPanel({
           color: brand.deepOrange,
           fontSize: 12.5,
           fontWeight: 700,
-          fontFamily: 'inherit',
           minHeight: 48,
         }}
       >
@@ -155,7 +154,6 @@ function DirectionHalf(props: { label: string; icon: IconType; selected: boolean
         minHeight: 44,
         gap: `${space.sm}px`,
         borderRadius: '9px',
-        fontFamily: 'inherit',
         fontSize: 12.5,
         fontWeight: 700,
         background: props.selected ? p.card : 'transparent',
@@ -223,7 +221,6 @@ export function ChoosePanel({
           onClick={onChange}
           sx={{
             flex: 'none',
-            fontFamily: 'inherit',
             fontSize: textSize.body,
             fontWeight: 700,
             color: brand.orange,
@@ -252,10 +249,9 @@ export function ChoosePanel({
               sx={{
                 padding: '6px 10px',
                 borderRadius: '8px',
-                fontFamily: 'inherit',
                 fontSize: 11.5,
                 fontWeight: 600,
-                background: on ? brand.orangeTint : 'transparent',
+                background: on ? palette().orangeTint : 'transparent',
                 color: on ? brand.deepOrange : p.secondaryText,
                 boxShadow: on ? 'none' : `inset 0 0 0 1px ${p.divider}`,
               }}
@@ -306,9 +302,8 @@ function VehicleTile({
         gap: `${space.md}px`,
         justifyContent: 'flex-start',
         textAlign: 'start',
-        fontFamily: 'inherit',
         borderRadius: '12px',
-        background: selected ? brand.orangeTint : p.inputFill,
+        background: selected ? palette().orangeTint : p.inputFill,
         boxShadow: `inset 0 0 0 1.4px ${selected ? brand.orange : 'transparent'}`,
       }}
     >
@@ -316,9 +311,7 @@ function VehicleTile({
         sx: { fontSize: 26, color: selected ? brand.deepOrange : p.secondaryText },
       })}
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span
-          style={{ ...oneLine, fontSize: textSize.md, fontWeight: 700, color: selected ? '#1B2430' : p.text }}
-        >
+        <span style={{ ...oneLine, fontSize: textSize.md, fontWeight: 700, color: p.text }}>
           {option.name}
         </span>
         <span style={{ fontSize: 11.5, color: p.muted }}>
@@ -388,7 +381,7 @@ export function RideCard({
               height: 48,
               flex: 'none',
               borderRadius: '50%',
-              background: brand.orangeTint,
+              background: palette().orangeTint,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

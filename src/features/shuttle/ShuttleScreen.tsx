@@ -11,7 +11,7 @@ import { space } from '@/core/theme/scale';
 import { getMyLocation } from '@/ui/device/location';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { hitArea, PageBar, useBusy } from '@/ui/kit';
+import { BottomBar, hitArea, PageBar, useBusy } from '@/ui/kit';
 import { useMounted } from '@/ui/kit/useMounted';
 import { ChoosePanel, PickPanel, RideCard } from './ShuttlePanels';
 import { ShuttleMap } from './ShuttleMap';
@@ -183,13 +183,13 @@ export function ShuttleScreen() {
           <GpsFixedRounded sx={{ color: brand.orange }} />
         </Fab>
       </div>
-      <section
+      <BottomBar
         style={{
-          background: p.card,
+          display: 'block',
+          position: 'relative',
           borderRadius: '22px 22px 0 0',
           boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.08)',
           padding: `${space.lg}px 18px calc(18px + env(safe-area-inset-bottom, 0px))`,
-          position: 'relative',
           zIndex: 1,
         }}
       >
@@ -215,7 +215,7 @@ export function ShuttleScreen() {
         {state.phase === 'ride' && state.ride && (
           <RideCard ride={state.ride} toAirport={state.toAirport} busy={busy} onAction={act} />
         )}
-      </section>
+      </BottomBar>
     </div>
   );
 }

@@ -4,8 +4,7 @@ import { useEffect, useState } from 'react';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
-import { flags } from '@/core/settings';
-import { brand, palette, type ColorPair } from '@/core/theme/palette';
+import { brand, inLook, palette, type ColorPair } from '@/core/theme/palette';
 import { textSize } from '@/core/theme/scale';
 import { useStateHolder } from '@/core/useStateHolder';
 import type { ChatMessage } from '@/records/chat';
@@ -17,10 +16,8 @@ import { ChatBubble, ChatThreadView, chatFailureText, useChatComposer } from '@/
 import { PageBar, Row, Stack, isConnectionFailure } from '@/ui/kit';
 import { SupportChatHolder } from './supportChatHolder';
 
-/** The assistant's bubble and its label: a dark pair on which the dark look's light text reads. */
-const assistantFill: ColorPair = { dark: '#1E3A5F', light: '#E6EFF9' };
+/** The assistant's label: a light blue on which the dark look's blue fill reads. */
 const assistantLabel: ColorPair = { dark: '#8DB8EE', light: brand.blue };
-const look = (pair: ColorPair) => (flags.darkActive ? pair.dark : pair.light);
 
 /** Who answers the thread, by its status. */
 export function statusLine(status: string): { agent: boolean; text: string } {
@@ -39,7 +36,7 @@ function _bubble(m: ChatMessage, key: number) {
         marginBottom: 4,
         fontSize: textSize.xs,
         fontWeight: 700,
-        color: m.isBot ? look(assistantLabel) : brand.deepOrange,
+        color: m.isBot ? inLook(assistantLabel) : brand.deepOrange,
       }}
     >
       {m.isBot ? <SmartToyRounded sx={{ fontSize: 14 }} /> : <SupportAgentRounded sx={{ fontSize: 14 }} />}
@@ -51,7 +48,7 @@ function _bubble(m: ChatMessage, key: number) {
       key={key}
       mine={false}
       body={m.body}
-      fill={m.isBot ? look(assistantFill) : palette().inputFill}
+      fill={m.isBot ? palette().blueTint : palette().inputFill}
       label={label}
       maxWidth="76%"
       testId={m.isBot ? 'bot-bubble' : 'agent-bubble'}
@@ -98,7 +95,7 @@ export function ChatScreen() {
                 width: 38,
                 height: 38,
                 borderRadius: '50%',
-                background: brand.orangeTint,
+                background: palette().orangeTint,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

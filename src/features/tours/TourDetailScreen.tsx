@@ -22,7 +22,7 @@ import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import type { IconType } from '@/ui/icon';
 import { longWeekdayDate } from '@/ui/indonesianDate';
-import { Center, LoadView, PrimaryButton, Row, Stack } from '@/ui/kit';
+import { BottomBar, Center, LoadView, PageBar, PrimaryButton, Row, Stack } from '@/ui/kit';
 import { pickDate } from '@/ui/pickDate';
 import {
   bookerOf,
@@ -40,7 +40,7 @@ const dayMs = 86_400_000;
 /** One tour: its facts, and a bottom bar that opens the booking sheet. */
 export function TourDetailScreen({ tourId }: { tourId: string }) {
   const api = useApi();
-  const [state] = useLoad(api, () => api.tour(tourId));
+  const [state, reload] = useLoad(api, () => api.tour(tourId));
   const p = palette();
   return (
     <div
@@ -53,11 +53,9 @@ export function TourDetailScreen({ tourId }: { tourId: string }) {
             <CircularProgress aria-label={tr('Memuat', 'Loading')} sx={{ color: brand.orange }} />
           </Center>
         }
-        failure={() => (
-          <Center grow pad="xl">
-            <span style={{ color: p.secondaryText }}>{tr('Gagal memuat tour.', 'Failed to load tour.')}</span>
-          </Center>
-        )}
+        onRetry={reload}
+        failureTitle={tr('Gagal memuat tour.', 'Failed to load tour.')}
+        bar={<PageBar />}
       >
         {(tour) => <TourView tour={tour} />}
       </LoadView>
@@ -106,7 +104,7 @@ function TourView({ tour }: { tour: Tour }) {
               style={{
                 padding: '4px 10px',
                 borderRadius: 8,
-                background: brand.orangeTint,
+                background: palette().orangeTint,
                 color: brand.deepOrange,
                 fontSize: textSize.sm,
                 fontWeight: 700,
@@ -157,14 +155,12 @@ function TourView({ tour }: { tour: Tour }) {
           )}
         </div>
       </div>
-      <footer
+      <BottomBar
         style={{
           flex: 'none',
           display: 'grid',
           gridTemplateColumns: '4fr 5fr',
-          alignItems: 'center',
           gap: space.md,
-          background: p.card,
           boxShadow: '0px -4px 16px 0px rgba(0, 0, 0, 0.08)',
           padding: `${space.md}px ${space.xl}px calc(${space.md}px + env(safe-area-inset-bottom, 0px))`,
         }}
@@ -188,7 +184,7 @@ function TourView({ tour }: { tour: Tour }) {
           icon={EventAvailableRounded}
           onPressed={() => void openBooking()}
         />
-      </footer>
+      </BottomBar>
     </>
   );
 }
@@ -249,8 +245,8 @@ function StepButton({ label, icon: Icon, onTap }: { label: string; icon: IconTyp
         width: 40,
         height: 40,
         borderRadius: '10px',
-        bgcolor: brand.orangeTint,
-        '&:hover': { bgcolor: brand.orangeTint },
+        bgcolor: palette().orangeTint,
+        '&:hover': { bgcolor: palette().orangeTint },
       }}
     >
       <Icon sx={{ fontSize: 20, color: brand.deepOrange }} />
@@ -387,7 +383,6 @@ function BookingSheet({ tour }: { tour: Tour }) {
           px: '14px',
           borderRadius: '12px',
           bgcolor: p.inputFill,
-          fontFamily: 'inherit',
           fontSize: textSize.md,
           color: p.text,
         }}
@@ -440,12 +435,11 @@ function BookingSheet({ tour }: { tour: Tour }) {
                 minHeight: 40,
                 px: '14px',
                 borderRadius: '10px',
-                fontFamily: 'inherit',
                 fontSize: textSize.body,
                 fontWeight: 600,
-                bgcolor: chosen ? brand.orangeTint : 'transparent',
+                bgcolor: chosen ? palette().orangeTint : 'transparent',
                 color: chosen ? brand.deepOrange : p.secondaryText,
-                border: `1px solid ${chosen ? brand.orangeTint : p.divider}`,
+                border: `1px solid ${chosen ? palette().orangeTint : p.divider}`,
               }}
             >
               {m}
@@ -459,11 +453,11 @@ function BookingSheet({ tour }: { tour: Tour }) {
           marginTop: space.lg,
           padding: `${space.md}px 14px`,
           borderRadius: 12,
-          background: brand.orangeTint,
+          background: palette().orangeTint,
           boxShadow: softShadow(false),
         }}
       >
-        <span style={{ fontSize: textSize.md, color: '#1B2430' }}>
+        <span style={{ fontSize: textSize.md, color: palette().text }}>
           {tr(`Total (${pax} orang)`, `Total (${pax} people)`)}
         </span>
         <span

@@ -14,7 +14,6 @@ import { space, textSize } from '@/core/theme/scale';
 import type { Tour } from '@/records/tour';
 import { useLoad } from '@/state/useCubit';
 import { Center, LoadView, PageBar, Row, Stack } from '@/ui/kit';
-import { loadFailureText } from '@/ui/kit/requestFailure';
 import { NetImage } from '@/ui/NetImage';
 import { TourDetailPage } from './pages';
 import { allTours, tourCategories } from './tourBooking';
@@ -67,7 +66,6 @@ export function TourListScreen() {
                 minHeight: 36,
                 px: '16px',
                 borderRadius: 999,
-                fontFamily: 'inherit',
                 fontSize: textSize.body,
                 fontWeight: 600,
                 bgcolor: chosen ? brand.orange : p.card,
@@ -82,18 +80,13 @@ export function TourListScreen() {
       </div>
       <LoadView
         state={state}
+        onRetry={reload}
         loading={
           <Center grow minHeight={240}>
             <CircularProgress aria-label={tr('Memuat', 'Loading')} sx={{ color: brand.orange }} />
           </Center>
         }
-        failure={(_, cause) => (
-          <Center grow minHeight={240} pad="xl">
-            <p style={{ margin: 0, whiteSpace: 'pre-line', color: p.secondaryText }}>
-              {`${tr('Gagal memuat tour.', 'Failed to load tours.')}\n${loadFailureText(cause)}`}
-            </p>
-          </Center>
-        )}
+        failureTitle={tr('Gagal memuat tour.', 'Failed to load tours.')}
       >
         {(tours) =>
           tours.length === 0 ? (
@@ -131,7 +124,6 @@ function TourCard({ tour }: { tour: Tour }) {
         display: 'block',
         width: '100%',
         textAlign: 'left',
-        fontFamily: 'inherit',
         borderRadius: '18px',
         overflow: 'hidden',
         bgcolor: p.card,

@@ -1,7 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApiException } from '@/api';
 import { AppLocale, AppSettings } from '@/core/settings';
-import { press, screenTestStack, settle, snackText, type } from '@/test/screenKit';
+import {
+  loadFailures,
+  press,
+  retryFromFailureView,
+  screenTestStack,
+  settle,
+  snackText,
+  type,
+} from '@/test/screenKit';
 import { TourDetailScreen } from './TourDetailScreen';
 import { TourListScreen } from './TourListScreen';
 import {
@@ -151,17 +159,36 @@ describe('the tour list', () => {
   });
 
   it.each([
-    [
-      'a refusal',
-      { kind: 'status', status: 503, error: 'Layanan tour sedang gangguan' },
-      'Layanan tour sedang gangguan',
-    ],
-    ['a reply that is not JSON', { kind: 'nonJson' }, 'Server sedang bermasalah. Coba lagi nanti.'],
-  ])('tells %s on a second line, never a raw error', async (_, fault, line) => {
-    backend.ctx.faults.add({ method: 'GET', path: '/tours', times: 1, ...fault } as never);
+    ...loadFailures,
+    {
+      failure: 'a refusal',
+      fault: { kind: 'status', status: 503, error: 'Layanan tour sedang gangguan' } as const,
+      text: 'Layanan tour sedang gangguan',
+    },
+  ])('tells $failure under "Gagal memuat tour.", with a retry', async ({ fault, text }) => {
+    backend.ctx.faults.add({ method: 'GET', path: '/tours', times: 1, ...fault });
     await open(<TourListScreen />);
-    const text = await screen.findByText(/Gagal memuat tour\./);
-    expect(text.textContent).toBe(`Gagal memuat tour.\n${line}`);
+    expect(await screen.findByText('Gagal memuat tour.')).toBeInTheDocument();
+    await retryFromFailureView(text, 'Belum ada tour pada kategori ini.');
+    expect(await screen.findByText(tours()[0]!.title as string)).toBeInTheDocument();
+  });
+});
+
+describe('the tour page', () => {
+  it.each(loadFailures)('tells $failure with a retry and a way back', async ({ fault, text }) => {
+    backend.ctx.faults.add({ method: 'GET', path: '/tours/t-1', times: 1, ...fault });
+    await open(<TourDetailScreen tourId="t-1" />);
+    expect(await screen.findByText('Gagal memuat tour.')).toBeInTheDocument();
+    await retryFromFailureView(text, 'Tour tidak ditemukan');
+    expect(await screen.findByRole('button', { name: 'Pesan Tour' })).toBeInTheDocument();
+  });
+
+  it('says the tour is not found when the backend says so, with a way back', async () => {
+    const { navigator } = await open(<TourDetailScreen tourId="t-404" />);
+    expect(await screen.findByText('Tour tidak ditemukan')).toBeInTheDocument();
+    press('Kembali');
+    await settle();
+    expect(navigator.routes).toHaveLength(1);
   });
 });
 

@@ -278,7 +278,6 @@ export function VenueDetailScreen({ venueId }: { venueId: string }) {
                     px: '14px',
                     borderRadius: '12px',
                     border: `1px solid ${p.divider}`,
-                    fontFamily: 'inherit',
                     fontSize: textSize.md,
                     color: date ? p.text : p.muted,
                   }}

@@ -42,7 +42,7 @@ export function Pill({ text, colour }: { text: string; colour: string }) {
 /** The meeting and event venues, in the backend's order. */
 export function VenueListScreen() {
   const api = useApi();
-  const [state] = useLoad(api, () => api.venues());
+  const [state, reload] = useLoad(api, () => api.venues());
   const p = palette();
   const empty = (
     <Center grow minHeight={240} pad="xl">
@@ -56,12 +56,12 @@ export function VenueListScreen() {
       <PageBar title={tr('Venue & Meeting', 'Venues & Meetings')} />
       <LoadView
         state={state}
+        onRetry={reload}
         loading={
           <Center grow minHeight={240}>
             <CircularProgress aria-label={tr('Memuat', 'Loading')} />
           </Center>
         }
-        failure={() => empty}
       >
         {(list) => {
           const venues = list.filter(isJsonObject);
@@ -98,7 +98,6 @@ function VenueCard({ venue }: { venue: JsonObject }) {
         display: 'block',
         width: '100%',
         textAlign: 'left',
-        fontFamily: 'inherit',
         borderRadius: '18px',
         overflow: 'hidden',
         bgcolor: p.card,

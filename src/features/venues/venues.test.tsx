@@ -1,7 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { JsonObject } from '@/core/json';
 import { AppLocale, AppSettings } from '@/core/settings';
-import { press, screenTestStack, settle, snackText } from '@/test/screenKit';
+import {
+  loadFailures,
+  press,
+  retryFromFailureView,
+  screenTestStack,
+  settle,
+  snackText,
+} from '@/test/screenKit';
 import { VenueDetailScreen } from './VenueDetailScreen';
 import {
   venueBasisLabel,
@@ -104,16 +111,17 @@ describe('the venue list', () => {
     expect(screen.getAllByText('Inquiry').length).toBeGreaterThan(0);
   });
 
-  it.each([
-    ['an empty list', () => (backend.ctx.state.commerce.venues = [])],
-    [
-      'a failed load',
-      () => backend.ctx.faults.add({ method: 'GET', path: '/venues', kind: 'status', status: 500 }),
-    ],
-  ])('shows the empty text for %s', async (_, arrange) => {
-    arrange();
+  it('shows the empty text for an empty list', async () => {
+    backend.ctx.state.commerce.venues = [];
     await open(<VenueListScreen />);
     expect(await screen.findByText('Belum ada venue tersedia.')).toBeInTheDocument();
+  });
+
+  it.each(loadFailures)('tells $failure with a retry, never "none"', async ({ fault, text }) => {
+    backend.ctx.faults.add({ method: 'GET', path: '/venues', times: 1, ...fault });
+    await open(<VenueListScreen />);
+    await retryFromFailureView(text, 'Belum ada venue tersedia.');
+    expect(await screen.findByText(venues()[0]!.name)).toBeInTheDocument();
   });
 });
 

@@ -3,9 +3,9 @@ import { CircularProgress, IconButton, InputBase } from '@mui/material';
 import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { tr } from '@/core/l10n';
 import { brand, palette } from '@/core/theme/palette';
-import { textSize } from '@/core/theme/scale';
+import { space, textSize } from '@/core/theme/scale';
 import type { OwnMessage } from '@/state/chatThreadHolder';
-import { LoadingView, Row, Stack } from '@/ui/kit';
+import { BottomBar, LoadingView, Stack } from '@/ui/kit';
 import { ChatBubble } from './ChatBubble';
 import type { ChatComposer } from './useChatComposer';
 
@@ -91,11 +91,10 @@ export function ChatThreadView(props: ChatThreadViewProps) {
       >
         {body}
       </div>
-      <Row
-        gap="sm"
-        align="flex-end"
+      <BottomBar
         style={{
-          background: p.card,
+          gap: space.sm,
+          alignItems: 'flex-end',
           boxShadow: '0px -2px 10px 0px rgba(0, 0, 0, 0.06)',
           padding: '10px 12px calc(10px + env(safe-area-inset-bottom, 0px))',
         }}
@@ -147,7 +146,7 @@ export function ChatThreadView(props: ChatThreadViewProps) {
             )}
           </span>
         </IconButton>
-      </Row>
+      </BottomBar>
     </main>
   );
 }

@@ -36,7 +36,7 @@ export function SignInSheet({ reason }: { reason: string }) {
           width: 66,
           height: 66,
           borderRadius: '50%',
-          background: brand.orangeTint,
+          background: palette().orangeTint,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -2,6 +2,8 @@ import { m } from 'motion/react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { flags } from '@/core/settings';
 import { useMessenger } from '@/core/navigation/messenger';
+import { readableBar } from '@/core/theme/contrast';
+import { palettePairs } from '@/core/theme/palette';
 import { textSize } from '@/core/theme/scale';
 import { wantMotionFeatures } from '../motion/gate';
 
@@ -26,6 +28,10 @@ export function SnackHost() {
   // Above the tab bar when one shows (it holds the safe area itself), else above the safe area.
   const edge = inset > 0 ? `${inset}px` : 'env(safe-area-inset-bottom, 0px)';
   const plain = flags.darkActive ? plainBar.dark : plainBar.light;
+  // A coloured bar (red, orange) keeps text that reads on it.
+  const bar = entry?.background
+    ? readableBar(entry.background, plainBar.light.text, palettePairs.text.light)
+    : plain;
   return (
     <div
       role="status"
@@ -52,8 +58,8 @@ export function SnackHost() {
                   right: 0,
                   bottom: inset,
                   padding: `14px 16px calc(14px + ${inset > 0 ? '0px' : edge})`,
-                  background: entry.background ?? plain.background,
-                  color: plain.text,
+                  background: bar.background,
+                  color: bar.text,
                   fontSize: textSize.md,
                 }
           }

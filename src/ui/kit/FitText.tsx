@@ -5,7 +5,16 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
  * never below `minScale`: past that the content wraps at that size instead, so no label turns
  * unreadably small.
  */
-export function FitText({ children, minScale = 0 }: { children: ReactNode; minScale?: number }) {
+export function FitText({
+  children,
+  minScale = 0,
+  align = 'center',
+}: {
+  children: ReactNode;
+  minScale?: number;
+  /** Where the line sits in its width and scales about: the middle (buttons) or the start. */
+  align?: 'center' | 'start';
+}) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
@@ -42,7 +51,12 @@ export function FitText({ children, minScale = 0 }: { children: ReactNode; minSc
     // Centred by flex so that an overflowing line spreads to both sides and scales about the middle.
     <span
       ref={outer}
-      style={{ display: 'flex', justifyContent: 'center', width: '100%', overflow: 'hidden' }}
+      style={{
+        display: 'flex',
+        justifyContent: align === 'start' ? 'flex-start' : 'center',
+        width: '100%',
+        overflow: 'hidden',
+      }}
     >
       <span
         ref={inner}
@@ -50,12 +64,12 @@ export function FitText({ children, minScale = 0 }: { children: ReactNode; minSc
         data-wraps={wraps || undefined}
         style={
           wraps
-            ? { flex: '0 1 auto', whiteSpace: 'normal', textAlign: 'center', fontSize: `${minScale}em` }
+            ? { flex: '0 1 auto', whiteSpace: 'normal', textAlign: align, fontSize: `${minScale}em` }
             : {
                 flex: 'none',
                 whiteSpace: 'nowrap',
                 transform: scale < 1 ? `scale(${scale})` : undefined,
-                transformOrigin: 'center',
+                transformOrigin: align === 'start' ? 'left center' : 'center',
               }
         }
       >

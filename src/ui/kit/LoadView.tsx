@@ -1,6 +1,7 @@
 import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import { CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
+import { ApiException } from '@/core/errors';
 import { tr } from '@/core/l10n';
 import { ViewStatus, type ViewState } from '@/state/viewState';
 import { EmptyState } from './EmptyState';
@@ -16,27 +17,47 @@ export interface LoadViewProps<T> {
   loading?: ReactNode;
   /** Shown on failure, given the retry; by default what went wrong and a retry button. */
   failure?: (retry: (() => void) | undefined, cause: unknown) => ReactNode;
+  /** The heading of the default failure view, when the page has its own words for it. */
+  failureTitle?: string;
+  /**
+   * Shown instead of the failure view when the backend answered that the thing does not exist (404);
+   * every other failure (a server fault, an unreadable reply, no connection) is the failure view.
+   */
+  notFound?: ReactNode;
+  /**
+   * The page's way back above the failure view, for pages whose data view draws its own top (a photo
+   * header).
+   */
+  bar?: ReactNode;
   children: (data: T) => ReactNode;
 }
 
 /** The one way a screen draws its load: the loading view, the failure view or the data. */
-export function LoadView<T>({ state, onRetry, loading, failure, children }: LoadViewProps<T>) {
+export function LoadView<T>(props: LoadViewProps<T>) {
+  const { state, onRetry, loading, failure, notFound, bar, children } = props;
   switch (state.status) {
     case ViewStatus.loading:
       return <>{loading ?? <LoadingView />}</>;
     case ViewStatus.failure:
+      if (notFound !== undefined && isNotFound(state.cause)) return <>{notFound}</>;
       return (
         <>
+          {bar}
           {failure ? (
             failure(onRetry, state.cause)
           ) : (
-            <LoadFailureView cause={state.cause} onRetry={onRetry} />
+            <LoadFailureView cause={state.cause} onRetry={onRetry} title={props.failureTitle} />
           )}
         </>
       );
     case ViewStatus.success:
       return <>{children(state.data as T)}</>;
   }
+}
+
+/** The backend said the thing asked for does not exist. */
+function isNotFound(cause: unknown): boolean {
+  return cause instanceof ApiException && cause.statusCode === 404;
 }
 
 /** A spinner in the middle of the page. */
@@ -49,11 +70,19 @@ export function LoadingView() {
 }
 
 /** What went wrong with a load, with a retry when there is one. */
-export function LoadFailureView({ cause, onRetry }: { cause: unknown; onRetry?: () => void }) {
+export function LoadFailureView({
+  cause,
+  onRetry,
+  title,
+}: {
+  cause: unknown;
+  onRetry?: () => void;
+  title?: string;
+}) {
   return (
     <EmptyState
       icon={CloudOffRounded}
-      title={tr('Gagal memuat data', 'Failed to load data')}
+      title={title ?? tr('Gagal memuat data', 'Failed to load data')}
       message={loadFailureText(cause)}
       action={onRetry && <PrimaryButton label={tr('Coba Lagi', 'Try Again')} onPressed={onRetry} />}
     />

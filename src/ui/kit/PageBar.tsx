@@ -8,20 +8,26 @@ import { palette } from '@/core/theme/palette';
 
 /**
  * The plain top bar of a page: a back arrow and, when given, the title (with a smaller second line)
- * and actions at the end.
+ * and actions at the end. It stays pinned at the top while the page scrolls, with `below` (a summary
+ * line, a stay bar) pinned under it.
  */
 export function PageBar({
   title,
   subtitle,
   actions,
+  below,
 }: {
   title?: string;
   subtitle?: string;
   actions?: ReactNode;
+  below?: ReactNode;
 }) {
   const navigator = useNavigator();
   return (
-    <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
+    <AppBar
+      position="sticky"
+      sx={{ top: 0, zIndex: 3, pt: 'env(safe-area-inset-top, 0px)', backgroundColor: palette().page }}
+    >
       <Toolbar sx={{ gap: '4px', px: '4px !important' }}>
         <IconButton
           className={hitArea}
@@ -53,6 +59,7 @@ export function PageBar({
         )}
         {actions}
       </Toolbar>
+      {below}
     </AppBar>
   );
 }

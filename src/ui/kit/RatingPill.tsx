@@ -1,5 +1,5 @@
 import StarRounded from '@mui/icons-material/StarRounded';
-import { brand } from '@/core/theme/palette';
+import { brand, palette } from '@/core/theme/palette';
 
 /** The score with one decimal and a point in every language: 8.6 / 10. */
 export function ratingText(rating: number): string {
@@ -15,7 +15,7 @@ export function RatingPill({ rating, compact = false }: { rating: number; compac
         alignItems: 'center',
         gap: 3,
         width: 'fit-content',
-        background: brand.orangeTint,
+        background: palette().orangeTint,
         borderRadius: 10,
         padding: compact ? '4px 8px' : '6px 10px',
       }}

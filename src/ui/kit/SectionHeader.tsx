@@ -22,7 +22,6 @@ export function SectionHeader({
           className={hitArea}
           onClick={onTap}
           sx={{
-            fontFamily: 'inherit',
             fontSize: textSize.body,
             fontWeight: 600,
             color: brand.orange,

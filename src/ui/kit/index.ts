@@ -1,5 +1,6 @@
 // The screen kit: every screen lays itself out, loads, waits and fails through these.
 export { AuthTextField, type AuthTextFieldProps, type KeyboardType } from './AuthTextField';
+export { BottomBar } from './BottomBar';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { Entrance, type EntranceProps } from './entrance';
 export { FitText } from './FitText';
@@ -25,9 +26,11 @@ export { failureText, isConnectionFailure, reportIfUnexpected, showRequestFailur
 export { showUnsettledChange } from './changeOutcome';
 export { SectionHeader } from './SectionHeader';
 export { SheetGrip } from './SheetGrip';
+export { useSnackClearance } from './snackClearance';
 export { SkeletonBox, SkeletonList } from './Skeleton';
 export { StarRow } from './StarRow';
 export { stagger, staggerDelayMs } from './stagger';
 export { TabTitleBar } from './TabTitleBar';
 export { TextController, useTextController } from './textController';
 export { useBusy } from './useBusy';
+export { wholePrice } from './wholePrice';

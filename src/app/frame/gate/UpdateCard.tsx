@@ -44,7 +44,7 @@ export function UpdateCard({ forced, notes, version, onUpdate, onLater }: Update
             style={{
               padding: '4px 10px',
               borderRadius: 20,
-              background: brand.orangeTint,
+              background: palette().orangeTint,
               color: brand.deepOrange,
               fontSize: 11.5,
               fontWeight: 700,

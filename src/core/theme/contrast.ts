@@ -1,0 +1,41 @@
+/** Relative luminance of a `#RRGGBB` colour (WCAG). */
+function luminance(hex: string): number {
+  const n = Number.parseInt(hex.slice(1), 16);
+  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/** The contrast ratio of two `#RRGGBB` colours, 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+/** `#RRGGBB` mixed with black by `amount` (0 to 1). */
+function deepen(hex: string, amount: number): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  const part = (shift: number) => Math.round(((n >> shift) & 255) * (1 - amount));
+  return `#${((part(16) << 16) | (part(8) << 8) | part(0)).toString(16).padStart(6, '0').toUpperCase()}`;
+}
+
+const readable = 4.5;
+
+/**
+ * A bar of the given colour with text that reads on it (4.5:1): the preferred light text, else the
+ * dark one; a colour on which neither reads (the brand red) is deepened until the light text does.
+ */
+export function readableBar(
+  background: string,
+  lightText: string,
+  darkText: string,
+): { background: string; text: string } {
+  if (contrastRatio(background, lightText) >= readable) return { background, text: lightText };
+  if (contrastRatio(background, darkText) >= readable) return { background, text: darkText };
+  let deeper = background;
+  for (let step = 0.05; contrastRatio(deeper, lightText) < readable && step < 1; step += 0.05)
+    deeper = deepen(background, step);
+  return { background: deeper, text: lightText };
+}
