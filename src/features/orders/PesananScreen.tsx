@@ -1,7 +1,7 @@
 import LockRounded from '@mui/icons-material/LockRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import { Tab, Tabs } from '@mui/material';
-import { useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useRef, useState, type TouchEvent } from 'react';
 import { tr } from '@/core/l10n';
 import { useViewContext } from '@/core/navigation';
 import { useApi, useAuthState } from '@/core/scope';
@@ -11,8 +11,17 @@ import type { Booking } from '@/records/booking';
 import { BookingsCubit } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
-import { EmptyState, Entrance, LoadView, PrimaryButton, SkeletonList, Stack, TabTitleBar } from '@/ui/kit';
-import { OrderCard } from './OrderCard';
+import {
+  EmptyState,
+  Entrance,
+  LoadView,
+  PrimaryButton,
+  SkeletonList,
+  Stack,
+  TabTitleBar,
+  VirtualList,
+} from '@/ui/kit';
+import { OrderCard, orderCardHeight } from './OrderCard';
 import { tabOf } from './orderRules';
 
 /** The orders tab: a guest is asked to sign in; a signed-in user sees the orders. */
@@ -85,8 +94,24 @@ function PesananTabs() {
   );
 }
 
+const bookingKey = (b: Booking) => b.id;
+/** An order card with the room between cards, as most are drawn. */
+const orderRowHeight = () => orderCardHeight + space.md;
+
 function OrderList(props: { bookings: Booking[]; emptyTitle: string; onChanged: () => void }) {
   const pull = useRef<number | undefined>(undefined);
+  const { onChanged } = props;
+  const renderOrder = useCallback(
+    (b: Booking, index: number, enters: boolean) =>
+      enters ? (
+        <Entrance delayMs={60 * index} durationMs={350} fromBelow={0.12}>
+          <OrderCard booking={b} onChanged={onChanged} />
+        </Entrance>
+      ) : (
+        <OrderCard booking={b} onChanged={onChanged} />
+      ),
+    [onChanged],
+  );
   if (props.bookings.length === 0) {
     return (
       <EmptyState
@@ -114,13 +139,14 @@ function OrderList(props: { bookings: Booking[]; emptyTitle: string; onChanged: 
         if (start !== undefined && end !== undefined && end - start > pullToReload) props.onChanged();
       }}
     >
-      <Stack gap="md" pad="xl" style={{ paddingBottom: space.xxxl }}>
-        {props.bookings.map((b, i) => (
-          <Entrance key={b.id} delayMs={60 * i} durationMs={350} fromBelow={0.12}>
-            <OrderCard booking={b} onChanged={props.onChanged} />
-          </Entrance>
-        ))}
-      </Stack>
+      <VirtualList
+        items={props.bookings}
+        itemKey={bookingKey}
+        rowHeight={orderRowHeight}
+        renderItem={renderOrder}
+        gap={space.md}
+        style={{ margin: space.xl, marginBottom: space.xxxl }}
+      />
     </div>
   );
 }

@@ -119,7 +119,8 @@ export function VirtualList<T>({
             top: 0,
             left: 0,
             width: '100%',
-            paddingBottom: gap,
+            // Room under every row but the last, as between the views of a stack.
+            paddingBottom: row.index < rows - 1 ? gap : 0,
             transform: `translateY(${row.start - margin}px)`,
           }}
         >
