@@ -8,7 +8,8 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import type { Backend } from '../dev-backend/src/app';
 import { launchChromium } from '../e2e/browser';
-import { button, heading, openApp, topPage } from '../e2e/pageKit';
+import { heading, openApp, topPage } from '../e2e/pageKit';
+import { jsBeforeFirstScreen } from '../e2e/startBundle';
 import {
   fps,
   longest,
@@ -69,25 +70,11 @@ async function homeToHotel(appUrl: string): Promise<number> {
   }
 }
 
-/**
- * Bytes of JS (as sent, gzip) the browser fetched until the first screen shows: the onboarding on
- * a first start, the home on a later one.
- */
-export async function jsBeforeFirstScreen(appUrl: string, later: boolean): Promise<number> {
+/** JS fetched before the first screen, in a browser at 4x CPU. */
+async function startJs(appUrl: string, later: boolean): Promise<number> {
   const browser = await launchChromium();
   try {
-    const page = await slowedPage(browser, later ? { tavuri_onboarded_v1: 'true' } : {});
-    const scripts: Promise<number>[] = [];
-    page.on('requestfinished', (request) => {
-      if (request.resourceType() === 'script') scripts.push(request.sizes().then((s) => s.responseBodySize));
-    });
-    await page.goto(appUrl);
-    if (later) await page.getByRole('tab', { name: 'Beranda', selected: true }).waitFor();
-    else await button(page, 'Lewati').waitFor();
-    const fetched = [...scripts];
-    let bytes = 0;
-    for (const size of fetched) bytes += await size;
-    return bytes;
+    return await jsBeforeFirstScreen(await slowedPage(browser), appUrl, later);
   } finally {
     await browser.close();
   }
@@ -97,16 +84,8 @@ export async function jsBeforeFirstScreen(appUrl: string, later: boolean): Promi
 export async function speedFigures(record: Record, webOrigin: string, backend: Backend): Promise<void> {
   const appUrl = `${webOrigin}/`;
   backend.reset();
-  record(
-    'JS fetched before the first screen, first start (onboarding)',
-    'KB',
-    await jsBeforeFirstScreen(appUrl, false),
-  );
-  record(
-    'JS fetched before the first screen, later start (home)',
-    'KB',
-    await jsBeforeFirstScreen(appUrl, true),
-  );
+  record('JS fetched before the first screen, first start (onboarding)', 'KB', await startJs(appUrl, false));
+  record('JS fetched before the first screen, later start (home)', 'KB', await startJs(appUrl, true));
   const seedOnly = await homeToHotel(appUrl);
   seedBulkHotels(backend);
   const bulk = await homeToHotel(appUrl);

@@ -6,7 +6,8 @@ import { space, textSize } from '@/core/theme/scale';
 import type { Hotel, Review } from '@/records/hotel';
 import { ReviewsCubit } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
-import { Center, LoadView, PageBar, Row, Stack, VirtualList } from '@/ui/kit';
+import { Center, LoadView, PageBar, Row, Stack } from '@/ui/kit';
+import { VirtualList } from '@/ui/kit/VirtualList';
 import { scoreWord } from './hotelRules';
 import { ReviewTile } from './ReviewTile';
 

@@ -13,7 +13,8 @@ import { NotificationsCubit } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
 import { cardBox } from '@/ui/cardBox';
 import type { IconType } from '@/ui/icon';
-import { EmptyState, LoadView, PageBar, Row, SkeletonList, Stack, VirtualList } from '@/ui/kit';
+import { EmptyState, LoadView, PageBar, Row, SkeletonList, Stack } from '@/ui/kit';
+import { VirtualList } from '@/ui/kit/VirtualList';
 
 export interface NotificationStyle {
   /** `#RRGGBB`. */

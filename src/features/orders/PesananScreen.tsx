@@ -11,16 +11,8 @@ import type { Booking } from '@/records/booking';
 import { BookingsCubit } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
-import {
-  EmptyState,
-  Entrance,
-  LoadView,
-  PrimaryButton,
-  SkeletonList,
-  Stack,
-  TabTitleBar,
-  VirtualList,
-} from '@/ui/kit';
+import { EmptyState, Entrance, LoadView, PrimaryButton, SkeletonList, Stack, TabTitleBar } from '@/ui/kit';
+import { VirtualList } from '@/ui/kit/VirtualList';
 import { OrderCard, orderCardHeight } from './OrderCard';
 import { tabOf } from './orderRules';
 

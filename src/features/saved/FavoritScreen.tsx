@@ -19,8 +19,8 @@ import {
   PullToRefresh,
   SkeletonList,
   TabTitleBar,
-  VirtualList,
 } from '@/ui/kit';
+import { VirtualList } from '@/ui/kit/VirtualList';
 import { FavoriteListCubit } from './favoriteListCubit';
 
 /** How long after the last change of the favourite set the list is fetched again. */

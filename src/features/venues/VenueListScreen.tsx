@@ -7,7 +7,8 @@ import { useApi } from '@/core/scope';
 import { brand, palette, softShadow, withOpacity } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import { useLoad } from '@/state/useCubit';
-import { Center, LoadView, PageBar, Row, Stack, VirtualList } from '@/ui/kit';
+import { Center, LoadView, PageBar, Row, Stack } from '@/ui/kit';
+import { VirtualList } from '@/ui/kit/VirtualList';
 import { NetImage } from '@/ui/NetImage';
 import { VenueDetailPage } from './pages';
 import {

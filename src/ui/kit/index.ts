@@ -27,4 +27,3 @@ export { stagger, staggerDelayMs } from './stagger';
 export { TabTitleBar } from './TabTitleBar';
 export { TextController, useTextController } from './textController';
 export { useBusy } from './useBusy';
-export { VirtualList, type VirtualListProps } from './VirtualList';
