@@ -2,7 +2,7 @@
 // list against a bare virtual list of the same rows, the home → hotel page time with and without
 // 1,000 extra hotels, and the JS the browser fetches before the first screen on a first and a later
 // start. All in Chromium at 390x844 with the CPU slowed 4x.
-import { join } from 'node:path';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
@@ -34,7 +34,7 @@ export async function buildFloorList(distDir: string): Promise<void> {
     logLevel: 'warn',
     plugins: [react()],
     define: { 'process.env.NODE_ENV': '"production"' },
-    build: { outDir: join(distDir, 'floor-list'), emptyOutDir: true },
+    build: { outDir: resolve(distDir, 'floor-list'), emptyOutDir: true },
   });
 }
 
