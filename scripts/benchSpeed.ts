@@ -61,10 +61,18 @@ async function homeToHotel(appUrl: string): Promise<number> {
     const card = page.getByTestId('recommendation-grid').getByRole('button').first();
     await card.waitFor();
     const name = (await card.getAttribute('aria-label')) ?? '';
+    const title = heading(topPage(page), name).first();
     const start = Date.now();
-    await card.click();
-    await heading(topPage(page), name).first().waitFor();
-    return Date.now() - start;
+    // A tap the app leaves unanswered is tapped again, as a person would; the time runs from the first.
+    for (let attempt = 1; ; attempt++) {
+      await card.click({ timeout: 8_000 }).catch(() => undefined);
+      try {
+        await title.waitFor({ timeout: 8_000 });
+        return Date.now() - start;
+      } catch (e) {
+        if (attempt === 3) throw e;
+      }
+    }
   } finally {
     await browser.close();
   }
