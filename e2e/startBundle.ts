@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -25,4 +26,28 @@ export async function startBundle(distDir: string): Promise<StartBundle> {
     gzipBytes += gzipSync(bytes, { level: 9 }).length;
   }
   return { files, gzipBytes, rawBytes };
+}
+
+/**
+ * Bytes of JS as the browser fetched them (gzip from the server) until the app's first screen shows:
+ * the onboarding on a first start, the home on a later one (`later`). `appUrl` serves the app beside
+ * its backend.
+ */
+export async function jsBeforeFirstScreen(page: Page, appUrl: string, later: boolean): Promise<number> {
+  if (later) {
+    await page.addInitScript(() => localStorage.setItem('tavuri_onboarded_v1', 'true'));
+  }
+  const scripts: Promise<number>[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.sizes().then((s) => s.responseBodySize));
+  });
+  await page.goto(appUrl);
+  const firstScreen = later
+    ? page.getByRole('tab', { name: 'Beranda', selected: true })
+    : page.getByRole('button', { name: 'Lewati' });
+  await firstScreen.waitFor();
+  const fetched = [...scripts];
+  let bytes = 0;
+  for (const size of fetched) bytes += await size;
+  return bytes;
 }

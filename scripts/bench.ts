@@ -1,9 +1,10 @@
 // `npm run bench`: builds the app, serves it gzip-compressed beside the local backend and prints one
 // table of min / median / max over three runs: start bundle bytes, JS loaded before the splash,
 // Lighthouse mobile figures of the app and of a static floor page of the same look, the longest
-// start-up task at 4x CPU, the results list's long tasks while it opens and scrolls with 1,000 extra
-// hotels, and the request road's cost per call against a raw fetch and parse; then a second table of
-// the hotel road's page changes (scripts/pageChanges.ts). Offline: Lighthouse drives the Chromium the
+// start-up task at 4x CPU, the speed figures at scale (scripts/benchSpeed.ts: the results list
+// against a floor list, home → hotel page with 1,000 extra hotels, JS before the first screen), and
+// the request road's cost per call against a raw fetch and parse; then a second table of the hotel
+// road's page changes (scripts/pageChanges.ts). Offline: Lighthouse drives the Chromium the
 // end-to-end tests use.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -18,8 +19,8 @@ import { buildInto, buildOrigin } from '../e2e/buildApp';
 import { startBundle } from '../e2e/startBundle';
 import { serveStatic } from '../e2e/staticServer';
 import { Api } from '../src/api';
+import { buildFloorList, speedFigures } from './benchSpeed';
 import { measurePageChanges, pageChangeTable, type PageChange } from './pageChanges';
-import { longest, measureResultsScroll, over50, seedBulkHotels } from './resultsScroll';
 
 const runs = 3;
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -42,6 +43,7 @@ function format(value: number, unit: string): string {
   if (unit === 'ms') return value.toFixed(0);
   if (unit === 'µs') return value.toFixed(1);
   if (unit === 'x') return value.toFixed(2);
+  if (unit === 'fps') return value.toFixed(1);
   return String(Math.round(value));
 }
 
@@ -161,6 +163,7 @@ async function main(): Promise<void> {
   console.log('Building the app…');
   await buildInto(distDir, { NODE_ENV: 'production' });
   await writeFloorPage();
+  await buildFloorList(distDir);
   const bundle = await startBundle(distDir);
   const served = await serveBackend(0, { devRoutes: true });
   const web = await serveStatic(distDir, { from: buildOrigin, to: served.origin }, { gzip: true });
@@ -186,12 +189,10 @@ async function main(): Promise<void> {
       record('LCP, floor page', 'ms', floor.lcp);
       record('LCP app / floor', 'x', app.lcp / floor.lcp);
       record('longest start-up task at 4x CPU (0: none over 50 ms)', 'ms', figures.longestTask);
-      const listed = seedBulkHotels(served.backend);
-      const list = await measureResultsScroll(`${web.origin}/`);
-      record('results list: longest task while it opens', 'ms', longest(list.openTasks));
-      record('results list: longest task while scrolling', 'ms', longest(list.scrollTasks));
-      record('results list: tasks over 50 ms while scrolling', 'count', over50(list.scrollTasks));
-      listNote = `results list: ${listed} hotels at 390x844 and 4x CPU, scrolled to the end at 120 px a frame`;
+      await speedFigures(record, web.origin, served.backend);
+      listNote =
+        `results list: ${served.backend.ctx.state.hotels.size} hotels at 390x844 and 4x CPU, scrolled to ` +
+        'the end at 120 px a frame, against a bare virtual list of the same rows (scripts/floorList)';
       const cost = await roadCost();
       record('request road per call', 'µs', cost.road);
       record('raw fetch + JSON.parse per call', 'µs', cost.raw);

@@ -1,6 +1,7 @@
 // The results list's scroll figures alone, for working on the list: builds the app into .bench/dist
 // (or serves BENCH_DIST, e.g. an unminified build), serves it gzip beside the local backend and
-// prints the long tasks while the list opens and while it scrolls. BENCH_HOTELS sets the generated
+// prints the long tasks while the list opens and while it scrolls, and the scroll's frames against a
+// bare virtual list of the same rows (scripts/floorList). BENCH_HOTELS sets the generated
 // hotels (1,000), BENCH_NO_IMAGES=1 drops their pictures, BENCH_PROFILE=<file> writes a CPU profile
 // of the scroll. Run: npx tsx scripts/benchResults.ts
 import { writeFile } from 'node:fs/promises';
@@ -9,7 +10,16 @@ import { fileURLToPath } from 'node:url';
 import { serveBackend } from '../dev-backend/src/serve';
 import { buildInto, buildOrigin } from '../e2e/buildApp';
 import { serveStatic } from '../e2e/staticServer';
-import { bulkHotelCount, longest, measureResultsScroll, over50, seedBulkHotels } from './resultsScroll';
+import { buildFloorList, floorScroll } from './benchSpeed';
+import {
+  bulkHotelCount,
+  fps,
+  longest,
+  measureResultsScroll,
+  over50,
+  p95,
+  seedBulkHotels,
+} from './resultsScroll';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const hotels = Number(process.env.BENCH_HOTELS ?? bulkHotelCount);
@@ -20,6 +30,7 @@ if (!distDir) {
   distDir = join(root, '.bench', 'dist');
   await buildInto(distDir, { NODE_ENV: 'production' });
 }
+await buildFloorList(distDir);
 const served = await serveBackend(0, { devRoutes: true });
 const web = await serveStatic(distDir, { from: buildOrigin, to: served.origin }, { gzip: true });
 served.backend.ctx.appOrigins.add(web.origin);
@@ -39,6 +50,15 @@ try {
   report(`scrolling to the end (${result.frames} frames)`, result.scrollTasks);
   console.log(`long tasks while scrolling (ms): ${result.scrollTasks.map(Math.round).join(', ') || 'none'}`);
   console.log(`rows in the document at the end: ${result.rowsAtEnd}; last row: ${result.lastRow}`);
+  const floor = await floorScroll(web.origin);
+  const frames = (label: string, times: number[], tasks: number[]) =>
+    console.log(
+      `${label}: ${fps(times).toFixed(1)} fps, frame p95 ${Math.round(p95(times))} ms, ` +
+        `${over50(tasks)} tasks over 50 ms, longest ${Math.round(longest(tasks))} ms`,
+    );
+  frames('scroll, app', result.frameTimes, result.scrollTasks);
+  frames('scroll, floor list', floor.frameTimes, floor.scrollTasks);
+  console.log(`app / floor: ${(fps(result.frameTimes) / fps(floor.frameTimes)).toFixed(2)}`);
   if (profilePath) {
     await writeFile(profilePath, JSON.stringify(result.profile));
     console.log(`CPU profile of the scroll in ${profilePath}`);

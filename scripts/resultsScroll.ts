@@ -3,6 +3,7 @@
 // and the main thread's long tasks while the list opens and while it scrolls to the end.
 import type { Backend } from '../dev-backend/src/app';
 import { addBulkHotels } from '../dev-backend/src/seed/bulkHotels';
+import type { Browser, Page } from 'playwright-core';
 import { launchChromium, phone } from '../e2e/browser';
 import { button, heading, openApp, topPage } from '../e2e/pageKit';
 
@@ -22,6 +23,8 @@ export interface ResultsScroll {
   scrollTasks: number[];
   /** Animation frames the scroll took. */
   frames: number;
+  /** Time (ms) between the scroll's frames. */
+  frameTimes: number[];
   rowsAtEnd: number;
   lastRow: string;
   /** The CPU profile of the scroll (Chromium's .cpuprofile shape), when asked for. */
@@ -37,6 +40,54 @@ export function seedBulkHotels(backend: Backend, count = bulkHotelCount): number
 export const longest = (tasks: readonly number[]) => Math.max(0, ...tasks);
 export const over50 = (tasks: readonly number[]) => tasks.filter((d) => d > 50).length;
 
+/** Frames a second over a scroll, from the times between its frames. */
+export const fps = (frameTimes: readonly number[]) =>
+  frameTimes.length === 0 ? 0 : (1000 * frameTimes.length) / frameTimes.reduce((a, b) => a + b, 0);
+
+export const p95 = (xs: readonly number[]) =>
+  [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)] ?? 0;
+
+/**
+ * Scrolls the last element matching `selector` to its end at 120 px a frame (a thumb flicking again
+ * and again: 7,200 px/s), then waits a second; gives the frames, the times between them and the
+ * long tasks meanwhile. The page must record its long tasks in `window.__longTasks`.
+ */
+export async function scrollToEnd(page: Page, selector: string) {
+  const before = await page.evaluate(() => window.__longTasks.length);
+  const frameTimes = await page.evaluate(async (sel) => {
+    const layers = document.querySelectorAll<HTMLElement>(sel);
+    const el = layers[layers.length - 1]!;
+    const times: number[] = [];
+    let last = await new Promise<number>(requestAnimationFrame);
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+      el.scrollTop += 120;
+      const now = await new Promise<number>(requestAnimationFrame);
+      times.push(now - last);
+      last = now;
+    }
+    await new Promise((r) => setTimeout(r, 1000));
+    return times;
+  }, selector);
+  const scrollTasks = await page.evaluate((n) => window.__longTasks.slice(n), before);
+  return { frames: frameTimes.length, frameTimes, scrollTasks };
+}
+
+/** A page that records its main thread's long tasks in `window.__longTasks`, at 4x CPU. */
+export async function slowedPage(browser: Browser, stored: Record<string, string> = {}): Promise<Page> {
+  const page = await (await browser.newContext(phone)).newPage();
+  page.setDefaultTimeout(120_000);
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  }, stored);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
+}
+
 /** Opens the app at `appUrl`, searches every hotel and scrolls the results to the end. */
 export async function measureResultsScroll(
   appUrl: string,
@@ -44,19 +95,8 @@ export async function measureResultsScroll(
 ): Promise<ResultsScroll> {
   const browser = await launchChromium();
   try {
-    const page = await (await browser.newContext(phone)).newPage();
-    // At 4x CPU the hidden Explore tab builds a card for each of the 1,000 hotels, which keeps the
-    // home page busy for a good while after it shows.
-    page.setDefaultTimeout(120_000);
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    const page = await slowedPage(browser);
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
     await openApp(page, appUrl);
     await button(page, 'Cari hotel').click();
     await heading(page, 'Hotel disekitar kamu').waitFor();
@@ -71,27 +111,12 @@ export async function measureResultsScroll(
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    const beforeScroll = await page.evaluate(() => window.__longTasks.length);
-    const frames = await page.evaluate(async () => {
-      const layers = document.querySelectorAll<HTMLElement>('[data-route-kind="page"]');
-      const el = layers[layers.length - 1]!;
-      let n = 0;
-      // A steady fast scroll, as a thumb flicking again and again: 120 px a frame (7,200 px/s).
-      while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-        el.scrollTop += 120;
-        n++;
-        await new Promise(requestAnimationFrame);
-      }
-      await new Promise((r) => setTimeout(r, 1000));
-      return n;
-    });
-    const scrollTasks = await page.evaluate((n) => window.__longTasks.slice(n), beforeScroll);
+    const scroll = await scrollToEnd(page, '[data-route-kind="page"]');
     const profile = options.profile ? (await cdp.send('Profiler.stop')).profile : undefined;
     const rows = topPage(page).getByTestId('result-row');
     return {
       openTasks,
-      scrollTasks,
-      frames,
+      ...scroll,
       rowsAtEnd: await rows.count(),
       lastRow: ((await rows.last().textContent()) ?? '').slice(0, 40),
       profile,

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { createBackend } from '../../dev-backend/src/app';
 import { startSession } from '../../dev-backend/src/sessions';
@@ -81,6 +81,8 @@ describe('startApp', () => {
     // The splash's loads ran once (not again in the development double mount), and before the restore.
     expect(paths.filter((p) => p === '/api/market')).toHaveLength(1);
     expect(paths.indexOf('/api/market')).toBeLessThan(paths.indexOf('/api/auth/me'));
+    // The account tab, built when first shown, reads the restored sign-in.
+    fireEvent.click(screen.getByRole('tab', { name: 'Account' }));
     await screen.findByText('My Account');
     act(() => root.unmount());
     vi.unstubAllGlobals();

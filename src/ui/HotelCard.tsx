@@ -2,7 +2,7 @@ import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
-import { Box, Button, IconButton } from '@mui/material';
+import { Box, ButtonBase, IconButton } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { tr } from '@/core/l10n';
@@ -49,6 +49,26 @@ const oneLine: CSSProperties = {
 };
 /** Controls inside the card sit above the card-wide tap target. */
 const aboveCardTap: CSSProperties = { position: 'relative', zIndex: 1 };
+/** A plain pressable: a list of cards is built while it scrolls, and a full button costs several times more. */
+const bookButton = {
+  ...aboveCardTap,
+  fontFamily: 'inherit',
+  height: 34,
+  px: '16px',
+  borderRadius: '18px',
+  bgcolor: brand.orange,
+  color: '#FFFFFF',
+  fontSize: textSize.body,
+  fontWeight: 600,
+} as const;
+
+/**
+ * The card's height as drawn, for lists that place cards before building them: the text column
+ * is taller than the photo, and the price-drop line adds to it.
+ */
+export function hotelCardHeight(hotel: Pick<Hotel, 'priceFrom' | 'priceBefore'>, showBook: boolean): number {
+  return (showBook ? 135 : 121) + (priceDropped(hotel) ? 25 : 0);
+}
 
 /** The hotel row of the hotel lists. */
 export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
@@ -155,27 +175,9 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
             </span>
           </span>
           {showBook && (
-            <Button
-              className={hitArea}
-              variant="contained"
-              disableElevation
-              onClick={openHotel}
-              sx={{
-                ...aboveCardTap,
-                height: 34,
-                minWidth: 0,
-                px: '16px',
-                borderRadius: '18px',
-                bgcolor: brand.orange,
-                color: '#FFFFFF',
-                textTransform: 'none',
-                fontSize: textSize.body,
-                fontWeight: 600,
-                '&:hover': { bgcolor: brand.orange },
-              }}
-            >
+            <ButtonBase className={hitArea} onClick={openHotel} sx={bookButton}>
               {tr('Pesan', 'Book')}
-            </Button>
+            </ButtonBase>
           )}
         </div>
       </div>

@@ -26,19 +26,24 @@ async function settled() {
 }
 
 describe('MainShell', () => {
-  it('builds all five tabs at once and keeps a hidden one mounted with its content', async () => {
+  it('builds a tab when first shown and keeps it mounted with its content while hidden', async () => {
     renderFrame(<MainShell initialIndex={0} />, { fetch: backend.fetch });
     await settled();
     const panels = screen.getAllByRole('tabpanel', { hidden: true });
     expect(panels).toHaveLength(5);
     const homeHeader = await within(panels[0]!).findByRole('heading', { name: 'Selamat datang di Tavuri' });
+    // Tabs not shown yet are empty and load nothing.
+    for (const i of [1, 2, 3, 4]) expect(panels[i]).toBeEmptyDOMElement();
+    expect(requested()).not.toContain('/hotels');
 
     fireEvent.click(tab('Jelajah'));
     expect(shownPanel()).toBe(panels[2]);
+    const exploreHeader = await within(panels[2]!).findByRole('heading', { name: 'Jelajah' });
     expect(panels[0]).toHaveStyle({ visibility: 'hidden' });
     fireEvent.click(tab('Beranda'));
     // The same node: Home was never unmounted, so its state and scroll position stay.
     expect(within(panels[0]!).getByRole('heading', { name: 'Selamat datang di Tavuri' })).toBe(homeHeader);
+    expect(panels[2]).toContainElement(exploreHeader);
   });
 
   it.each([

@@ -20,7 +20,7 @@ import { shellTabs } from './shellTabs';
 import { useOnce } from '@/core/useOnce';
 import { wantMotionFeatures } from '@/ui/motion/gate';
 
-/** Made afresh at every render, so that a rebuild of the shell renders every tab again in place. */
+/** Made afresh at every render, so that a rebuild of the shell renders every built tab again in place. */
 const tabScreens = (): ReactElement[] => [
   <HomeScreen />,
   <PesananScreen />,
@@ -30,13 +30,15 @@ const tabScreens = (): ReactElement[] => [
 ];
 
 /**
- * The five-tab home frame. Every tab is built at once and stays alive while hidden (its state, loads
- * and scroll position stay); a guest must sign in before Orders and Saved.
+ * The five-tab home frame. A tab is built when it is first shown, so a tab never opened costs
+ * nothing, and then stays alive while hidden (its state, loads and scroll position stay); a guest
+ * must sign in before Orders and Saved.
  */
 export function MainShell({ initialIndex }: { initialIndex: number }) {
   const api = useApi();
   const ctx = useViewContext();
   const [current, setCurrent] = useState(initialIndex);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
 
   useOnce(() => {
     wantMotionFeatures();
@@ -58,6 +60,7 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
     const reason = shellTabs[index]?.guestReason;
     if (reason && !ensureLoggedIn(ctx, { reason: reason() })) return;
     setCurrent(index);
+    setBuilt((tabs) => (tabs.has(index) ? tabs : new Set(tabs).add(index)));
     flags.lastTab = index;
   };
 
@@ -83,7 +86,7 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
               contentVisibility: i === current ? 'visible' : 'hidden',
             }}
           >
-            {screen}
+            {built.has(i) && screen}
           </div>
         ))}
       </div>

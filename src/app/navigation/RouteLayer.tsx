@@ -38,7 +38,15 @@ export interface RouteLayerProps {
 const sheetBarrier = 'rgba(0, 0, 0, 0.54)';
 
 function layerStyle(route: Route, hidden: boolean): CSSProperties {
-  return { position: 'absolute', inset: 0, zIndex: route.id, visibility: hidden ? 'hidden' : 'visible' };
+  return {
+    position: 'absolute',
+    inset: 0,
+    zIndex: route.id,
+    visibility: hidden ? 'hidden' : 'visible',
+    // A covered page keeps its state and scroll but is left out of rendering: its layers (rails,
+    // carousels) would otherwise be composited under every frame of the page on top.
+    contentVisibility: hidden ? 'hidden' : 'visible',
+  };
 }
 
 function PageFallback() {

@@ -29,9 +29,10 @@ describe('JelajahScreen', () => {
     const hotels = await newApi().hotels();
     backend.ctx.log.clear();
     await open(<JelajahScreen />);
-    await waitFor(() => expect(cards()).toHaveLength(hotels.length));
+    // The grid builds the cards in view: the first ones, in order.
+    await waitFor(() => expect(cards().length).toBeGreaterThanOrEqual(4));
     expect(cards().map((c) => c.textContent)).toEqual(
-      hotels.map((h) => expect.stringContaining(h.name) as unknown as string),
+      hotels.slice(0, cards().length).map((h) => expect.stringContaining(h.name) as unknown as string),
     );
     expect(backend.ctx.log.find('GET', '/hotels').map((e) => e.query)).toEqual(['']);
     expect(screen.getByRole('heading', { name: 'Destinasi Populer' })).toBeInTheDocument();
@@ -69,7 +70,7 @@ describe('JelajahScreen', () => {
   it('opens the map with the hotels it holds, and a card opens its hotel page', async () => {
     const hotels = await newApi().hotels();
     const { navigator } = await open(<JelajahScreen />);
-    await waitFor(() => expect(cards()).toHaveLength(hotels.length));
+    await waitFor(() => expect(cards().length).toBeGreaterThanOrEqual(2));
     press('Peta');
     expect((topProps(navigator) as { hotels: Hotel[] }).hotels.map((h) => h.id)).toEqual(
       hotels.map((h) => h.id),

@@ -1,7 +1,6 @@
 import MapRounded from '@mui/icons-material/MapRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { Button, ButtonBase, Chip } from '@mui/material';
-import { m } from 'motion/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
@@ -13,7 +12,8 @@ import type { Hotel } from '@/records/hotel';
 import { HotelsCubit } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
 import { ViewStatus } from '@/state/viewState';
-import { LoadFailureView, LoadView, SkeletonList, Stack, TabTitleBar } from '@/ui/kit';
+import { Entrance, LoadFailureView, LoadView, SkeletonList, Stack, TabTitleBar } from '@/ui/kit';
+import { VirtualList } from '@/ui/kit/VirtualList';
 import { NetImage } from '@/ui/NetImage';
 import { HotelDetailPage } from '@/features/hotel/pages';
 import { MapPage } from '@/features/map/pages';
@@ -130,25 +130,39 @@ function ExploreBody({ hotels, failed }: { hotels: readonly Hotel[]; failed?: Re
       )}
       <h2 style={{ ...heading, color: p.text }}>{tr('Jelajahi Hotel', 'Explore Hotels')}</h2>
       {failed}
-      <div
+      <VirtualList
         data-testid="explore-grid"
-        style={{ marginTop: space.md, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 14 }}
-      >
-        {hotels.map((h, i) => (
-          <m.div
-            key={h.id}
-            initial={{ opacity: 0, scale: 0.9 }}
-            animate={{ opacity: 1, scale: 1 }}
-            transition={{ delay: cardEntranceDelayMs(i) / 1000, duration: 0.35 }}
-            style={{ aspectRatio: '0.74', minWidth: 0 }}
-          >
-            <ExploreCard hotel={h} />
-          </m.div>
-        ))}
-      </div>
+        items={hotels}
+        itemKey={hotelKey}
+        rowHeight={gridRowHeight}
+        renderItem={renderCard}
+        columns={2}
+        gap={gridGap}
+        style={{ marginTop: space.md }}
+      />
     </div>
   );
 }
+
+const gridGap = 14;
+/** A card is 0.74 as wide as tall, two to a row across the page less its gutters. */
+const gridRowHeight = () => Math.round((window.innerWidth - 2 * space.xl - gridGap) / 2 / 0.74) + gridGap;
+const hotelKey = (h: Hotel) => h.id;
+
+const renderCard = (hotel: Hotel, index: number, enters: boolean) => {
+  const card = (
+    <div style={{ aspectRatio: '0.74', minWidth: 0 }}>
+      <ExploreCard hotel={hotel} />
+    </div>
+  );
+  return enters ? (
+    <Entrance delayMs={cardEntranceDelayMs(index)} durationMs={350} scaleFrom={0.9}>
+      {card}
+    </Entrance>
+  ) : (
+    card
+  );
+};
 
 const oneLine: CSSProperties = {
   overflow: 'hidden',

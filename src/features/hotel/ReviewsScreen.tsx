@@ -7,8 +7,14 @@ import type { Hotel, Review } from '@/records/hotel';
 import { ReviewsCubit } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
 import { Center, LoadView, PageBar, Row, Stack } from '@/ui/kit';
+import { VirtualList } from '@/ui/kit/VirtualList';
 import { scoreWord } from './hotelRules';
 import { ReviewTile } from './ReviewTile';
+
+const reviewKey = (_: Review, i: number) => i;
+/** A review of a few lines with the room under it. */
+const reviewRowHeight = () => 120 + space.md;
+const renderReview = (r: Review) => <ReviewTile review={r} photoSize={72} showReply={false} />;
 
 /** Every guest review of a hotel under a summary of its score. */
 export function ReviewsScreen({ hotel }: { hotel: Hotel }) {
@@ -47,9 +53,13 @@ export function ReviewsScreen({ hotel }: { hotel: Hotel }) {
       <h2 style={{ margin: `${space.sm}px 0 0`, fontSize: 17, fontWeight: 700, color: p.text }}>
         {tr('Ulasan Tamu', 'Guest Reviews')}
       </h2>
-      {reviews.map((r, i) => (
-        <ReviewTile key={i} review={r} photoSize={72} showReply={false} />
-      ))}
+      <VirtualList
+        items={reviews}
+        itemKey={reviewKey}
+        rowHeight={reviewRowHeight}
+        renderItem={renderReview}
+        gap={space.md}
+      />
     </Stack>
   );
   return (

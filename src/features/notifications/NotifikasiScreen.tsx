@@ -7,13 +7,14 @@ import { m } from 'motion/react';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
-import { textSize } from '@/core/theme/scale';
+import { space, textSize } from '@/core/theme/scale';
 import type { AppNotification } from '@/records/notification';
 import { NotificationsCubit } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
 import { cardBox } from '@/ui/cardBox';
 import type { IconType } from '@/ui/icon';
 import { EmptyState, LoadView, PageBar, Row, SkeletonList, Stack } from '@/ui/kit';
+import { VirtualList } from '@/ui/kit/VirtualList';
 
 export interface NotificationStyle {
   /** `#RRGGBB`. */
@@ -59,11 +60,14 @@ export function NotifikasiScreen() {
             items.length === 0 ? (
               empty
             ) : (
-              <Stack gap="md" pad="xl" style={{ overflowX: 'hidden' }}>
-                {items.map((n, i) => (
-                  <NotificationCard key={i} notification={n} index={i} />
-                ))}
-              </Stack>
+              <VirtualList
+                items={items}
+                itemKey={notificationKey}
+                rowHeight={notificationRowHeight}
+                renderItem={renderNotification}
+                gap={space.md}
+                style={{ margin: space.xl, overflowX: 'clip' }}
+              />
             )
           }
         </LoadView>
@@ -72,14 +76,30 @@ export function NotifikasiScreen() {
   );
 }
 
-function NotificationCard({ notification, index }: { notification: AppNotification; index: number }) {
+const notificationKey = (_: AppNotification, i: number) => i;
+/** A notification card of two lines of text with the room under it. */
+const notificationRowHeight = () => 96 + space.md;
+const renderNotification = (n: AppNotification, index: number, enters: boolean) => (
+  <NotificationCard notification={n} index={index} enters={enters} />
+);
+
+function NotificationCard({
+  notification,
+  index,
+  enters,
+}: {
+  notification: AppNotification;
+  index: number;
+  enters: boolean;
+}) {
   const p = palette();
   const { colour, icon: Icon } = notificationStyle(notification.type);
   return (
     <m.article
       data-testid="notification"
       data-type={notification.type}
-      initial={{ opacity: 0, x: '10%' }}
+      // Only the first screenful comes in; a card scrolled to shows at once.
+      initial={enters ? { opacity: 0, x: '10%' } : false}
       animate={{ opacity: 1, x: '0%' }}
       transition={{ delay: entranceDelayMs(index) / 1000, duration: 0.35 }}
     >

@@ -21,10 +21,8 @@ import type { IconType } from '@/ui/icon';
 import { openUrl, OutlineButtonX, PrimaryButton, Row, Stack, useBusy, wholePrice } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { BookingDetailPage } from './pages';
-import { cancelOrder } from './cancelFlow';
 import { StatusChip } from './StatusChip';
 import { cardActions, cardDate, cardStatus, type CardAction, type CardLink } from './orderRules';
-import { rescheduleOrder } from './rescheduleFlow';
 
 function LinkButton(props: {
   label: string;
@@ -52,6 +50,9 @@ function LinkButton(props: {
     </Button>
   );
 }
+
+/** The card's height as most are drawn (one action row), for the list that places cards before building them. */
+export const orderCardHeight = 262;
 
 /** One booking of the orders list; `onChanged` reloads the list. */
 export function OrderCard({ booking: b, onChanged }: { booking: Booking; onChanged: () => void }) {
@@ -91,8 +92,10 @@ export function OrderCard({ booking: b, onChanged }: { booking: Booking; onChang
   };
   const link: Record<CardLink, () => void> = {
     detail: act.detail,
-    reschedule: () => void run(() => rescheduleOrder(ctx, api, b, onChanged)),
-    cancel: () => void run(() => cancelOrder(ctx, api, b, onChanged)),
+    // The flows (the date change brings a calendar) load on first use, not with the tab.
+    reschedule: () =>
+      void run(async () => (await import('./rescheduleFlow')).rescheduleOrder(ctx, api, b, onChanged)),
+    cancel: () => void run(async () => (await import('./cancelFlow')).cancelOrder(ctx, api, b, onChanged)),
   };
 
   const actionButton = (a: CardAction, filled: boolean) => {

@@ -13,7 +13,8 @@ import { useBookingsChanged } from '@/state/useBookingsChanged';
 import { useCubit } from '@/state/useCubit';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import { EmptyState, Entrance, LoadView, PrimaryButton, SkeletonList, Stack, TabTitleBar } from '@/ui/kit';
-import { OrderCard } from './OrderCard';
+import { VirtualList } from '@/ui/kit/VirtualList';
+import { OrderCard, orderCardHeight } from './OrderCard';
 import { tabOf } from './orderRules';
 
 /** The orders tab: a guest is asked to sign in; a signed-in user sees the orders. */
@@ -98,8 +99,24 @@ function PesananTabs() {
   );
 }
 
+const bookingKey = (b: Booking) => b.id;
+/** An order card with the room between cards, as most are drawn. */
+const orderRowHeight = () => orderCardHeight + space.md;
+
 function OrderList(props: { bookings: Booking[]; emptyTitle: string; onChanged: () => void }) {
   const pull = useRef<number | undefined>(undefined);
+  const { onChanged } = props;
+  const renderOrder = useCallback(
+    (b: Booking, index: number, enters: boolean) =>
+      enters ? (
+        <Entrance delayMs={60 * index} durationMs={350} fromBelow={0.12}>
+          <OrderCard booking={b} onChanged={onChanged} />
+        </Entrance>
+      ) : (
+        <OrderCard booking={b} onChanged={onChanged} />
+      ),
+    [onChanged],
+  );
   if (props.bookings.length === 0) {
     return (
       <EmptyState
@@ -127,13 +144,14 @@ function OrderList(props: { bookings: Booking[]; emptyTitle: string; onChanged: 
         if (start !== undefined && end !== undefined && end - start > pullToReload) props.onChanged();
       }}
     >
-      <Stack gap="md" pad="xl" style={{ paddingBottom: space.xxxl }}>
-        {props.bookings.map((b, i) => (
-          <Entrance key={b.id} delayMs={60 * i} durationMs={350} fromBelow={0.12}>
-            <OrderCard booking={b} onChanged={props.onChanged} />
-          </Entrance>
-        ))}
-      </Stack>
+      <VirtualList
+        items={props.bookings}
+        itemKey={bookingKey}
+        rowHeight={orderRowHeight}
+        renderItem={renderOrder}
+        gap={space.md}
+        style={{ margin: space.xl, marginBottom: space.xxxl }}
+      />
     </div>
   );
 }

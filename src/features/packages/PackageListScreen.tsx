@@ -4,7 +4,10 @@ import { useApi } from '@/core/scope';
 import { brand, palette } from '@/core/theme/palette';
 import { PackagesCubit } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
-import { Center, LoadView, PageBar, Stack } from '@/ui/kit';
+import { Center, LoadView, PageBar } from '@/ui/kit';
+import { VirtualList } from '@/ui/kit/VirtualList';
+import { space } from '@/core/theme/scale';
+import type { HotelPackage } from '@/records/package';
 import { PackageCard } from './PackageCard';
 
 /** A spinner in brand orange in the middle of the page. */
@@ -16,7 +19,12 @@ export function OrangeSpinner() {
   );
 }
 
-/** The failed load: only a way to try again (the cause is not shown). */
+const listGap = 14;
+const packageKey = (pkg: HotelPackage) => pkg.id;
+/** A package card (picture over its text) with the room under it. */
+const packageRowHeight = () => 300 + listGap;
+const renderPackage = (pkg: HotelPackage) => <PackageCard package={pkg} />;
+
 /** The hotel packages the backend offers, one card each. */
 export function PackageListScreen() {
   const api = useApi();
@@ -34,15 +42,17 @@ export function PackageListScreen() {
               </span>
             </Center>
           ) : (
-            <Stack
-              gap="md"
-              pad="xl"
-              style={{ gap: 14, paddingBottom: 'calc(20px + env(safe-area-inset-bottom, 0px))' }}
-            >
-              {packages.map((pkg) => (
-                <PackageCard key={pkg.id} package={pkg} />
-              ))}
-            </Stack>
+            <VirtualList
+              items={packages}
+              itemKey={packageKey}
+              rowHeight={packageRowHeight}
+              renderItem={renderPackage}
+              gap={listGap}
+              style={{
+                margin: space.xl,
+                marginBottom: `calc(${space.xl}px + env(safe-area-inset-bottom, 0px))`,
+              }}
+            />
           )
         }
       </LoadView>

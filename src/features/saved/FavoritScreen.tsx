@@ -1,24 +1,26 @@
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
-import { m } from 'motion/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { tr } from '@/core/l10n';
 import { useViewContext } from '@/core/navigation';
 import { useApi, useAuthState } from '@/core/scope';
 import { brand } from '@/core/theme/palette';
+import { space } from '@/core/theme/scale';
+import type { Hotel } from '@/records/hotel';
 import { useCubit } from '@/state/useCubit';
 import { ViewStatus } from '@/state/viewState';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
-import { HotelCard } from '@/ui/HotelCard';
+import { HotelCard, hotelCardHeight } from '@/ui/HotelCard';
 import {
   EmptyState,
+  Entrance,
   LoadFailureView,
   PrimaryButton,
   PullToRefresh,
   SkeletonList,
-  Stack,
   TabTitleBar,
 } from '@/ui/kit';
+import { VirtualList } from '@/ui/kit/VirtualList';
 import { FavoriteListCubit } from './favoriteListCubit';
 
 /** How long after the last change of the favourite set the list is fetched again. */
@@ -44,10 +46,15 @@ function FavList({ favoriteIds }: { favoriteIds: ReadonlySet<string> }) {
     pending.current = setTimeout(() => void cubit.refresh(), reloadDelayMs);
   }, [favoriteIds, cubit]);
   useEffect(() => () => clearTimeout(pending.current), []);
+  // One array while nothing changes, so the rows in view are not built again on every scroll step.
+  const shownRows = useMemo(
+    () => (state.data ?? []).filter((h) => favoriteIds.has(h.id)),
+    [state.data, favoriteIds],
+  );
 
   if (state.status === ViewStatus.loading) return <SkeletonList />;
   if (state.status === ViewStatus.failure) return <LoadFailureView cause={state.cause} onRetry={reload} />;
-  const rows = (state.data ?? []).filter((h) => favoriteIds.has(h.id));
+  const rows = shownRows;
   // The set holds a favourite the loaded list does not have yet: the reload brings it.
   if (rows.length === 0 && favoriteIds.size > 0) return <SkeletonList />;
   if (rows.length === 0) {
@@ -65,21 +72,28 @@ function FavList({ favoriteIds }: { favoriteIds: ReadonlySet<string> }) {
   }
   return (
     <PullToRefresh onRefresh={() => cubit.refresh()}>
-      <Stack gap="md" pad="xl">
-        {rows.map((hotel, i) => (
-          <m.div
-            key={hotel.id}
-            initial={{ opacity: 0, y: '12%' }}
-            animate={{ opacity: 1, y: '0%' }}
-            transition={{ duration: 0.35, delay: 0.06 * i, ease: 'easeOut' }}
-          >
-            <HotelCard hotel={hotel} showBook />
-          </m.div>
-        ))}
-      </Stack>
+      <VirtualList
+        items={rows}
+        itemKey={hotelKey}
+        rowHeight={(i) => hotelCardHeight(rows[i]!, true) + space.md}
+        renderItem={renderFavourite}
+        gap={space.md}
+        style={{ margin: space.xl }}
+      />
     </PullToRefresh>
   );
 }
+
+const hotelKey = (hotel: Hotel) => hotel.id;
+
+const renderFavourite = (hotel: Hotel, index: number, enters: boolean) =>
+  enters ? (
+    <Entrance delayMs={60 * index} durationMs={350} fromBelow={0.12}>
+      <HotelCard hotel={hotel} showBook />
+    </Entrance>
+  ) : (
+    <HotelCard hotel={hotel} showBook />
+  );
 
 /** The saved tab: a guest is asked to sign in; a signed-in user sees the favourite hotels. */
 export function FavoritScreen() {

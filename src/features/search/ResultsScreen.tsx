@@ -3,18 +3,7 @@ import EditRounded from '@mui/icons-material/EditRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import { ButtonBase, IconButton } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { dayMonthYearText } from '@/core/idDates';
 import { isJsonObject, localDateText, type JsonObject } from '@/core/json';
 import { tr } from '@/core/l10n';
@@ -27,8 +16,9 @@ import type { Hotel } from '@/records/hotel';
 import { HotelsCubit } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
 import { ViewStatus } from '@/state/viewState';
-import { HotelCard } from '@/ui/HotelCard';
-import { EmptyState, PageBar, Row, SkeletonList } from '@/ui/kit';
+import { HotelCard, hotelCardHeight } from '@/ui/HotelCard';
+import { EmptyState, Entrance, PageBar, Row, SkeletonList } from '@/ui/kit';
+import { VirtualList } from '@/ui/kit/VirtualList';
 import { showExternalBooking } from '@/features/supply/pages';
 import { defaultFilter, type FilterResult } from './filterResult';
 import { FilterPage } from './pages';
@@ -74,16 +64,7 @@ export function offerRows(reply: JsonObject): { offer: JsonObject; hotel: Hotel 
 }
 
 const rowGap = space.md;
-const enterMs = 350;
 const staggerMs = 55;
-/** Rows built while scrolling would otherwise wait seconds before they show. */
-const maxEnterDelayMs = 10 * staggerMs;
-const estimateSize = () => 124 + rowGap;
-
-const rise = keyframes`
-  from { opacity: 0; transform: translateY(10%); }
-  to { opacity: 1; transform: none; }
-`;
 
 const ahead = [HotelDetailPage];
 
@@ -204,35 +185,13 @@ export function ResultsScreen(props: ResultsScreenProps) {
 }
 
 type OfferRow = { offer: JsonObject; hotel: Hotel };
+type ResultItem = { hotel: Hotel; offer?: OfferRow };
 
-/** One card; kept as it is while the list scrolls, so only rows coming into view are built. */
-const ResultRow = memo(function ResultRow(props: {
-  index: number;
-  hotel?: Hotel;
-  offer?: OfferRow;
-  onOffer: (offer: JsonObject) => void;
-}) {
-  const { offer, onOffer } = props;
-  return (
-    <div
-      data-testid="result-row"
-      style={{
-        animation: `${rise} ${enterMs}ms ease-out both`,
-        animationDelay: `${Math.min(props.index * staggerMs, maxEnterDelayMs)}ms`,
-      }}
-    >
-      {offer ? (
-        <HotelCard hotel={offer.hotel} onTap={() => onOffer(offer.offer)} />
-      ) : (
-        <HotelCard hotel={props.hotel!} showBook />
-      )}
-    </div>
-  );
-});
+const rowKey = (item: ResultItem, i: number) => (item.offer ? `x-${i}` : `h-${item.hotel.id}-${i}`);
 
 /**
- * The rows, built only as they come into view inside the page's own scroll. A row's entrance starts
- * when it is built, later by its position, so the first screen ripples in.
+ * The rows, built only as they come into view inside the page's own scroll. The first screenful
+ * ripples in, a row after it by its position; rows scrolled into view show at once.
  */
 function ResultRows({
   hotels,
@@ -243,73 +202,44 @@ function ResultRows({
   offers: readonly OfferRow[];
   onOffer: (offer: JsonObject) => void;
 }) {
-  const count = hotels.length + offers.length;
-  const listRef = useRef<HTMLDivElement>(null);
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    const el = list?.closest<HTMLElement>('[data-route-kind="page"]') ?? null;
-    setScrollEl(el);
-    if (list && el) {
-      setMargin(list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop);
-    }
-  }, []);
-  // A new key function makes the virtualiser lay out every row again, on each scroll step.
-  const itemKey = useCallback(
-    (i: number) => (i < hotels.length ? `h-${hotels[i]!.id}-${i}` : `x-${i}`),
-    [hotels],
+  const items = useMemo<ResultItem[]>(
+    () => [...hotels.map((hotel) => ({ hotel })), ...offers.map((offer) => ({ hotel: offer.hotel, offer }))],
+    [hotels, offers],
   );
-  // The virtualiser hands out fresh functions each render; this view is not memoised anyway.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scrollEl,
-    estimateSize,
-    overscan: 4,
-    scrollMargin: margin,
-    getItemKey: itemKey,
-    // Scrolling renders in the next frame instead of inside the scroll event.
-    useFlushSync: false,
-    // A page not laid out yet still shows its first screenful.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-    observeElementRect: (instance, cb) =>
-      observeElementRect(instance, (rect) =>
-        cb(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight }),
-      ),
-  });
-  return (
-    <div
-      ref={listRef}
-      data-testid="results-list"
-      style={{
-        position: 'relative',
-        height: virtualizer.getTotalSize(),
-        margin: `${space.md}px ${space.xl}px ${space.xl}px`,
-      }}
-    >
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            paddingBottom: rowGap,
-            transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
-          }}
-        >
-          <ResultRow
-            index={item.index}
-            hotel={hotels[item.index]}
-            offer={item.index >= hotels.length ? offers[item.index - hotels.length] : undefined}
-            onOffer={onOffer}
-          />
+  const rowHeight = useCallback(
+    (i: number) => hotelCardHeight(items[i]!.hotel, !items[i]!.offer) + rowGap,
+    [items],
+  );
+  const renderItem = useCallback(
+    (item: ResultItem, index: number, enters: boolean) => {
+      const card = item.offer ? (
+        <HotelCard hotel={item.hotel} onTap={() => onOffer(item.offer!.offer)} />
+      ) : (
+        <HotelCard hotel={item.hotel} showBook />
+      );
+      return (
+        <div data-testid="result-row">
+          {enters ? (
+            <Entrance delayMs={index * staggerMs} durationMs={350} fromBelow={0.1}>
+              {card}
+            </Entrance>
+          ) : (
+            card
+          )}
         </div>
-      ))}
-    </div>
+      );
+    },
+    [onOffer],
+  );
+  return (
+    <VirtualList
+      data-testid="results-list"
+      items={items}
+      itemKey={rowKey}
+      rowHeight={rowHeight}
+      renderItem={renderItem}
+      gap={rowGap}
+      style={{ margin: `${space.md}px ${space.xl}px ${space.xl}px` }}
+    />
   );
 }

@@ -14,6 +14,7 @@ import { space, textSize } from '@/core/theme/scale';
 import type { Tour } from '@/records/tour';
 import { useLoad } from '@/state/useCubit';
 import { Center, LoadView, PageBar, Row, Stack } from '@/ui/kit';
+import { VirtualList } from '@/ui/kit/VirtualList';
 import { NetImage } from '@/ui/NetImage';
 import { TourDetailPage } from './pages';
 import { allTours, tourCategories } from './tourBooking';
@@ -97,22 +98,29 @@ export function TourListScreen() {
               </span>
             </Center>
           ) : (
-            <Stack
+            <VirtualList
+              items={tours}
+              itemKey={tourKey}
+              rowHeight={tourRowHeight}
+              renderItem={renderTour}
+              gap={listGap}
               style={{
-                gap: 14,
-                padding: `${space.xs}px ${space.lg}px calc(${space.lg}px + env(safe-area-inset-bottom, 0px))`,
+                margin: `${space.xs}px ${space.lg}px`,
+                marginBottom: `calc(${space.lg}px + env(safe-area-inset-bottom, 0px))`,
               }}
-            >
-              {tours.map((t) => (
-                <TourCard key={t.id} tour={t} />
-              ))}
-            </Stack>
+            />
           )
         }
       </LoadView>
     </div>
   );
 }
+
+const listGap = 14;
+const tourKey = (t: Tour) => t.id;
+/** A tour card with the room under it. */
+const tourRowHeight = () => 300 + listGap;
+const renderTour = (t: Tour) => <TourCard tour={t} />;
 
 function TourCard({ tour }: { tour: Tour }) {
   const ctx = useViewContext();

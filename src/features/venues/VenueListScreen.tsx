@@ -8,6 +8,7 @@ import { brand, palette, softShadow, withOpacity } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import { useLoad } from '@/state/useCubit';
 import { Center, LoadView, PageBar, Row, Stack } from '@/ui/kit';
+import { VirtualList } from '@/ui/kit/VirtualList';
 import { NetImage } from '@/ui/NetImage';
 import { VenueDetailPage } from './pages';
 import {
@@ -68,22 +69,29 @@ export function VenueListScreen() {
           return venues.length === 0 ? (
             empty
           ) : (
-            <Stack
+            <VirtualList
+              items={venues}
+              itemKey={venueKey}
+              rowHeight={venueRowHeight}
+              renderItem={renderVenue}
+              gap={listGap}
               style={{
-                gap: 14,
-                padding: `${space.lg}px ${space.lg}px calc(${space.lg}px + env(safe-area-inset-bottom, 0px))`,
+                margin: space.lg,
+                marginBottom: `calc(${space.lg}px + env(safe-area-inset-bottom, 0px))`,
               }}
-            >
-              {venues.map((v, i) => (
-                <VenueCard key={i} venue={v} />
-              ))}
-            </Stack>
+            />
           );
         }}
       </LoadView>
     </div>
   );
 }
+
+const listGap = 14;
+const venueKey = (_: JsonObject, i: number) => i;
+/** A venue card with the room under it. */
+const venueRowHeight = () => 300 + listGap;
+const renderVenue = (v: JsonObject) => <VenueCard venue={v} />;
 
 function VenueCard({ venue }: { venue: JsonObject }) {
   const ctx = useViewContext();

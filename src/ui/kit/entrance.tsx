@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { AnimationEvent, CSSProperties, ReactNode } from 'react';
 import { elasticOut } from './EmptyState';
 
 export interface EntranceProps {
@@ -28,6 +28,11 @@ const elasticEase = `linear(${Array.from({ length: 41 }, (_, i) =>
 
 const percent = (share: number) => `${share * 100}%`;
 
+/** A finished entrance is let go: a held animation would be serviced on every frame after. */
+function release(e: AnimationEvent<HTMLDivElement>) {
+  if (e.target === e.currentTarget) e.currentTarget.classList.remove('tv-entrance');
+}
+
 /**
  * A one-off entrance for headers, pictures and buttons. A CSS animation (the theme's baseline holds
  * its keyframes), so it costs the main thread nothing once the view is on screen.
@@ -55,6 +60,7 @@ export function Entrance({
   return (
     <div
       className={shown ? 'tv-entrance' : 'tv-entrance-rest'}
+      onAnimationEnd={release}
       style={{
         ...start,
         animationDuration: `${durationMs}ms`,

@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { VirtualList } from './VirtualList';
+
+const items = Array.from({ length: 1000 }, (_, i) => `hotel ${i}`);
+
+function renderList(columns = 1) {
+  const built: { index: number; enters: boolean }[] = [];
+  const view = render(
+    <div data-testid="page" style={{ overflowY: 'auto', height: 768 }}>
+      <VirtualList
+        items={items}
+        itemKey={(item) => item}
+        rowHeight={() => 100}
+        columns={columns}
+        renderItem={(item, index, enters) => {
+          built.push({ index, enters });
+          return <p>{item}</p>;
+        }}
+      />
+    </div>,
+  );
+  return { ...view, built, page: screen.getByTestId('page') };
+}
+
+/** Scrolls the page as a finger would (jsdom lays nothing out, so the offset is set by hand). */
+function scrollTo(page: HTMLElement, top: number) {
+  Object.defineProperty(page, 'scrollTop', { value: top, configurable: true });
+  act(() => void fireEvent.scroll(page));
+}
+
+describe('VirtualList', () => {
+  it.each([
+    [1, 'hotel 7', 'hotel 30'],
+    [2, 'hotel 15', 'hotel 40'],
+  ])('with %i column(s) builds the first screenful only, which alone enters', (columns, inView, below) => {
+    const { built } = renderList(columns);
+    expect(screen.getByText(inView)).toBeInTheDocument();
+    expect(screen.queryByText(below)).toBeNull();
+    expect(built.length).toBeLessThan(15 * columns);
+    // The rows of the screen enter; the few built under it for a quick scroll do not.
+    expect(built.find((b) => b.index === 0)?.enters).toBe(true);
+    expect(built.filter((b) => !b.enters).every((b) => b.index >= 7 * columns)).toBe(true);
+  });
+
+  it('builds the rows scrolled to, showing them without an entrance, and drops those left behind', () => {
+    const { built, page } = renderList();
+    built.length = 0;
+    scrollTo(page, 50_000);
+    expect(screen.getByText('hotel 502')).toBeInTheDocument();
+    expect(screen.queryByText('hotel 0')).toBeNull();
+    expect(built.filter((b) => b.index >= 495).every((b) => !b.enters)).toBe(true);
+    // Back at the top the first rows are built again, now without their entrance.
+    built.length = 0;
+    scrollTo(page, 0);
+    expect(screen.getByText('hotel 0')).toBeInTheDocument();
+    expect(built.find((b) => b.index === 0)?.enters).toBe(false);
+  });
+});
