@@ -1,7 +1,7 @@
 import LockRounded from '@mui/icons-material/LockRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import { Tab, Tabs } from '@mui/material';
-import { useRef, useState, type TouchEvent } from 'react';
+import { useState } from 'react';
 import { tr } from '@/core/l10n';
 import { useViewContext } from '@/core/navigation';
 import { useApi, useAuthState } from '@/core/scope';
@@ -11,7 +11,16 @@ import type { Booking } from '@/records/booking';
 import { BookingsCubit } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
-import { EmptyState, Entrance, LoadView, PrimaryButton, SkeletonList, Stack, TabTitleBar } from '@/ui/kit';
+import {
+  EmptyState,
+  Entrance,
+  LoadView,
+  PrimaryButton,
+  PullToRefresh,
+  SkeletonList,
+  Stack,
+  TabTitleBar,
+} from '@/ui/kit';
 import { OrderCard } from './OrderCard';
 import { tabOf } from './orderRules';
 
@@ -40,9 +49,6 @@ export function PesananScreen() {
     </main>
   );
 }
-
-// How far a pull from the top must go before it reloads.
-const pullToReload = 72;
 
 function PesananTabs() {
   const api = useApi();
@@ -86,7 +92,6 @@ function PesananTabs() {
 }
 
 function OrderList(props: { bookings: Booking[]; emptyTitle: string; onChanged: () => void }) {
-  const pull = useRef<number | undefined>(undefined);
   if (props.bookings.length === 0) {
     return (
       <EmptyState
@@ -96,24 +101,8 @@ function OrderList(props: { bookings: Booking[]; emptyTitle: string; onChanged: 
       />
     );
   }
-  // A pull down from the top of the list reloads it.
-  const scrolledTop = (e: TouchEvent) => {
-    let el: HTMLElement | null = e.currentTarget as HTMLElement;
-    while (el && el.scrollTop === 0) el = el.parentElement;
-    return el === null;
-  };
   return (
-    <div
-      onTouchStart={(e) => {
-        pull.current = scrolledTop(e) ? e.touches[0]?.clientY : undefined;
-      }}
-      onTouchEnd={(e) => {
-        const start = pull.current;
-        pull.current = undefined;
-        const end = e.changedTouches[0]?.clientY;
-        if (start !== undefined && end !== undefined && end - start > pullToReload) props.onChanged();
-      }}
-    >
+    <PullToRefresh onRefresh={props.onChanged}>
       <Stack gap="md" pad="xl" style={{ paddingBottom: space.xxxl }}>
         {props.bookings.map((b, i) => (
           <Entrance key={b.id} delayMs={60 * i} durationMs={350} fromBelow={0.12}>
@@ -121,6 +110,6 @@ function OrderList(props: { bookings: Booking[]; emptyTitle: string; onChanged: 
           </Entrance>
         ))}
       </Stack>
-    </div>
+    </PullToRefresh>
   );
 }
