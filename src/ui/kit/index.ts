@@ -27,3 +27,6 @@ export { stagger, staggerDelayMs } from './stagger';
 export { TabTitleBar } from './TabTitleBar';
 export { TextController, useTextController } from './textController';
 export { useBusy } from './useBusy';
+export { PhotoCard } from './PhotoCard';
+export { Price } from './Price';
+export { Text, oneLine, toneColour, type TextProps, type TextTone } from './Text';
