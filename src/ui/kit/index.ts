@@ -30,3 +30,4 @@ export { useBusy } from './useBusy';
 export { PhotoCard } from './PhotoCard';
 export { Price } from './Price';
 export { Text, oneLine, toneColour, type TextProps, type TextTone } from './Text';
+export { MessageCard } from './MessageCard';
