@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { brand, palette } from '@/core/theme/palette';
 import { textSize, type TextStep } from '@/core/theme/scale';
 
@@ -38,24 +38,39 @@ export const oneLine: CSSProperties = {
   minWidth: 0,
 };
 
+const wraps: Record<'preLine' | 'anywhere' | 'none', CSSProperties> = {
+  preLine: { whiteSpace: 'pre-line' },
+  anywhere: { overflowWrap: 'anywhere' },
+  none: { whiteSpace: 'nowrap' },
+};
+
 function clamp(lines: number): CSSProperties {
   return lines === 1
     ? oneLine
     : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
 }
 
-export interface TextProps {
+export interface TextProps extends Omit<HTMLAttributes<HTMLElement>, 'style'> {
   children?: ReactNode;
   /** A step of the type scale, or the exact size a design fixes. */
   size?: TextStep | number;
   weight?: 400 | 500 | 600 | 700 | 800;
   tone?: TextTone;
+  /** Line height, as a multiple of the size. */
+  leading?: number;
   /** At most this many lines, the last one ending in an ellipsis. */
   lines?: number;
+  /** How lines break: at the text's own newlines too, anywhere inside a long word, or never. */
+  wrap?: 'preLine' | 'anywhere' | 'none';
+  align?: 'center';
+  /** Takes the room left in its row. */
+  grow?: boolean;
+  /** Neither grows nor shrinks in its row. */
+  fixed?: boolean;
   strike?: boolean;
-  as?: 'span' | 'p' | 'div' | 'h1' | 'h2' | 'h3' | 's';
+  /** The element: a paragraph or heading drops its browser margins. */
+  as?: 'span' | 'p' | 'div' | 'h1' | 'h2' | 'h3';
   style?: CSSProperties;
-  id?: string;
 }
 
 /** A run of text in the app's type scale and tones, instead of a style object per element. */
@@ -64,21 +79,29 @@ export function Text({
   size,
   weight,
   tone = 'inherit',
+  leading,
   lines,
+  wrap,
+  align,
+  grow,
+  fixed,
   strike,
-  as = 'span',
+  as: Tag = 'span',
   style,
-  id,
+  ...attributes
 }: TextProps) {
-  const Tag = as;
   return (
     <Tag
-      id={id}
+      {...attributes}
       style={{
-        ...(as !== 'span' && as !== 's' && { margin: 0 }),
+        ...(Tag !== 'span' && Tag !== 'div' && { margin: 0 }),
         fontSize: typeof size === 'string' ? textSize[size] : size,
         fontWeight: weight,
         color: toneColour(tone),
+        lineHeight: leading,
+        ...(wrap && wraps[wrap]),
+        textAlign: align,
+        flex: grow ? 1 : fixed ? 'none' : undefined,
         ...(strike && { textDecoration: 'line-through' }),
         ...(lines !== undefined && clamp(lines)),
         ...style,

@@ -31,3 +31,4 @@ export { PhotoCard } from './PhotoCard';
 export { Price } from './Price';
 export { Text, oneLine, toneColour, type TextProps, type TextTone } from './Text';
 export { MessageCard } from './MessageCard';
+export { Glyph } from './Glyph';
