@@ -56,6 +56,10 @@ export interface TextProps extends Omit<HTMLAttributes<HTMLElement>, 'style'> {
   size?: TextStep | number;
   weight?: 400 | 500 | 600 | 700 | 800;
   tone?: TextTone;
+  /** A colour outside the tones (a status colour of the record). */
+  colour?: string;
+  /** Room around the text; a paragraph or heading has none unless given. */
+  margin?: CSSProperties['margin'];
   /** Line height, as a multiple of the size. */
   leading?: number;
   /** At most this many lines, the last one ending in an ellipsis. */
@@ -69,7 +73,7 @@ export interface TextProps extends Omit<HTMLAttributes<HTMLElement>, 'style'> {
   fixed?: boolean;
   strike?: boolean;
   /** The element: a paragraph or heading drops its browser margins. */
-  as?: 'span' | 'p' | 'div' | 'h1' | 'h2' | 'h3';
+  as?: 'span' | 'p' | 'div' | 'h1' | 'h2' | 'h3' | 'strong';
   style?: CSSProperties;
 }
 
@@ -79,6 +83,8 @@ export function Text({
   size,
   weight,
   tone = 'inherit',
+  colour,
+  margin,
   leading,
   lines,
   wrap,
@@ -94,10 +100,10 @@ export function Text({
     <Tag
       {...attributes}
       style={{
-        ...(Tag !== 'span' && Tag !== 'div' && { margin: 0 }),
+        margin: margin ?? (Tag === 'span' || Tag === 'div' || Tag === 'strong' ? undefined : 0),
         fontSize: typeof size === 'string' ? textSize[size] : size,
         fontWeight: weight,
-        color: toneColour(tone),
+        color: colour ?? toneColour(tone),
         lineHeight: leading,
         ...(wrap && wraps[wrap]),
         textAlign: align,
