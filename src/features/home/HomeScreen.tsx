@@ -8,13 +8,12 @@ import { brand, palette } from '@/core/theme/palette';
 import { space } from '@/core/theme/scale';
 import { HomeCubit, type HomeData } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
-import { Center, Entrance, LoadView, OutlineButtonX, SectionHeader } from '@/ui/kit';
+import { Center, Entrance, LoadView, OutlineButtonX, PullToRefresh, SectionHeader } from '@/ui/kit';
 import { HotelDetailPage } from '@/features/hotel/pages';
 import { MenuHotelPage, ResultsPage } from '@/features/search/pages';
 import { CategoryTiles } from './categoryTiles';
 import { HomeHeader } from './HomeHeader';
 import { ProgramRail, PromoCarousel, RecentlyViewedSection, RecommendationGrid } from './homeSections';
-import { PullToRefresh } from './PullToRefresh';
 
 /** The pages a tap on the home most often opens. */
 const ahead = [MenuHotelPage, ResultsPage, HotelDetailPage];
@@ -41,7 +40,7 @@ export function HomeScreen() {
         failure={() => <HomeError onRetry={() => void reload()} />}
       >
         {(data) => (
-          <PullToRefresh onRefresh={reload} style={{ flex: 1 }}>
+          <PullToRefresh scrolls onRefresh={reload} style={{ flex: 1 }}>
             <HomeContent recommended={data.recommended} banners={data.banners} />
           </PullToRefresh>
         )}

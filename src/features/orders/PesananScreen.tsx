@@ -1,7 +1,7 @@
 import LockRounded from '@mui/icons-material/LockRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import { Tab, Tabs } from '@mui/material';
-import { useCallback, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { tr } from '@/core/l10n';
 import { useViewContext } from '@/core/navigation';
 import { useApi, useAuthState } from '@/core/scope';
@@ -12,7 +12,16 @@ import { BookingsCubit } from '@/state/cubits';
 import { useBookingsChanged } from '@/state/useBookingsChanged';
 import { useCubit } from '@/state/useCubit';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
-import { EmptyState, Entrance, LoadView, PrimaryButton, SkeletonList, Stack, TabTitleBar } from '@/ui/kit';
+import {
+  EmptyState,
+  Entrance,
+  LoadView,
+  PrimaryButton,
+  PullToRefresh,
+  SkeletonList,
+  Stack,
+  TabTitleBar,
+} from '@/ui/kit';
 import { VirtualList } from '@/ui/kit/VirtualList';
 import { OrderCard, orderCardHeight } from './OrderCard';
 import { tabOf } from './orderRules';
@@ -42,9 +51,6 @@ export function PesananScreen() {
     </main>
   );
 }
-
-// How far a pull from the top must go before it reloads.
-const pullToReload = 72;
 
 function PesananTabs() {
   const api = useApi();
@@ -104,7 +110,6 @@ const bookingKey = (b: Booking) => b.id;
 const orderRowHeight = () => orderCardHeight + space.md;
 
 function OrderList(props: { bookings: Booking[]; emptyTitle: string; onChanged: () => void }) {
-  const pull = useRef<number | undefined>(undefined);
   const { onChanged } = props;
   const renderOrder = useCallback(
     (b: Booking, index: number, enters: boolean) =>
@@ -126,24 +131,8 @@ function OrderList(props: { bookings: Booking[]; emptyTitle: string; onChanged: 
       />
     );
   }
-  // A pull down from the top of the list reloads it.
-  const scrolledTop = (e: TouchEvent) => {
-    let el: HTMLElement | null = e.currentTarget as HTMLElement;
-    while (el && el.scrollTop === 0) el = el.parentElement;
-    return el === null;
-  };
   return (
-    <div
-      onTouchStart={(e) => {
-        pull.current = scrolledTop(e) ? e.touches[0]?.clientY : undefined;
-      }}
-      onTouchEnd={(e) => {
-        const start = pull.current;
-        pull.current = undefined;
-        const end = e.changedTouches[0]?.clientY;
-        if (start !== undefined && end !== undefined && end - start > pullToReload) props.onChanged();
-      }}
-    >
+    <PullToRefresh onRefresh={props.onChanged}>
       <VirtualList
         items={props.bookings}
         itemKey={bookingKey}
@@ -152,6 +141,6 @@ function OrderList(props: { bookings: Booking[]; emptyTitle: string; onChanged: 
         gap={space.md}
         style={{ margin: space.xl, marginBottom: space.xxxl }}
       />
-    </div>
+    </PullToRefresh>
   );
 }

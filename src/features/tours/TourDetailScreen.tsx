@@ -7,10 +7,10 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
-import { Button, ButtonBase, CircularProgress, IconButton, InputBase } from '@mui/material';
+import { ButtonBase, CircularProgress, IconButton, InputBase } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { tr } from '@/core/l10n';
-import { useRoute, useViewContext, type ViewContext } from '@/core/navigation';
+import { useViewContext, type ViewContext } from '@/core/navigation';
 import { rupiah } from '@/core/rupiah';
 import { useApi } from '@/core/scope';
 import { brand, palette, softShadow } from '@/core/theme/palette';
@@ -22,7 +22,7 @@ import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import type { IconType } from '@/ui/icon';
 import { longWeekdayDate } from '@/ui/indonesianDate';
-import { BottomBar, Center, LoadView, PageBar, PrimaryButton, Row, Stack } from '@/ui/kit';
+import { BottomBar, Center, LoadView, MessageCard, PageBar, PrimaryButton, Row, Stack } from '@/ui/kit';
 import { pickDate } from '@/ui/pickDate';
 import {
   bookerOf,
@@ -255,49 +255,13 @@ function StepButton({ label, icon: Icon, onTap }: { label: string; icon: IconTyp
 }
 
 function showBooked(ctx: ViewContext, code: string, pax: number, date: Date) {
-  void ctx.navigator.showDialog(<TourBookedDialog text={tourBookedText(code, pax, date)} />);
-}
-
-function TourBookedDialog({ text }: { text: string }) {
-  const route = useRoute();
-  const p = palette();
-  return (
-    <div
-      style={{
-        width: 'calc(100% - 64px)',
-        maxWidth: 380,
-        boxSizing: 'border-box',
-        background: p.card,
-        borderRadius: 20,
-        padding: space.xl,
-      }}
-    >
-      <Row gap="sm">
-        <CheckCircleRounded sx={{ fontSize: 26, color: brand.green }} />
-        <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 700, color: p.text }}>
-          {tr('Tour Terpesan', 'Tour Booked')}
-        </h2>
-      </Row>
-      <p
-        style={{
-          margin: `${space.md}px 0 0`,
-          whiteSpace: 'pre-line',
-          fontSize: textSize.md,
-          lineHeight: 1.5,
-          color: p.secondaryText,
-        }}
-      >
-        {text}
-      </p>
-      <Row justify="flex-end" style={{ marginTop: space.md }}>
-        <Button
-          onClick={() => route.close(undefined)}
-          sx={{ color: brand.deepOrange, fontWeight: 700, textTransform: 'none', fontSize: textSize.md }}
-        >
-          {tr('Selesai', 'Done')}
-        </Button>
-      </Row>
-    </div>
+  void ctx.navigator.showDialog(
+    <MessageCard
+      title={tr('Tour Terpesan', 'Tour Booked')}
+      icon={CheckCircleRounded}
+      message={tourBookedText(code, pax, date)}
+      closeLabel={tr('Selesai', 'Done')}
+    />,
   );
 }
 

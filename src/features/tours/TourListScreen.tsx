@@ -4,27 +4,18 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import TravelExploreRounded from '@mui/icons-material/TravelExploreRounded';
 import { ButtonBase, CircularProgress } from '@mui/material';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { tr } from '@/core/l10n';
 import { useViewContext } from '@/core/navigation';
-import { rupiah } from '@/core/rupiah';
 import { useApi } from '@/core/scope';
-import { brand, palette, softShadow } from '@/core/theme/palette';
+import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import type { Tour } from '@/records/tour';
 import { useLoad } from '@/state/useCubit';
-import { Center, LoadView, PageBar, Row, Stack } from '@/ui/kit';
+import { Center, LoadView, PageBar, PhotoCard, Price, Row, Text } from '@/ui/kit';
 import { VirtualList } from '@/ui/kit/VirtualList';
-import { NetImage } from '@/ui/NetImage';
 import { TourDetailPage } from './pages';
 import { allTours, tourCategories } from './tourBooking';
-
-const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-};
 
 /** Tours and activities of one category; the newest chip tap's reply is the one shown. */
 export function TourListScreen() {
@@ -126,20 +117,12 @@ function TourCard({ tour }: { tour: Tour }) {
   const ctx = useViewContext();
   const p = palette();
   return (
-    <ButtonBase
-      onClick={() => void ctx.navigator.push(<TourDetailPage tourId={tour.id} />)}
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'left',
-        borderRadius: '18px',
-        overflow: 'hidden',
-        bgcolor: p.card,
-        boxShadow: softShadow(),
-      }}
-    >
-      <span style={{ position: 'relative', display: 'block' }}>
-        <NetImage url={tour.imageUrl} width="100%" height={150} />
+    <PhotoCard
+      onOpen={() => void ctx.navigator.push(<TourDetailPage tourId={tour.id} />)}
+      photo={tour.imageUrl}
+      photoHeight={150}
+      gap="sm"
+      overlay={
         <span
           style={{
             position: 'absolute',
@@ -155,40 +138,28 @@ function TourCard({ tour }: { tour: Tour }) {
         >
           {tour.category}
         </span>
-      </span>
-      <Stack gap="sm" style={{ padding: 14 }}>
-        <span
-          style={{
-            fontSize: textSize.lg,
-            fontWeight: 700,
-            color: p.text,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {tour.title}
-        </span>
-        <Row gap="xs" style={{ fontSize: textSize.sm, color: p.secondaryText }}>
-          <LocationOnRounded sx={{ fontSize: 15, color: p.muted }} />
-          <span style={{ ...oneLine, flexShrink: 1 }}>{tour.city}</span>
-          <AccessTimeRounded sx={{ fontSize: 15, color: p.muted, ml: '6px' }} />
-          <span style={{ flex: 'none' }}>{`${tour.durationHours} ${tr('jam', 'hours')}`}</span>
-          <StarRounded sx={{ fontSize: 15, color: brand.amber, ml: '6px' }} />
-          <span style={{ flex: 'none', color: p.text, fontWeight: 600 }}>{tour.rating.toFixed(1)}</span>
-        </Row>
-        <div style={{ height: 1, background: p.divider }} />
-        <Row justify="space-between">
-          <span>
-            <span style={{ fontSize: textSize.lg, fontWeight: 800, color: brand.deepOrange }}>
-              {rupiah(tour.price)}
-            </span>
-            <span style={{ fontSize: textSize.xs, color: p.muted }}>{tr(' /orang', ' /person')}</span>
-          </span>
-          <ArrowForwardRounded sx={{ fontSize: 20, color: brand.orange }} />
-        </Row>
-      </Stack>
-    </ButtonBase>
+      }
+    >
+      <Text size="lg" weight={700} tone="text" lines={2}>
+        {tour.title}
+      </Text>
+      <Row gap="xs" style={{ fontSize: textSize.sm, color: p.secondaryText }}>
+        <LocationOnRounded sx={{ fontSize: 15, color: p.muted }} />
+        <Text lines={1} style={{ flexShrink: 1 }}>
+          {tour.city}
+        </Text>
+        <AccessTimeRounded sx={{ fontSize: 15, color: p.muted, ml: '6px' }} />
+        <span style={{ flex: 'none' }}>{`${tour.durationHours} ${tr('jam', 'hours')}`}</span>
+        <StarRounded sx={{ fontSize: 15, color: brand.amber, ml: '6px' }} />
+        <Text weight={600} tone="text" style={{ flex: 'none' }}>
+          {tour.rating.toFixed(1)}
+        </Text>
+      </Row>
+      <div style={{ height: 1, background: p.divider }} />
+      <Row justify="space-between">
+        <Price value={tour.price} unit={tr(' /orang', ' /person')} />
+        <ArrowForwardRounded sx={{ fontSize: 20, color: brand.orange }} />
+      </Row>
+    </PhotoCard>
   );
 }

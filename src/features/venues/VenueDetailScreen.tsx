@@ -2,7 +2,7 @@ import { Button, ButtonBase, CircularProgress, MenuItem, TextField } from '@mui/
 import { useEffect, useState, type ReactNode } from 'react';
 import { localDateText, type JsonObject, type JsonValue } from '@/core/json';
 import { tr } from '@/core/l10n';
-import { useRoute, useViewContext } from '@/core/navigation';
+import { useViewContext } from '@/core/navigation';
 import { rupiah } from '@/core/rupiah';
 import { useApi, useAuthBloc } from '@/core/scope';
 import { brand, palette, softShadow } from '@/core/theme/palette';
@@ -12,7 +12,7 @@ import { ApiException } from '@/core/errors';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { Center, PageBar, Row, Stack } from '@/ui/kit';
+import { Center, MessageCard, PageBar, Row, Stack } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { pickDate } from '@/ui/pickDate';
 import {
@@ -149,7 +149,27 @@ export function VenueDetailScreen({ venueId }: { venueId: string }) {
       });
       await api.venueBook(venueId, body);
       if (!ctx.isOpen) return;
-      await ctx.navigator.showDialog(<VenueSentDialog instant={instant} />);
+      await ctx.navigator.showDialog(
+        <MessageCard
+          title={
+            instant
+              ? tr('Booking Terkonfirmasi', 'Booking Confirmed')
+              : tr('Permintaan Terkirim', 'Inquiry Sent')
+          }
+          message={
+            instant
+              ? tr(
+                  'Tim hotel akan menghubungi untuk detail & pembayaran.',
+                  'The hotel will contact you for details & payment.',
+                )
+              : tr(
+                  'Tim hotel akan mengirim penawaran secepatnya.',
+                  'The hotel will send you a quotation shortly.',
+                )
+          }
+          closeLabel="OK"
+        />,
+      );
       if (ctx.isOpen) ctx.navigator.pop();
     } catch (e) {
       if (!ctx.isOpen) return;
@@ -417,55 +437,6 @@ export function VenueDetailScreen({ venueId }: { venueId: string }) {
           </Stack>
         </div>
       )}
-    </div>
-  );
-}
-
-function VenueSentDialog({ instant }: { instant: boolean }) {
-  const route = useRoute();
-  const p = palette();
-  return (
-    <div
-      style={{
-        width: 'calc(100% - 64px)',
-        maxWidth: 380,
-        boxSizing: 'border-box',
-        background: p.card,
-        borderRadius: 20,
-        padding: space.xl,
-      }}
-    >
-      <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 700, color: p.text }}>
-        {instant
-          ? tr('Booking Terkonfirmasi', 'Booking Confirmed')
-          : tr('Permintaan Terkirim', 'Inquiry Sent')}
-      </h2>
-      <p
-        style={{
-          margin: `${space.md}px 0 0`,
-          fontSize: textSize.md,
-          lineHeight: 1.5,
-          color: p.secondaryText,
-        }}
-      >
-        {instant
-          ? tr(
-              'Tim hotel akan menghubungi untuk detail & pembayaran.',
-              'The hotel will contact you for details & payment.',
-            )
-          : tr(
-              'Tim hotel akan mengirim penawaran secepatnya.',
-              'The hotel will send you a quotation shortly.',
-            )}
-      </p>
-      <Row justify="flex-end" style={{ marginTop: space.md }}>
-        <Button
-          onClick={() => route.close(undefined)}
-          sx={{ color: brand.deepOrange, fontWeight: 700, fontSize: textSize.md }}
-        >
-          OK
-        </Button>
-      </Row>
     </div>
   );
 }

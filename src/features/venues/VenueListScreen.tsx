@@ -1,15 +1,13 @@
-import { ButtonBase, CircularProgress } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import { isJsonObject, type JsonObject } from '@/core/json';
 import { tr } from '@/core/l10n';
 import { useViewContext } from '@/core/navigation';
-import { rupiah } from '@/core/rupiah';
 import { useApi } from '@/core/scope';
-import { brand, palette, softShadow, withOpacity } from '@/core/theme/palette';
+import { brand, palette, withOpacity } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import { useLoad } from '@/state/useCubit';
-import { Center, LoadView, PageBar, Row, Stack } from '@/ui/kit';
+import { Center, LoadView, PageBar, PhotoCard, Price, Row, Text } from '@/ui/kit';
 import { VirtualList } from '@/ui/kit/VirtualList';
-import { NetImage } from '@/ui/NetImage';
 import { VenueDetailPage } from './pages';
 import {
   isInstant,
@@ -95,49 +93,33 @@ const renderVenue = (v: JsonObject) => <VenueCard venue={v} />;
 
 function VenueCard({ venue }: { venue: JsonObject }) {
   const ctx = useViewContext();
-  const p = palette();
   const photo = venuePhoto(venue);
   const id = textOf(venue.id);
   const price = typeof venue.basePrice === 'number' ? venue.basePrice : 0;
   return (
-    <ButtonBase
-      onClick={() => void ctx.navigator.push(<VenueDetailPage venueId={id} />)}
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'left',
-        borderRadius: '18px',
-        overflow: 'hidden',
-        bgcolor: p.card,
-        boxShadow: softShadow(),
-      }}
+    <PhotoCard
+      onOpen={() => void ctx.navigator.push(<VenueDetailPage venueId={id} />)}
+      photo={photo}
+      photoHeight={150}
     >
-      {photo !== undefined && <NetImage url={photo} width="100%" height={150} />}
-      <Stack gap="xs" style={{ padding: 14 }}>
-        <Row gap="sm">
-          <Pill text={venueTypeLabel(textOf(venue.type))} colour={brand.orange} />
-          {isInstant(venue) ? (
-            <Pill text="Instant" colour={brand.green} />
-          ) : (
-            <Pill text="Inquiry" colour={brand.amber} />
-          )}
-        </Row>
-        <span style={{ marginTop: 4, fontSize: textSize.lg, fontWeight: 700, color: p.text }}>
-          {textOf(venue.name)}
-        </span>
-        <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>{venueHotelLine(venue)}</span>
-        <span style={{ fontSize: textSize.sm, color: p.muted }}>
-          {`${tr('Kapasitas s/d', 'Up to')} ${venueMaxCap(venue)} ${tr('org', 'pax')}`}
-        </span>
-        <span>
-          <span style={{ fontSize: textSize.lg, fontWeight: 800, color: brand.deepOrange }}>
-            {rupiah(price)}
-          </span>
-          <span style={{ fontSize: textSize.sm, color: p.muted }}>
-            {venueBasisLabel(textOf(venue.priceBasis))}
-          </span>
-        </span>
-      </Stack>
-    </ButtonBase>
+      <Row gap="sm">
+        <Pill text={venueTypeLabel(textOf(venue.type))} colour={brand.orange} />
+        {isInstant(venue) ? (
+          <Pill text="Instant" colour={brand.green} />
+        ) : (
+          <Pill text="Inquiry" colour={brand.amber} />
+        )}
+      </Row>
+      <Text size="lg" weight={700} tone="text" style={{ marginTop: 4 }}>
+        {textOf(venue.name)}
+      </Text>
+      <Text size="sm" tone="secondary">
+        {venueHotelLine(venue)}
+      </Text>
+      <Text size="sm" tone="muted">
+        {`${tr('Kapasitas s/d', 'Up to')} ${venueMaxCap(venue)} ${tr('org', 'pax')}`}
+      </Text>
+      <Price value={price} unit={venueBasisLabel(textOf(venue.priceBasis))} unitSize="sm" />
+    </PhotoCard>
   );
 }

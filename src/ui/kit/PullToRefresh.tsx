@@ -1,13 +1,16 @@
 import { CircularProgress } from '@mui/material';
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '@/core/l10n';
-import { brand } from '@/core/theme/palette';
+import { brand, palette, softShadow } from '@/core/theme/palette';
 
-/** How far the finger must pull down (in px) before letting go refreshes. */
-export const pullThreshold = 64;
+/** How far (px) the finger must pull down before letting go refreshes. */
+export const pullThreshold = 72;
+// The disc lags behind the finger, as on Android.
+const damping = 0.6;
+const maxPull = 110;
 
 function scrollParent(el: HTMLElement | null): HTMLElement | null {
-  for (let node = el?.parentElement ?? null; node; node = node.parentElement) {
+  for (let node = el; node; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY;
     if (overflow === 'auto' || overflow === 'scroll') return node;
   }
@@ -15,68 +18,94 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
 }
 
 /**
- * Pull down at the top of the page to run `onRefresh`; the spinner stays until it completes, and a
- * new pull is ignored meanwhile.
+ * Pull down at the top of the content to run `onRefresh`: a floating disc follows the finger and
+ * spins until `onRefresh` completes; a new pull is ignored meanwhile. The nearest scrolling ancestor
+ * decides what "at the top" means; with `scrolls` this element is itself that scrolling area.
  */
 export function PullToRefresh({
   onRefresh,
   children,
+  scrolls = false,
+  style,
 }: {
-  onRefresh: () => Promise<void>;
+  onRefresh: () => Promise<void> | void;
   children: ReactNode;
+  scrolls?: boolean;
+  style?: CSSProperties;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
-  const [dragging, setDragging] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const onTouchStart = (e: TouchEvent) => {
+  const begin = (y: number | undefined) => {
     const top = scrollParent(box.current)?.scrollTop ?? 0;
-    start.current = !refreshing && top <= 0 ? (e.touches[0]?.clientY ?? null) : null;
-    setDragging(start.current !== null);
+    start.current = !refreshing && top <= 0 && y !== undefined ? y : null;
   };
-  const onTouchMove = (e: TouchEvent) => {
-    if (start.current === null) return;
-    const y = e.touches[0]?.clientY ?? start.current;
-    setPull(Math.max(0, Math.min(pullThreshold * 1.5, (y - start.current) / 2)));
+  const move = (y: number | undefined) => {
+    if (start.current === null || y === undefined) return;
+    const d = y - start.current;
+    setPull(d > 0 ? Math.min(maxPull, d * damping) : 0);
   };
-  const onTouchEnd = () => {
+  const end = () => {
     if (start.current === null) return;
     start.current = null;
-    setDragging(false);
-    const far = pull >= pullThreshold / 2;
+    const go = pull >= pullThreshold * damping;
     setPull(0);
-    if (!far) return;
+    if (!go) return;
     setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
+    void Promise.resolve(onRefresh()).finally(() => setRefreshing(false));
   };
 
-  const shown = refreshing ? 40 : pull;
+  const shown = refreshing ? 48 : pull;
   return (
-    <div ref={box} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd}>
-      <div
-        aria-hidden={!refreshing}
-        style={{
-          height: shown,
-          overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          transition: dragging ? undefined : 'height 200ms ease-out',
-        }}
-      >
-        {shown > 0 && (
-          <CircularProgress
-            size={24}
-            variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={Math.min(100, (pull / (pullThreshold / 2)) * 100)}
-            aria-label={tr('Memuat ulang', 'Refreshing')}
-            sx={{ color: brand.orange }}
-          />
-        )}
-      </div>
+    <div
+      ref={box}
+      data-testid="pull-to-refresh"
+      onTouchStart={(e) => begin(e.touches[0]?.clientY)}
+      onTouchMove={(e) => move(e.touches[0]?.clientY)}
+      onTouchEnd={end}
+      onTouchCancel={end}
+      style={{
+        position: 'relative',
+        ...(scrolls && { overflowY: 'auto', overscrollBehaviorY: 'contain' }),
+        ...style,
+      }}
+    >
+      {shown > 0 && <PullDisc shown={shown} pull={pull} refreshing={refreshing} />}
       {children}
+    </div>
+  );
+}
+
+function PullDisc({ shown, pull, refreshing }: { shown: number; pull: number; refreshing: boolean }) {
+  const p = palette();
+  return (
+    <div
+      role="progressbar"
+      aria-label={tr('Memuat ulang', 'Refreshing')}
+      style={{
+        position: 'absolute',
+        zIndex: 3,
+        left: 'calc(50% - 20px)',
+        top: shown - 28,
+        width: 40,
+        height: 40,
+        borderRadius: '50%',
+        background: p.card,
+        boxShadow: softShadow(),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CircularProgress
+        size={22}
+        thickness={(2.5 / 22) * 44}
+        variant={refreshing ? 'indeterminate' : 'determinate'}
+        value={Math.min(100, (pull / (pullThreshold * damping)) * 100)}
+        sx={{ color: brand.orange }}
+      />
     </div>
   );
 }

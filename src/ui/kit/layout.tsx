@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { space, type SpaceStep } from '@/core/theme/scale';
 
 interface BoxProps {
@@ -13,10 +13,15 @@ interface BoxProps {
   justify?: CSSProperties['justifyContent'];
   wrap?: boolean;
   grow?: boolean;
+  /** Room above and below, outside the box. */
+  top?: SpaceStep | number;
+  bottom?: SpaceStep | number;
   style?: CSSProperties;
   className?: string;
   'data-testid'?: string;
 }
+
+const step = (v: SpaceStep | number | undefined) => (typeof v === 'string' ? space[v] : v);
 
 function boxStyle(direction: 'row' | 'column', p: BoxProps): CSSProperties {
   return {
@@ -30,6 +35,8 @@ function boxStyle(direction: 'row' | 'column', p: BoxProps): CSSProperties {
     flexWrap: p.wrap ? 'wrap' : undefined,
     flex: p.grow ? 1 : undefined,
     minWidth: 0,
+    marginTop: step(p.top),
+    marginBottom: step(p.bottom),
     ...p.style,
   };
 }
@@ -80,4 +87,25 @@ export function Center(props: BoxProps & { minHeight?: CSSProperties['minHeight'
  */
 export function Gap({ height }: { height: number }) {
   return <div aria-hidden style={{ height, pointerEvents: 'none' }} />;
+}
+
+/** A plain block with room inside (`pad`: a step or the design's own padding) and above or below. */
+export function Box({
+  pad,
+  top,
+  bottom,
+  children,
+  ...attributes
+}: Omit<HTMLAttributes<HTMLDivElement>, 'style'> & {
+  // A step of the scale, or the design's own padding ('22px 24px 24px').
+  pad?: SpaceStep | (string & {});
+  top?: SpaceStep | number;
+  bottom?: SpaceStep | number;
+}) {
+  const padding = pad !== undefined && pad in space ? space[pad as SpaceStep] : pad;
+  return (
+    <div {...attributes} style={{ padding, marginTop: step(top), marginBottom: step(bottom) }}>
+      {children}
+    </div>
+  );
 }
