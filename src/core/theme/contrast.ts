@@ -39,3 +39,22 @@ export function readableBar(
     deeper = deepen(background, step);
   return { background: deeper, text: lightText };
 }
+
+/** `#RRGGBB` mixed with white by `amount` (0 to 1). */
+function lighten(hex: string, amount: number): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  const part = (shift: number) => Math.round(((n >> shift) & 255) * (1 - amount) + 255 * amount);
+  return `#${((part(16) << 16) | (part(8) << 8) | part(0)).toString(16).padStart(6, '0').toUpperCase()}`;
+}
+
+/**
+ * A colour from the backend (a tier's) as text on the given ground: deepened on a light ground,
+ * lightened on a dark one, until it reads (4.5:1).
+ */
+export function readableOn(colour: string, ground: string): string {
+  const dark = luminance(ground) < 0.2;
+  let out = colour;
+  for (let step = 0.05; contrastRatio(out, ground) < readable && step < 1; step += 0.05)
+    out = dark ? lighten(colour, step) : deepen(colour, step);
+  return out;
+}

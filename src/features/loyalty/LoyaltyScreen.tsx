@@ -9,6 +9,7 @@ import { tr } from '@/core/l10n';
 import { rupiah } from '@/core/rupiah';
 import { useApi } from '@/core/scope';
 import { brand, gradients, palette, withOpacity } from '@/core/theme/palette';
+import { readableOn } from '@/core/theme/contrast';
 import { textSize } from '@/core/theme/scale';
 import { useCubit } from '@/state/useCubit';
 import { cardBox } from '@/ui/cardBox';
@@ -31,6 +32,8 @@ function _bullet(text: string) {
 function _tierCard(tier: Tier) {
   const p = palette();
   const c = tier.color;
+  // The tier's own colour as text, shifted only as far as it takes to read on the card.
+  const text = readableOn(c, p.card);
   return cardBox(
     <Stack gap="md">
       <Row gap="md">
@@ -49,7 +52,7 @@ function _tierCard(tier: Tier) {
           <WorkspacePremiumRounded sx={{ fontSize: 24, color: c }} />
         </span>
         <Stack gap="xxs" grow>
-          <strong style={{ fontSize: textSize.lg, fontWeight: 800, color: c, overflowWrap: 'anywhere' }}>
+          <strong style={{ fontSize: textSize.lg, fontWeight: 800, color: text, overflowWrap: 'anywhere' }}>
             {`Member ${tier.label}`}
           </strong>
           <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>
@@ -63,7 +66,7 @@ function _tierCard(tier: Tier) {
               padding: '4px 8px',
               borderRadius: 8,
               background: `color-mix(in srgb, ${c} 12%, transparent)`,
-              color: c,
+              color: text,
               fontSize: textSize.sm,
               fontWeight: 700,
             }}

@@ -220,6 +220,8 @@ function ReferralCard({ referral, onApplied }: { referral: Referral; onApplied: 
             variant="contained"
             disableElevation
             onClick={_applyReferral}
+            // White on the brand gradient in both looks.
+            data-look="light"
             aria-label={tr('Pakai', 'Apply')}
             aria-busy={applying || undefined}
             sx={{

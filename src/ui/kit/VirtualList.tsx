@@ -1,4 +1,5 @@
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { flags } from '@/core/settings';
 import {
   memo,
   useCallback,
@@ -130,6 +131,7 @@ export function VirtualList<T>({
             columns={columns}
             gap={gap}
             enters={opening && row.start - margin < window.innerHeight}
+            dark={flags.darkActive}
             renderItem={renderItem as VirtualRowProps['renderItem']}
           />
         </div>
@@ -144,6 +146,8 @@ interface VirtualRowProps {
   columns: number;
   gap: number;
   enters: boolean;
+  /** The look the row was drawn in: a change of look draws it again. */
+  dark: boolean;
   renderItem: (item: unknown, index: number, enters: boolean) => ReactNode;
 }
 
@@ -172,5 +176,6 @@ const VirtualRow = memo(
     a.first === b.first &&
     a.columns === b.columns &&
     a.gap === b.gap &&
+    a.dark === b.dark &&
     a.renderItem === b.renderItem,
 );
