@@ -3,8 +3,16 @@ import PasswordRounded from '@mui/icons-material/PasswordRounded';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
-import { palette } from '@/core/theme/palette';
-import { Gap, PrimaryButton, showRequestFailure, stagger, useBusy, useTextController } from '@/ui/kit';
+import {
+  Box,
+  Gap,
+  PrimaryButton,
+  Screen,
+  showRequestFailure,
+  stagger,
+  useBusy,
+  useTextController,
+} from '@/ui/kit';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import { _toast } from './authToast';
@@ -19,7 +27,6 @@ export function ChangePasswordScreen() {
   const _current = useTextController();
   const _new = useTextController();
   const [_loading, run] = useBusy();
-  const p = palette();
 
   function _submit(): void {
     if (_new.text.length < minPasswordLength) {
@@ -63,7 +70,7 @@ export function ChangePasswordScreen() {
   ];
 
   return (
-    <div style={{ minHeight: '100%', background: p.page }}>
+    <Screen>
       <PasswordHeader
         height={180}
         icon={PasswordRounded}
@@ -71,7 +78,7 @@ export function ChangePasswordScreen() {
         title={tr('Ganti Password', 'Change Password')}
         titleSize={25}
       />
-      <div style={{ padding: '22px 24px 24px' }}>{stagger(entries, { startMs: 240 })}</div>
-    </div>
+      <Box pad="22px 24px 24px">{stagger(entries, { startMs: 240 })}</Box>
+    </Screen>
   );
 }

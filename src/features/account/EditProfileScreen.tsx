@@ -4,14 +4,14 @@ import { ApiException } from '@/api';
 import { tr } from '@/core/l10n';
 import { useViewContext } from '@/core/navigation';
 import { useApi, useAuthBloc } from '@/core/scope';
-import { brand, palette, softShadow } from '@/core/theme/palette';
+import { palette, softShadow } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import { AuthUserUpdated } from '@/state/auth/authEvents';
 import { reportUncaught } from '@/state/uncaught';
 import { showDatePicker } from '@/ui/DatePickerDialog';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { PageBar, PrimaryButton, Stack, useBusy, type KeyboardType } from '@/ui/kit';
+import { PageBar, PrimaryButton, Screen, Stack, Text, type KeyboardType, useBusy } from '@/ui/kit';
 import {
   birthRange,
   birthText,
@@ -54,13 +54,12 @@ function Field({
   required?: boolean;
   children: ReactNode;
 }) {
-  const p = palette();
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: space.xs }}>
-      <span style={{ fontSize: textSize.body, fontWeight: 600, color: p.secondaryText }}>
+      <Text size="body" weight={600} tone="secondary">
         {caption}
-        {required && <span style={{ color: brand.red }}> *</span>}
-      </span>
+        {required && <Text tone="red"> *</Text>}
+      </Text>
       {children}
     </label>
   );
@@ -73,7 +72,6 @@ function ChoiceField(props: {
   choices: readonly Choice[];
   onChange: (code: string) => void;
 }) {
-  const p = palette();
   const known = props.choices.some((c) => c.code === props.value);
   return (
     <Field caption={props.caption}>
@@ -83,11 +81,7 @@ function ChoiceField(props: {
         onChange={(e) => props.onChange(e.target.value)}
         inputProps={{ 'aria-label': props.caption }}
         renderValue={(v) =>
-          v === '' ? (
-            <span style={{ color: p.muted }}>{props.hint}</span>
-          ) : (
-            props.choices.find((c) => c.code === v)?.label()
-          )
+          v === '' ? <Text tone="muted">{props.hint}</Text> : props.choices.find((c) => c.code === v)?.label()
         }
         sx={{ ...fieldSx(), px: 0, '& fieldset': { border: 0 } }}
       >
@@ -112,7 +106,6 @@ export function EditProfileScreen() {
     return u ? profileForm(u) : undefined;
   });
   const [saving, run] = useBusy();
-  const p = palette();
   if (!form) return <PageBar title={tr('Edit Data Pribadi', 'Edit Personal Data')} />;
   const set = (patch: Partial<ProfileForm>) => setForm((f) => (f ? { ...f, ...patch } : f));
 
@@ -173,7 +166,7 @@ export function EditProfileScreen() {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
+    <Screen column fill>
       <PageBar title={tr('Edit Data Pribadi', 'Edit Personal Data')} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <Stack gap="lg" pad="xl">
@@ -251,6 +244,6 @@ export function EditProfileScreen() {
       >
         <PrimaryButton label={tr('Simpan', 'Save')} onPressed={save} loading={saving} />
       </div>
-    </div>
+    </Screen>
   );
 }

@@ -1,6 +1,5 @@
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
-import { CircularProgress } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
@@ -13,6 +12,7 @@ import { SnackKind } from '@/ui/feedback/snackKind';
 import { isHttpUrl } from '@/ui/isHttpUrl';
 import { _initial } from './avatarInitial';
 import { useMounted } from '@/ui/kit/useMounted';
+import { Spinner, Glyph } from '@/ui/kit';
 
 const size = 64;
 
@@ -33,7 +33,7 @@ function Initial({ name }: { name: string }) {
         fontWeight: 800,
       }}
     >
-      {letter === '' ? <PersonRounded sx={{ fontSize: 32, color: brand.deepOrange }} /> : letter}
+      {letter === '' ? <Glyph icon={PersonRounded} size={32} tone="deepOrange" /> : letter}
     </span>
   );
 }
@@ -62,7 +62,7 @@ function Photo({ url, name }: { url: string; name: string }) {
             justifyContent: 'center',
           }}
         >
-          <CircularProgress size={18} thickness={(2 / 18) * 44} sx={{ color: brand.orange }} />
+          <Spinner size={18} thickness={(2 / 18) * 44} />
         </span>
       )}
     </span>
@@ -164,14 +164,14 @@ export function EditableAvatar() {
         }}
       >
         {_busy ? (
-          <CircularProgress
+          <Spinner
             size={14}
             thickness={(2 / 14) * 44}
-            sx={{ color: '#FFFFFF' }}
+            colour="#FFFFFF"
             aria-label={tr('Menyimpan', 'Saving')}
           />
         ) : (
-          <PhotoCameraRounded sx={{ fontSize: 12, color: '#FFFFFF' }} />
+          <Glyph icon={PhotoCameraRounded} size={12} tone="onColour" />
         )}
       </span>
     </button>

@@ -1,7 +1,7 @@
 import { tr } from '@/core/l10n';
 import { palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
-import { keepJoined } from '@/ui/kit';
+import { keepJoined, Text } from '@/ui/kit';
 
 /** Two short answers; the sheet is only as tall as they need. */
 export function FaqSheet() {
@@ -30,9 +30,9 @@ export function FaqSheet() {
         padding: '24px 24px calc(24px + env(safe-area-inset-bottom, 0px))',
       }}
     >
-      <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 800, color: p.text }}>
+      <Text size="title" weight={800} tone="text" as="h2">
         {tr('FAQ', 'FAQ')}
-      </h2>
+      </Text>
       <dl style={{ margin: '12px 0 0', display: 'flex', flexDirection: 'column', gap: space.md }}>
         {entries.map(([question, answer]) => (
           <div key={question}>

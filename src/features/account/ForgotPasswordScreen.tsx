@@ -1,11 +1,10 @@
-import { Gap } from '@/ui/kit';
+import { Box, Gap, Screen } from '@/ui/kit';
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
 import PinOutlined from '@mui/icons-material/PinOutlined';
 import { useState } from 'react';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
-import { palette } from '@/core/theme/palette';
 import {
   AuthTextField,
   PrimaryButton,
@@ -32,7 +31,6 @@ export function ForgotPasswordScreen() {
   const [sentTo, setSentTo] = useState<string | undefined>(undefined);
   const _codeSent = sentTo !== undefined;
   const [_loading, run] = useBusy();
-  const p = palette();
 
   function _sendCode(): void {
     if (!_email.text.includes('@')) {
@@ -125,7 +123,7 @@ export function ForgotPasswordScreen() {
   ];
 
   return (
-    <div style={{ minHeight: '100%', background: p.page }}>
+    <Screen>
       <PasswordHeader
         height={190}
         icon={LockResetRounded}
@@ -134,7 +132,7 @@ export function ForgotPasswordScreen() {
         titleSize={26}
         subtitle={tr('Reset kata sandimu dengan mudah', 'Reset your password easily')}
       />
-      <div style={{ padding: '22px 24px 24px' }}>{stagger(entries, { startMs: 240 })}</div>
-    </div>
+      <Box pad="22px 24px 24px">{stagger(entries, { startMs: 240 })}</Box>
+    </Screen>
   );
 }

@@ -9,7 +9,17 @@ import { useNavigator } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import type { IconType } from '@/ui/icon';
-import { Entrance, HeroContent, HeroHeader, PrimaryButton, stagger } from '@/ui/kit';
+import {
+  Entrance,
+  Glyph,
+  HeroContent,
+  HeroHeader,
+  IconTile,
+  PrimaryButton,
+  Screen,
+  stagger,
+  Text,
+} from '@/ui/kit';
 import { SignInPage, SignUpPage } from './pages';
 import { TextLink } from './TextLink';
 import { space, textSize } from '@/core/theme/scale';
@@ -31,26 +41,18 @@ function Benefit({
   title: string;
   text: string;
 }) {
-  const p = palette();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 14, marginBottom: 14 }}>
-      <span
-        style={{
-          width: 44,
-          height: 44,
-          flex: 'none',
-          borderRadius: 13,
-          background: withOpacity(color, 0.12),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <IconTile size={44} radius={13} background={withOpacity(color, 0.12)} fixed>
         <Icon sx={{ fontSize: 22, color }} />
-      </span>
+      </IconTile>
       <span style={{ display: 'flex', flexDirection: 'column', gap: space.xxs, minWidth: 0 }}>
-        <strong style={{ fontSize: textSize.md, fontWeight: 700, color: p.text }}>{title}</strong>
-        <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>{text}</span>
+        <Text size="md" weight={700} tone="text" as="strong">
+          {title}
+        </Text>
+        <Text size="sm" tone="secondary">
+          {text}
+        </Text>
       </span>
     </div>
   );
@@ -84,7 +86,6 @@ function CheckingSignIn() {
  */
 export function GuestProfile({ checking = false }: { checking?: boolean }) {
   const navigator = useNavigator();
-  const p = palette();
   const benefits = [
     _benefit(
       ReceiptRounded,
@@ -112,33 +113,23 @@ export function GuestProfile({ checking = false }: { checking?: boolean }) {
     ),
   ];
   return (
-    <div style={{ minHeight: '100%', background: p.page }}>
+    <Screen>
       <HeroHeader height={headerHeight}>
         <HeroContent height={headerHeight}>
           <Entrance scaleFrom={0.6} durationMs={500} fade={false} elastic style={{ alignSelf: 'flex-start' }}>
-            <span
-              style={{
-                width: 60,
-                height: 60,
-                borderRadius: 18,
-                background: 'rgba(255, 255, 255, 0.22)',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <PersonRounded sx={{ fontSize: 34, color: '#FFFFFF' }} />
-            </span>
+            <IconTile size={60} radius={18} background="rgba(255, 255, 255, 0.22)">
+              <Glyph icon={PersonRounded} size={34} tone="onColour" />
+            </IconTile>
           </Entrance>
           <Entrance delayMs={120} fromLeft={0.15}>
-            <h1 style={{ margin: '14px 0 0', color: '#FFFFFF', fontSize: textSize.display, fontWeight: 800 }}>
+            <Text margin="14px 0 0" tone="onColour" size="display" weight={800} as="h1">
               {tr('Hai, Sahabat Tavuri 👋', 'Hi, Tavuri Friend 👋')}
-            </h1>
+            </Text>
           </Entrance>
           <Entrance delayMs={220}>
-            <p style={{ margin: '4px 0 0', color: 'rgba(255, 255, 255, 0.7)', fontSize: 13.5 }}>
+            <Text margin="4px 0 0" colour="rgba(255, 255, 255, 0.7)" size={13.5} as="p">
               {tr('Masuk untuk pengalaman terbaik', 'Log in for the best experience')}
-            </p>
+            </Text>
           </Entrance>
         </HeroContent>
       </HeroHeader>
@@ -168,6 +159,6 @@ export function GuestProfile({ checking = false }: { checking?: boolean }) {
           </>
         )}
       </div>
-    </div>
+    </Screen>
   );
 }

@@ -1,8 +1,7 @@
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { palette, softShadow, withOpacity } from '@/core/theme/palette';
 import type { IconType } from '@/ui/icon';
-import { Pressable } from '@/ui/kit';
-import { space } from '@/core/theme/scale';
+import { Box, Glyph, IconTile, Pressable } from '@/ui/kit';
 
 /** One row of the account menu: the icon on a tint of its accent, the label and a chevron. */
 export function _menuTile(icon: IconType, label: string, color: string, onTap: () => void) {
@@ -22,7 +21,7 @@ function MenuTile({
 }) {
   const p = palette();
   return (
-    <div style={{ marginBottom: space.md }}>
+    <Box bottom="md">
       <Pressable onTap={onTap} scale={0.96}>
         <div
           style={{
@@ -35,26 +34,15 @@ function MenuTile({
             gap: 14,
           }}
         >
-          <span
-            style={{
-              width: 42,
-              height: 42,
-              flex: 'none',
-              borderRadius: 12,
-              background: withOpacity(color, 0.12),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <IconTile size={42} radius={12} background={withOpacity(color, 0.12)} fixed>
             <Icon sx={{ fontSize: 21, color }} />
-          </span>
+          </IconTile>
           <span style={{ flex: 1, minWidth: 0, fontSize: 14.5, fontWeight: 600, color: p.text }}>
             {label}
           </span>
-          <ChevronRightRounded sx={{ color: p.muted }} />
+          <Glyph icon={ChevronRightRounded} tone="muted" />
         </div>
       </Pressable>
-    </div>
+    </Box>
   );
 }

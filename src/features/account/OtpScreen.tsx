@@ -5,7 +5,16 @@ import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
 import { useOnce } from '@/core/useOnce';
 import { brand, palette, softShadow } from '@/core/theme/palette';
-import { hitArea, PageBar, PrimaryButton, showRequestFailure, TextController, useBusy } from '@/ui/kit';
+import {
+  hitArea,
+  PageBar,
+  PrimaryButton,
+  Screen,
+  showRequestFailure,
+  Text,
+  TextController,
+  useBusy,
+} from '@/ui/kit';
 import { _toast } from './authToast';
 import { space, textSize } from '@/core/theme/scale';
 
@@ -58,7 +67,6 @@ export function OtpScreen({ email }: { email: string }) {
   const _focus = useRef<(HTMLInputElement | null)[]>([]);
   const [_loading, runConfirm] = useBusy();
   const [, runSend] = useBusy();
-  const p = palette();
 
   // Every failure is swallowed: the user can ask again with the resend link.
   const _sendCode = () =>
@@ -95,25 +103,18 @@ export function OtpScreen({ email }: { email: string }) {
   }
 
   return (
-    <div style={{ minHeight: '100%', background: p.page }}>
+    <Screen>
       <PageBar />
       <div style={{ padding: space.xxl, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <h1 style={{ margin: 0, fontSize: textSize.hero, fontWeight: 800, color: p.text }}>
+        <Text size="hero" weight={800} tone="text" as="h1">
           {tr('Cek Email Anda', 'Check Your Email')}
-        </h1>
-        <p
-          style={{
-            margin: '8px 0 0',
-            fontSize: textSize.body,
-            color: p.secondaryText,
-            overflowWrap: 'anywhere',
-          }}
-        >
+        </Text>
+        <Text margin="8px 0 0" size="body" tone="secondary" wrap="anywhere" as="p">
           {tr(
             `Masukan 4 digit kode yang dikirim ke email ${email}`,
             `Enter the 4-digit code sent to ${email}`,
           )}
-        </p>
+        </Text>
         <Button
           variant="text"
           className={hitArea}
@@ -149,6 +150,6 @@ export function OtpScreen({ email }: { email: string }) {
           <PrimaryButton label={tr('Konfirmasi', 'Confirm')} onPressed={_confirm} loading={_loading} />
         </div>
       </div>
-    </div>
+    </Screen>
   );
 }

@@ -2,8 +2,7 @@ import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { IconButton } from '@mui/material';
 import { tr } from '@/core/l10n';
-import { palette } from '@/core/theme/palette';
-import { hitArea } from '@/ui/kit';
+import { Glyph, hitArea } from '@/ui/kit';
 
 /** The trailing button of a password field: a crossed eye while the text is hidden. */
 export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
@@ -18,7 +17,7 @@ export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: (
       edge="end"
       size="small"
     >
-      <Icon sx={{ fontSize: 20, color: palette().muted }} />
+      <Glyph icon={Icon} size={20} tone="muted" />
     </IconButton>
   );
 }

@@ -1,5 +1,5 @@
 import type { IconType } from '@/ui/icon';
-import { Entrance, HeroContent, HeroHeader } from '@/ui/kit';
+import { Entrance, HeroContent, HeroHeader, Text } from '@/ui/kit';
 
 /** The header of the password screens: a growing icon, the title and an optional line under it. */
 export function PasswordHeader(props: {
@@ -24,9 +24,9 @@ export function PasswordHeader(props: {
         </Entrance>
         {props.subtitle !== undefined && (
           <Entrance delayMs={220}>
-            <p style={{ margin: '4px 0 0', color: 'rgba(255, 255, 255, 0.7)', fontSize: 13.5 }}>
+            <Text margin="4px 0 0" colour="rgba(255, 255, 255, 0.7)" size={13.5} as="p">
               {props.subtitle}
-            </p>
+            </Text>
           </Entrance>
         )}
       </HeroContent>

@@ -8,7 +8,7 @@ import { useAuthState } from '@/core/scope';
 import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import { cardBox } from '@/ui/cardBox';
-import { PageBar, PrimaryButton, Row, Stack } from '@/ui/kit';
+import { Box, Glyph, PageBar, PrimaryButton, Row, Screen, Stack, Text } from '@/ui/kit';
 import { EditProfilePage } from './pages';
 import { completeness, filled, idTypeLabel } from './profileData';
 
@@ -16,40 +16,28 @@ function DataRow({ caption, value }: { caption: string; value: string | null | u
   const p = palette();
   const shown = filled(value);
   return (
-    <div style={{ marginBottom: 10 }} data-testid="data-row">
+    <Box bottom={10} data-testid="data-row">
       {cardBox(
         <Row gap="sm">
           <Stack gap="xs" grow>
-            <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>{caption}</span>
-            <span
-              style={{
-                fontSize: textSize.lg,
-                fontWeight: 600,
-                color: shown ? p.text : p.muted,
-                overflowWrap: 'anywhere',
-              }}
-            >
+            <Text size="sm" tone="secondary">
+              {caption}
+            </Text>
+            <Text size="lg" weight={600} colour={shown ? p.text : p.muted} wrap="anywhere">
               {shown ? value : tr('Belum diisi', 'Not filled')}
-            </span>
+            </Text>
           </Stack>
-          {!shown && <ErrorOutlineRounded data-testid="not-filled" sx={{ fontSize: 18, color: p.muted }} />}
+          {!shown && <Glyph icon={ErrorOutlineRounded} data-testid="not-filled" size={18} tone="muted" />}
         </Row>,
       )}
-    </div>
+    </Box>
   );
 }
 
 const sectionTitle = (text: string) => (
-  <h2
-    style={{
-      margin: `0 0 ${space.sm}px`,
-      fontSize: textSize.body,
-      fontWeight: 700,
-      color: palette().secondaryText,
-    }}
-  >
+  <Text margin={`0 0 ${space.sm}px`} size="body" weight={700} tone="secondary" as="h2">
     {text}
-  </h2>
+  </Text>
 );
 
 /** The signed-in user's personal data, read-only, with how complete it is. */
@@ -60,31 +48,31 @@ export function PersonalDataScreen() {
   const edit = () => void ctx.navigator.push(<EditProfilePage />);
   const u = auth.isSignedIn ? auth.user : undefined;
   return (
-    <div style={{ minHeight: '100%', background: p.page }}>
+    <Screen>
       <PageBar
         title={tr('Data Pribadi', 'Personal Data')}
         actions={
           u && (
             <IconButton aria-label={tr('Edit Data Pribadi', 'Edit Personal Data')} onClick={edit}>
-              <EditRounded sx={{ color: brand.orange }} />
+              <Glyph icon={EditRounded} tone="orange" />
             </IconButton>
           )
         }
       />
       {/* Signed out while open (another device ended the session): nothing left to show. */}
       {u && (
-        <div style={{ padding: space.xl }}>
+        <Box pad="xl">
           {(() => {
             const { fraction, percent } = completeness(u);
             return cardBox(
               <Stack>
                 <Row justify="space-between">
-                  <span style={{ fontSize: textSize.md, fontWeight: 700, color: p.text }}>
+                  <Text size="md" weight={700} tone="text">
                     {tr('Kelengkapan Data', 'Data Completeness')}
-                  </span>
-                  <span data-testid="completeness" style={{ fontWeight: 800, color: brand.deepOrange }}>
+                  </Text>
+                  <Text data-testid="completeness" weight={800} tone="deepOrange">
                     {percent}%
-                  </span>
+                  </Text>
                 </Row>
                 <LinearProgress
                   variant="determinate"
@@ -126,18 +114,11 @@ export function PersonalDataScreen() {
           <DataRow caption={tr('Kota', 'City')} value={u.city} />
           <div style={{ height: 18 }} />
           <PrimaryButton label={tr('Lengkapi / Edit Data', 'Complete / Edit Data')} onPressed={edit} />
-          <p
-            style={{
-              margin: `${space.lg}px 0 0`,
-              textAlign: 'center',
-              fontSize: textSize.sm,
-              color: p.muted,
-            }}
-          >
+          <Text margin={`${space.lg}px 0 0`} align="center" size="sm" tone="muted" as="p">
             {tr(`Tavuri · Versi ${config.appVersion}`, `Tavuri · Version ${config.appVersion}`)}
-          </p>
-        </div>
+          </Text>
+        </Box>
       )}
-    </div>
+    </Screen>
   );
 }

@@ -10,12 +10,12 @@ import { AuthLoggedOut } from '@/state/auth/authEvents';
 import { confirmDialog } from '@/ui/feedback/confirmDialog';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { Entrance, HeroContent, HeroHeader, hitArea, stagger } from '@/ui/kit';
+import { Entrance, HeroContent, HeroHeader, hitArea, Screen, stagger, Text } from '@/ui/kit';
 import { menuFor } from './accountMenu';
 import { EditableAvatar } from './EditableAvatar';
 import { GuestProfile } from './GuestProfile';
 import { _menuTile } from './MenuTile';
-import { space, textSize } from '@/core/theme/scale';
+import { space } from '@/core/theme/scale';
 
 const headerHeight = 220;
 
@@ -45,13 +45,13 @@ function AccountView({ user }: { user: AppUser }) {
   const tiles = menuFor(user).map((e) => _menuTile(e.icon, e.label(), e.accent(p), () => e.open(ctx)));
 
   return (
-    <div style={{ minHeight: '100%', background: p.page }}>
+    <Screen>
       <HeroHeader height={headerHeight}>
         <HeroContent height={headerHeight}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <h1 style={{ flex: 1, margin: 0, color: '#FFFFFF', fontSize: textSize.heading, fontWeight: 800 }}>
+            <Text grow tone="onColour" size="heading" weight={800} as="h1">
               {tr('Akun Saya', 'My Account')}
-            </h1>
+            </Text>
             <IconButton
               className={hitArea}
               aria-label={tr('Keluar', 'Log out')}
@@ -65,19 +65,12 @@ function AccountView({ user }: { user: AppUser }) {
             <div style={{ display: 'flex', alignItems: 'center', gap: space.lg }}>
               <EditableAvatar />
               <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: space.xxs }}>
-                <strong
-                  style={{
-                    color: '#FFFFFF',
-                    fontSize: textSize.title,
-                    fontWeight: 800,
-                    overflowWrap: 'anywhere',
-                  }}
-                >
+                <Text tone="onColour" size="title" weight={800} wrap="anywhere" as="strong">
                   {user.name}
-                </strong>
-                <span style={{ color: 'rgba(255, 255, 255, 0.7)', fontSize: 12.5, overflowWrap: 'anywhere' }}>
+                </Text>
+                <Text colour="rgba(255, 255, 255, 0.7)" size={12.5} wrap="anywhere">
                   {user.email}
-                </span>
+                </Text>
               </div>
             </div>
           </Entrance>
@@ -86,11 +79,11 @@ function AccountView({ user }: { user: AppUser }) {
       {/* A column, so the last tile's bottom room and the version line's top room add up. */}
       <div style={{ padding: '20px 20px 24px', display: 'flex', flexDirection: 'column' }}>
         {stagger(tiles)}
-        <p style={{ margin: '20px 0 0', textAlign: 'center', fontSize: textSize.sm, color: p.muted }}>
+        <Text margin="20px 0 0" align="center" size="sm" tone="muted" as="p">
           {tr(`Tavuri · Versi ${config.appVersion}`, `Tavuri · Version ${config.appVersion}`)}
-        </p>
+        </Text>
       </div>
-    </div>
+    </Screen>
   );
 }
 

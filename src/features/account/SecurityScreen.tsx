@@ -11,7 +11,7 @@ import { tr } from '@/core/l10n';
 import { useViewContext } from '@/core/navigation';
 import { useApi } from '@/core/scope';
 import { brand, palette, softShadow } from '@/core/theme/palette';
-import { space, textSize } from '@/core/theme/scale';
+import { space } from '@/core/theme/scale';
 import {
   biometricAuthenticate,
   biometricSupported,
@@ -23,7 +23,19 @@ import { cardBox } from '@/ui/cardBox';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import type { IconType } from '@/ui/icon';
-import { LoadView, PageBar, Row, showRequestFailure, showUnsettledChange, Stack } from '@/ui/kit';
+import {
+  Box,
+  Glyph,
+  IconTile,
+  LoadView,
+  PageBar,
+  Row,
+  Screen,
+  showRequestFailure,
+  showUnsettledChange,
+  Stack,
+  Text,
+} from '@/ui/kit';
 import { historyRows, objectsOf, sessionRow } from './securityRows';
 
 interface SecurityData {
@@ -46,27 +58,19 @@ const switchSx = {
 };
 
 function SettingRow(props: { icon: IconType; title: string; text: string; control: ReactNode }) {
-  const p = palette();
   const Icon = props.icon;
   return cardBox(
     <Row gap="md">
-      <span
-        style={{
-          width: 42,
-          height: 42,
-          flex: 'none',
-          borderRadius: 12,
-          background: palette().orangeTint,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon sx={{ color: brand.deepOrange, fontSize: 22 }} />
-      </span>
+      <IconTile size={42} radius={12} background={palette().orangeTint} fixed>
+        <Glyph icon={Icon} tone="deepOrange" size={22} />
+      </IconTile>
       <Stack gap="xxs" grow>
-        <span style={{ fontSize: 14.5, fontWeight: 700, color: p.text }}>{props.title}</span>
-        <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>{props.text}</span>
+        <Text size={14.5} weight={700} tone="text">
+          {props.title}
+        </Text>
+        <Text size="sm" tone="secondary">
+          {props.text}
+        </Text>
       </Stack>
       {props.control}
     </Row>,
@@ -74,7 +78,9 @@ function SettingRow(props: { icon: IconType; title: string; text: string; contro
 }
 
 const heading = (text: string) => (
-  <h2 style={{ margin: 0, fontSize: textSize.xl, fontWeight: 800, color: palette().text }}>{text}</h2>
+  <Text size="xl" weight={800} tone="text" as="h2">
+    {text}
+  </Text>
 );
 
 /** Two-step sign-in, the biometric lock, the signed-in devices and the recent sign-ins. */
@@ -183,7 +189,7 @@ export function SecurityScreen() {
   };
 
   return (
-    <div style={{ minHeight: '100%', background: p.page }}>
+    <Screen>
       <PageBar title={tr('Keamanan', 'Security')} />
       <LoadView state={state} onRetry={reload}>
         {(loaded) => {
@@ -272,7 +278,11 @@ export function SecurityScreen() {
                   }}
                 >
                   <Row gap="md">
-                    <DevicesRounded sx={{ fontSize: 22, color: s.current ? brand.green : p.secondaryText }} />
+                    <Glyph
+                      icon={DevicesRounded}
+                      size={22}
+                      colour={s.current ? brand.green : p.secondaryText}
+                    />
                     <Stack gap="xxs" grow>
                       <span
                         style={{
@@ -286,9 +296,9 @@ export function SecurityScreen() {
                       >
                         {s.device}
                       </span>
-                      <span style={{ fontSize: 11.5, color: s.current ? brand.green : p.muted }}>
+                      <Text size={11.5} colour={s.current ? brand.green : p.muted}>
                         {s.line}
-                      </span>
+                      </Text>
                     </Stack>
                     {!s.current && (
                       <Button
@@ -302,23 +312,20 @@ export function SecurityScreen() {
                   </Row>
                 </div>
               ))}
-              <div style={{ marginTop: 12, marginBottom: 10 }}>
+              <Box top={12} bottom={10}>
                 {heading(tr('Riwayat Login', 'Login History'))}
-              </div>
+              </Box>
               {history.length === 0 ? (
-                <span style={{ fontSize: textSize.body, color: p.secondaryText }}>
+                <Text size="body" tone="secondary">
                   {tr('Belum ada riwayat.', 'No history yet.')}
-                </span>
+                </Text>
               ) : (
                 history.map((h, i) => (
                   <Row key={i} gap="sm" data-testid="history-row" style={{ marginBottom: space.sm }}>
                     {h.ok ? (
-                      <CheckCircleRounded
-                        data-testid="history-ok"
-                        sx={{ fontSize: 15, color: brand.green }}
-                      />
+                      <Glyph icon={CheckCircleRounded} data-testid="history-ok" size={15} tone="green" />
                     ) : (
-                      <CancelRounded data-testid="history-failed" sx={{ fontSize: 15, color: brand.red }} />
+                      <Glyph icon={CancelRounded} data-testid="history-failed" size={15} tone="red" />
                     )}
                     <span
                       style={{
@@ -333,7 +340,9 @@ export function SecurityScreen() {
                     >
                       {h.device}
                     </span>
-                    <span style={{ fontSize: 11.5, color: p.muted }}>{h.date}</span>
+                    <Text size={11.5} tone="muted">
+                      {h.date}
+                    </Text>
                   </Row>
                 ))
               )}
@@ -341,6 +350,6 @@ export function SecurityScreen() {
           );
         }}
       </LoadView>
-    </div>
+    </Screen>
   );
 }

@@ -32,7 +32,7 @@ import { confirmDialog } from '@/ui/feedback/confirmDialog';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import type { IconType } from '@/ui/icon';
-import { PageBar, Row, useBusy } from '@/ui/kit';
+import { Box, Glyph, IconTile, PageBar, Row, Rule, Screen, Text, useBusy } from '@/ui/kit';
 import { ContentPage } from '@/features/content/pages';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
@@ -103,24 +103,13 @@ function Tile(props: {
         borderRadius: '12px',
       }}
     >
-      <span
-        style={{
-          width: 40,
-          height: 40,
-          flex: 'none',
-          borderRadius: 12,
-          background: withOpacity(props.color, 0.12),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon sx={{ fontSize: 20, color: props.color }} />
-      </span>
+      <IconTile size={40} radius={12} background={withOpacity(props.color, 0.12)} fixed>
+        <Glyph icon={Icon} size={20} colour={props.color} />
+      </IconTile>
       <span style={{ flex: 1, textAlign: 'left', fontSize: 14.5, fontWeight: 600, color: p.text }}>
         {props.label}
       </span>
-      <ChevronRightRounded sx={{ color: p.muted }} />
+      <Glyph icon={ChevronRightRounded} tone="muted" />
     </ButtonBase>
   );
 }
@@ -132,8 +121,10 @@ const divider = () => (
 function RowLabel({ icon: Icon, text }: { icon: IconType; text: string }) {
   return (
     <Row gap="sm" style={{ gap: 10 }}>
-      <Icon sx={{ fontSize: 20, color: brand.orange }} />
-      <span style={{ fontSize: 14.5, fontWeight: 700, color: palette().text }}>{text}</span>
+      <Glyph icon={Icon} size={20} tone="orange" />
+      <Text size={14.5} weight={700} tone="text">
+        {text}
+      </Text>
     </Row>
   );
 }
@@ -164,8 +155,10 @@ function Segments(props: {
               color: s.selected ? '#FFFFFF' : p.secondaryText,
             }}
           >
-            <Icon sx={{ fontSize: 18 }} />
-            <span style={{ fontSize: 11.5, fontWeight: 600 }}>{s.label}</span>
+            <Glyph icon={Icon} size={18} />
+            <Text size={11.5} weight={600}>
+              {s.label}
+            </Text>
           </ButtonBase>
         );
       })}
@@ -206,7 +199,6 @@ export function SettingScreen() {
   const mode = useValueCell(AppSettings.themeMode);
   useValueCell(AppSettings.locale);
   const [deleting, runDelete] = useBusy();
-  const p = palette();
 
   const openContent = (slug: string, title: string) =>
     void ctx.navigator.push(<ContentPage slug={slug} title={title} />);
@@ -252,9 +244,9 @@ export function SettingScreen() {
   ];
 
   return (
-    <div style={{ minHeight: '100%', background: p.page }}>
+    <Screen>
       <PageBar title={tr('Pengaturan', 'Settings')} />
-      <div style={{ padding: space.xl }}>
+      <Box pad="xl">
         {section(tr('TAMPILAN', 'APPEARANCE'))}
         {card(
           <>
@@ -274,7 +266,7 @@ export function SettingScreen() {
                 onTap: () => void setTheme(m),
               }))}
             />
-            <hr style={{ border: 0, borderTop: `1px solid ${p.divider}`, margin: '13px 0' }} />
+            <Rule margin={'13px 0'} />
             <RowLabel icon={LanguageRounded} text={tr('Bahasa', 'Language')} />
             <Segments
               label={tr('Bahasa', 'Language')}
@@ -325,12 +317,10 @@ export function SettingScreen() {
               />
             </>,
           )}
-        <p
-          style={{ margin: `${space.xxl}px 0 0`, textAlign: 'center', fontSize: textSize.sm, color: p.muted }}
-        >
+        <Text margin={`${space.xxl}px 0 0`} align="center" size="sm" tone="muted" as="p">
           {tr(`Tavuri · Versi ${config.appVersion}`, `Tavuri · Version ${config.appVersion}`)}
-        </p>
-      </div>
-    </div>
+        </Text>
+      </Box>
+    </Screen>
   );
 }

@@ -1,4 +1,4 @@
-import { Gap } from '@/ui/kit';
+import { Box, Gap, Screen, Text } from '@/ui/kit';
 import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded';
 import { Button, ButtonBase } from '@mui/material';
 import type { ReactElement } from 'react';
@@ -180,25 +180,25 @@ export function SignInScreen() {
   ];
 
   return (
-    <div style={{ minHeight: '100%', background: p.page }}>
+    <Screen>
       <HeroHeader height={headerHeight} showBack>
         <HeroContent height={headerHeight} center>
           <Entrance scaleFrom={0.85}>
             <TavuriLogo size={34} badge />
           </Entrance>
           <Entrance delayMs={120} scaleFrom={0.9}>
-            <h1 style={{ margin: '14px 0 0', color: '#FFFFFF', fontSize: 28, fontWeight: 800 }}>
+            <Text margin="14px 0 0" tone="onColour" size={28} weight={800} as="h1">
               {tr('Masuk', 'Sign In')}
-            </h1>
+            </Text>
           </Entrance>
           <Entrance delayMs={220}>
-            <p style={{ margin: '4px 0 0', color: 'rgba(255, 255, 255, 0.7)', fontSize: 13.5 }}>
+            <Text margin="4px 0 0" colour="rgba(255, 255, 255, 0.7)" size={13.5} as="p">
               {tr('Halo Sahabat Tavuri! Ayo login dulu 👋', "Hi there! Let's get you signed in 👋")}
-            </p>
+            </Text>
           </Entrance>
         </HeroContent>
       </HeroHeader>
-      <div style={{ padding: '18px 24px 24px' }}>{stagger(entries, { startMs: 260 })}</div>
-    </div>
+      <Box pad="18px 24px 24px">{stagger(entries, { startMs: 260 })}</Box>
+    </Screen>
   );
 }

@@ -1,11 +1,10 @@
-import { Gap, keepJoined } from '@/ui/kit';
+import { Box, Gap, IconTile, keepJoined, Screen, Text } from '@/ui/kit';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import { useState } from 'react';
 import iconUrl from '../../../assets/icon.png';
 import { useNavigator, useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
-import { palette } from '@/core/theme/palette';
 import { AuthSessionGranted } from '@/state/auth/authEvents';
 import {
   AuthTextField,
@@ -25,7 +24,7 @@ import { OtpScreen } from './OtpScreen';
 import { SignInPage } from './pages';
 import { signUpProblem } from './signUpForm';
 import { TextLink } from './TextLink';
-import { space, textSize } from '@/core/theme/scale';
+import { space } from '@/core/theme/scale';
 
 const headerHeight = 200;
 
@@ -39,7 +38,6 @@ export function SignUpScreen() {
   const _password = useTextController();
   const [_loading, run] = useBusy();
   const [_agree, setAgree] = useState(false);
-  const p = palette();
 
   function _submit(): void {
     const problem = signUpProblem({
@@ -115,50 +113,33 @@ export function SignUpScreen() {
   ];
 
   return (
-    <div style={{ minHeight: '100%', background: p.page }}>
+    <Screen>
       <HeroHeader height={headerHeight} showBack>
         <HeroContent height={headerHeight}>
           <div style={{ display: 'flex', alignItems: 'flex-end', gap: space.md, marginRight: -24 }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <Entrance delayMs={120} fromLeft={0.15}>
-                <h1 style={{ margin: 0, color: '#FFFFFF', fontSize: 26, fontWeight: 800 }}>
+                <Text tone="onColour" size={26} weight={800} as="h1">
                   {tr('Registrasi', 'Register')}
-                </h1>
+                </Text>
               </Entrance>
               <Entrance delayMs={220}>
-                <p
-                  style={{
-                    margin: '6px 0 0',
-                    color: 'rgba(255, 255, 255, 0.7)',
-                    fontSize: textSize.md,
-                    fontWeight: 500,
-                  }}
-                >
+                <Text margin="6px 0 0" colour="rgba(255, 255, 255, 0.7)" size="md" weight={500} as="p">
                   {keepJoined(
                     tr('Buat akun & nikmati promo terbaik ✨', 'Create an account & enjoy the best deals ✨'),
                   )}
-                </p>
+                </Text>
               </Entrance>
             </div>
             <Entrance scaleFrom={0.85}>
-              <div
-                style={{
-                  width: 62,
-                  height: 62,
-                  background: '#FFFFFF',
-                  borderRadius: '40px 0 0 40px',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
+              <IconTile size={62} radius="40px 0 0 40px" background="#FFFFFF">
                 <img src={iconUrl} alt="" width={34} height={34} />
-              </div>
+              </IconTile>
             </Entrance>
           </div>
         </HeroContent>
       </HeroHeader>
-      <div style={{ padding: '20px 24px 24px' }}>{stagger(entries, { startMs: 240 })}</div>
-    </div>
+      <Box pad="20px 24px 24px">{stagger(entries, { startMs: 240 })}</Box>
+    </Screen>
   );
 }

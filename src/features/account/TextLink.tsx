@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
-import { brand, palette } from '@/core/theme/palette';
+import { palette } from '@/core/theme/palette';
 import { textSize } from '@/core/theme/scale';
-import { hitArea } from '@/ui/kit';
+import { hitArea, Text } from '@/ui/kit';
 
 /** A centred line in the secondary colour with a bold orange call to action; the whole line taps. */
 export function TextLink({ lead, action, onTap }: { lead: string; action: string; onTap: () => void }) {
@@ -19,7 +19,9 @@ export function TextLink({ lead, action, onTap }: { lead: string; action: string
       >
         <span>
           {lead}
-          <span style={{ color: brand.orange, fontWeight: 700 }}>{action}</span>
+          <Text tone="orange" weight={700}>
+            {action}
+          </Text>
         </span>
       </ButtonBase>
     </div>

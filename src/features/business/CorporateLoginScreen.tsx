@@ -16,12 +16,15 @@ import { AuthSessionGranted } from '@/state/auth/authEvents';
 import {
   AuthTextField,
   Entrance,
+  Glyph,
   HeroContent,
   HeroHeader,
   PrimaryButton,
   Row,
+  Screen,
   showRequestFailure,
   stagger,
+  Text,
   useBusy,
   useTextController,
 } from '@/ui/kit';
@@ -40,7 +43,6 @@ export function CorporateLoginScreen() {
   const _password = useTextController();
   const [_obscure, setObscure] = useState(true);
   const [_loading, run] = useBusy();
-  const p = palette();
 
   const _promptTwoFactor = async (): Promise<void> => {
     const code = await ctx.navigator.showDialog<string>(
@@ -118,9 +120,9 @@ export function CorporateLoginScreen() {
           size="small"
         >
           {_obscure ? (
-            <VisibilityOffOutlined sx={{ fontSize: 20, color: p.muted }} />
+            <Glyph icon={VisibilityOffOutlined} size={20} tone="muted" />
           ) : (
-            <VisibilityOutlined sx={{ fontSize: 20, color: p.muted }} />
+            <Glyph icon={VisibilityOutlined} size={20} tone="muted" />
           )}
         </IconButton>
       }
@@ -137,19 +139,19 @@ export function CorporateLoginScreen() {
       align="flex-start"
       style={{ background: palette().orangeTint, borderRadius: 14, padding: space.lg }}
     >
-      <InfoOutlined sx={{ fontSize: 20, color: brand.deepOrange, flex: 'none' }} />
-      <span style={{ color: palette().text, fontSize: textSize.body, lineHeight: 1.5 }}>
+      <Glyph icon={InfoOutlined} size={20} tone="deepOrange" fixed />
+      <Text tone="text" size="body" leading={1.5}>
         {tr(
           'Belum punya akun bisnis? Ajukan pendaftaran & unggah dokumen legalitas — tim Tavuri akan meninjau.',
           'No business account yet? Apply and upload your legal documents — the Tavuri team will review it.',
         )}
-      </span>
+      </Text>
     </Row>,
     <Button
       key="register"
       variant="outlined"
       fullWidth
-      startIcon={<ApartmentRounded sx={{ color: brand.orange }} />}
+      startIcon={<Glyph icon={ApartmentRounded} tone="orange" />}
       onClick={() => {
         if (ctx.route?.isCurrent ?? true) void ctx.navigator.push(<CorporateRegisterPage />);
       }}
@@ -169,7 +171,7 @@ export function CorporateLoginScreen() {
   ];
 
   return (
-    <main style={{ minHeight: '100%', background: p.page }}>
+    <Screen as="main">
       <HeroHeader height={headerHeight} showBack>
         <HeroContent height={headerHeight} center>
           <Entrance durationMs={400}>
@@ -189,27 +191,14 @@ export function CorporateLoginScreen() {
             </span>
           </Entrance>
           <Entrance delayMs={120} scaleFrom={0.9}>
-            <h1
-              style={{
-                margin: `${space.sm}px 0 0`,
-                color: '#FFFFFF',
-                fontSize: textSize.hero,
-                fontWeight: 800,
-              }}
-            >
+            <Text margin={`${space.sm}px 0 0`} tone="onColour" size="hero" weight={800} as="h1">
               {tr('Portal Bisnis', 'Business Portal')}
-            </h1>
+            </Text>
           </Entrance>
           <Entrance delayMs={220}>
-            <p
-              style={{
-                margin: `${space.xs}px 0 0`,
-                color: 'rgba(255, 255, 255, 0.7)',
-                fontSize: textSize.body,
-              }}
-            >
+            <Text margin={`${space.xs}px 0 0`} colour="rgba(255, 255, 255, 0.7)" size="body" as="p">
               {tr('Kelola perjalanan dinas & tagihan bisnis Anda', 'Manage business trips & billing')}
-            </p>
+            </Text>
           </Entrance>
         </HeroContent>
       </HeroHeader>
@@ -227,6 +216,6 @@ export function CorporateLoginScreen() {
       >
         {stagger(items, { startMs: 240 })}
       </form>
-    </main>
+    </Screen>
   );
 }

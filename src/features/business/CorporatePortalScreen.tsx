@@ -8,7 +8,7 @@ import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
-import { Button, CircularProgress, IconButton } from '@mui/material';
+import { Button, IconButton } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import type { JsonObject, JsonValue } from '@/core/json';
 import { useViewContext } from '@/core/navigation';
@@ -25,14 +25,18 @@ import {
   Center,
   failureText,
   FitText,
+  Glyph,
   isConnectionFailure,
   LoadView,
   PageBar,
   PrimaryButton,
   PullToRefresh,
   Row,
-  Stack,
+  Screen,
   showUnsettledChange,
+  Spinner,
+  Stack,
+  Text,
   useBusy,
   wholePrice,
 } from '@/ui/kit';
@@ -75,11 +79,13 @@ function _statCard(label: string, value: string, icon: IconType) {
         padding: space.lg,
       }}
     >
-      <Icon sx={{ fontSize: 22, color: brand.orange }} />
-      <strong style={{ color: p.text, fontSize: textSize.heading, fontWeight: 800 }}>
+      <Glyph icon={Icon} size={22} tone="orange" />
+      <Text tone="text" size="heading" weight={800} as="strong">
         <FitText align="start">{value}</FitText>
-      </strong>
-      <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>{label}</span>
+      </Text>
+      <Text tone="secondary" size="sm">
+        {label}
+      </Text>
     </Stack>
   );
 }
@@ -96,7 +102,9 @@ function _emptyBox(text: string) {
 function Title({ children }: { children: ReactNode }) {
   return (
     <Row gap="sm">
-      <h2 style={{ margin: 0, fontSize: 17, fontWeight: 700, color: palette().text }}>{children}</h2>
+      <Text size={17} weight={700} tone="text" as="h2">
+        {children}
+      </Text>
     </Row>
   );
 }
@@ -192,9 +200,9 @@ export function CorporatePortalScreen() {
           data-testid="company-card"
         >
           <span style={{ fontSize: textSize.sm, opacity: 0.85 }}>{companyKind(field(company, 'type'))}</span>
-          <strong style={{ fontSize: textSize.display, fontWeight: 800, overflowWrap: 'anywhere' }}>
+          <Text size="display" weight={800} wrap="anywhere" as="strong">
             {textOr(field(company, 'name'), '—')}
-          </strong>
+          </Text>
           <Row
             gap="xs"
             style={{
@@ -206,7 +214,7 @@ export function CorporatePortalScreen() {
               fontWeight: 600,
             }}
           >
-            <BadgeRounded sx={{ fontSize: 16 }} />
+            <Glyph icon={BadgeRounded} size={16} />
             {tr(`Peran: ${_roleLabel(d.myRole)}`, `Role: ${_roleLabel(d.myRole)}`)}
           </Row>
           {taxId !== undefined && taxId !== null && (
@@ -222,8 +230,10 @@ export function CorporatePortalScreen() {
               paddingTop: space.md,
             }}
           >
-            <AccountBalanceWalletRounded sx={{ fontSize: 20 }} />
-            <span style={{ flex: 1, fontSize: textSize.body }}>{tr('Limit Kredit', 'Credit Limit')}</span>
+            <Glyph icon={AccountBalanceWalletRounded} size={20} />
+            <Text grow size="body">
+              {tr('Limit Kredit', 'Credit Limit')}
+            </Text>
             <strong style={{ ...wholePrice, fontSize: textSize.xl }}>
               {rupiah(_toInt(field(company, 'creditLimit')))}
             </strong>
@@ -262,12 +272,12 @@ export function CorporatePortalScreen() {
                 </span>
               )}
             </Row>
-            <p style={{ margin: 0, color: p.secondaryText, fontSize: textSize.body, lineHeight: 1.5 }}>
+            <Text tone="secondary" size="body" leading={1.5} as="p">
               {tr(
                 'Pesanan diajukan Maker menunggu persetujuan Anda. Anda tidak dapat menyetujui pesanan yang Anda ajukan sendiri.',
                 'Bookings submitted by Makers awaiting your approval. You cannot approve your own requests.',
               )}
-            </p>
+            </Text>
             {d.approvals.length === 0
               ? _emptyBox(tr('Tidak ada pesanan menunggu persetujuan.', 'No bookings awaiting approval.'))
               : d.approvals.map((a, i) => (
@@ -299,15 +309,15 @@ export function CorporatePortalScreen() {
                 const city = field(hotel, 'city');
                 return (
                   <Row key={i} gap="md" style={frame(p)}>
-                    <HotelRounded sx={{ fontSize: 24, color: brand.orange }} />
+                    <Glyph icon={HotelRounded} size={24} tone="orange" />
                     <Stack gap="xxs" grow>
-                      <strong style={{ color: p.text, fontSize: textSize.md, overflowWrap: 'anywhere' }}>
+                      <Text tone="text" size="md" wrap="anywhere" as="strong">
                         {textOr(field(hotel, 'name'), 'Hotel')}
-                      </strong>
+                      </Text>
                       {city !== undefined && city !== null && (
-                        <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>
+                        <Text tone="secondary" size="sm">
                           {textOr(city, '')}
-                        </span>
+                        </Text>
                       )}
                     </Stack>
                     <strong style={{ ...wholePrice, color: p.text, fontSize: textSize.md }}>
@@ -322,7 +332,7 @@ export function CorporatePortalScreen() {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
+    <Screen column fill>
       <PageBar
         title={tr('Portal Bisnis', 'Business Portal')}
         actions={
@@ -342,14 +352,14 @@ export function CorporatePortalScreen() {
           onRetry={_load}
           loading={
             <Center grow>
-              <CircularProgress sx={{ color: brand.orange }} aria-label={tr('Memuat', 'Loading')} />
+              <Spinner aria-label={tr('Memuat', 'Loading')} />
             </Center>
           }
           failure={(retry) => (
             <Center grow gap="lg" pad="xxl">
-              <p style={{ margin: 0, color: p.secondaryText, fontSize: textSize.md }}>
+              <Text tone="secondary" size="md" as="p">
                 {tr('Gagal memuat data portal', 'Failed to load portal data')}
-              </p>
+              </Text>
               <PrimaryButton label={tr('Coba Lagi', 'Try Again')} expand={false} onPressed={retry} />
             </Center>
           )}
@@ -367,7 +377,7 @@ export function CorporatePortalScreen() {
           )}
         </LoadView>
       </main>
-    </div>
+    </Screen>
   );
 }
 
@@ -387,21 +397,21 @@ function ApprovalCard(props: {
     <Stack gap="md" style={frame(p)} data-testid="approval-card">
       <Row gap="md" align="flex-start">
         <Stack gap="xxs" grow>
-          <strong style={{ color: p.text, fontSize: textSize.md, overflowWrap: 'anywhere' }}>
+          <Text tone="text" size="md" wrap="anywhere" as="strong">
             {textOr(field(field(a, 'hotel'), 'name'), 'Hotel')}
-          </strong>
-          <span style={{ color: p.secondaryText, fontSize: textSize.sm, overflowWrap: 'anywhere' }}>
+          </Text>
+          <Text tone="secondary" size="sm" wrap="anywhere">
             {`${textOr(field(a, 'code'), '')} · ${textOr(field(field(a, 'room'), 'name'), '')}`}
-          </span>
+          </Text>
           {present(booker) && (
-            <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>
+            <Text tone="secondary" size="sm">
               {tr(`Tamu: ${textOr(booker, '')}`, `Guest: ${textOr(booker, '')}`)}
-            </span>
+            </Text>
           )}
           {present(maker) && (
-            <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>
+            <Text tone="secondary" size="sm">
               {tr(`Diajukan: ${textOr(maker, '')}`, `By: ${textOr(maker, '')}`)}
-            </span>
+            </Text>
           )}
         </Stack>
         <strong style={{ ...wholePrice, color: brand.deepOrange, fontSize: textSize.md }}>
@@ -485,9 +495,9 @@ function InvoiceCard({ invoice }: { invoice: JsonValue }) {
               </span>
             ))}
         </strong>
-        <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>
+        <Text tone="secondary" size="sm">
           {tr(`${count} pesanan`, `${count} bookings`)}
-        </span>
+        </Text>
       </Stack>
       <Stack gap="xs" align="flex-end" style={{ flex: 'none' }}>
         <strong style={{ ...wholePrice, color: p.text, fontSize: textSize.md }}>

@@ -14,15 +14,19 @@ import { pickAndUploadDoc } from '@/ui/device/upload';
 import {
   Center,
   Entrance,
+  failureText,
+  Glyph,
   PageBar,
   PrimaryButton,
   Row,
-  failureText,
+  Screen,
   showRequestFailure,
+  Spinner,
   Stack,
+  Text,
+  type TextController,
   useBusy,
   useTextController,
-  type TextController,
 } from '@/ui/kit';
 import { _toast } from './corporateToast';
 import {
@@ -207,15 +211,15 @@ export function CorporateRegisterScreen() {
     if (_step === 0) {
       return (
         <Stack gap="md">
-          <h2 style={{ margin: 0, fontSize: textSize.heading, fontWeight: 800, color: p.text }}>
+          <Text size="heading" weight={800} tone="text" as="h2">
             {tr('Jenis Bisnis', 'Business Type')}
-          </h2>
-          <p style={{ margin: 0, color: p.secondaryText, fontSize: textSize.body, lineHeight: 1.5 }}>
+          </Text>
+          <Text tone="secondary" size="body" leading={1.5} as="p">
             {tr(
               'Pilih jenis badan usaha bisnis Anda. Dokumen yang diminta menyesuaikan pilihan ini.',
               'Choose your business entity type. The required documents adjust to this choice.',
             )}
-          </p>
+          </Text>
           {_entityTypes.map((code) => {
             const chosen = code === _entity;
             return (
@@ -251,13 +255,17 @@ export function CorporateRegisterScreen() {
                   })}
                 </span>
                 <Stack gap="xxs" grow>
-                  <strong style={{ color: p.text, fontSize: textSize.lg }}>{entityLabel(code)}</strong>
-                  <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>{_entityDesc(code)}</span>
+                  <Text tone="text" size="lg" as="strong">
+                    {entityLabel(code)}
+                  </Text>
+                  <Text tone="secondary" size="sm">
+                    {_entityDesc(code)}
+                  </Text>
                 </Stack>
                 {chosen ? (
-                  <CheckCircleRounded sx={{ color: brand.orange, fontSize: 24 }} />
+                  <Glyph icon={CheckCircleRounded} tone="orange" size={24} />
                 ) : (
-                  <RadioButtonUncheckedRounded sx={{ color: p.muted, fontSize: 24 }} />
+                  <Glyph icon={RadioButtonUncheckedRounded} tone="muted" size={24} />
                 )}
               </ButtonBase>
             );
@@ -268,9 +276,9 @@ export function CorporateRegisterScreen() {
     if (_step === 1) {
       return (
         <Stack gap="lg">
-          <h2 style={{ margin: 0, fontSize: textSize.heading, fontWeight: 800, color: p.text }}>
+          <Text size="heading" weight={800} tone="text" as="h2">
             {tr(`Data ${label ?? 'Bisnis'}`, `Details — ${label ?? 'Business'}`)}
-          </h2>
+          </Text>
           <DataField
             controller={fields.company}
             label={tr('Nama Perusahaan *', 'Company Name *')}
@@ -312,27 +320,29 @@ export function CorporateRegisterScreen() {
             hint="mis. ±30 pemesanan dinas/bulan"
             lines={2}
           />
-          <span style={{ color: p.muted, fontSize: textSize.sm }}>{tr('* wajib diisi', '* required')}</span>
+          <Text tone="muted" size="sm">
+            {tr('* wajib diisi', '* required')}
+          </Text>
         </Stack>
       );
     }
     return (
       <Stack gap="md">
-        <h2 style={{ margin: 0, fontSize: textSize.heading, fontWeight: 800, color: p.text }}>
+        <Text size="heading" weight={800} tone="text" as="h2">
           {tr('Dokumen Legalitas', 'Legal Documents')}
-        </h2>
-        <p style={{ margin: 0, color: p.secondaryText, fontSize: textSize.body, lineHeight: 1.5 }}>
+        </Text>
+        <Text tone="secondary" size="body" leading={1.5} as="p">
           {tr(
             `Unggah dokumen berikut untuk ${label ?? 'bisnis Anda'}. Format JPG/PNG atau PDF, jelas & terbaca.`,
             `Upload the following documents for ${label ?? 'your business'}. JPG/PNG or PDF, clear & legible.`,
           )}
-        </p>
+        </Text>
         {cfgFailure !== undefined && (
           <Stack gap="sm" align="flex-start" data-testid="docs-failure">
-            <span style={{ color: p.text, fontSize: textSize.body, lineHeight: 1.5 }}>
+            <Text tone="text" size="body" leading={1.5}>
               {tr('Daftar dokumen belum dapat dimuat.', 'The document list could not be loaded.')}{' '}
               {cfgFailure}
-            </span>
+            </Text>
             <PrimaryButton
               label={tr('Coba lagi', 'Try again')}
               expand={false}
@@ -359,14 +369,14 @@ export function CorporateRegisterScreen() {
               }}
             >
               {done ? (
-                <CheckCircleRounded sx={{ color: brand.green, fontSize: 24 }} />
+                <Glyph icon={CheckCircleRounded} tone="green" size={24} />
               ) : (
-                <DescriptionOutlined sx={{ color: p.secondaryText, fontSize: 24 }} />
+                <Glyph icon={DescriptionOutlined} tone="secondary" size={24} />
               )}
               <Stack gap="xs" grow>
-                <strong style={{ color: p.text, fontSize: textSize.md, overflowWrap: 'anywhere' }}>
+                <Text tone="text" size="md" wrap="anywhere" as="strong">
                   {d.label}
-                </strong>
+                </Text>
                 <Row gap="sm" wrap>
                   <span
                     style={{
@@ -382,9 +392,9 @@ export function CorporateRegisterScreen() {
                     {d.required ? tr('Wajib', 'Required') : tr('Opsional', 'Optional')}
                   </span>
                   {done && (
-                    <span style={{ color: brand.green, fontSize: textSize.sm, fontWeight: 600 }}>
+                    <Text tone="green" size="sm" weight={600}>
                       {tr('Terunggah ✓', 'Uploaded ✓')}
-                    </span>
+                    </Text>
                   )}
                 </Row>
               </Stack>
@@ -411,7 +421,7 @@ export function CorporateRegisterScreen() {
   })();
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
+    <Screen column fill>
       <PageBar title={tr('Daftar Bisnis', 'Business Registration')} />
       <LinearProgress
         variant="determinate"
@@ -421,7 +431,7 @@ export function CorporateRegisterScreen() {
       />
       {_loadingCfg ? (
         <Center grow>
-          <CircularProgress sx={{ color: brand.orange }} aria-label={tr('Memuat', 'Loading')} />
+          <Spinner aria-label={tr('Memuat', 'Loading')} />
         </Center>
       ) : (
         <>
@@ -471,7 +481,7 @@ export function CorporateRegisterScreen() {
           </Row>
         </>
       )}
-    </div>
+    </Screen>
   );
 }
 
@@ -502,18 +512,18 @@ function SuccessDialog() {
             placeItems: 'center',
           }}
         >
-          <MarkEmailReadRounded sx={{ fontSize: 36, color: brand.deepOrange }} />
+          <Glyph icon={MarkEmailReadRounded} size={36} tone="deepOrange" />
         </span>
       </Entrance>
-      <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 800, color: p.text }}>
+      <Text size="title" weight={800} tone="text" as="h2">
         {tr('Pengajuan Terkirim!', 'Application Submitted!')}
-      </h2>
-      <p style={{ margin: 0, color: p.secondaryText, fontSize: textSize.body, lineHeight: 1.5 }}>
+      </Text>
+      <Text tone="secondary" size="body" leading={1.5} as="p">
         {tr(
           'Tim Tavuri akan meninjau dokumen legalitas Anda. Kredensial login akan dikirim ke email PIC setelah disetujui.',
           'The Tavuri team will review your legal documents. Login credentials will be sent to the PIC email once approved.',
         )}
-      </p>
+      </Text>
       <PrimaryButton label={tr('Kembali ke Login', 'Back to Login')} onPressed={() => ctx.route?.close()} />
     </Stack>
   );

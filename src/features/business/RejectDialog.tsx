@@ -2,15 +2,14 @@ import { TextField } from '@mui/material';
 import { useState } from 'react';
 import { useRoute } from '@/core/navigation';
 import { tr } from '@/core/l10n';
-import { brand, palette } from '@/core/theme/palette';
-import { space, textSize } from '@/core/theme/scale';
-import { PromptCard } from '@/ui/kit';
+import { brand } from '@/core/theme/palette';
+import { space } from '@/core/theme/scale';
+import { PromptCard, Text } from '@/ui/kit';
 
 /** Asks why a booking is rejected; closes with the trimmed reason (maybe empty), or with nothing. */
 export function RejectDialog({ code }: { code: string }) {
   const route = useRoute();
   const [reason, setReason] = useState('');
-  const p = palette();
   return (
     <PromptCard
       title={
@@ -24,19 +23,12 @@ export function RejectDialog({ code }: { code: string }) {
       onCancel={() => route.close()}
       look={{ confirmColor: brand.red }}
     >
-      <p
-        style={{
-          margin: `${space.sm}px 0 0`,
-          fontSize: textSize.body,
-          lineHeight: 1.45,
-          color: p.secondaryText,
-        }}
-      >
+      <Text margin={`${space.sm}px 0 0`} size="body" leading={1.45} tone="secondary" as="p">
         {tr(
           'Beri alasan penolakan (opsional). Pemesan (maker) akan diberi tahu.',
           'Give a reason (optional). The maker will be notified.',
         )}
-      </p>
+      </Text>
       <TextField
         value={reason}
         onChange={(e) => setReason(e.target.value)}

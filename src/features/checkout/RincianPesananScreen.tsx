@@ -18,12 +18,16 @@ import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import {
   BottomBar,
+  Box,
+  Glyph,
   isConnectionFailure,
   Later,
   PageBar,
   PrimaryButton,
-  Stack,
+  Screen,
   showRequestFailure,
+  Stack,
+  Text,
   useBusy,
 } from '@/ui/kit';
 import { checkoutRefusal, textOrNone, wholeOr, type CheckedField } from './checkoutForm';
@@ -326,7 +330,7 @@ export function RincianPesananScreen(props: RincianPesananProps) {
   const pillColour = expired ? brand.red : brand.deepOrange;
 
   return (
-    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
+    <Screen column>
       <div style={{ position: 'sticky', top: 0, zIndex: 3, background: p.page }}>
         <PageBar
           title={tr('Rincian Pesanan', 'Order Details')}
@@ -349,7 +353,7 @@ export function RincianPesananScreen(props: RincianPesananProps) {
                 fontVariantNumeric: 'tabular-nums',
               }}
             >
-              <TimerRounded sx={{ fontSize: 18, color: pillColour }} />
+              <Glyph icon={TimerRounded} size={18} colour={pillColour} />
               <span data-testid="hold-clock">{expired ? tr('Waktu habis', 'Expired') : clockText(left)}</span>
             </div>
           }
@@ -357,9 +361,9 @@ export function RincianPesananScreen(props: RincianPesananProps) {
       </div>
       <main style={{ flex: 1 }}>
         <Stack gap="lg" pad="xl">
-          <div style={{ marginBottom: 22 - space.lg }}>
+          <Box bottom={22 - space.lg}>
             <BookingStepper step={1} />
-          </div>
+          </Box>
           <HotelSummary stay={props} />
           <ContactCard
             {...contact}
@@ -427,23 +431,24 @@ export function RincianPesananScreen(props: RincianPesananProps) {
         }}
       >
         <Stack gap="xxs" style={{ flex: 4, minWidth: 0 }}>
-          <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>{tr('Total', 'Total')}</span>
+          <Text size="sm" tone="secondary">
+            {tr('Total', 'Total')}
+          </Text>
           {priced ? (
             <>
-              <strong
+              <Text
                 data-testid="checkout-total"
-                style={{
-                  fontSize: textSize.title,
-                  fontWeight: 800,
-                  color: brand.deepOrange,
-                  whiteSpace: 'nowrap',
-                }}
+                size="title"
+                weight={800}
+                tone="deepOrange"
+                wrap="none"
+                as="strong"
               >
                 {rupiah(total)}
-              </strong>
-              <span style={{ fontSize: textSize.xs, color: p.secondaryText }}>
+              </Text>
+              <Text size="xs" tone="secondary">
                 {tr('Termasuk pajak & layanan', 'Incl. tax & service')}
-              </span>
+              </Text>
             </>
           ) : (
             <QuoteNote quote={quote} actions={quoteActions} brief />
@@ -461,6 +466,6 @@ export function RincianPesananScreen(props: RincianPesananProps) {
           />
         </div>
       </BottomBar>
-    </div>
+    </Screen>
   );
 }

@@ -1,8 +1,8 @@
 import { OutlinedInput } from '@mui/material';
 import { useId, type Ref } from 'react';
-import { brand, palette } from '@/core/theme/palette';
+import { palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
-import { Stack } from '@/ui/kit';
+import { Stack, Text } from '@/ui/kit';
 
 export interface DenseFieldProps {
   value: string;
@@ -52,7 +52,7 @@ export function LabeledField(props: Omit<DenseFieldProps, 'id' | 'name'> & { lab
     <Stack gap="xs">
       <label htmlFor={id} style={{ fontSize: textSize.sm, fontWeight: 600, color: p.secondaryText }}>
         {props.label}
-        <span style={{ color: brand.red }}> *</span>
+        <Text tone="red"> *</Text>
       </label>
       <DenseField {...props} id={id} />
     </Stack>
@@ -62,7 +62,9 @@ export function LabeledField(props: Omit<DenseFieldProps, 'id' | 'name'> & { lab
 /** A card's heading line. */
 export function CardHeading({ children }: { children: string }) {
   return (
-    <h2 style={{ margin: 0, fontSize: textSize.lg, fontWeight: 700, color: palette().text }}>{children}</h2>
+    <Text size="lg" weight={700} tone="text" as="h2">
+      {children}
+    </Text>
   );
 }
 

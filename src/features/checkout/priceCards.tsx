@@ -8,7 +8,7 @@ import { rupiah } from '@/core/rupiah';
 import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import { cardBox } from '@/ui/cardBox';
-import { failureText, Row, Stack } from '@/ui/kit';
+import { failureText, Glyph, Row, Spinner, Stack } from '@/ui/kit';
 import { CardHeading, DenseField, Divider } from './fields';
 import { SwitchCard } from './sections';
 import type { Quote } from './useQuote';
@@ -50,12 +50,12 @@ export function PromoCard(props: {
             fontWeight: 700,
           }}
         >
-          {props.busy ? <CircularProgress size={18} thickness={5} sx={{ color: '#FFFFFF' }} /> : label}
+          {props.busy ? <Spinner size={18} thickness={5} colour="#FFFFFF" /> : label}
         </ButtonBase>
       </Row>
       {props.code !== undefined && (
         <Row gap="sm" style={{ color: brand.green, fontSize: textSize.body, fontWeight: 600 }}>
-          <CheckCircleRounded sx={{ fontSize: 18 }} />
+          <Glyph icon={CheckCircleRounded} size={18} />
           <span>
             {tr(
               `${props.code} diterapkan — hemat ${rupiah(props.discount)}`,
@@ -90,7 +90,7 @@ export function LoyaltyCard(props: {
             justifyContent: 'center',
           }}
         >
-          <StarRounded sx={{ color: brand.deepOrange }} />
+          <Glyph icon={StarRounded} tone="deepOrange" />
         </span>
       }
       title={tr('Gunakan Poin Tavuri', 'Use Tavuri Points')}
@@ -261,7 +261,7 @@ export function PriceBreakdown({ b, pending }: { b?: Breakdown; pending?: ReactN
 function BreakdownHeading() {
   return (
     <Row gap="sm">
-      <ReceiptLongRounded sx={{ color: brand.orange, fontSize: 22 }} />
+      <Glyph icon={ReceiptLongRounded} tone="orange" size={22} />
       <CardHeading>{tr('Rincian Harga', 'Price Breakdown')}</CardHeading>
     </Row>
   );

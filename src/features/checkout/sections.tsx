@@ -14,7 +14,7 @@ import type { Hotel, RatePlan, Room } from '@/records/hotel';
 import type { HotelPackage } from '@/records/package';
 import type { SavedGuest } from '@/records/booking';
 import { cardBox } from '@/ui/cardBox';
-import { Row, Stack } from '@/ui/kit';
+import { Glyph, Row, Stack, Text } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { CardHeading, DenseField, Divider, LabeledField } from './fields';
 
@@ -58,10 +58,12 @@ export function HotelSummary({ stay }: { stay: CheckoutStay }) {
       <Row gap="md">
         <NetImage url={picture} width={64} height={64} radius={12} />
         <Stack gap="xxs" grow>
-          <strong style={{ fontSize: textSize.lg, color: p.text, overflowWrap: 'anywhere' }}>
+          <Text size="lg" tone="text" wrap="anywhere" as="strong">
             {stay.hotel.name}
-          </strong>
-          <span style={{ fontSize: textSize.body, color: p.secondaryText }}>{stay.hotel.city}</span>
+          </Text>
+          <Text size="body" tone="secondary">
+            {stay.hotel.city}
+          </Text>
         </Stack>
       </Row>
       <Divider />
@@ -86,13 +88,13 @@ export function HotelSummary({ stay }: { stay: CheckoutStay }) {
       {pkg && (
         <>
           <Divider />
-          <strong style={{ fontSize: textSize.body, color: p.text }}>
+          <Text size="body" tone="text" as="strong">
             {tr('Termasuk dalam paket', 'Included in package')}
-          </strong>
+          </Text>
           <Stack gap="xs">
             {pkg.inclusions.map((item, i) => (
               <Row key={i} gap="sm" align="flex-start" style={{ fontSize: textSize.body, color: p.text }}>
-                <CheckRounded sx={{ fontSize: 18, color: brand.orange }} />
+                <Glyph icon={CheckRounded} size={18} tone="orange" />
                 <span>{item}</span>
               </Row>
             ))}
@@ -154,9 +156,9 @@ export function ContactCard(c: ContactProps) {
     <Stack gap="md">
       <Stack gap="xxs">
         <CardHeading>{tr('Detail Kontak', 'Contact Details')}</CardHeading>
-        <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>
+        <Text size="sm" tone="secondary">
           {tr('E-voucher & info pesanan dikirim ke sini.', 'E-voucher & order info will be sent here.')}
-        </span>
+        </Text>
       </Stack>
       <LabeledField
         label={tr('Nama Lengkap', 'Full Name')}
@@ -178,9 +180,9 @@ export function ContactCard(c: ContactProps) {
         inputRef={c.refs.phone}
       />
       <Divider />
-      <strong id="checkout-for-whom" style={{ fontSize: textSize.md, color: p.text }}>
+      <Text id="checkout-for-whom" size="md" tone="text" as="strong">
         {tr('Untuk siapa pesanan ini?', 'Who is this order for?')}
-      </strong>
+      </Text>
       <div
         role="radiogroup"
         aria-labelledby="checkout-for-whom"
@@ -208,7 +210,7 @@ export function ContactCard(c: ContactProps) {
       <div>
         {c.forSelf ? (
           <Row gap="sm" align="flex-start" style={{ fontSize: textSize.body, color: p.text }}>
-            <CheckCircleRounded sx={{ fontSize: 18, color: brand.green }} />
+            <Glyph icon={CheckCircleRounded} size={18} tone="green" />
             <span>
               {tr(
                 `Tamu menginap atas nama ${typedName === '' ? 'Anda' : typedName}.`,
@@ -220,9 +222,9 @@ export function ContactCard(c: ContactProps) {
           <Stack gap="md">
             {c.savedGuests.length > 0 && (
               <Stack gap="sm">
-                <span style={{ fontSize: textSize.sm, fontWeight: 600, color: p.secondaryText }}>
+                <Text size="sm" weight={600} tone="secondary">
                   {tr('Tamu Tersimpan', 'Saved Guests')}
-                </span>
+                </Text>
                 <Row gap="sm" wrap>
                   {c.savedGuests.map((g, i) => (
                     <GuestChip
@@ -257,9 +259,9 @@ export function ContactCard(c: ContactProps) {
               }}
             >
               {c.saveGuest ? (
-                <CheckBoxRounded sx={{ color: brand.orange }} />
+                <Glyph icon={CheckBoxRounded} tone="orange" />
               ) : (
-                <CheckBoxOutlineBlankRounded sx={{ color: p.muted }} />
+                <Glyph icon={CheckBoxOutlineBlankRounded} tone="muted" />
               )}
               {tr('Simpan tamu ini untuk pemesanan berikutnya', 'Save this guest for next bookings')}
             </ButtonBase>
@@ -289,7 +291,7 @@ function GuestChip({ name, selected, onTap }: { name: string; selected: boolean;
         color: selected ? brand.deepOrange : p.text,
       }}
     >
-      <Icon sx={{ fontSize: 16, color: selected ? brand.deepOrange : p.muted }} />
+      <Glyph icon={Icon} size={16} colour={selected ? brand.deepOrange : p.muted} />
       {name}
     </ButtonBase>
   );
@@ -319,7 +321,6 @@ export function PerRoomGuestsCard(props: {
   onName: (i: number, v: string) => void;
   onRequest: (i: number, v: string) => void;
 }) {
-  const p = palette();
   const rooms = props.names.length;
   return cardBox(
     <Stack gap="md">
@@ -327,18 +328,20 @@ export function PerRoomGuestsCard(props: {
         <CardHeading>
           {tr(`Detail Tamu per Kamar (${rooms} kamar)`, `Per-Room Guest Details (${rooms} rooms)`)}
         </CardHeading>
-        <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>
+        <Text size="sm" tone="secondary">
           {tr(
             'Nama tamu utama & permintaan khusus tiap kamar (opsional).',
             'Main guest name & special requests per room (optional).',
           )}
-        </span>
+        </Text>
       </Stack>
       {props.names.map((name, i) => {
         const caption = tr(`Kamar ${i + 1}`, `Room ${i + 1}`);
         return (
           <Stack key={i} gap="sm">
-            <strong style={{ fontSize: textSize.body, color: p.text }}>{caption}</strong>
+            <Text size="body" tone="text" as="strong">
+              {caption}
+            </Text>
             <DenseField
               value={name}
               onChange={(v) => props.onName(i, v)}
@@ -367,13 +370,16 @@ export function SwitchCard(props: {
   checked: boolean;
   onChange: (on: boolean) => void;
 }) {
-  const p = palette();
   return cardBox(
     <Row gap="md">
       {props.icon}
       <Stack gap="xxs" grow>
-        <strong style={{ fontSize: textSize.md, color: p.text }}>{props.title}</strong>
-        <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>{props.note}</span>
+        <Text size="md" tone="text" as="strong">
+          {props.title}
+        </Text>
+        <Text size="sm" tone="secondary">
+          {props.note}
+        </Text>
       </Stack>
       <Switch
         checked={props.checked}
@@ -391,7 +397,7 @@ export function SwitchCard(props: {
 export function PayAtHotelCard({ on, onChange }: { on: boolean; onChange: (on: boolean) => void }) {
   return (
     <SwitchCard
-      icon={<StorefrontRounded sx={{ color: brand.orange }} />}
+      icon={<Glyph icon={StorefrontRounded} tone="orange" />}
       title={tr('Bayar di Hotel', 'Pay at Hotel')}
       note={
         on

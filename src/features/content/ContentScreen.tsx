@@ -2,9 +2,9 @@ import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
 import { palette } from '@/core/theme/palette';
-import { space, textSize } from '@/core/theme/scale';
+import { space } from '@/core/theme/scale';
 import { useLoad } from '@/state/useCubit';
-import { Center, LoadView, OutlineButtonX, PageBar } from '@/ui/kit';
+import { Center, Glyph, LoadView, OutlineButtonX, PageBar, Text } from '@/ui/kit';
 
 /** One text page of the backend ("about", "privacy", "terms"), shown as plain text. */
 export function ContentScreen({ slug, title }: { slug: string; title: string }) {
@@ -20,19 +20,19 @@ export function ContentScreen({ slug, title }: { slug: string; title: string }) 
         onRetry={reload}
         failure={(retry) => (
           <Center grow gap="md" pad="xxl">
-            <WifiOffRounded sx={{ fontSize: 48, color: p.muted }} />
-            <p style={{ margin: 0, color: p.secondaryText }}>
+            <Glyph icon={WifiOffRounded} size={48} tone="muted" />
+            <Text tone="secondary" as="p">
               {tr('Gagal memuat konten', 'Failed to load content')}
-            </p>
+            </Text>
             <OutlineButtonX label={tr('Coba lagi', 'Retry')} onPressed={retry} />
           </Center>
         )}
       >
         {(page) => (
           <article style={{ padding: `${space.sm}px ${space.xl}px ${space.xxxl}px` }}>
-            <h2 style={{ margin: 0, fontSize: textSize.display, fontWeight: 700, color: p.text }}>
+            <Text size="display" weight={700} tone="text" as="h2">
               {page.title !== '' ? page.title : title}
-            </h2>
+            </Text>
             <p
               style={{
                 margin: '14px 0 0',

@@ -12,7 +12,18 @@ import type { Hotel } from '@/records/hotel';
 import { HotelsCubit } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
 import { ViewStatus } from '@/state/viewState';
-import { Entrance, LoadFailureView, LoadView, SkeletonList, Stack, TabTitleBar } from '@/ui/kit';
+import {
+  Box,
+  Entrance,
+  Glyph,
+  LoadFailureView,
+  LoadView,
+  Screen,
+  SkeletonList,
+  Stack,
+  TabTitleBar,
+  Text,
+} from '@/ui/kit';
 import { VirtualList } from '@/ui/kit/VirtualList';
 import { NetImage } from '@/ui/NetImage';
 import { HotelDetailPage } from '@/features/hotel/pages';
@@ -31,14 +42,13 @@ export function JelajahScreen() {
   const api = useApi();
   // Loaded once with the tab, without any search criteria; a failure still browses the destinations.
   const [state, reload] = useCubit(() => new HotelsCubit(api));
-  const p = palette();
   const openMap = () => {
     const hotels = state.status === ViewStatus.success ? (state.data ?? []) : [];
     void ctx.navigator.push(<MapPage hotels={hotels} />);
   };
 
   return (
-    <div style={{ minHeight: '100%', background: p.page }}>
+    <Screen>
       <TabTitleBar
         title={tr('Jelajah', 'Explore')}
         actions={
@@ -66,7 +76,7 @@ export function JelajahScreen() {
       >
         {(hotels) => <ExploreBody hotels={hotels} />}
       </LoadView>
-    </div>
+    </Screen>
   );
 }
 
@@ -79,11 +89,7 @@ function ExploreBody({ hotels, failed }: { hotels: readonly Hotel[]; failed?: Re
   const Results = ResultsPage;
   const p = palette();
   return (
-    <div
-      style={{
-        padding: `${space.xl}px ${space.xl}px calc(${space.xl}px + env(safe-area-inset-bottom, 0px))`,
-      }}
-    >
+    <Box pad={`${space.xl}px ${space.xl}px calc(${space.xl}px + env(safe-area-inset-bottom, 0px))`}>
       {Results && (
         <>
           <h2 style={{ ...heading, color: p.text }}>{tr('Destinasi Populer', 'Popular Destinations')}</h2>
@@ -140,7 +146,7 @@ function ExploreBody({ hotels, failed }: { hotels: readonly Hotel[]; failed?: Re
         gap={gridGap}
         style={{ marginTop: space.md }}
       />
-    </div>
+    </Box>
   );
 }
 
@@ -162,13 +168,6 @@ const renderCard = (hotel: Hotel, index: number, enters: boolean) => {
   ) : (
     card
   );
-};
-
-const oneLine: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  minWidth: 0,
 };
 
 function ExploreCard({ hotel }: { hotel: Hotel }) {
@@ -195,15 +194,17 @@ function ExploreCard({ hotel }: { hotel: Hotel }) {
         <NetImage url={hotel.imageUrl} width="100%" height="100%" />
       </div>
       <Stack gap="xxs" style={{ padding: 10 }}>
-        <span style={{ ...oneLine, fontSize: textSize.md, fontWeight: 700, color: p.text }}>
+        <Text lines={1} size="md" weight={700} tone="text">
           {hotel.name}
-        </span>
-        <span style={{ ...oneLine, fontSize: 11.5, color: p.secondaryText }}>{hotel.city}</span>
+        </Text>
+        <Text lines={1} size={11.5} tone="secondary">
+          {hotel.city}
+        </Text>
         <span style={{ display: 'flex', alignItems: 'center', gap: space.xs }}>
-          <StarRounded sx={{ fontSize: 14, color: brand.amber }} />
-          <span style={{ fontSize: textSize.sm, fontWeight: 600, color: p.text }}>
+          <Glyph icon={StarRounded} size={14} colour={brand.amber} />
+          <Text size="sm" weight={600} tone="text">
             {hotel.rating.toFixed(1)}
-          </span>
+          </Text>
           <span
             style={{
               marginInlineStart: 'auto',

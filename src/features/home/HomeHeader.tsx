@@ -5,7 +5,7 @@ import LoginRounded from '@mui/icons-material/LoginRounded';
 import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
 import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
-import { Button, ButtonBase, CircularProgress, IconButton } from '@mui/material';
+import { Button, ButtonBase, IconButton } from '@mui/material';
 import { useRef, useState, type ComponentType } from 'react';
 import iconUrl from '../../../assets/icon.png';
 import { tr } from '@/core/l10n';
@@ -19,7 +19,7 @@ import type { AuthState } from '@/state/auth/authState';
 import { getMyLocation } from '@/ui/device/location';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import type { IconType } from '@/ui/icon';
-import { Row, Stack } from '@/ui/kit';
+import { Glyph, Row, Spinner, Stack, Text } from '@/ui/kit';
 import { SignInPage, SignUpPage } from '@/features/account/pages';
 import { NotifikasiPage } from '@/features/notifications/pages';
 import { MenuHotelPage, ResultsPage } from '@/features/search/pages';
@@ -47,7 +47,7 @@ function HeaderIcon({ label, icon: Icon, onTap }: { label: string; icon: IconTyp
         '&:hover': { bgcolor: whiteAt(0.3) },
       }}
     >
-      <Icon sx={{ fontSize: 21 }} />
+      <Glyph icon={Icon} size={21} />
     </IconButton>
   );
 }
@@ -99,17 +99,9 @@ export function HomeHeader({ auth }: { auth: AuthState }) {
             onTap={() => gated(ctx, NotifikasiPage)}
           />
         </Row>
-        <p
-          style={{
-            margin: 0,
-            fontSize: textSize.display,
-            fontWeight: 800,
-            lineHeight: 1.25,
-            whiteSpace: 'pre-line',
-          }}
-        >
+        <Text size="display" weight={800} leading={1.25} wrap="preLine" as="p">
           {tr('Yuk pilih hotel\nsesukamu', 'Pick the hotel\nyou love')}
-        </p>
+        </Text>
         {SearchForm && (
           <ButtonBase
             onClick={() => void ctx.navigator.push(<SearchForm />)}
@@ -212,9 +204,9 @@ export function NearMeButton() {
       }}
     >
       {busy ? (
-        <CircularProgress size={18} thickness={(2 / 18) * 44} sx={{ color: white }} aria-hidden />
+        <Spinner size={18} thickness={(2 / 18) * 44} colour={white} aria-hidden />
       ) : (
-        <MyLocationRounded sx={{ fontSize: 19 }} />
+        <Glyph icon={MyLocationRounded} size={19} />
       )}
       {busy
         ? tr('Mencari lokasi…', 'Finding location…')
@@ -245,12 +237,12 @@ export function MarketToggle() {
   return (
     <Stack gap="xs" style={{ marginTop: space.xs }}>
       <Row gap="xs" style={{ fontSize: textSize.sm, fontWeight: 600 }}>
-        <LanguageRounded sx={{ fontSize: 14 }} />
-        <span style={{ flex: 1 }}>{tr('Tarif tamu', 'Guest rate')}</span>
+        <Glyph icon={LanguageRounded} size={14} />
+        <Text grow>{tr('Tarif tamu', 'Guest rate')}</Text>
         {markup > 0 && (
-          <span style={{ fontSize: textSize.xs, color: whiteAt(0.85) }}>
+          <Text size="xs" colour={whiteAt(0.85)}>
             {tr(`Asing +${markup}%`, `Foreign +${markup}%`)}
-          </span>
+          </Text>
         )}
       </Row>
       <div
@@ -285,7 +277,7 @@ export function MarketToggle() {
                 fontWeight: 700,
               }}
             >
-              <Icon sx={{ fontSize: 15 }} />
+              <Glyph icon={Icon} size={15} />
               {label()}
             </ButtonBase>
           );

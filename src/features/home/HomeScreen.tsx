@@ -1,14 +1,24 @@
 import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
-import { CircularProgress } from '@mui/material';
 import { tr } from '@/core/l10n';
 import { usePrefetch, useViewContext } from '@/core/navigation';
 import { useApi, useAuthState } from '@/core/scope';
-import { brand, palette } from '@/core/theme/palette';
+import { palette } from '@/core/theme/palette';
 import { space } from '@/core/theme/scale';
 import { HomeCubit, type HomeData } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
-import { Center, Entrance, LoadView, OutlineButtonX, PullToRefresh, SectionHeader } from '@/ui/kit';
+import {
+  Box,
+  Center,
+  Entrance,
+  Glyph,
+  LoadView,
+  OutlineButtonX,
+  PullToRefresh,
+  SectionHeader,
+  Spinner,
+  Text,
+} from '@/ui/kit';
 import { HotelDetailPage } from '@/features/hotel/pages';
 import { MenuHotelPage, ResultsPage } from '@/features/search/pages';
 import { CategoryTiles } from './categoryTiles';
@@ -34,7 +44,7 @@ export function HomeScreen() {
         onRetry={() => void reload()}
         loading={
           <Center grow>
-            <CircularProgress aria-label={tr('Memuat', 'Loading')} sx={{ color: brand.orange }} />
+            <Spinner aria-label={tr('Memuat', 'Loading')} />
           </Center>
         }
         failure={() => <HomeError onRetry={() => void reload()} />}
@@ -68,13 +78,13 @@ function HomeContent({ recommended, banners }: Pick<HomeData, 'recommended' | 'b
       >
         <CategoryTiles />
       </Entrance>
-      <div style={{ padding: `${space.xxl}px ${space.xl}px ${space.md}px` }}>
+      <Box pad={`${space.xxl}px ${space.xl}px ${space.md}px`}>
         <SectionHeader
           title={tr('Promo & Campaign', 'Promo & Campaign')}
           actionLabel={tr('Lihat semua', 'See all')}
           onTap={seeAll(tr('Promo Hotel', 'Hotel Promos'), true)}
         />
-      </div>
+      </Box>
       <Entrance delayMs={200} durationMs={400} fromRight={0.1}>
         <PromoCarousel banners={banners} />
       </Entrance>
@@ -83,13 +93,13 @@ function HomeContent({ recommended, banners }: Pick<HomeData, 'recommended' | 'b
       <div style={{ paddingTop: space.sm }}>
         <RecentlyViewedSection />
       </div>
-      <div style={{ padding: `22px ${space.xl}px ${space.md}px` }}>
+      <Box pad={`22px ${space.xl}px ${space.md}px`}>
         <SectionHeader
           title={tr('Rekomendasi Hotel', 'Recommended Hotels')}
           actionLabel={tr('Lihat semua', 'See all')}
           onTap={seeAll(tr('Rekomendasi Hotel', 'Recommended Hotels'), false)}
         />
-      </div>
+      </Box>
       <Entrance delayMs={300} durationMs={450}>
         <RecommendationGrid hotels={recommended} />
       </Entrance>
@@ -99,11 +109,12 @@ function HomeContent({ recommended, banners }: Pick<HomeData, 'recommended' | 'b
 
 /** The failed load: what happened and a way to try again; the cause is not shown. */
 function HomeError({ onRetry }: { onRetry: () => void }) {
-  const p = palette();
   return (
     <Center grow gap="md" pad="xxl">
-      <CloudOffRounded sx={{ fontSize: 48, color: p.muted }} />
-      <p style={{ margin: 0, color: p.secondaryText }}>{tr('Gagal memuat data', 'Failed to load data')}</p>
+      <Glyph icon={CloudOffRounded} size={48} tone="muted" />
+      <Text tone="secondary" as="p">
+        {tr('Gagal memuat data', 'Failed to load data')}
+      </Text>
       <OutlineButtonX label={tr('Coba lagi', 'Try again')} icon={RefreshRounded} onPressed={onRetry} />
     </Center>
   );

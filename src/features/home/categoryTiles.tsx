@@ -16,6 +16,7 @@ import { MenuHotelPage } from '@/features/search/pages';
 import { ShuttlePage } from '@/features/shuttle/pages';
 import { TourListPage } from '@/features/tours/pages';
 import { VenueListPage } from '@/features/venues/pages';
+import { IconTile, Glyph } from '@/ui/kit';
 
 export interface CategoryTile {
   label: () => string;
@@ -97,20 +98,9 @@ export function CategoryTiles() {
             textAlign: 'left',
           }}
         >
-          <span
-            style={{
-              flex: 'none',
-              width: 30,
-              height: 30,
-              borderRadius: '50%',
-              background: '#FFFFFF',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Icon sx={{ fontSize: 18, color: colour }} />
-          </span>
+          <IconTile size={30} radius="50%" background="#FFFFFF" fixed>
+            <Glyph icon={Icon} size={18} colour={colour} />
+          </IconTile>
           <span
             style={{
               fontSize: 13.5,

@@ -14,7 +14,7 @@ import { space } from '@/core/theme/scale';
 import type { Hotel } from '@/records/hotel';
 import type { Program, PromoBanner } from '@/records/program';
 import { AuthFavoriteToggled } from '@/state/auth/authEvents';
-import { wholePrice } from '@/ui/kit';
+import { Glyph, Text, wholePrice } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { HotelDetailPage } from '@/features/hotel/pages';
 
@@ -50,7 +50,7 @@ function CityLine({ city }: { city: string }) {
   const p = palette();
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: 11, color: p.secondaryText }}>
-      <LocationOnRounded sx={{ fontSize: 12, color: p.muted }} />
+      <Glyph icon={LocationOnRounded} size={12} tone="muted" />
       <span style={oneLine}>{city}</span>
     </span>
   );
@@ -106,7 +106,9 @@ export function PromoCarousel({ banners }: { banners: readonly PromoBanner[] }) 
               color: '#FFFFFF',
             }}
           >
-            <span style={{ ...oneLine, fontSize: 16, fontWeight: 800 }}>{b.title}</span>
+            <Text lines={1} size={16} weight={800}>
+              {b.title}
+            </Text>
             <span style={{ ...twoLines, fontSize: 11.5, color: 'rgba(255,255,255,0.7)' }}>{b.subtitle}</span>
           </div>
           {b.badge !== undefined && (
@@ -178,7 +180,6 @@ export function ProgramRail({ type, title }: { type: ProgramType; title: string 
   const shown = programs.filter((p) => p.hotels.length > 0);
   if (shown.length === 0) return null;
   const look = type === 'CAMPAIGN' ? campaignLook : promoLook;
-  const p = palette();
   return (
     <section aria-label={title} style={{ paddingTop: 22 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.sm, padding: `0 ${space.xl}px` }}>
@@ -195,7 +196,9 @@ export function ProgramRail({ type, title }: { type: ProgramType; title: string 
         >
           {look.tag()}
         </span>
-        <h2 style={{ margin: 0, fontSize: 17, fontWeight: 700, color: p.text }}>{title}</h2>
+        <Text size={17} weight={700} tone="text" as="h2">
+          {title}
+        </Text>
       </div>
       {shown.map((program, i) => (
         <ProgramBlock key={i} program={program} look={look} />
@@ -210,9 +213,9 @@ function ProgramBlock({ program, look }: { program: Program; look: Look }) {
   return (
     <div style={{ paddingTop: space.md }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.sm, padding: `0 ${space.xl}px` }}>
-        <h3 style={{ ...oneLine, flex: 1, margin: 0, fontSize: 15, fontWeight: 700, color: p.text }}>
+        <Text lines={1} grow size={15} weight={700} tone="text" as="h3">
           {program.title}
-        </h3>
+        </Text>
         {program.discountPct > 0 && (
           <span
             style={{
@@ -277,15 +280,17 @@ function ProgramBlock({ program, look }: { program: Program; look: Look }) {
               </span>
             </span>
             <span style={{ display: 'flex', flexDirection: 'column', gap: 2, padding: '9px 11px 11px' }}>
-              <span style={{ ...oneLine, fontSize: 13, fontWeight: 700, color: p.text }}>{h.name}</span>
+              <Text lines={1} size={13} weight={700} tone="text">
+                {h.name}
+              </Text>
               <CityLine city={h.city} />
               <span style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
                 <span style={{ ...wholePrice, fontSize: 13, fontWeight: 800, color: brand.deepOrange }}>
                   {rupiah(h.priceFrom)}
                 </span>
-                <span style={{ ...oneLine, fontSize: 10, color: p.muted }}>
+                <Text lines={1} size={10} tone="muted">
                   {tr('\u00A0/malam', '\u00A0/night')}
-                </span>
+                </Text>
               </span>
             </span>
           </ButtonBase>
@@ -321,9 +326,9 @@ export function RecentlyViewedSection() {
   const p = palette();
   return (
     <section aria-label={tr('Baru dilihat', 'Recently viewed')} style={{ paddingTop: 22 }}>
-      <h2 style={{ margin: `0 ${space.xl}px ${space.md}px`, fontSize: 17, fontWeight: 700, color: p.text }}>
+      <Text margin={`0 ${space.xl}px ${space.md}px`} size={17} weight={700} tone="text" as="h2">
         {tr('Baru dilihat', 'Recently viewed')}
-      </h2>
+      </Text>
       <div style={strip(168)}>
         {hotels.map((h, i) => (
           <ButtonBase
@@ -344,10 +349,12 @@ export function RecentlyViewedSection() {
             <span style={{ ...oneLine, marginTop: space.xs, fontSize: 13, fontWeight: 700, color: p.text }}>
               {h.name}
             </span>
-            <span style={{ ...oneLine, fontSize: 11, color: p.secondaryText }}>{h.city}</span>
-            <span style={{ fontSize: 12.5, fontWeight: 800, color: brand.deepOrange }}>
+            <Text lines={1} size={11} tone="secondary">
+              {h.city}
+            </Text>
+            <Text size={12.5} weight={800} tone="deepOrange">
               {rupiah(h.priceFrom)}
-            </span>
+            </Text>
           </ButtonBase>
         ))}
       </div>
@@ -405,19 +412,21 @@ function VerticalHotelCard({ hotel }: { hotel: Hotel }) {
         <span
           style={{ display: 'flex', flexDirection: 'column', gap: 3, padding: '9px 10px 6px', minWidth: 0 }}
         >
-          <span style={{ ...oneLine, fontSize: 13.5, fontWeight: 700, color: p.text, lineHeight: 1.25 }}>
+          <Text lines={1} size={13.5} weight={700} tone="text" leading={1.25}>
             {hotel.name}
-          </span>
+          </Text>
           <CityLine city={hotel.city} />
           <span style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: 11.5, color: p.text }}>
-            <StarRounded sx={{ fontSize: 14, color: brand.amber }} />
+            <Glyph icon={StarRounded} size={14} colour={brand.amber} />
             {hotel.rating.toFixed(1)}
           </span>
           <span style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
-            <span style={{ flex: 'none', fontSize: 13, fontWeight: 800, color: brand.deepOrange }}>
+            <Text fixed size={13} weight={800} tone="deepOrange">
               {rupiah(hotel.priceFrom)}
-            </span>
-            <span style={{ ...oneLine, fontSize: 10.5, color: p.muted }}>{tr('/malam', '/night')}</span>
+            </Text>
+            <Text lines={1} size={10.5} tone="muted">
+              {tr('/malam', '/night')}
+            </Text>
           </span>
         </span>
       </ButtonBase>
@@ -437,9 +446,9 @@ function VerticalHotelCard({ hotel }: { hotel: Hotel }) {
           }}
         >
           {favourite ? (
-            <FavoriteRounded sx={{ fontSize: 18, color: brand.red }} />
+            <Glyph icon={FavoriteRounded} size={18} tone="red" />
           ) : (
-            <FavoriteBorderRounded sx={{ fontSize: 18, color: '#9AA0A6' }} />
+            <Glyph icon={FavoriteBorderRounded} size={18} colour={'#9AA0A6'} />
           )}
         </IconButton>
       )}

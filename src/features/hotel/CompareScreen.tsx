@@ -12,7 +12,7 @@ import { space, textSize } from '@/core/theme/scale';
 import { PropertyType, type Hotel } from '@/records/hotel';
 import type { IconType } from '@/ui/icon';
 import { NetImage } from '@/ui/NetImage';
-import { hitArea, PageBar, Row, Stack } from '@/ui/kit';
+import { Glyph, hitArea, PageBar, Row, Screen, Stack, Text } from '@/ui/kit';
 import { compareColumns, type CompareRowKind } from './compareRows';
 import { HotelDetailPage } from './pages';
 
@@ -29,7 +29,7 @@ export function CompareScreen({ hotels }: { hotels: readonly Hotel[] }) {
   const ctx = useViewContext();
   const p = palette();
   return (
-    <div style={{ minHeight: '100%', background: p.page }}>
+    <Screen>
       <PageBar title={tr('Bandingkan Properti', 'Compare Properties')} />
       <main
         style={{
@@ -73,16 +73,16 @@ export function CompareScreen({ hotels }: { hotels: readonly Hotel[] }) {
               >
                 {hotel.name}
               </strong>
-              <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>
+              <Text tone="secondary" size="sm">
                 {PropertyType.label(hotel.propertyType)}
-              </span>
+              </Text>
               <div style={{ height: 1, background: p.divider }} />
               {rows.map((r) => {
                 const Icon = rowIcons[r.kind];
                 return (
                   <Stack key={r.kind} gap="xxs" data-row={r.kind}>
                     <Row gap="xs" style={{ color: p.muted, fontSize: textSize.xs }}>
-                      <Icon sx={{ fontSize: 14 }} />
+                      <Glyph icon={Icon} size={14} />
                       {r.label}
                     </Row>
                     <Row
@@ -93,7 +93,7 @@ export function CompareScreen({ hotels }: { hotels: readonly Hotel[] }) {
                         color: r.kind === 'price' ? brand.deepOrange : p.text,
                       }}
                     >
-                      <span style={{ overflowWrap: 'anywhere' }}>{r.value}</span>
+                      <Text wrap="anywhere">{r.value}</Text>
                       {r.best && (
                         <CheckCircleRounded
                           data-testid="best-mark"
@@ -130,6 +130,6 @@ export function CompareScreen({ hotels }: { hotels: readonly Hotel[] }) {
           </div>
         ))}
       </main>
-    </div>
+    </Screen>
   );
 }

@@ -6,6 +6,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useNavigator } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { NetImage } from '@/ui/NetImage';
+import { Glyph } from '@/ui/kit';
 
 /**
  * The hotel's photos one at a time on black: swipe between them (Embla), pinch to zoom from the
@@ -76,7 +77,7 @@ export function GalleryScreen({ photos, initialIndex }: { photos: readonly strin
           onClick={() => navigator.pop()}
           sx={{ color: '#FFFFFF', width: 48, height: 48 }}
         >
-          <CloseRounded sx={{ fontSize: 28 }} />
+          <Glyph icon={CloseRounded} size={28} />
         </IconButton>
       </div>
       <div

@@ -39,6 +39,7 @@ import type { IconType } from '@/ui/icon';
 import {
   BottomBar,
   Center,
+  Glyph,
   LoadView,
   PageBar,
   PageFrame,
@@ -47,6 +48,7 @@ import {
   Row,
   Stack,
   StarRow,
+  Text,
 } from '@/ui/kit';
 import { HotelSections } from './HotelSections';
 import { _bestOffer, priceDropPercent, scarcityText, shareText, shownPhotos } from './hotelRules';
@@ -96,7 +98,7 @@ function _circleBtn(props: {
           placeItems: 'center',
         }}
       >
-        <Icon sx={{ fontSize: 22, color: props.color ?? '#FFFFFF' }} />
+        <Glyph icon={Icon} size={22} colour={props.color ?? '#FFFFFF'} />
       </span>
     </IconButton>
   );
@@ -140,9 +142,9 @@ function HotelNotFound() {
         </IconButton>
       </div>
       <Center minHeight="100%" pad="xxl">
-        <p style={{ margin: 0, color: p.text, fontSize: textSize.xl }}>
+        <Text tone="text" size="xl" as="p">
           {tr('Hotel tidak ditemukan', 'Hotel not found')}
-        </p>
+        </Text>
       </Center>
     </main>
   );
@@ -222,23 +224,15 @@ function HotelDetailView({ hotel }: { hotel: Hotel }) {
         <Stack gap="xxl" padX="xl" style={{ paddingTop: space.xl, paddingBottom: 120 }}>
           <Stack gap="sm">
             <Row gap="md" align="flex-start" justify="space-between">
-              <h1
-                style={{
-                  margin: 0,
-                  fontSize: textSize.display,
-                  fontWeight: 800,
-                  color: p.text,
-                  overflowWrap: 'anywhere',
-                }}
-              >
+              <Text size="display" weight={800} tone="text" wrap="anywhere" as="h1">
                 {hotel.name}
-              </h1>
-              <span style={{ flex: 'none' }}>
+              </Text>
+              <Text fixed>
                 <RatingPill rating={hotel.rating} />
-              </span>
+              </Text>
             </Row>
             <Row gap="xs" wrap style={{ color: p.secondaryText, fontSize: textSize.body }}>
-              <LocationOnRounded sx={{ fontSize: 16, color: p.muted }} />
+              <Glyph icon={LocationOnRounded} size={16} tone="muted" />
               <span>{hotel.city}</span>
               <span style={{ marginLeft: space.xs }}>
                 <StarRow count={hotel.starRating} />
@@ -259,9 +253,9 @@ function HotelDetailView({ hotel }: { hotel: Hotel }) {
                 {createElement(_propIcon(hotel.propertyType), { sx: { fontSize: 16 } })}
                 {PropertyType.label(hotel.propertyType)}
               </Row>
-              <strong style={{ color: brand.deepOrange, fontSize: textSize.md, fontWeight: 700 }}>
+              <Text tone="deepOrange" size="md" weight={700} as="strong">
                 {`${rupiah(hotel.priceFrom)} · (${hotel.reviewCount} ${tr('ulasan', 'reviews')})`}
-              </strong>
+              </Text>
             </Row>
             {drop !== undefined && (
               <Row gap="sm" wrap data-testid="price-drop">
@@ -276,15 +270,17 @@ function HotelDetailView({ hotel }: { hotel: Hotel }) {
                     fontWeight: 700,
                   }}
                 >
-                  <TrendingDownRounded sx={{ fontSize: 16 }} />
+                  <Glyph icon={TrendingDownRounded} size={16} />
                   {`${tr('Harga turun', 'Price down')} ${drop}%`}
                 </Row>
-                <s style={{ color: p.muted, fontSize: textSize.body }}>{rupiah(hotel.priceBefore ?? 0)}</s>
+                <Text tone="muted" size="body" strike>
+                  {rupiah(hotel.priceBefore ?? 0)}
+                </Text>
               </Row>
             )}
             {scarcity !== undefined && (
               <Row gap="xs" style={{ color: brand.red, fontSize: textSize.body, fontWeight: 700 }}>
-                <LocalFireDepartmentRounded sx={{ fontSize: 18 }} />
+                <Glyph icon={LocalFireDepartmentRounded} size={18} />
                 {scarcity}
               </Row>
             )}
@@ -358,7 +354,9 @@ function HotelDetailView({ hotel }: { hotel: Hotel }) {
         }}
       >
         <Stack gap="xxs" style={{ flex: 'none' }}>
-          <span style={{ color: p.muted, fontSize: 11 }}>{tr('Mulai dari', 'Starting from')}</span>
+          <Text tone="muted" size={11}>
+            {tr('Mulai dari', 'Starting from')}
+          </Text>
           <strong style={{ color: brand.deepOrange, fontSize: 18, fontWeight: 900 }}>
             {rupiah(hotel.priceFrom)}
           </strong>

@@ -22,7 +22,7 @@ import type { Hotel } from '@/records/hotel';
 import { facilityIcon } from '@/ui/facilityIcon';
 import type { IconType } from '@/ui/icon';
 import { NetImage } from '@/ui/NetImage';
-import { Later, Row, SectionHeader, Stack } from '@/ui/kit';
+import { Glyph, Later, Row, SectionHeader, Stack, Text } from '@/ui/kit';
 import { HotelLocationMap } from './location/HotelLocationCard';
 import { scoreCells } from './hotelRules';
 import { ReviewTile } from './ReviewTile';
@@ -41,13 +41,6 @@ export function _nearbyIcon(category: string): IconType {
   return Object.hasOwn(nearbyIcons, category) ? (nearbyIcons[category] ?? PlaceRounded) : PlaceRounded;
 }
 
-const oneLine: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  minWidth: 0,
-};
-
 /** A question's key in its text form; absent or null reads as the empty text. */
 function questionText(q: JsonValue, key: 'body' | 'answer'): string {
   if (!isJsonObject(q)) return '';
@@ -56,7 +49,11 @@ function questionText(q: JsonValue, key: 'body' | 'answer'): string {
 }
 
 function Heading({ children }: { children: ReactNode }) {
-  return <h2 style={{ margin: 0, fontSize: 17, fontWeight: 700, color: palette().text }}>{children}</h2>;
+  return (
+    <Text size={17} weight={700} tone="text" as="h2">
+      {children}
+    </Text>
+  );
 }
 
 function LinkText({ label, icon: Icon, onTap }: { label: string; icon?: IconType; onTap: () => void }) {
@@ -75,7 +72,7 @@ function LinkText({ label, icon: Icon, onTap }: { label: string; icon?: IconType
         color: brand.orange,
       }}
     >
-      {Icon && <Icon sx={{ fontSize: 18 }} />}
+      {Icon && <Glyph icon={Icon} size={18} />}
       {label}
     </ButtonBase>
   );
@@ -131,7 +128,7 @@ export function HotelSections(props: HotelSectionsProps) {
                   fontSize: textSize.body,
                 }}
               >
-                <Icon sx={{ fontSize: 18, color: brand.deepOrange }} />
+                <Glyph icon={Icon} size={18} tone="deepOrange" />
                 {f.name}
               </Row>
             );
@@ -199,12 +196,12 @@ export function HotelSections(props: HotelSectionsProps) {
                       placeItems: 'center',
                     }}
                   >
-                    <Icon sx={{ fontSize: 18, color: brand.deepOrange }} />
+                    <Glyph icon={Icon} size={18} tone="deepOrange" />
                   </span>
-                  <span style={{ ...oneLine, flex: 1, color: p.text, fontSize: textSize.md }}>{n.name}</span>
-                  <span
-                    style={{ color: p.secondaryText, fontSize: textSize.body }}
-                  >{`${n.distanceKm.toFixed(1)} km`}</span>
+                  <Text lines={1} grow tone="text" size="md">
+                    {n.name}
+                  </Text>
+                  <Text tone="secondary" size="body">{`${n.distanceKm.toFixed(1)} km`}</Text>
                 </Row>
               );
             })}
@@ -220,17 +217,19 @@ export function HotelSections(props: HotelSectionsProps) {
           />
           {cells && (
             <Stack gap="md" data-testid="score-card" style={card}>
-              <strong style={{ color: p.text, fontSize: textSize.md }}>
+              <Text tone="text" size="md" as="strong">
                 {tr('Skor per kategori', 'Scores by category')}
-              </strong>
+              </Text>
               <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 18, rowGap: 12 }}>
                 {cells.map((c) => (
                   <Stack key={c.label} gap="xs" style={{ width: 150, maxWidth: '100%' }}>
                     <Row justify="space-between" gap="sm">
-                      <span style={{ color: p.secondaryText, fontSize: textSize.sm }}>{c.label}</span>
-                      <strong style={{ color: brand.deepOrange, fontSize: textSize.body, fontWeight: 800 }}>
+                      <Text tone="secondary" size="sm">
+                        {c.label}
+                      </Text>
+                      <Text tone="deepOrange" size="body" weight={800} as="strong">
                         {c.text}
-                      </strong>
+                      </Text>
                     </Row>
                     <div style={{ height: 5, borderRadius: 3, background: p.inputFill, overflow: 'hidden' }}>
                       <div
@@ -259,21 +258,23 @@ export function HotelSections(props: HotelSectionsProps) {
             <LinkText label={tr('Ajukan Pertanyaan', 'Ask a Question')} onTap={props.onAsk} />
           </Row>
           {props.questions.length === 0 ? (
-            <p style={{ margin: 0, color: p.secondaryText, fontSize: textSize.body }}>
+            <Text tone="secondary" size="body" as="p">
               {tr(
                 'Belum ada pertanyaan. Jadilah yang pertama bertanya!',
                 'No questions yet. Be the first to ask!',
               )}
-            </p>
+            </Text>
           ) : (
             props.questions.slice(0, 4).map((q, i) => {
               const answer = questionText(q, 'answer');
               return (
                 <Stack key={i} gap="sm" data-testid="question-tile" style={card}>
-                  <span style={{ color: p.text, fontSize: textSize.md, overflowWrap: 'anywhere' }}>
-                    <strong style={{ color: brand.deepOrange, fontWeight: 800 }}>{tr('T: ', 'Q: ')}</strong>
+                  <Text tone="text" size="md" wrap="anywhere">
+                    <Text tone="deepOrange" weight={800} as="strong">
+                      {tr('T: ', 'Q: ')}
+                    </Text>
                     {questionText(q, 'body')}
-                  </span>
+                  </Text>
                   {answer !== '' ? (
                     <Row
                       gap="sm"
@@ -285,16 +286,9 @@ export function HotelSections(props: HotelSectionsProps) {
                       }}
                     >
                       <StorefrontRounded sx={{ fontSize: 16, color: brand.deepOrange, mt: '2px' }} />
-                      <span
-                        style={{
-                          color: palette().text,
-                          fontSize: textSize.body,
-                          lineHeight: 1.45,
-                          overflowWrap: 'anywhere',
-                        }}
-                      >
+                      <Text tone="text" size="body" leading={1.45} wrap="anywhere">
                         {answer}
-                      </span>
+                      </Text>
                     </Row>
                   ) : (
                     <em style={{ color: p.muted, fontSize: textSize.sm }}>
@@ -345,17 +339,17 @@ export function HotelSections(props: HotelSectionsProps) {
                   }}
                 >
                   <NetImage url={s.imageUrl} width={156} height={104} radius={14} />
-                  <span style={{ ...oneLine, color: p.text, fontSize: textSize.md, fontWeight: 700 }}>
+                  <Text lines={1} tone="text" size="md" weight={700}>
                     {s.name}
-                  </span>
+                  </Text>
                   <Row gap="xxs" style={{ color: p.secondaryText, fontSize: textSize.sm }}>
-                    <StarRounded sx={{ fontSize: 15, color: brand.amber }} />
+                    <Glyph icon={StarRounded} size={15} colour={brand.amber} />
                     {s.rating.toFixed(1)}
                   </Row>
-                  <span style={{ color: brand.deepOrange, fontSize: textSize.body, fontWeight: 700 }}>
+                  <Text tone="deepOrange" size="body" weight={700}>
                     {rupiah(s.priceFrom)}
                     {tr('/malam', '/night')}
-                  </span>
+                  </Text>
                 </ButtonBase>
               ))}
             </div>
@@ -389,11 +383,13 @@ function TimeCard({ icon: Icon, label, value }: { icon: IconType; label: string;
       grow
       style={{ flexBasis: 0, background: palette().orangeTint, borderRadius: 14, padding: 14 }}
     >
-      <Icon sx={{ fontSize: 22, color: brand.deepOrange }} />
-      <span style={{ color: palette().secondaryText, fontSize: textSize.sm }}>{label}</span>
-      <strong style={{ color: palette().text, fontSize: textSize.md, overflowWrap: 'anywhere' }}>
+      <Glyph icon={Icon} size={22} tone="deepOrange" />
+      <Text tone="secondary" size="sm">
+        {label}
+      </Text>
+      <Text tone="text" size="md" wrap="anywhere" as="strong">
         {value}
-      </strong>
+      </Text>
     </Stack>
   );
 }

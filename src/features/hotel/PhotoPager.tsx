@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { tr } from '@/core/l10n';
 import { space, textSize } from '@/core/theme/scale';
 import { NetImage } from '@/ui/NetImage';
-import { Row } from '@/ui/kit';
+import { Glyph, Row } from '@/ui/kit';
 
 /**
  * The hotel page's photos, swiped sideways (Embla: it tells a swipe from a tap, so a swipe never
@@ -59,7 +59,7 @@ export function PhotoPager({
           pointerEvents: 'none',
         }}
       >
-        <PhotoLibraryOutlined sx={{ fontSize: 16 }} />
+        <Glyph icon={PhotoLibraryOutlined} size={16} />
         {tr(`${photos.length} foto`, `${photos.length} photos`)}
       </Row>
     </div>

@@ -5,7 +5,7 @@ import { brand, palette, softShadow } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import type { Review } from '@/records/hotel';
 import { NetImage } from '@/ui/NetImage';
-import { RatingPill, Row, Stack } from '@/ui/kit';
+import { Glyph, RatingPill, Row, Stack, Text } from '@/ui/kit';
 import { avatarLetter } from './hotelRules';
 
 /** One guest review: the page shows the hotel's reply and small photos, the full list bigger photos. */
@@ -44,29 +44,21 @@ export function ReviewTile({
           {avatarLetter(review.authorName)}
         </span>
         <Stack gap="xxs" grow>
-          <strong style={{ color: p.text, fontSize: textSize.md, overflowWrap: 'anywhere' }}>
+          <Text tone="text" size="md" wrap="anywhere" as="strong">
             {review.authorName}
-          </strong>
+          </Text>
           {review.verified && (
             <Row gap="xs" style={{ color: brand.green, fontSize: textSize.xs, fontWeight: 600 }}>
-              <VerifiedRounded sx={{ fontSize: 14 }} />
+              <Glyph icon={VerifiedRounded} size={14} />
               {tr('Menginap terverifikasi', 'Verified stay')}
             </Row>
           )}
         </Stack>
         <RatingPill rating={review.rating} compact />
       </Row>
-      <p
-        style={{
-          margin: 0,
-          color: p.secondaryText,
-          fontSize: textSize.body,
-          lineHeight: 1.5,
-          overflowWrap: 'anywhere',
-        }}
-      >
+      <Text tone="secondary" size="body" leading={1.5} wrap="anywhere" as="p">
         {review.body}
-      </p>
+      </Text>
       {review.photos.length > 0 && (
         <Row
           gap="sm"
@@ -88,19 +80,12 @@ export function ReviewTile({
           }}
         >
           <Row gap="xs" style={{ color: brand.deepOrange, fontSize: textSize.sm, fontWeight: 700 }}>
-            <StorefrontRounded sx={{ fontSize: 16 }} />
+            <Glyph icon={StorefrontRounded} size={16} />
             {tr('Balasan Hotel', 'Hotel Reply')}
           </Row>
-          <span
-            style={{
-              color: palette().text,
-              fontSize: textSize.body,
-              lineHeight: 1.45,
-              overflowWrap: 'anywhere',
-            }}
-          >
+          <Text tone="text" size="body" leading={1.45} wrap="anywhere">
             {review.reply}
-          </span>
+          </Text>
         </Stack>
       )}
     </Stack>

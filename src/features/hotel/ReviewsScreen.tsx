@@ -1,4 +1,3 @@
-import { CircularProgress } from '@mui/material';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
 import { brand, palette } from '@/core/theme/palette';
@@ -6,7 +5,7 @@ import { space, textSize } from '@/core/theme/scale';
 import type { Hotel, Review } from '@/records/hotel';
 import { ReviewsCubit } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
-import { Center, LoadView, PageBar, Row, Stack } from '@/ui/kit';
+import { Center, LoadView, PageBar, Row, Screen, Spinner, Stack, Text } from '@/ui/kit';
 import { VirtualList } from '@/ui/kit/VirtualList';
 import { scoreWord } from './hotelRules';
 import { ReviewTile } from './ReviewTile';
@@ -23,7 +22,6 @@ export function ReviewsScreen({ hotel }: { hotel: Hotel }) {
     () => new ReviewsCubit(api),
     (c) => c.load(hotel.id),
   );
-  const p = palette();
   const list = (reviews: readonly Review[]) => (
     <Stack gap="md" pad="xl">
       <Row gap="lg" style={{ background: palette().orangeTint, borderRadius: 16, padding: space.lg }}>
@@ -44,15 +42,17 @@ export function ReviewsScreen({ hotel }: { hotel: Hotel }) {
           {hotel.rating.toFixed(1)}
         </span>
         <Stack gap="xxs">
-          <strong style={{ color: p.text, fontSize: textSize.xl }}>{scoreWord(hotel.rating)}</strong>
-          <span style={{ color: p.secondaryText, fontSize: textSize.body }}>
+          <Text tone="text" size="xl" as="strong">
+            {scoreWord(hotel.rating)}
+          </Text>
+          <Text tone="secondary" size="body">
             {tr(`Dari ${hotel.reviewCount} ulasan`, `From ${hotel.reviewCount} reviews`)}
-          </span>
+          </Text>
         </Stack>
       </Row>
-      <h2 style={{ margin: `${space.sm}px 0 0`, fontSize: 17, fontWeight: 700, color: p.text }}>
+      <Text margin={`${space.sm}px 0 0`} size={17} weight={700} tone="text" as="h2">
         {tr('Ulasan Tamu', 'Guest Reviews')}
-      </h2>
+      </Text>
       <VirtualList
         items={reviews}
         itemKey={reviewKey}
@@ -63,7 +63,7 @@ export function ReviewsScreen({ hotel }: { hotel: Hotel }) {
     </Stack>
   );
   return (
-    <div style={{ minHeight: '100%', background: p.page }}>
+    <Screen>
       <PageBar title={tr('Semua Ulasan', 'All Reviews')} />
       <main>
         <LoadView
@@ -71,13 +71,13 @@ export function ReviewsScreen({ hotel }: { hotel: Hotel }) {
           onRetry={reload}
           loading={
             <Center minHeight={240}>
-              <CircularProgress sx={{ color: brand.orange }} aria-label={tr('Memuat', 'Loading')} />
+              <Spinner aria-label={tr('Memuat', 'Loading')} />
             </Center>
           }
         >
           {list}
         </LoadView>
       </main>
-    </div>
+    </Screen>
   );
 }

@@ -5,12 +5,12 @@ import { useStateHolder } from '@/core/useStateHolder';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
-import { inLook, palette, type ColorPair } from '@/core/theme/palette';
+import { inLook, type ColorPair } from '@/core/theme/palette';
 import { textSize } from '@/core/theme/scale';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import { ChatBubble, ChatThreadView, chatFailureText, useChatComposer } from '@/ui/chat';
-import { Center, PageBar, Stack } from '@/ui/kit';
+import { Center, Glyph, PageBar, Screen, Stack, Text } from '@/ui/kit';
 import { blockedText, type HotelChatMessage } from './chatMessages';
 import { HotelChatHolder } from './hotelChatHolder';
 
@@ -41,12 +41,12 @@ function Bubble({ message: m }: { message: HotelChatMessage }) {
           padding: '10px 12px',
         }}
       >
-        <GppMaybeRounded sx={{ fontSize: 22, color: inLook(flagNote.title), flex: 'none' }} />
+        <Glyph icon={GppMaybeRounded} size={22} colour={inLook(flagNote.title)} fixed />
         <Stack gap="xxs">
-          <strong style={{ fontSize: textSize.body, color: inLook(flagNote.title) }}>
+          <Text size="body" colour={inLook(flagNote.title)} as="strong">
             {tr('Pelanggaran kebijakan', 'Policy violation') +
               (m.fromGuest ? tr(' (Anda)', ' (You)') : ' (Hotel)')}
-          </strong>
+          </Text>
           <span
             dir="auto"
             style={{
@@ -77,7 +77,6 @@ function Bubble({ message: m }: { message: HotelChatMessage }) {
 export function HotelChatScreen({ hotelId, hotelName }: { hotelId: string; hotelName: string }) {
   const ctx = useViewContext();
   const api = useApi();
-  const p = palette();
   const [holder] = useState(() => new HotelChatHolder(api, hotelId));
   const { thread, pending, loading } = useStateHolder(holder);
   const composer = useChatComposer({
@@ -95,7 +94,7 @@ export function HotelChatScreen({ hotelId, hotelName }: { hotelId: string; hotel
   }, [holder]);
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
+    <Screen column fill>
       <PageBar
         title={hotelName}
         subtitle={tr('Chat langsung dengan hotel', 'Chat directly with the hotel')}
@@ -110,18 +109,18 @@ export function HotelChatScreen({ hotelId, hotelName }: { hotelId: string; hotel
         ownTestId="guest-bubble"
         empty={
           <Center pad="xl" gap="md" minHeight="100%" style={{ boxSizing: 'border-box' }}>
-            <ChatBubbleOutlineRounded sx={{ fontSize: 64, color: p.muted }} />
-            <p style={{ margin: 0, whiteSpace: 'pre-line', fontSize: textSize.md, color: p.secondaryText }}>
+            <Glyph icon={ChatBubbleOutlineRounded} size={64} tone="muted" />
+            <Text wrap="preLine" size="md" tone="secondary" as="p">
               {tr('Mulai percakapan dengan ', 'Start a conversation with ')}
               <bdi>{hotelName}</bdi>
               {tr(
                 '.\nTanyakan fasilitas, permintaan khusus, atau info check-in.',
                 '.\nAsk about facilities, special requests, or check-in info.',
               )}
-            </p>
+            </Text>
           </Center>
         }
       />
-    </div>
+    </Screen>
   );
 }

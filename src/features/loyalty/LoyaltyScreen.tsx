@@ -13,18 +13,33 @@ import { readableOn } from '@/core/theme/contrast';
 import { textSize } from '@/core/theme/scale';
 import { useCubit } from '@/state/useCubit';
 import { cardBox } from '@/ui/cardBox';
-import { Center, LoadView, PageBar, PrimaryButton, PullToRefresh, Row, Stack, failureText } from '@/ui/kit';
+import {
+  Box,
+  Center,
+  failureText,
+  Glyph,
+  IconTile,
+  LoadView,
+  PageBar,
+  PrimaryButton,
+  PullToRefresh,
+  Row,
+  Screen,
+  Stack,
+  Text,
+} from '@/ui/kit';
 import { LoyaltyCubit } from './loyaltyCubits';
 import { moveDate, signedPoints, type Loyalty, type PointMove, type Tier } from './loyaltyView';
 
 const failedText = () => tr('Gagal memuat poin', 'Failed to load points');
 
 function _bullet(text: string) {
-  const p = palette();
   return (
     <Row key={text} gap="sm" align="flex-start">
       <CheckRounded sx={{ fontSize: 16, color: brand.orange, mt: '2px', flex: 'none' }} />
-      <span style={{ fontSize: textSize.body, color: p.text }}>{text}</span>
+      <Text size="body" tone="text">
+        {text}
+      </Text>
     </Row>
   );
 }
@@ -37,27 +52,16 @@ function _tierCard(tier: Tier) {
   return cardBox(
     <Stack gap="md">
       <Row gap="md">
-        <span
-          style={{
-            flex: 'none',
-            width: 42,
-            height: 42,
-            borderRadius: 12,
-            background: `color-mix(in srgb, ${c} 15%, transparent)`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <WorkspacePremiumRounded sx={{ fontSize: 24, color: c }} />
-        </span>
+        <IconTile size={42} radius={12} background={`color-mix(in srgb, ${c} 15%, transparent)`} fixed>
+          <Glyph icon={WorkspacePremiumRounded} size={24} colour={c} />
+        </IconTile>
         <Stack gap="xxs" grow>
-          <strong style={{ fontSize: textSize.lg, fontWeight: 800, color: text, overflowWrap: 'anywhere' }}>
+          <Text size="lg" weight={800} colour={text} wrap="anywhere" as="strong">
             {`Member ${tier.label}`}
-          </strong>
-          <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>
+          </Text>
+          <Text size="sm" tone="secondary">
             {tier.lifetimePoints + tr(' poin seumur hidup', ' lifetime points')}
-          </span>
+          </Text>
         </Stack>
         {tier.discountPct > 0 && (
           <span
@@ -76,9 +80,9 @@ function _tierCard(tier: Tier) {
         )}
       </Row>
       {tier.next === undefined ? (
-        <span style={{ fontSize: textSize.body, color: p.secondaryText }}>
+        <Text size="body" tone="secondary">
           {tr('Kamu di tier tertinggi! 🎉', "You're at the highest tier! 🎉")}
-        </span>
+        </Text>
       ) : (
         <Stack gap="sm">
           <div
@@ -91,12 +95,12 @@ function _tierCard(tier: Tier) {
           >
             <div style={{ width: `${tier.progressPct}%`, height: '100%', borderRadius: 4, background: c }} />
           </div>
-          <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>
+          <Text size="sm" tone="secondary">
             {tr(
               `${tier.next.remaining} poin lagi menuju ${tier.next.label}`,
               `${tier.next.remaining} more points to ${tier.next.label}`,
             )}
-          </span>
+          </Text>
         </Stack>
       )}
     </Stack>,
@@ -104,42 +108,31 @@ function _tierCard(tier: Tier) {
 }
 
 function MoveRow({ move }: { move: PointMove }) {
-  const p = palette();
   const earned = move.points >= 0;
   const colour = earned ? brand.green : brand.orange;
   const Icon = earned ? AddRounded : RedeemRounded;
   return cardBox(
     <Row gap="md">
-      <span
-        style={{
-          flex: 'none',
-          width: 36,
-          height: 36,
-          borderRadius: 10,
-          background: withOpacity(colour, 0.12),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon sx={{ fontSize: 20, color: colour }} />
-      </span>
+      <IconTile size={36} radius={10} background={withOpacity(colour, 0.12)} fixed>
+        <Glyph icon={Icon} size={20} colour={colour} />
+      </IconTile>
       <Stack gap="xxs" grow>
-        <strong style={{ fontSize: textSize.md, color: p.text, overflowWrap: 'anywhere' }}>
+        <Text size="md" tone="text" wrap="anywhere" as="strong">
           {move.note}
-        </strong>
-        <span style={{ fontSize: textSize.sm, color: p.muted }}>{moveDate(move.at)}</span>
+        </Text>
+        <Text size="sm" tone="muted">
+          {moveDate(move.at)}
+        </Text>
       </Stack>
-      <strong style={{ flex: 'none', fontSize: textSize.lg, color: colour }}>
+      <Text fixed size="lg" colour={colour} as="strong">
         {signedPoints(move.points)}
-      </strong>
+      </Text>
     </Row>,
     { padding: 12 },
   );
 }
 
 function Content({ data }: { data: Loyalty }) {
-  const p = palette();
   return (
     <Stack gap="lg" pad="xl">
       <div
@@ -152,7 +145,7 @@ function Content({ data }: { data: Loyalty }) {
         }}
       >
         <Row gap="xs" style={{ color: 'rgba(255, 255, 255, 0.85)', fontSize: textSize.body }}>
-          <StarRounded sx={{ fontSize: 18 }} />
+          <Glyph icon={StarRounded} size={18} />
           {tr('Poin Saya', 'My Points')}
         </Row>
         <div
@@ -170,7 +163,9 @@ function Content({ data }: { data: Loyalty }) {
       {data.tier && _tierCard(data.tier)}
       {cardBox(
         <Stack gap="sm">
-          <strong style={{ fontSize: textSize.lg, color: p.text }}>{tr('Cara Kerja', 'How It Works')}</strong>
+          <Text size="lg" tone="text" as="strong">
+            {tr('Cara Kerja', 'How It Works')}
+          </Text>
           {_bullet(
             tr(
               `Dapat 1 poin setiap ${rupiah(data.earnPer)} untuk menginap yang dibayar.`,
@@ -191,17 +186,17 @@ function Content({ data }: { data: Loyalty }) {
           )}
         </Stack>,
       )}
-      <h2 style={{ margin: '4px 0 0', fontSize: textSize.title, fontWeight: 800, color: p.text }}>
+      <Text margin="4px 0 0" size="title" weight={800} tone="text" as="h2">
         {tr('Riwayat Poin', 'Points History')}
-      </h2>
+      </Text>
       {data.txns.length === 0 ? (
         cardBox(
-          <span style={{ fontSize: textSize.body, color: p.secondaryText }}>
+          <Text size="body" tone="secondary">
             {tr(
               'Belum ada aktivitas poin. Selesaikan pesanan untuk mulai mengumpulkan poin!',
               'No point activity yet. Complete an order to start earning points!',
             )}
-          </span>,
+          </Text>,
         )
       ) : (
         <Stack gap="sm">
@@ -217,7 +212,6 @@ function Content({ data }: { data: Loyalty }) {
 /** The signed-in user's points, tier and point history. */
 export function LoyaltyScreen() {
   const api = useApi();
-  const p = palette();
   const [state, reload, cubit] = useCubit(() => new LoyaltyCubit(api));
   // A refresh that fails keeps the content and says so above it.
   const [refreshFailure, setRefreshFailure] = useState<unknown>();
@@ -232,7 +226,7 @@ export function LoyaltyScreen() {
   };
 
   return (
-    <div style={{ minHeight: '100%', background: p.page }}>
+    <Screen>
       <PageBar title={tr('Poin Tavuri', 'Tavuri Points')} />
       <main>
         <LoadView
@@ -240,7 +234,9 @@ export function LoyaltyScreen() {
           onRetry={reload}
           failure={(retry) => (
             <Center pad="xxxl" gap="lg" minHeight="50vh">
-              <span style={{ fontSize: textSize.md, color: p.secondaryText }}>{failedText()}</span>
+              <Text size="md" tone="secondary">
+                {failedText()}
+              </Text>
               {retry && (
                 <PrimaryButton label={tr('Coba Lagi', 'Try Again')} expand={false} onPressed={retry} />
               )}
@@ -250,12 +246,12 @@ export function LoyaltyScreen() {
           {(data) => (
             <PullToRefresh onRefresh={refresh}>
               {refreshFailure !== undefined && (
-                <div role="alert" style={{ padding: '12px 20px 0' }}>
+                <Box role="alert" pad="12px 20px 0">
                   {cardBox(
                     <Row gap="md">
-                      <span style={{ flex: 1, fontSize: textSize.body, color: brand.red }}>
+                      <Text grow size="body" tone="red">
                         {failureText(refreshFailure) ?? failedText()}
-                      </span>
+                      </Text>
                       <Button
                         onClick={() => void refresh()}
                         sx={{
@@ -271,13 +267,13 @@ export function LoyaltyScreen() {
                     </Row>,
                     { padding: '6px 8px 6px 14px' },
                   )}
-                </div>
+                </Box>
               )}
               <Content data={data} />
             </PullToRefresh>
           )}
         </LoadView>
       </main>
-    </div>
+    </Screen>
   );
 }

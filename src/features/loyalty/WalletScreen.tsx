@@ -1,7 +1,7 @@
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
-import { Button, CircularProgress, IconButton, InputBase } from '@mui/material';
+import { Button, IconButton, InputBase } from '@mui/material';
 import { useState } from 'react';
 import { useViewContext } from '@/core/navigation';
 import { config } from '@/core/config';
@@ -13,7 +13,18 @@ import { textSize } from '@/core/theme/scale';
 import { useCubit } from '@/state/useCubit';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { LoadView, PageBar, Row, Stack, showRequestFailure, useBusy } from '@/ui/kit';
+import {
+  Glyph,
+  LoadView,
+  PageBar,
+  Row,
+  Screen,
+  showRequestFailure,
+  Spinner,
+  Stack,
+  Text,
+  useBusy,
+} from '@/ui/kit';
 import { WalletCubit, type Wallet } from './loyaltyCubits';
 import {
   normaliseCode,
@@ -67,18 +78,15 @@ function _voucherCard({
           {`${voucher.discountPct}%`}
         </span>
         <Stack gap="xxs" grow>
-          <strong style={{ fontSize: textSize.md, color: p.text, overflowWrap: 'anywhere' }}>
+          <Text size="md" tone="text" wrap="anywhere" as="strong">
             {voucher.title}
-          </strong>
-          <span style={{ fontSize: textSize.sm, color: p.secondaryText, overflowWrap: 'anywhere' }}>
+          </Text>
+          <Text size="sm" tone="secondary" wrap="anywhere">
             {`${tr('Kode', 'Code')}: ${voucher.code}`}
-          </span>
+          </Text>
         </Stack>
         {held ? (
-          <CheckCircleRounded
-            aria-label={tr('Sudah dimiliki', 'Held')}
-            sx={{ color: brand.green, flex: 'none' }}
-          />
+          <Glyph icon={CheckCircleRounded} aria-label={tr('Sudah dimiliki', 'Held')} tone="green" fixed />
         ) : (
           <Button
             variant="contained"
@@ -98,7 +106,7 @@ function _voucherCard({
               '&:hover': { bgcolor: brand.orange },
             }}
           >
-            {claiming ? <CircularProgress size={16} sx={{ color: '#FFFFFF' }} /> : tr('Ambil', 'Claim')}
+            {claiming ? <Spinner size={16} colour="#FFFFFF" /> : tr('Ambil', 'Claim')}
           </Button>
         )}
       </Row>
@@ -146,18 +154,20 @@ function ReferralCard({ referral, onApplied }: { referral: Referral; onApplied: 
     >
       <Stack gap="md">
         <Row gap="sm">
-          <CardGiftcardRounded sx={{ fontSize: 22 }} />
-          <strong style={{ flex: 1, fontSize: textSize.lg }}>{tr('Undang Teman', 'Invite Friends')}</strong>
-          <span style={{ flex: 'none', fontSize: textSize.sm, color: dim }}>
+          <Glyph icon={CardGiftcardRounded} size={22} />
+          <Text grow size="lg" as="strong">
+            {tr('Undang Teman', 'Invite Friends')}
+          </Text>
+          <Text fixed size="sm" colour={dim}>
             {referral.invited + tr(' diundang', ' invited')}
-          </span>
+          </Text>
         </Row>
-        <span style={{ fontSize: textSize.body, color: dim }}>
+        <Text size="body" colour={dim}>
           {tr(
             `Bagikan kodemu — kamu & temanmu sama-sama dapat ${referral.bonusPoints} poin.`,
             `Share your code — you & your friend both get ${referral.bonusPoints} points.`,
           )}
-        </span>
+        </Text>
         <Row gap="sm">
           <span
             style={{
@@ -188,9 +198,9 @@ function ReferralCard({ referral, onApplied }: { referral: Referral; onApplied: 
             <ShareRounded />
           </IconButton>
         </Row>
-        <span style={{ fontSize: textSize.body, color: dim }}>
+        <Text size="body" colour={dim}>
           {tr('Punya kode dari teman?', 'Have a code from a friend?')}
-        </span>
+        </Text>
         <Row gap="sm">
           <InputBase
             value={typed}
@@ -236,11 +246,7 @@ function ReferralCard({ referral, onApplied }: { referral: Referral; onApplied: 
               '&:hover': { bgcolor: '#FFFFFF' },
             }}
           >
-            {applying ? (
-              <CircularProgress size={18} sx={{ color: brand.deepOrange }} />
-            ) : (
-              tr('Pakai', 'Apply')
-            )}
+            {applying ? <Spinner size={18} colour={brand.deepOrange} /> : tr('Pakai', 'Apply')}
           </Button>
         </Row>
       </Stack>
@@ -251,7 +257,6 @@ function ReferralCard({ referral, onApplied }: { referral: Referral; onApplied: 
 function WalletView({ wallet, reload }: { wallet: Wallet; reload: () => void }) {
   const ctx = useViewContext();
   const api = useApi();
-  const p = palette();
   // One claim at a time: a second tap meanwhile is ignored, so a voucher is never claimed twice.
   const [, guard] = useBusy();
   const [claiming, setClaiming] = useState<string>();
@@ -279,10 +284,14 @@ function WalletView({ wallet, reload }: { wallet: Wallet; reload: () => void }) 
     });
 
   const caption = (text: string) => (
-    <h2 style={{ margin: '8px 0 0', fontSize: textSize.title, fontWeight: 800, color: p.text }}>{text}</h2>
+    <Text margin="8px 0 0" size="title" weight={800} tone="text" as="h2">
+      {text}
+    </Text>
   );
   const empty = (text: string) => (
-    <span style={{ fontSize: textSize.body, color: p.secondaryText }}>{text}</span>
+    <Text size="body" tone="secondary">
+      {text}
+    </Text>
   );
 
   return (
@@ -317,18 +326,17 @@ function WalletView({ wallet, reload }: { wallet: Wallet; reload: () => void }) 
 /** The voucher wallet: held and claimable vouchers, and the referral card. */
 export function WalletScreen() {
   const api = useApi();
-  const p = palette();
   const [state, reload, cubit] = useCubit(() => new WalletCubit(api));
   // After a claim or a code the lists come back without a spinner; a failed refresh keeps them.
   const refresh = () => void cubit.refresh().catch(() => undefined);
   return (
-    <div style={{ minHeight: '100%', background: p.page }}>
+    <Screen>
       <PageBar title={tr('Voucher Saya', 'My Vouchers')} />
       <main>
         <LoadView state={state} onRetry={reload}>
           {(wallet) => <WalletView wallet={wallet} reload={refresh} />}
         </LoadView>
       </main>
-    </div>
+    </Screen>
   );
 }

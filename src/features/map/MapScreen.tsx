@@ -10,7 +10,7 @@ import { brand, palette, softShadow, withOpacity } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import type { Hotel } from '@/records/hotel';
 import { getMyLocation } from '@/ui/device/location';
-import { PageBar } from '@/ui/kit';
+import { Glyph, PageBar, Screen, Text } from '@/ui/kit';
 import { useMounted } from '@/ui/kit/useMounted';
 import { MapMarker, TavuriMap, type LatLng, type MapCamera } from '@/ui/map';
 import { NetImage } from '@/ui/NetImage';
@@ -51,7 +51,7 @@ export function MapScreen({ hotels }: { hotels: readonly Hotel[] }) {
   }, []);
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
+    <Screen column fill>
       <PageBar title={tr('Peta Hotel', 'Hotel Map')} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <TavuriMap
@@ -127,7 +127,7 @@ export function MapScreen({ hotels }: { hotels: readonly Hotel[] }) {
           />
         )}
       </div>
-    </div>
+    </Screen>
   );
 }
 
@@ -144,13 +144,6 @@ const pinButton: CSSProperties = {
 };
 
 const overlay: CSSProperties = { position: 'absolute', zIndex: overMap, pointerEvents: 'none' };
-
-const oneLine: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  minWidth: 0,
-};
 
 function SummaryCard({ hotel, onOpen }: { hotel: Hotel; onOpen: () => void }) {
   const p = palette();
@@ -176,15 +169,17 @@ function SummaryCard({ hotel, onOpen }: { hotel: Hotel; onOpen: () => void }) {
     >
       <NetImage url={hotel.imageUrl} width={64} height={64} radius={12} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: space.xxs }}>
-        <span style={{ ...oneLine, fontSize: textSize.lg, fontWeight: 700, color: p.text }}>
+        <Text lines={1} size="lg" weight={700} tone="text">
           {hotel.name}
-        </span>
-        <span style={{ ...oneLine, fontSize: textSize.sm, color: p.secondaryText }}>{hotel.city}</span>
+        </Text>
+        <Text lines={1} size="sm" tone="secondary">
+          {hotel.city}
+        </Text>
         <span style={{ display: 'flex', alignItems: 'center', gap: space.xs }}>
-          <StarRounded sx={{ fontSize: 16, color: brand.amber }} />
-          <span style={{ fontSize: textSize.sm, fontWeight: 600, color: p.text }}>
+          <Glyph icon={StarRounded} size={16} colour={brand.amber} />
+          <Text size="sm" weight={600} tone="text">
             {hotel.rating.toFixed(1)}
-          </span>
+          </Text>
           <span
             style={{ marginInlineStart: 'auto', fontSize: 13.5, fontWeight: 800, color: brand.deepOrange }}
           >
@@ -192,7 +187,7 @@ function SummaryCard({ hotel, onOpen }: { hotel: Hotel; onOpen: () => void }) {
           </span>
         </span>
       </span>
-      <ChevronRightRounded sx={{ color: p.muted }} />
+      <Glyph icon={ChevronRightRounded} tone="muted" />
     </ButtonBase>
   );
 }

@@ -7,13 +7,24 @@ import { m } from 'motion/react';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
-import { space, textSize } from '@/core/theme/scale';
+import { space } from '@/core/theme/scale';
 import type { AppNotification } from '@/records/notification';
 import { NotificationsCubit } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
 import { cardBox } from '@/ui/cardBox';
 import type { IconType } from '@/ui/icon';
-import { EmptyState, LoadView, PageBar, Row, SkeletonList, Stack } from '@/ui/kit';
+import {
+  EmptyState,
+  Glyph,
+  IconTile,
+  LoadView,
+  PageBar,
+  Row,
+  Screen,
+  SkeletonList,
+  Stack,
+  Text,
+} from '@/ui/kit';
 import { VirtualList } from '@/ui/kit/VirtualList';
 
 export interface NotificationStyle {
@@ -43,7 +54,6 @@ export const entranceDelayMs = (i: number) => i * 60;
 export function NotifikasiScreen() {
   const api = useApi();
   const [state, reload] = useCubit(() => new NotificationsCubit(api));
-  const p = palette();
   const empty = (
     <EmptyState
       icon={NotificationsNoneRounded}
@@ -52,7 +62,7 @@ export function NotifikasiScreen() {
     />
   );
   return (
-    <div style={{ minHeight: '100%', background: p.page, display: 'flex', flexDirection: 'column' }}>
+    <Screen column>
       <PageBar title={tr('Notifikasi', 'Notifications')} />
       <main style={{ flex: 1, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
         <LoadView state={state} onRetry={reload} loading={<SkeletonList />}>
@@ -72,7 +82,7 @@ export function NotifikasiScreen() {
           }
         </LoadView>
       </main>
-    </div>
+    </Screen>
   );
 }
 
@@ -92,7 +102,6 @@ function NotificationCard({
   index: number;
   enters: boolean;
 }) {
-  const p = palette();
   const { colour, icon: Icon } = notificationStyle(notification.type);
   return (
     <m.article
@@ -105,27 +114,16 @@ function NotificationCard({
     >
       {cardBox(
         <Row gap="md" align="flex-start">
-          <span
-            style={{
-              flex: 'none',
-              width: 42,
-              height: 42,
-              borderRadius: 12,
-              background: withOpacity(colour, 0.12),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Icon sx={{ fontSize: 22, color: colour }} />
-          </span>
+          <IconTile size={42} radius={12} background={withOpacity(colour, 0.12)} fixed>
+            <Glyph icon={Icon} size={22} colour={colour} />
+          </IconTile>
           <Stack gap="xs" grow>
-            <h2 style={{ margin: 0, fontSize: textSize.md, fontWeight: 700, color: p.text }}>
+            <Text size="md" weight={700} tone="text" as="h2">
               {notification.title}
-            </h2>
-            <p style={{ margin: 0, fontSize: textSize.body, lineHeight: 1.4, color: p.secondaryText }}>
+            </Text>
+            <Text size="body" leading={1.4} tone="secondary" as="p">
               {notification.body}
-            </p>
+            </Text>
           </Stack>
         </Row>,
       )}

@@ -19,14 +19,17 @@ import { cardBox } from '@/ui/cardBox';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import {
+  Glyph,
+  openUrl,
   OutlineButtonX,
   PageBar,
   PrimaryButton,
   Row,
-  Stack,
-  openUrl,
+  Rule,
   showRequestFailure,
   showUnsettledChange,
+  Stack,
+  Text,
   useBusy,
 } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
@@ -59,7 +62,7 @@ function DetailRow(props: { label: string; value: string; bold?: boolean; color?
   );
 }
 
-const Divider = () => <hr style={{ border: 0, borderTop: `1px solid ${palette().divider}`, margin: 0 }} />;
+const Divider = () => <Rule />;
 
 function KeyCard({ keyCode, justChecked }: { keyCode: string; justChecked: boolean }) {
   const route = useRoute();
@@ -77,18 +80,18 @@ function KeyCard({ keyCode, justChecked }: { keyCode: string; justChecked: boole
       }}
     >
       <Stack gap="md" align="center">
-        <KeyRounded sx={{ fontSize: 40, color: brand.orange }} />
-        <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 700, color: p.text }}>
+        <Glyph icon={KeyRounded} size={40} tone="orange" />
+        <Text size="title" weight={700} tone="text" as="h2">
           {justChecked
             ? tr('Check-in Online Berhasil!', 'Online Check-in Successful!')
             : tr('Kunci Digital Kamar', 'Digital Room Key')}
-        </h2>
-        <p style={{ margin: 0, fontSize: textSize.body, color: p.secondaryText }}>
+        </Text>
+        <Text size="body" tone="secondary" as="p">
           {tr(
             'Tunjukkan kode ini di resepsionis / gerbang kamar.',
             'Show this code at the reception / room gate.',
           )}
-        </p>
+        </Text>
         <div
           data-testid="room-key-qr"
           style={{
@@ -129,7 +132,6 @@ function showKey(ctx: ViewContext, keyCode: string, justChecked = false) {
 export function BookingDetailScreen({ booking: given }: { booking: Booking }) {
   const api = useApi();
   const ctx = useViewContext();
-  const p = palette();
   const [b, setBooking] = useState(given);
   const [busy, run] = useBusy();
   const status = detailStatus(b);
@@ -194,14 +196,16 @@ export function BookingDetailScreen({ booking: given }: { booking: Booking }) {
             <Row gap="md">
               <NetImage url={hotel?.imageUrl ?? ''} width={72} height={72} radius={12} />
               <Stack gap="xxs" grow>
-                <strong style={{ fontSize: textSize.lg, color: p.text, overflowWrap: 'anywhere' }}>
+                <Text size="lg" tone="text" wrap="anywhere" as="strong">
                   {hotel?.name ?? ''}
-                </strong>
-                <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>{hotel?.city ?? ''}</span>
+                </Text>
+                <Text size="sm" tone="secondary">
+                  {hotel?.city ?? ''}
+                </Text>
                 {b.packageTitle !== undefined && (
-                  <span style={{ fontSize: textSize.sm, fontWeight: 700, color: brand.deepOrange }}>
+                  <Text size="sm" weight={700} tone="deepOrange">
                     {tr(`Paket: ${b.packageTitle}`, `Package: ${b.packageTitle}`)}
-                  </span>
+                  </Text>
                 )}
               </Stack>
             </Row>,
@@ -239,21 +243,21 @@ export function BookingDetailScreen({ booking: given }: { booking: Booking }) {
           )}
           {cardBox(
             <Stack gap="sm">
-              <strong style={{ fontSize: textSize.md, color: p.text }}>
+              <Text size="md" tone="text" as="strong">
                 {tr('Detail Kontak Pemesan', 'Booker Contact')}
-              </strong>
+              </Text>
               <DetailRow label={tr('Nama', 'Name')} value={b.bookerName} />
               <DetailRow label={tr('Email', 'Email')} value={b.bookerEmail} />
               <DetailRow label={tr('Telepon', 'Phone')} value={b.bookerPhone} />
               {special !== '' && (
                 <>
                   <Divider />
-                  <strong style={{ fontSize: textSize.md, color: p.text }}>
+                  <Text size="md" tone="text" as="strong">
                     {tr('Permintaan Khusus', 'Special Request')}
-                  </strong>
-                  <span style={{ fontSize: textSize.body, color: p.text, overflowWrap: 'anywhere' }}>
+                  </Text>
+                  <Text size="body" tone="text" wrap="anywhere">
                     {special}
-                  </span>
+                  </Text>
                 </>
               )}
             </Stack>,

@@ -18,7 +18,17 @@ import type { Booking } from '@/records/booking';
 import { cardBox } from '@/ui/cardBox';
 import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
 import type { IconType } from '@/ui/icon';
-import { openUrl, OutlineButtonX, PrimaryButton, Row, Stack, useBusy, wholePrice } from '@/ui/kit';
+import {
+  Glyph,
+  openUrl,
+  OutlineButtonX,
+  PrimaryButton,
+  Row,
+  Stack,
+  Text,
+  useBusy,
+  wholePrice,
+} from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { BookingDetailPage } from './pages';
 import { StatusChip } from './StatusChip';
@@ -121,21 +131,23 @@ export function OrderCard({ booking: b, onChanged }: { booking: Booking; onChang
   return cardBox(
     <Stack gap="md" data-testid="order-card">
       <Row gap="sm" justify="space-between">
-        <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>
+        <Text size="sm" tone="secondary">
           {tr('No. Pesanan : ', 'Order No. : ')}
-          <span style={{ whiteSpace: 'nowrap' }}>{b.code}</span>
-        </span>
+          <Text wrap="none">{b.code}</Text>
+        </Text>
         <StatusChip label={status.label} colour={status.colour} radius={8} />
       </Row>
       <Row gap="md" align="flex-start">
         <NetImage url={b.hotel?.imageUrl ?? ''} width={72} height={72} radius={12} />
         <Stack gap="xxs" grow>
-          <strong style={{ fontSize: textSize.lg, color: p.text, overflowWrap: 'anywhere' }}>
+          <Text size="lg" tone="text" wrap="anywhere" as="strong">
             {b.hotel?.name ?? ''}
-          </strong>
-          <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>{b.hotel?.city ?? ''}</span>
+          </Text>
+          <Text size="sm" tone="secondary">
+            {b.hotel?.city ?? ''}
+          </Text>
           <Row gap="xs" style={{ fontSize: textSize.sm, color: p.secondaryText }}>
-            <CalendarMonthRounded sx={{ fontSize: 15, color: p.muted }} />
+            <Glyph icon={CalendarMonthRounded} size={15} tone="muted" />
             <span>{`${cardDate(b.checkIn)} - ${cardDate(b.checkOut)}`}</span>
           </Row>
           <strong style={{ ...wholePrice, fontSize: textSize.lg, color: brand.deepOrange }}>

@@ -8,12 +8,12 @@ import { useRoute, type ViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { rupiah } from '@/core/rupiah';
 import { brand, palette } from '@/core/theme/palette';
-import { space, textSize } from '@/core/theme/scale';
+import { space } from '@/core/theme/scale';
 import type { RefundAccount } from '@/api/endpoints/bookings';
 import type { Booking } from '@/records/booking';
 import { confirmDialog } from '@/ui/feedback/confirmDialog';
 import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
-import { failureText, showUnsettledChange, Stack, useBusy } from '@/ui/kit';
+import { failureText, showUnsettledChange, Stack, Text, useBusy } from '@/ui/kit';
 import { serverTrouble, showChangeFailure } from './outcome';
 
 /** Why a typed refund account cannot go out, or undefined when it may. */
@@ -88,10 +88,12 @@ function RefundBankCard(props: { note: string; holderName: string; submit: Refun
       }}
     >
       <Stack gap="md">
-        <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 700, color: p.text }}>
+        <Text size="title" weight={700} tone="text" as="h2">
           {tr('Rekening Refund', 'Refund Account')}
-        </h2>
-        <p style={{ margin: 0, fontSize: textSize.body, color: p.secondaryText, lineHeight: 1.45 }}>{note}</p>
+        </Text>
+        <Text size="body" tone="secondary" leading={1.45} as="p">
+          {note}
+        </Text>
         <TextField
           label={tr('Nama Bank (mis. BCA)', 'Bank Name (e.g. BCA)')}
           value={bank}
@@ -112,24 +114,24 @@ function RefundBankCard(props: { note: string; holderName: string; submit: Refun
           slotProps={{ input: { readOnly: true } }}
         />
         {holderName !== '' ? (
-          <span style={{ fontSize: textSize.sm, color: p.muted }}>
+          <Text size="sm" tone="muted">
             {tr(
               'Refund hanya bisa ke rekening atas nama Anda sendiri.',
               'Refunds can only go to an account in your own name.',
             )}
-          </span>
+          </Text>
         ) : (
-          <span style={{ fontSize: textSize.sm, color: brand.red }}>
+          <Text size="sm" tone="red">
             {tr(
               '⚠ Lengkapi Nama di Data Pribadi dulu — refund harus atas nama Anda.',
               '⚠ Complete your Name in Personal Data first — the refund must be in your name.',
             )}
-          </span>
+          </Text>
         )}
         {error !== undefined && (
-          <span role="alert" style={{ fontSize: textSize.body, fontWeight: 700, color: brand.red }}>
+          <Text role="alert" size="body" weight={700} tone="red">
             {error}
-          </span>
+          </Text>
         )}
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: space.sm }}>
           <Button

@@ -10,13 +10,12 @@ import { useRoute, type ViewContext } from '@/core/navigation';
 import { isEn, tr } from '@/core/l10n';
 import { rupiah } from '@/core/rupiah';
 import { brand, palette } from '@/core/theme/palette';
-import { textSize } from '@/core/theme/scale';
 import type { Booking } from '@/records/booking';
 import { confirmDialog } from '@/ui/feedback/confirmDialog';
 import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { failureText, PrimaryButton, showUnsettledChange, Stack } from '@/ui/kit';
+import { failureText, PrimaryButton, showUnsettledChange, Stack, Text } from '@/ui/kit';
 import { reportUncaught } from '@/state/uncaught';
 import { serverTrouble, showChangeFailure } from './outcome';
 
@@ -51,9 +50,9 @@ function RangeSheet({ range }: { range: PickerRange }) {
   const complete = picked?.from !== undefined && picked.to !== undefined && picked.to > picked.from;
   return (
     <Stack pad="xl" gap="md" style={{ color: p.text }}>
-      <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 700 }}>
+      <Text size="title" weight={700} as="h2">
         {tr('Pilih tanggal baru', 'Select new dates')}
-      </h2>
+      </Text>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <DayPicker
           mode="range"

@@ -12,7 +12,7 @@ import { rupiah } from '@/core/rupiah';
 import { brand, palette } from '@/core/theme/palette';
 import { space } from '@/core/theme/scale';
 import type { HotelPackage } from '@/records/package';
-import { PhotoCard, Price, Row, Stack, Text } from '@/ui/kit';
+import { Glyph, PhotoCard, Price, Row, Stack, Text } from '@/ui/kit';
 import { TagChip } from '@/ui/TagChip';
 import { showsFormerPrice, stayLengthLabel } from './packageLabels';
 import { PackageDetailPage } from './pages';
@@ -42,7 +42,7 @@ export function PackageCard({ package: pkg }: { package: HotelPackage }) {
       overlay={
         <>
           <span style={{ ...label(brand.orange), top: 12, left: 12 }}>
-            <CardGiftcardRounded sx={{ fontSize: 13 }} />
+            <Glyph icon={CardGiftcardRounded} size={13} />
             {stayLengthLabel(pkg.nights, pkg.days)}
           </span>
           {pkg.badge !== undefined && (
@@ -70,18 +70,18 @@ export function PackageCard({ package: pkg }: { package: HotelPackage }) {
       </Text>
       {pkg.hotelName !== undefined && pkg.hotelName !== '' && (
         <Row gap="xs">
-          <ApartmentRounded sx={{ fontSize: 15, color: brand.orange }} />
+          <Glyph icon={ApartmentRounded} size={15} tone="orange" />
           <Text size={12.5} weight={600} tone="deepOrange" lines={1}>
             {pkg.hotelName}
           </Text>
         </Row>
       )}
       <Row gap="xs">
-        <LocationOnRounded sx={{ fontSize: 14, color: p.muted }} />
+        <Glyph icon={LocationOnRounded} size={14} tone="muted" />
         <Text size="sm" tone="secondary" lines={1} style={{ flex: 1 }}>
           {pkg.city}
         </Text>
-        <StarRounded sx={{ fontSize: 15, color: brand.amber }} />
+        <Glyph icon={StarRounded} size={15} colour={brand.amber} />
         <Text size="sm" weight={600} tone="text">
           {pkg.rating.toFixed(1)}
         </Text>
@@ -102,7 +102,7 @@ export function PackageCard({ package: pkg }: { package: HotelPackage }) {
           )}
           <Price value={pkg.price} unit={tr(' / paket', ' / package')} size="xl" />
         </Stack>
-        <ArrowCircleRightRounded sx={{ fontSize: 32, color: brand.orange }} />
+        <Glyph icon={ArrowCircleRightRounded} size={32} tone="orange" />
       </Row>
     </PhotoCard>
   );

@@ -22,7 +22,20 @@ import { cardBox } from '@/ui/cardBox';
 import { CollapsingPhotoHeader } from '@/ui/CollapsingPhotoHeader';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import { shortWeekdayDate } from '@/ui/indonesianDate';
-import { BottomBar, LoadView, PageBar, PrimaryButton, RatingPill, Row, Stack, StarRow } from '@/ui/kit';
+import {
+  BottomBar,
+  Box,
+  Glyph,
+  IconTile,
+  LoadView,
+  PageBar,
+  PrimaryButton,
+  RatingPill,
+  Row,
+  Stack,
+  StarRow,
+  Text,
+} from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { pickDate } from '@/ui/pickDate';
 import { TagChip } from '@/ui/TagChip';
@@ -58,16 +71,9 @@ export function PackageDetailScreen({ packageId }: { packageId: string }) {
 
 function Heading({ children, gap = space.md }: { children: ReactNode; gap?: number }) {
   return (
-    <h2
-      style={{
-        margin: `${space.xl}px 0 ${gap}px`,
-        fontSize: textSize.lg,
-        fontWeight: 700,
-        color: palette().text,
-      }}
-    >
+    <Text margin={`${space.xl}px 0 ${gap}px`} size="lg" weight={700} tone="text" as="h2">
       {children}
-    </h2>
+    </Text>
   );
 }
 
@@ -124,20 +130,22 @@ function PackageView({ package: pkg }: { package: HotelPackage }) {
             )}
             <RatingPill rating={pkg.rating} compact />
           </Row>
-          <h1 style={{ margin: `${space.md}px 0 0`, fontSize: textSize.heading, fontWeight: 800 }}>
+          <Text margin={`${space.md}px 0 0`} size="heading" weight={800} as="h1">
             {pkg.title}
-          </h1>
+          </Text>
           {pkg.hotelName !== undefined && pkg.hotelName !== '' && (
             <Row gap="xs" style={{ marginTop: 5 }}>
-              <ApartmentRounded sx={{ fontSize: 17, color: brand.orange }} />
-              <span style={{ fontSize: textSize.md, fontWeight: 700, color: brand.deepOrange }}>
+              <Glyph icon={ApartmentRounded} size={17} tone="orange" />
+              <Text size="md" weight={700} tone="deepOrange">
                 {pkg.hotelName}
-              </span>
+              </Text>
             </Row>
           )}
           <Row gap="xs" style={{ marginTop: 6 }}>
-            <LocationOnRounded sx={{ fontSize: 16, color: p.muted }} />
-            <span style={{ fontSize: textSize.body, color: p.secondaryText }}>{pkg.city}</span>
+            <Glyph icon={LocationOnRounded} size={16} tone="muted" />
+            <Text size="body" tone="secondary">
+              {pkg.city}
+            </Text>
           </Row>
           <Row gap="sm" wrap style={{ marginTop: space.sm }}>
             <TagChip
@@ -162,19 +170,16 @@ function PackageView({ package: pkg }: { package: HotelPackage }) {
           >
             {cardBox(
               <Row gap="md">
-                <CalendarMonthRounded sx={{ fontSize: 22, color: brand.orange }} />
+                <Glyph icon={CalendarMonthRounded} size={22} tone="orange" />
                 <Stack gap="xxs" grow>
-                  <span
-                    style={{ fontSize: textSize.body, fontWeight: 600, color: p.text }}
-                    data-testid="stay-dates"
-                  >
+                  <Text size="body" weight={600} tone="text" data-testid="stay-dates">
                     {`${shortWeekdayDate(checkIn)}  →  ${shortWeekdayDate(checkOut)}`}
-                  </span>
-                  <span style={{ fontSize: textSize.xs, color: p.muted }}>
+                  </Text>
+                  <Text size="xs" tone="muted">
                     {tr(`${pkg.nights} malam menginap`, `${pkg.nights} nights stay`)}
-                  </span>
+                  </Text>
                 </Stack>
-                <EditCalendarRounded sx={{ fontSize: 20, color: p.muted }} />
+                <Glyph icon={EditCalendarRounded} size={20} tone="muted" />
               </Row>,
             )}
           </ButtonBase>
@@ -182,25 +187,14 @@ function PackageView({ package: pkg }: { package: HotelPackage }) {
           <Heading>{tr('Paket Makan', 'Meal Package')}</Heading>
           {cardBox(
             <Row gap="md" align="flex-start">
-              <span
-                style={{
-                  flex: 'none',
-                  width: 44,
-                  height: 44,
-                  borderRadius: 11,
-                  background: palette().orangeTint,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <RestaurantMenuRounded sx={{ fontSize: 22, color: brand.orange }} />
-              </span>
+              <IconTile size={44} radius={11} background={palette().orangeTint} fixed>
+                <Glyph icon={RestaurantMenuRounded} size={22} tone="orange" />
+              </IconTile>
               <Stack grow>
-                <span style={{ fontSize: textSize.md, fontWeight: 700, color: p.text }}>
+                <Text size="md" weight={700} tone="text">
                   {pkg.boardLabel}
-                </span>
-                <div style={{ marginTop: 6 }}>
+                </Text>
+                <Box top={6}>
                   {pkg.meals.length > 0 ? (
                     <Row gap="xs" wrap style={{ gap: 6 }}>
                       {pkg.meals.map((meal) => (
@@ -220,17 +214,17 @@ function PackageView({ package: pkg }: { package: HotelPackage }) {
                       ))}
                     </Row>
                   ) : (
-                    <span style={{ fontSize: 12.5, color: p.secondaryText }}>
+                    <Text size={12.5} tone="secondary">
                       {tr('Belum termasuk makan', 'Meals not included')}
-                    </span>
+                    </Text>
                   )}
-                </div>
-                <span style={{ fontSize: textSize.xs, lineHeight: 1.6, color: p.muted }}>
+                </Box>
+                <Text size="xs" leading={1.6} tone="muted">
                   {tr(
                     ` • per orang, per hari selama ${pkg.nights} malam`,
                     ` • per person, per day for ${pkg.nights} nights`,
                   )}
-                </span>
+                </Text>
               </Stack>
             </Row>,
           )}
@@ -244,8 +238,10 @@ function PackageView({ package: pkg }: { package: HotelPackage }) {
                     <Fragment key={i}>
                       {i > 0 && <div style={{ height: 1, background: p.divider, margin: '8px 0' }} />}
                       <Row gap="sm">
-                        <CheckCircleRounded sx={{ fontSize: 18, color: brand.orange }} />
-                        <span style={{ fontSize: 13.5, fontWeight: 500, color: p.text }}>{inc}</span>
+                        <Glyph icon={CheckCircleRounded} size={18} tone="orange" />
+                        <Text size={13.5} weight={500} tone="text">
+                          {inc}
+                        </Text>
                       </Row>
                     </Fragment>
                   ))}
@@ -257,9 +253,9 @@ function PackageView({ package: pkg }: { package: HotelPackage }) {
           {pkg.description !== undefined && (
             <>
               <Heading gap={space.sm}>{tr('Tentang paket', 'About the package')}</Heading>
-              <p style={{ margin: 0, fontSize: textSize.body, lineHeight: 1.5, color: p.secondaryText }}>
+              <Text size="body" leading={1.5} tone="secondary" as="p">
                 {pkg.description}
-              </p>
+              </Text>
             </>
           )}
 
@@ -270,12 +266,14 @@ function PackageView({ package: pkg }: { package: HotelPackage }) {
                 <Row gap="md">
                   <NetImage url={hotel.imageUrl} width={64} height={64} radius={12} />
                   <Stack gap="xxs" grow>
-                    <span style={{ fontSize: textSize.md, fontWeight: 700, color: p.text }}>
+                    <Text size="md" weight={700} tone="text">
                       {hotel.name}
-                    </span>
+                    </Text>
                     <Row gap="xs" wrap>
                       <StarRow count={hotel.starRating} />
-                      <span style={{ fontSize: 11.5, color: p.secondaryText }}>{hotel.city}</span>
+                      <Text size={11.5} tone="secondary">
+                        {hotel.city}
+                      </Text>
                     </Row>
                   </Stack>
                 </Row>,
@@ -295,16 +293,16 @@ function PackageView({ package: pkg }: { package: HotelPackage }) {
         <Row gap="lg">
           <Stack gap="xxs" style={{ flex: 'none' }}>
             {showsFormerPrice(pkg) && (
-              <span style={{ fontSize: 11, color: p.muted, textDecoration: 'line-through' }}>
+              <Text size={11} tone="muted" strike>
                 {rupiah(pkg.originalPrice)}
-              </span>
+              </Text>
             )}
-            <span style={{ fontSize: textSize.title, fontWeight: 800, color: brand.deepOrange }}>
+            <Text size="title" weight={800} tone="deepOrange">
               {rupiah(pkg.price)}
-            </span>
-            <span style={{ fontSize: 10, color: p.muted }}>
+            </Text>
+            <Text size={10} tone="muted">
               {tr('Harga paket / bundle', 'Package / bundle price')}
-            </span>
+            </Text>
           </Stack>
           <div style={{ flex: 1, minWidth: 0 }}>
             <PrimaryButton

@@ -1,10 +1,8 @@
-import { CircularProgress } from '@mui/material';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
-import { brand, palette } from '@/core/theme/palette';
 import { PackagesCubit } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
-import { Center, LoadView, PageBar } from '@/ui/kit';
+import { Center, LoadView, PageBar, Screen, Spinner, Text } from '@/ui/kit';
 import { VirtualList } from '@/ui/kit/VirtualList';
 import { space } from '@/core/theme/scale';
 import type { HotelPackage } from '@/records/package';
@@ -14,7 +12,7 @@ import { PackageCard } from './PackageCard';
 export function OrangeSpinner() {
   return (
     <Center grow minHeight={240}>
-      <CircularProgress aria-label={tr('Memuat', 'Loading')} sx={{ color: brand.orange }} />
+      <Spinner aria-label={tr('Memuat', 'Loading')} />
     </Center>
   );
 }
@@ -29,17 +27,14 @@ const renderPackage = (pkg: HotelPackage) => <PackageCard package={pkg} />;
 export function PackageListScreen() {
   const api = useApi();
   const [state, reload] = useCubit(() => new PackagesCubit(api));
-  const p = palette();
   return (
-    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
+    <Screen column>
       <PageBar title={tr('Paket Hotel', 'Hotel Package')} />
       <LoadView state={state} onRetry={reload} loading={<OrangeSpinner />}>
         {(packages) =>
           packages.length === 0 ? (
             <Center grow minHeight={240} pad="xl">
-              <span style={{ color: p.secondaryText }}>
-                {tr('Belum ada paket tersedia', 'No packages available yet')}
-              </span>
+              <Text tone="secondary">{tr('Belum ada paket tersedia', 'No packages available yet')}</Text>
             </Center>
           ) : (
             <VirtualList
@@ -56,6 +51,6 @@ export function PackageListScreen() {
           )
         }
       </LoadView>
-    </div>
+    </Screen>
   );
 }

@@ -7,9 +7,9 @@ import QrCode2Rounded from '@mui/icons-material/QrCode2Rounded';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json';
 import { tr } from '@/core/l10n';
 import { useRoute } from '@/core/navigation';
-import { brand, palette } from '@/core/theme/palette';
+import { palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
-import { Row, Stack } from '@/ui/kit';
+import { Glyph, IconTile, Row, Stack, Text } from '@/ui/kit';
 import type { IconType } from '@/ui/icon';
 
 export interface PaymentMethod {
@@ -44,21 +44,14 @@ export function MethodSheet({
         data-sheet-scroll
         style={{ overflowY: 'auto', padding: `${space.xl}px ${space.lg}px ${space.xxl}px` }}
       >
-        <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 800, color: p.text }}>
+        <Text size="title" weight={800} tone="text" as="h2">
           {tr('Pilih Metode Pembayaran', 'Choose Payment Method')}
-        </h2>
+        </Text>
         {groups.map((g, gi) => (
           <section key={gi} aria-label={textOf(g.group)} style={{ marginTop: space.lg }}>
-            <h3
-              style={{
-                margin: `0 0 ${space.xs}px`,
-                fontSize: textSize.sm,
-                fontWeight: 700,
-                color: p.secondaryText,
-              }}
-            >
+            <Text margin={`0 0 ${space.xs}px`} size="sm" weight={700} tone="secondary" as="h3">
               {textOf(g.group)}
-            </h3>
+            </Text>
             <Stack>
               {(Array.isArray(g.items) ? g.items : []).filter(isJsonObject).map((m, i) => {
                 const code = textOf(m.code);
@@ -78,20 +71,9 @@ export function MethodSheet({
                     }}
                   >
                     <Row gap="md" grow>
-                      <span
-                        style={{
-                          width: 42,
-                          height: 42,
-                          borderRadius: 12,
-                          background: p.inputFill,
-                          display: 'flex',
-                          alignItems: 'center',
-                          justifyContent: 'center',
-                          flex: 'none',
-                        }}
-                      >
-                        <Icon sx={{ fontSize: 22, color: brand.deepOrange }} />
-                      </span>
+                      <IconTile size={42} radius={12} background={p.inputFill} fixed>
+                        <Glyph icon={Icon} size={22} tone="deepOrange" />
+                      </IconTile>
                       <span
                         style={{
                           flex: 1,
@@ -104,9 +86,9 @@ export function MethodSheet({
                         {name}
                       </span>
                       {chosen ? (
-                        <RadioButtonCheckedRounded sx={{ color: brand.orange }} />
+                        <Glyph icon={RadioButtonCheckedRounded} tone="orange" />
                       ) : (
-                        <RadioButtonUncheckedRounded sx={{ color: p.muted }} />
+                        <Glyph icon={RadioButtonUncheckedRounded} tone="muted" />
                       )}
                     </Row>
                   </ButtonBase>

@@ -21,16 +21,20 @@ import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
 import { allowedPaymentLink } from '@/platform/urlOpener';
 import {
   BottomBar,
-  OutlineButtonX,
-  PageBar,
-  PrimaryButton,
-  Row,
-  Stack,
   failureText,
+  Glyph,
   isConnectionFailure,
   openPaymentLink,
+  OutlineButtonX,
+  PageBar,
   paymentLinkOpensHere,
+  PrimaryButton,
   reportIfUnexpected,
+  Row,
+  Rule,
+  Screen,
+  Stack,
+  Text,
   useBusy,
 } from '@/ui/kit';
 import { DeadlineBanner } from './paymentViews';
@@ -41,7 +45,6 @@ import { VoucherScreen } from './VoucherScreen';
 export function PaymentInstructionScreen({ payment, bookingId }: { payment: Payment; bookingId: string }) {
   const api = useApi();
   const ctx = useViewContext();
-  const p = palette();
   const [left, setLeft] = useState(() => timeLeftMs(payment.expiresAt, Date.now()) ?? 0);
   const [busy, run] = useBusy();
 
@@ -104,7 +107,7 @@ export function PaymentInstructionScreen({ payment, bookingId }: { payment: Paym
   const hasVa = payment.vaNumber !== undefined;
   const hasQr = payment.qrString !== undefined;
   return (
-    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
+    <Screen column>
       <PageBar title={tr('Pembayaran', 'Payment')} />
       <main style={{ flex: 1, padding: `${space.lg}px ${space.lg}px ${space.xxl}px` }}>
         <Stack gap="md">
@@ -116,14 +119,14 @@ export function PaymentInstructionScreen({ payment, bookingId }: { payment: Paym
           {cardBox(
             <Stack gap="md">
               <Stack gap="xxs">
-                <strong style={{ fontSize: textSize.lg, color: p.text }}>{payment.methodLabel}</strong>
-                <span style={{ fontSize: textSize.heading, fontWeight: 800, color: brand.deepOrange }}>
+                <Text size="lg" tone="text" as="strong">
+                  {payment.methodLabel}
+                </Text>
+                <Text size="heading" weight={800} tone="deepOrange">
                   {`Total: ${rupiah(payment.amount)}`}
-                </span>
+                </Text>
               </Stack>
-              {(hasVa || hasQr || payment.payUrl !== undefined) && (
-                <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${p.divider}` }} />
-              )}
+              {(hasVa || hasQr || payment.payUrl !== undefined) && <Rule />}
               {hasVa && (
                 <VaBlock
                   va={payment.vaNumber}
@@ -167,13 +170,13 @@ export function PaymentInstructionScreen({ payment, bookingId }: { payment: Paym
                 padding: `${space.md}px ${space.lg}px`,
               }}
             >
-              <InfoRounded sx={{ fontSize: 20, color: brand.blue }} />
-              <span style={{ fontSize: textSize.body, color: brand.blue }}>
+              <Glyph icon={InfoRounded} size={20} colour={brand.blue} />
+              <Text size="body" colour={brand.blue}>
                 {tr(
                   'Mode demo: tekan tombol di bawah untuk mensimulasikan pembayaran berhasil.',
                   'Demo mode: tap the button below to simulate a successful payment.',
                 )}
-              </span>
+              </Text>
             </Row>
           )}
         </Stack>
@@ -192,12 +195,16 @@ export function PaymentInstructionScreen({ payment, bookingId }: { payment: Paym
           />
         </div>
       </BottomBar>
-    </div>
+    </Screen>
   );
 }
 
 function Caption({ children }: { children: string }) {
-  return <span style={{ fontSize: textSize.body, fontWeight: 700, color: palette().text }}>{children}</span>;
+  return (
+    <Text size="body" weight={700} tone="text">
+      {children}
+    </Text>
+  );
 }
 
 function Hint({ children, center }: { children: string; center?: boolean }) {

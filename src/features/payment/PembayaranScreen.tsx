@@ -18,13 +18,17 @@ import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import {
   BottomBar,
+  Glyph,
   LoadView,
   PageBar,
   PrimaryButton,
   Row,
-  Stack,
+  Rule,
+  Screen,
   showRequestFailure,
   showUnsettledChange,
+  Stack,
+  Text,
   useBusy,
 } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
@@ -56,7 +60,6 @@ function useShownAgainCount(): number {
 export function PembayaranScreen({ bookingId }: { bookingId: string }) {
   const api = useApi();
   const ctx = useViewContext();
-  const p = palette();
   // Coming back from the instructions or the e-voucher the booking may be paid by now: it is read
   // again, and payment is offered only while it still waits for one.
   const shown = useShownAgainCount();
@@ -106,7 +109,7 @@ export function PembayaranScreen({ bookingId }: { bookingId: string }) {
     });
 
   return (
-    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
+    <Screen column>
       <PageBar title={tr('Review Pesanan', 'Review Order')} />
       <LoadView state={state} onRetry={reload}>
         {(booking) => {
@@ -150,7 +153,7 @@ export function PembayaranScreen({ bookingId }: { bookingId: string }) {
                           color={brand.green}
                         />
                       )}
-                      <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${p.divider}` }} />
+                      <Rule />
                       <PriceLine
                         label={tr('Harga Total', 'Total Price')}
                         value={rupiah(booking.totalPrice)}
@@ -162,12 +165,12 @@ export function PembayaranScreen({ bookingId }: { bookingId: string }) {
               </main>
               <BottomBar>
                 <Stack gap="xxs" style={{ flex: 'none' }}>
-                  <span style={{ fontSize: textSize.xs, color: p.muted }}>
+                  <Text size="xs" tone="muted">
                     {tr('Harga Total', 'Total Price')}
-                  </span>
-                  <strong style={{ fontSize: textSize.title, color: brand.deepOrange, whiteSpace: 'nowrap' }}>
+                  </Text>
+                  <Text size="title" tone="deepOrange" wrap="none" as="strong">
                     {rupiah(booking.totalPrice)}
-                  </strong>
+                  </Text>
                 </Stack>
                 {pending && (
                   <div style={{ flex: 1, minWidth: 0 }}>
@@ -183,31 +186,30 @@ export function PembayaranScreen({ bookingId }: { bookingId: string }) {
           );
         }}
       </LoadView>
-    </div>
+    </Screen>
   );
 }
 
 function OrderCard({ booking }: { booking: Booking }) {
-  const p = palette();
   return cardBox(
     <Stack gap="md">
-      <span style={{ fontSize: textSize.md, fontWeight: 600, color: p.text }}>
+      <Text size="md" weight={600} tone="text">
         {tr(`No. Pesanan : ${booking.code}`, `Order No. : ${booking.code}`)}
-      </span>
-      <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${p.divider}` }} />
+      </Text>
+      <Rule />
       <Row gap="md">
         <NetImage url={booking.hotel?.imageUrl ?? ''} width={56} height={56} radius={12} />
         <Stack gap="xxs" grow>
-          <span style={{ fontSize: textSize.md, fontWeight: 700, color: p.text }}>
+          <Text size="md" weight={700} tone="text">
             {booking.hotel?.name ?? ''}
-          </span>
-          <span style={{ fontSize: textSize.body, color: p.secondaryText }}>
+          </Text>
+          <Text size="body" tone="secondary">
             {`${booking.rooms} x ${booking.room?.name ?? ''}`}
-          </span>
+          </Text>
         </Stack>
-        <strong style={{ fontSize: textSize.md, color: p.text, whiteSpace: 'nowrap' }}>
+        <Text size="md" tone="text" wrap="none" as="strong">
           {rupiah(booking.roomPrice)}
-        </strong>
+        </Text>
       </Row>
     </Stack>,
   );
@@ -223,18 +225,11 @@ function MethodRow({ name, onTap }: { name: string | undefined; onTap: () => voi
     >
       {cardBox(
         <Row gap="md" style={{ minHeight: 24 }}>
-          <AccountBalanceWalletRounded sx={{ fontSize: 22, color: brand.orange }} />
-          <span
-            style={{
-              flex: 1,
-              fontSize: textSize.md,
-              fontWeight: 600,
-              color: name ? p.text : p.secondaryText,
-            }}
-          >
+          <Glyph icon={AccountBalanceWalletRounded} size={22} tone="orange" />
+          <Text grow size="md" weight={600} colour={name ? p.text : p.secondaryText}>
             {name ?? tr('Metode Pembayaran', 'Payment Method')}
-          </span>
-          <ChevronRightRounded sx={{ color: p.muted }} />
+          </Text>
+          <Glyph icon={ChevronRightRounded} tone="muted" />
         </Row>,
       )}
     </ButtonBase>
@@ -252,12 +247,12 @@ function NotPendingNote({ paid }: { paid: boolean }) {
         padding: `${space.md}px ${space.lg}px`,
       }}
     >
-      <InfoRounded sx={{ fontSize: 20, color: brand.blue }} />
-      <span style={{ fontSize: textSize.body, color: brand.blue, fontWeight: 600 }}>
+      <Glyph icon={InfoRounded} size={20} colour={brand.blue} />
+      <Text size="body" colour={brand.blue} weight={600}>
         {paid
           ? tr('Pesanan ini sudah dibayar.', 'This order has been paid.')
           : tr('Pesanan ini tidak menunggu pembayaran.', 'This order is not awaiting payment.')}
-      </span>
+      </Text>
     </Row>
   );
 }

@@ -15,7 +15,19 @@ import type { Booking } from '@/records/booking';
 import { BookingStepper } from '@/ui/BookingStepper';
 import { cardBox } from '@/ui/cardBox';
 import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
-import { BottomBar, OutlineButtonX, PrimaryButton, Row, Stack, openUrl } from '@/ui/kit';
+import {
+  BottomBar,
+  Glyph,
+  IconTile,
+  openUrl,
+  OutlineButtonX,
+  PrimaryButton,
+  Row,
+  Rule,
+  Screen,
+  Stack,
+  Text,
+} from '@/ui/kit';
 import { guestsAndRooms, longDate, voucherDate, voucherShareText } from './paymentRules';
 import { shareAndSay } from '@/ui/feedback/shareAndSay';
 
@@ -23,7 +35,6 @@ import { shareAndSay } from '@/ui/feedback/shareAndSay';
 export function VoucherScreen({ booking, methodLabel }: { booking: Booking; methodLabel: string }) {
   const api = useApi();
   const ctx = useViewContext();
-  const p = palette();
   const voucherUrl = api.voucherLink(booking);
   const checkIn = voucherDate(booking.checkIn);
   const checkOut = voucherDate(booking.checkOut);
@@ -35,7 +46,7 @@ export function VoucherScreen({ booking, methodLabel }: { booking: Booking; meth
   };
 
   return (
-    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
+    <Screen column>
       <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
         <Toolbar>
           <Typography component="h1" noWrap>
@@ -47,32 +58,22 @@ export function VoucherScreen({ booking, methodLabel }: { booking: Booking; meth
         <Stack gap="lg">
           <BookingStepper step={4} />
           <Stack gap="sm" align="center" style={{ textAlign: 'center' }}>
-            <span
-              style={{
-                width: 84,
-                height: 84,
-                borderRadius: '50%',
-                background: palette().orangeTint,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <CheckRounded sx={{ fontSize: 52, color: brand.orange }} />
-            </span>
-            <h2 style={{ margin: 0, fontSize: textSize.display, fontWeight: 800, color: p.text }}>
+            <IconTile size={84} radius="50%" background={palette().orangeTint}>
+              <Glyph icon={CheckRounded} size={52} tone="orange" />
+            </IconTile>
+            <Text size="display" weight={800} tone="text" as="h2">
               {tr('Pembayaran Berhasil', 'Payment Successful')}
-            </h2>
-            <span style={{ fontSize: textSize.body, color: p.secondaryText }}>
+            </Text>
+            <Text size="body" tone="secondary">
               {tr('E-Voucher akan dikirim ke email kamu', 'The e-voucher will be sent to your email')}
-            </span>
+            </Text>
           </Stack>
           {cardBox(
             <Stack gap="sm">
-              <strong style={{ textAlign: 'center', fontSize: textSize.lg, color: p.text }}>
+              <Text align="center" size="lg" tone="text" as="strong">
                 {`${booking.hotel?.name ?? ''}, ${booking.room?.name ?? ''}`}
-              </strong>
-              <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${p.divider}` }} />
+              </Text>
+              <Rule />
               <SummaryRow label={tr('No. Pesanan', 'Order No.')} value={booking.code} />
               {booking.ratePlanName !== undefined && booking.ratePlanName !== '' && (
                 <SummaryRow label="Rate Plan" value={booking.ratePlanName} />
@@ -104,20 +105,14 @@ export function VoucherScreen({ booking, methodLabel }: { booking: Booking; meth
               }}
             >
               <Row gap="sm">
-                <StarRounded sx={{ fontSize: 20, color: brand.deepOrange }} />
-                <strong style={{ fontSize: textSize.md, color: inLook(requestNote.title) }}>
+                <Glyph icon={StarRounded} size={20} tone="deepOrange" />
+                <Text size="md" colour={inLook(requestNote.title)} as="strong">
                   {tr('Permintaan Khusus', 'Special Request')}
-                </strong>
+                </Text>
               </Row>
-              <p
-                style={{
-                  margin: `${space.sm}px 0 0`,
-                  fontSize: textSize.body,
-                  color: inLook(requestNote.body),
-                }}
-              >
+              <Text margin={`${space.sm}px 0 0`} size="body" colour={inLook(requestNote.body)} as="p">
                 {request}
-              </p>
+              </Text>
             </section>
           )}
           <section
@@ -130,10 +125,10 @@ export function VoucherScreen({ booking, methodLabel }: { booking: Booking; meth
             }}
           >
             <Row gap="sm">
-              <ChecklistRounded sx={{ fontSize: 20, color: brand.green }} />
-              <strong style={{ fontSize: textSize.md, color: palette().text }}>
+              <Glyph icon={ChecklistRounded} size={20} tone="green" />
+              <Text size="md" tone="text" as="strong">
                 {tr('Panduan Check-in', 'Check-in Guide')}
-              </strong>
+              </Text>
             </Row>
             <Stack gap="sm" style={{ marginTop: space.md }}>
               <GuideStep
@@ -182,7 +177,7 @@ export function VoucherScreen({ booking, methodLabel }: { booking: Booking; meth
           <PrimaryButton label={tr('Selesai', 'Done')} onPressed={() => goToTab(ctx, 1)} />
         </Stack>
       </BottomBar>
-    </div>
+    </Screen>
   );
 }
 
@@ -215,7 +210,9 @@ function SummaryRow({
   const p = palette();
   return (
     <Row gap="md" justify="space-between" align="flex-start">
-      <span style={{ fontSize: textSize.body, color: p.secondaryText, flex: 'none' }}>{label}</span>
+      <Text size="body" tone="secondary" fixed>
+        {label}
+      </Text>
       <strong
         style={{
           textAlign: 'right',
@@ -250,7 +247,9 @@ function GuideStep({ n, text }: { n: number; text: string }) {
       >
         {n}
       </span>
-      <span style={{ fontSize: textSize.body, color: palette().text }}>{text}</span>
+      <Text size="body" tone="text">
+        {text}
+      </Text>
     </Row>
   );
 }

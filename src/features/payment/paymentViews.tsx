@@ -1,10 +1,9 @@
 import TimerRounded from '@mui/icons-material/TimerRounded';
-import { brand, palette, withOpacity } from '@/core/theme/palette';
-import { space, textSize } from '@/core/theme/scale';
-import { Row } from '@/ui/kit';
+import { brand, withOpacity } from '@/core/theme/palette';
+import { space } from '@/core/theme/scale';
+import { Glyph, Row, Text } from '@/ui/kit';
 
 export function DeadlineBanner({ text, value }: { text: string; value?: string }) {
-  const p = palette();
   return (
     <Row
       gap="sm"
@@ -14,12 +13,14 @@ export function DeadlineBanner({ text, value }: { text: string; value?: string }
         padding: `${space.md}px ${space.lg}px`,
       }}
     >
-      <TimerRounded sx={{ fontSize: 20, color: brand.amber }} />
-      <span style={{ flex: 1, fontSize: textSize.body, color: p.text }}>{text}</span>
+      <Glyph icon={TimerRounded} size={20} colour={brand.amber} />
+      <Text grow size="body" tone="text">
+        {text}
+      </Text>
       {value !== undefined && (
-        <strong style={{ fontSize: textSize.xl, color: brand.amber }} data-testid="countdown">
+        <Text size="xl" colour={brand.amber} as="strong" data-testid="countdown">
           {value}
-        </strong>
+        </Text>
       )}
     </Row>
   );

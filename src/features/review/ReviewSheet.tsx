@@ -10,7 +10,7 @@ import { textSize } from '@/core/theme/scale';
 import { reviewScoreKeys, type ReviewAspect } from '@/records/hotel';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { PrimaryButton, Row, SheetGrip, Stack, showRequestFailure, useBusy } from '@/ui/kit';
+import { Glyph, PrimaryButton, Row, SheetGrip, showRequestFailure, Stack, Text, useBusy } from '@/ui/kit';
 
 /** The label of a score aspect; a key outside the table shows as it is. */
 export function _catLabel(key: string): string {
@@ -88,20 +88,12 @@ function ReviewForm({ hotelId, hotelName }: { hotelId: string; hotelName: string
         }}
       >
         <Stack gap="md">
-          <h2
-            style={{
-              margin: 0,
-              fontSize: textSize.title,
-              fontWeight: 800,
-              color: p.text,
-              overflowWrap: 'anywhere',
-            }}
-          >
+          <Text size="title" weight={800} tone="text" wrap="anywhere" as="h2">
             {tr(`Ulasan untuk ${hotelName}`, `Review for ${hotelName}`)}
-          </h2>
-          <p style={{ margin: 0, fontSize: textSize.md, color: p.secondaryText }}>
+          </Text>
+          <Text size="md" tone="secondary" as="p">
             {tr('Bagaimana pengalaman menginapmu?', 'How was your stay?')}
-          </p>
+          </Text>
           <Row justify="center" gap="xxs">
             {[1, 2, 3, 4, 5].map((k) => (
               <IconButton
@@ -112,16 +104,16 @@ function ReviewForm({ hotelId, hotelName }: { hotelId: string; hotelName: string
                 sx={{ p: '4px' }}
               >
                 {k <= rating ? (
-                  <StarRounded sx={{ fontSize: 40, color: brand.amber }} />
+                  <Glyph icon={StarRounded} size={40} colour={brand.amber} />
                 ) : (
-                  <StarBorderRounded sx={{ fontSize: 40, color: brand.amber }} />
+                  <Glyph icon={StarBorderRounded} size={40} colour={brand.amber} />
                 )}
               </IconButton>
             ))}
           </Row>
           <label htmlFor="review-body" style={{ fontSize: textSize.md, fontWeight: 700, color: p.text }}>
             {tr('Ulasan Anda', 'Your review')}
-            <span style={{ color: brand.red }}> *</span>
+            <Text tone="red"> *</Text>
           </label>
           <TextField
             id="review-body"
@@ -133,9 +125,9 @@ function ReviewForm({ hotelId, hotelName }: { hotelId: string; hotelName: string
             rows={4}
             fullWidth
           />
-          <h3 style={{ margin: '4px 0 0', fontSize: textSize.lg, fontWeight: 700, color: p.text }}>
+          <Text margin="4px 0 0" size="lg" weight={700} tone="text" as="h3">
             {tr('Skor per kategori', 'Score by category')}
-          </h3>
+          </Text>
           <Stack gap="xxs">
             {aspects.map((aspect) => (
               <Row key={aspect} gap="md">

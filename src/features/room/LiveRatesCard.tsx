@@ -2,10 +2,9 @@ import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import { Fragment } from 'react';
 import { tr } from '@/core/l10n';
 import { rupiah } from '@/core/rupiah';
-import { brand, palette } from '@/core/theme/palette';
-import { space, textSize } from '@/core/theme/scale';
+import { space } from '@/core/theme/scale';
 import { cardBox } from '@/ui/cardBox';
-import { PrimaryButton, Row, Stack } from '@/ui/kit';
+import { Box, PrimaryButton, Row, Rule, Stack, Text } from '@/ui/kit';
 import { TagChip } from '@/ui/TagChip';
 import { boardText, livePolicy, type RateRow } from './liveRates';
 
@@ -18,23 +17,24 @@ export function LiveRatesCard(props: {
   sendingIndex: number | null;
   onPick: (row: RateRow, index: number) => void;
 }) {
-  const p = palette();
   return cardBox(
     <section aria-label={tr('Penawaran Lain', 'Other Offers')}>
-      <h2 style={{ margin: 0, fontSize: textSize.lg, fontWeight: 700, color: p.text }}>
+      <Text size="lg" weight={700} tone="text" as="h2">
         {tr('Penawaran Lain', 'Other Offers')}
-      </h2>
-      <p style={{ margin: `${space.xxs}px 0 0`, fontSize: textSize.body, color: p.secondaryText }}>
+      </Text>
+      <Text margin={`${space.xxs}px 0 0`} size="body" tone="secondary" as="p">
         {tr('Tarif tambahan untuk tanggal terpilih.', 'Additional rates for your selected dates.')}
-      </p>
+      </Text>
       {props.rates.map((row, i) => {
         const policy = livePolicy(row);
         return (
           <Fragment key={i}>
-            <hr style={{ margin: `${space.md}px 0`, border: 0, borderTop: `1px solid ${p.divider}` }} />
+            <Rule margin={`${space.md}px 0`} />
             <Row gap="md" justify="space-between" align="flex-start" data-testid="live-rate">
               <Stack gap="xs" style={{ minWidth: 0 }}>
-                <span style={{ fontSize: textSize.md, fontWeight: 600, color: p.text }}>{row.roomName}</span>
+                <Text size="md" weight={600} tone="text">
+                  {row.roomName}
+                </Text>
                 <Row gap="xs" wrap>
                   {boardText(row.board) !== '' && (
                     <TagChip icon={RestaurantRounded} label={boardText(row.board)} />
@@ -43,22 +43,22 @@ export function LiveRatesCard(props: {
                 </Row>
               </Stack>
               <Stack gap="xxs" align="flex-end" style={{ flex: 'none' }}>
-                <span style={{ fontSize: textSize.lg, fontWeight: 800, color: brand.deepOrange }}>
+                <Text size="lg" weight={800} tone="deepOrange">
                   {rupiah(row.pricePerNight)}
-                </span>
-                <span style={{ fontSize: textSize.xs, color: p.muted }}>
+                </Text>
+                <Text size="xs" tone="muted">
                   {tr('/malam', '/night')}
                   {' · '}
                   {rupiah(row.priceTotal)}
-                </span>
-                <div style={{ marginTop: space.xs }}>
+                </Text>
+                <Box top="xs">
                   <PrimaryButton
                     label={tr('Pilih', 'Select')}
                     expand={false}
                     loading={props.sendingIndex === i}
                     onPressed={props.busy ? undefined : () => props.onPick(row, i)}
                   />
-                </div>
+                </Box>
               </Stack>
             </Row>
           </Fragment>

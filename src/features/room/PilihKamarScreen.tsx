@@ -9,7 +9,7 @@ import { localDateText } from '@/core/json';
 import { tr } from '@/core/l10n';
 import { usePrefetch, useViewContext } from '@/core/navigation';
 import { useApi } from '@/core/scope';
-import { brand, palette } from '@/core/theme/palette';
+import { palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import type { IconType } from '@/ui/icon';
 import { RincianPesananPage } from '@/features/checkout/pages';
@@ -17,7 +17,7 @@ import type { Hotel, RatePlan, Room } from '@/records/hotel';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { Later, PageBar, Row, Stack, useBusy } from '@/ui/kit';
+import { Box, Glyph, Later, PageBar, Row, Screen, Stack, Text, useBusy } from '@/ui/kit';
 import { bookSupplierRate } from '@/ui/supplyBooking';
 import { GuestDialog } from './GuestDialog';
 import { LiveRatesCard } from './LiveRatesCard';
@@ -49,7 +49,6 @@ export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
   const ctx = useViewContext();
   usePrefetch(ahead);
   const api = useApi();
-  const p = palette();
   const [stay, setStay] = useState<Stay>(() => initialStay());
   const [rates, setRates] = useState<readonly RateRow[]>([]);
   const [booking, runBooking] = useBusy();
@@ -178,13 +177,13 @@ export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
     });
 
   return (
-    <div style={{ minHeight: '100%', background: p.page }}>
+    <Screen>
       <PageBar
         title={hotel.name}
         below={
-          <div style={{ padding: `0 ${space.lg}px ${space.sm}px` }}>
+          <Box pad={`0 ${space.lg}px ${space.sm}px`}>
             <StayBar hotel={hotel} stay={stay} onPickDate={() => void pickDate()} onChange={change} />
-          </div>
+          </Box>
         }
       />
       <main
@@ -217,7 +216,7 @@ export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
           )}
         </Stack>
       </main>
-    </div>
+    </Screen>
   );
 }
 
@@ -230,12 +229,12 @@ function StayBar(props: { hotel: Hotel; stay: Stay; onPickDate: () => void; onCh
       style={{ background: look.orangeTint, borderRadius: 18, padding: space.md }}
     >
       <Row gap="xs" style={{ color: look.secondaryText, fontSize: textSize.body }}>
-        <LocationOnRounded sx={{ fontSize: 18, color: brand.deepOrange }} />
-        <span style={{ overflowWrap: 'anywhere' }}>{props.hotel.city}</span>
+        <Glyph icon={LocationOnRounded} size={18} tone="deepOrange" />
+        <Text wrap="anywhere">{props.hotel.city}</Text>
       </Row>
       <Row gap="sm" style={{ marginTop: space.sm }}>
         <DateBox label="Check-in" day={stay.checkIn} onTap={props.onPickDate} />
-        <ArrowForwardRounded sx={{ fontSize: 18, color: brand.deepOrange, flex: 'none' }} />
+        <Glyph icon={ArrowForwardRounded} size={18} tone="deepOrange" fixed />
         <DateBox label="Check-out" day={checkOutOf(stay)} onTap={props.onPickDate} />
       </Row>
       <Row gap="xs" style={{ marginTop: space.sm }}>
@@ -279,10 +278,12 @@ function DateBox({ label, day, onTap }: { label: string; day: Date; onTap: () =>
         justifyContent: 'center',
       }}
     >
-      <span style={{ fontSize: textSize.xs, color: look.secondaryText }}>{label}</span>
-      <span style={{ fontSize: textSize.md, fontWeight: 700, color: look.text, whiteSpace: 'nowrap' }}>
+      <Text size="xs" colour={look.secondaryText}>
+        {label}
+      </Text>
+      <Text size="md" weight={700} colour={look.text} wrap="none">
         {shortDay(day)}
-      </span>
+      </Text>
     </ButtonBase>
   );
 }
@@ -303,10 +304,10 @@ function SumItem({ icon: Icon, text, onTap }: { icon: IconType; text: string; on
         py: `${space.xs}px`,
       }}
     >
-      <Icon sx={{ fontSize: 20, color: brand.deepOrange }} />
-      <span style={{ fontSize: textSize.body, fontWeight: 600, color: look.text, textAlign: 'center' }}>
+      <Glyph icon={Icon} size={20} tone="deepOrange" />
+      <Text size="body" weight={600} colour={look.text} align="center">
         {text}
-      </span>
+      </Text>
     </ButtonBase>
   );
 }

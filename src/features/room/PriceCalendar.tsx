@@ -1,5 +1,5 @@
 import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
-import { Button, CircularProgress } from '@mui/material';
+import { Button } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useRoute, type ViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
@@ -7,7 +7,7 @@ import { rupiah } from '@/core/rupiah';
 import { useApi } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
-import { PrimaryButton, Row, SheetGrip, Stack } from '@/ui/kit';
+import { Glyph, PrimaryButton, Row, SheetGrip, Spinner, Stack, Text } from '@/ui/kit';
 import { spokenDate } from '@/ui/spokenDate';
 import {
   cellState,
@@ -98,9 +98,9 @@ function PriceCalendar({ hotelId, initialRange }: { hotelId: string; initialRang
     >
       <Stack align="center" gap="md" style={{ padding: `${space.md}px ${space.xl}px ${space.sm}px` }}>
         <SheetGrip width={44} />
-        <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 800, color: p.text }}>
+        <Text size="title" weight={800} tone="text" as="h2">
           {tr('Pilih Tanggal Menginap', 'Select Stay Dates')}
-        </h2>
+        </Text>
       </Stack>
       {loaded !== null && cheapest !== null && (
         <Row
@@ -112,12 +112,14 @@ function PriceCalendar({ hotelId, initialRange }: { hotelId: string; initialRang
             background: withOpacity(brand.green, 0.12),
           }}
         >
-          <TrendingDownRounded sx={{ fontSize: 20, color: brand.green }} />
-          <span style={{ flex: 1, fontSize: textSize.body, color: p.text }}>
+          <Glyph icon={TrendingDownRounded} size={20} tone="green" />
+          <Text grow size="body" tone="text">
             {tr('Termurah ', 'Cheapest ')}
-            <strong style={{ color: brand.green, whiteSpace: 'nowrap' }}>{rupiah(cheapest.price)}</strong>
+            <Text tone="green" wrap="none" as="strong">
+              {rupiah(cheapest.price)}
+            </Text>
             {tr('/malam pada rentang ini', '/night in this range')}
-          </span>
+          </Text>
           <Button
             onClick={() => setSel(flexibleChoice(cheapest.key))}
             sx={{ minHeight: 48, color: brand.green, fontWeight: 700, flex: 'none', textTransform: 'none' }}
@@ -129,7 +131,7 @@ function PriceCalendar({ hotelId, initialRange }: { hotelId: string; initialRang
       <div data-sheet-scroll style={{ flex: 1, overflowY: 'auto', padding: `0 ${space.lg}px` }}>
         {loaded === null ? (
           <Row justify="center" pad="xxxl">
-            <CircularProgress sx={{ color: brand.orange }} aria-label={tr('Memuat', 'Loading')} />
+            <Spinner aria-label={tr('Memuat', 'Loading')} />
           </Row>
         ) : (
           monthsShown(today()).map((first) => (
@@ -152,9 +154,9 @@ function PriceCalendar({ hotelId, initialRange }: { hotelId: string; initialRang
           borderTop: `1px solid ${p.divider}`,
         }}
       >
-        <span style={{ flex: 1, fontSize: textSize.md, fontWeight: 600, color: p.text }} aria-live="polite">
+        <Text grow size="md" weight={600} tone="text" aria-live="polite">
           {status}
-        </span>
+        </Text>
         <div style={{ width: 150, flex: 'none' }}>
           <PrimaryButton
             label={tr('Terapkan', 'Apply')}
@@ -178,22 +180,18 @@ function MonthBlock(props: {
   cheapestKey: string | undefined;
   onTap: (day: Date) => void;
 }) {
-  const p = palette();
   const grid = { display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: space.xxs } as const;
   const title = `${monthNames[props.first.getMonth()]} ${props.first.getFullYear()}`;
   return (
     <section aria-label={title} style={{ paddingBottom: space.lg }}>
-      <h3 style={{ margin: `${space.sm}px 0`, fontSize: textSize.lg, fontWeight: 700, color: p.text }}>
+      <Text margin={`${space.sm}px 0`} size="lg" weight={700} tone="text" as="h3">
         {title}
-      </h3>
+      </Text>
       <div style={grid} aria-hidden>
         {weekdayLetters.map((letter, i) => (
-          <span
-            key={i}
-            style={{ textAlign: 'center', fontSize: textSize.sm, fontWeight: 600, color: p.secondaryText }}
-          >
+          <Text key={i} align="center" size="sm" weight={600} tone="secondary">
             {letter}
-          </span>
+          </Text>
         ))}
       </div>
       <div style={{ ...grid, marginTop: space.xs }}>

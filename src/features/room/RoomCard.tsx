@@ -13,7 +13,7 @@ import { space, textSize } from '@/core/theme/scale';
 import type { RatePlan, Room } from '@/records/hotel';
 import { cardBox } from '@/ui/cardBox';
 import type { IconType } from '@/ui/icon';
-import { PrimaryButton, Row, Stack } from '@/ui/kit';
+import { Glyph, PrimaryButton, Row, Rule, Stack, Text } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { TagChip } from '@/ui/TagChip';
 import { priceLine, stayPriceKey, type StayPrice, type StayPrices } from './stayPrices';
@@ -32,22 +32,21 @@ export function planPolicy(plan: Pick<RatePlan, 'freeCancellation' | 'refundable
 
 /** The price of a room or plan for the stay, or why it is not left; a from-price while unknown. */
 function StayPriceLine({ listPrice, price, size }: { listPrice: number; price?: StayPrice; size: number }) {
-  const p = palette();
   if (price && !price.available) {
     return (
-      <span role="status" style={{ fontSize: textSize.body, fontWeight: 700, color: brand.red }}>
+      <Text role="status" size="body" weight={700} tone="red">
         {price.reason ?? tr('Tidak tersedia untuk tanggal ini', 'Not available for these dates')}
-      </span>
+      </Text>
     );
   }
   const line = priceLine(listPrice, price);
   return (
     <span data-testid="stay-price" style={{ fontSize: size, fontWeight: 800, color: brand.deepOrange }}>
-      {line.lead !== undefined && (
-        <span style={{ fontSize: textSize.sm, fontWeight: 500, color: p.muted }}>{`${line.lead} `}</span>
-      )}
+      {line.lead !== undefined && <Text size="sm" weight={500} tone="muted">{`${line.lead} `}</Text>}
       {line.amount}
-      <span style={{ fontSize: textSize.sm, fontWeight: 500, color: p.muted }}>{line.unit}</span>
+      <Text size="sm" weight={500} tone="muted">
+        {line.unit}
+      </Text>
     </span>
   );
 }
@@ -92,11 +91,13 @@ export function RoomCard({
         </div>
       )}
       <div>
-        <h2 style={{ margin: 0, fontSize: textSize.lg, fontWeight: 700, color: p.text }}>{room.name}</h2>
+        <Text size="lg" weight={700} tone="text" as="h2">
+          {room.name}
+        </Text>
         {room.bedInfo !== '' && (
-          <p style={{ margin: `${space.xxs}px 0 0`, fontSize: textSize.body, color: p.secondaryText }}>
+          <Text margin={`${space.xxs}px 0 0`} size="body" tone="secondary" as="p">
             {room.bedInfo}
-          </p>
+          </Text>
         )}
       </div>
       <Row gap="xs" wrap>
@@ -126,7 +127,7 @@ export function RoomCard({
             fontWeight: 700,
           }}
         >
-          <LocalOfferRounded sx={{ fontSize: 14 }} />
+          <Glyph icon={LocalOfferRounded} size={14} />
           {room.discountLabel}
         </Row>
       )}
@@ -134,28 +135,28 @@ export function RoomCard({
         <Row gap="md" justify="space-between" style={{ marginTop: space.xs }}>
           <div style={{ minWidth: 0 }}>
             {struck && (
-              <div style={{ fontSize: textSize.sm, color: p.muted, textDecoration: 'line-through' }}>
+              <Text size="sm" tone="muted" strike as="div">
                 {rupiah(room.originalPrice)}
-              </div>
+              </Text>
             )}
             <StayPriceLine listPrice={room.price} price={own} size={textSize.xl} />
           </div>
-          <div style={{ flex: 'none' }}>
+          <Text fixed as="div">
             <PrimaryButton
               label={tr('Pilih', 'Select')}
               expand={false}
               onPressed={selectable(own) ? () => onSelect(room) : undefined}
             />
-          </div>
+          </Text>
         </Row>
       ) : (
         <>
-          <h3 style={{ margin: `${space.xs}px 0 0`, fontSize: textSize.md, fontWeight: 700, color: p.text }}>
+          <Text margin={`${space.xs}px 0 0`} size="md" weight={700} tone="text" as="h3">
             {tr('Pilihan tarif', 'Rate options')}
-          </h3>
+          </Text>
           {room.ratePlans.map((plan, i) => (
             <Fragment key={plan.id}>
-              {i > 0 && <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${p.divider}` }} />}
+              {i > 0 && <Rule />}
               <PlanRow
                 room={room}
                 plan={plan}
@@ -202,12 +203,13 @@ function PlanRow({
   price?: StayPrice;
   onSelect: (room: Room, plan?: RatePlan) => void;
 }) {
-  const p = palette();
   const policy = planPolicy(plan);
   return (
     <Row gap="md" justify="space-between" data-testid="plan-row">
       <Stack gap="xs" style={{ minWidth: 0 }}>
-        <span style={{ fontSize: textSize.md, fontWeight: 600, color: p.text }}>{plan.name}</span>
+        <Text size="md" weight={600} tone="text">
+          {plan.name}
+        </Text>
         <Row gap="xs" wrap>
           <MiniChip
             icon={plan.boardBasis === 'ROOM_ONLY' ? NoMealsRounded : FreeBreakfastRounded}
@@ -218,13 +220,13 @@ function PlanRow({
         </Row>
         <StayPriceLine listPrice={room.price + plan.priceDelta} price={price} size={textSize.lg} />
       </Stack>
-      <div style={{ flex: 'none' }}>
+      <Text fixed as="div">
         <PrimaryButton
           label={tr('Pilih', 'Select')}
           expand={false}
           onPressed={selectable(price) ? () => onSelect(room, plan) : undefined}
         />
-      </div>
+      </Text>
     </Row>
   );
 }

@@ -12,7 +12,7 @@ import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import { PropertyType, type Facility } from '@/records/hotel';
 import type { IconType } from '@/ui/icon';
-import { PageBar, PrimaryButton, Row, Stack } from '@/ui/kit';
+import { Box, Glyph, PageBar, PrimaryButton, Row, Screen, Stack, Text } from '@/ui/kit';
 import {
   FilterResult,
   defaultFilter,
@@ -59,19 +59,18 @@ function Chip(props: {
         fontWeight: 600,
       }}
     >
-      {Icon && <Icon sx={{ fontSize: 16, color: props.selected ? '#FFFFFF' : p.muted }} />}
+      {Icon && <Glyph icon={Icon} size={16} colour={props.selected ? '#FFFFFF' : p.muted} />}
       {props.label}
     </ButtonBase>
   );
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
-  const p = palette();
   return (
     <section>
-      <h2 style={{ margin: `0 0 ${space.sm}px`, fontSize: textSize.lg, fontWeight: 700, color: p.text }}>
+      <Text margin={`0 0 ${space.sm}px`} size="lg" weight={700} tone="text" as="h2">
         {title}
-      </h2>
+      </Text>
       {children}
     </section>
   );
@@ -103,7 +102,7 @@ export function FilterScreen({ initial }: { initial: FilterResult }) {
   );
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
+    <Screen column fill>
       <PageBar
         title={tr('Filter & Urutkan', 'Filter & Sort')}
         actions={
@@ -135,7 +134,7 @@ export function FilterScreen({ initial }: { initial: FilterResult }) {
             </div>
           </Section>
           <Section title={tr('Rentang harga per malam', 'Price range per night')}>
-            <div style={{ padding: `${space.xxl}px ${space.md}px 0` }}>
+            <Box pad={`${space.xxl}px ${space.md}px 0`}>
               <Slider
                 value={range}
                 min={0}
@@ -151,7 +150,7 @@ export function FilterScreen({ initial }: { initial: FilterResult }) {
                 disableSwap
                 sx={{ color: brand.orange }}
               />
-            </div>
+            </Box>
             <Row justify="space-between" style={{ fontSize: textSize.body, color: p.secondaryText }}>
               <span data-testid="price-low">{rupiah(Math.round(range[0]))}</span>
               <span data-testid="price-high">{rupiah(Math.round(range[1]))}</span>
@@ -240,6 +239,6 @@ export function FilterScreen({ initial }: { initial: FilterResult }) {
           onPressed={() => route.close(appliedFilter(work, range))}
         />
       </div>
-    </div>
+    </Screen>
   );
 }

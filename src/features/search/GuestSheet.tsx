@@ -6,7 +6,7 @@ import { tr } from '@/core/l10n';
 import { useRoute } from '@/core/navigation';
 import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
-import { PrimaryButton, Row } from '@/ui/kit';
+import { Box, PrimaryButton, Row, Rule, Text } from '@/ui/kit';
 
 export interface Guests {
   readonly rooms: number;
@@ -49,14 +49,16 @@ export function GuestSheet({ initial, onChange }: { initial: Guests; onChange: (
         padding: `${space.xxl}px ${space.xl}px calc(${space.xl}px + env(safe-area-inset-bottom, 0px))`,
       }}
     >
-      <h2 style={{ margin: `0 0 ${space.sm}px`, fontSize: textSize.title, fontWeight: 800, color: p.text }}>
+      <Text margin={`0 0 ${space.sm}px`} size="title" weight={800} tone="text" as="h2">
         {tr('Masukan tamu & kamar', 'Enter guests & rooms')}
-      </h2>
+      </Text>
       {rows.map(([key, label], i) => (
         <Fragment key={key}>
-          {i > 0 && <hr style={{ border: 0, borderTop: `1px solid ${p.divider}`, margin: 0 }} />}
+          {i > 0 && <Rule />}
           <Row justify="space-between" style={{ minHeight: 56 }}>
-            <span style={{ fontSize: textSize.lg, fontWeight: 600, color: p.text }}>{label}</span>
+            <Text size="lg" weight={600} tone="text">
+              {label}
+            </Text>
             <Row gap="xs">
               <IconButton
                 aria-label={tr(`Kurangi ${label}`, `Fewer ${label}`)}
@@ -88,9 +90,9 @@ export function GuestSheet({ initial, onChange }: { initial: Guests; onChange: (
           </Row>
         </Fragment>
       ))}
-      <div style={{ marginTop: space.lg }}>
+      <Box top="lg">
         <PrimaryButton label={tr('Simpan', 'Save')} onPressed={() => route.close()} />
-      </div>
+      </Box>
     </div>
   );
 }

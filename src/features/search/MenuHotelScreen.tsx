@@ -13,7 +13,7 @@ import { HotelDetailPage } from '@/features/hotel/pages';
 import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import { showDatePicker } from '@/ui/DatePickerDialog';
-import { PageBar, PrimaryButton, Row, Stack } from '@/ui/kit';
+import { Box, Glyph, PageBar, PrimaryButton, Row, Screen, Stack, Text } from '@/ui/kit';
 import { defaultFilter, type FilterResult } from './filterResult';
 import { GuestSheet, type Guests } from './GuestSheet';
 import { FilterPage, ResultsPage } from './pages';
@@ -81,12 +81,12 @@ export function MenuHotelScreen() {
     `${guests.children} ${tr('Anak', 'Children')}`;
 
   return (
-    <div style={{ minHeight: '100%', background: p.page }}>
+    <Screen>
       <PageBar title={tr('Hotel', 'Hotel')} />
       <Stack gap="md" pad="xl">
-        <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 800, color: p.text }}>
+        <Text size="title" weight={800} tone="text" as="h2">
           {tr('Hotel disekitar kamu', 'Hotels near you')}
-        </h2>
+        </Text>
         <SearchBox icon={LocationOnRounded} label={tr('Lokasi', 'Location')}>
           <InputBase
             value={destination}
@@ -108,9 +108,9 @@ export function MenuHotelScreen() {
         {recent.length > 0 && (
           <Stack gap="sm">
             <Row justify="space-between">
-              <span style={{ fontSize: textSize.md, fontWeight: 700, color: p.text }}>
+              <Text size="md" weight={700} tone="text">
                 {tr('Pencarian terakhir', 'Recent searches')}
-              </span>
+              </Text>
               <ButtonBase
                 onClick={() => {
                   void clearRecent();
@@ -148,7 +148,7 @@ export function MenuHotelScreen() {
                     fontWeight: 600,
                   }}
                 >
-                  <HistoryRounded sx={{ fontSize: 16, color: p.muted }} />
+                  <Glyph icon={HistoryRounded} size={16} tone="muted" />
                   <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
                     {text}
                   </span>
@@ -197,14 +197,14 @@ export function MenuHotelScreen() {
             <BoxValue color={p.secondaryText}>{tr('Atur harga & bintang', 'Set price & stars')}</BoxValue>
           )}
         </SearchBox>
-        <div style={{ marginTop: space.sm }}>
+        <Box top="sm">
           <PrimaryButton
             label={tr('Cari Hotel', 'Search Hotels')}
             icon={SearchRounded}
             onPressed={() => search(destination)}
           />
-        </div>
+        </Box>
       </Stack>
-    </div>
+    </Screen>
   );
 }

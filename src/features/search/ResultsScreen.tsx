@@ -17,7 +17,7 @@ import { HotelsCubit } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
 import { ViewStatus } from '@/state/viewState';
 import { HotelCard, hotelCardHeight } from '@/ui/HotelCard';
-import { EmptyState, Entrance, PageBar, Row, SkeletonList } from '@/ui/kit';
+import { EmptyState, Entrance, Glyph, PageBar, Row, Screen, SkeletonList } from '@/ui/kit';
 import { VirtualList } from '@/ui/kit/VirtualList';
 import { showExternalBooking } from '@/features/supply/pages';
 import { defaultFilter, type FilterResult } from './filterResult';
@@ -145,17 +145,17 @@ export function ResultsScreen(props: ResultsScreenProps) {
   }
 
   return (
-    <div style={{ minHeight: '100%', background: p.page }}>
+    <Screen>
       <PageBar
         title={title}
         actions={
           <IconButton aria-label={tr('Filter & Urutkan', 'Filter & Sort')} onClick={() => void openFilter()}>
-            <TuneRounded sx={{ color: 'inherit' }} />
+            <Glyph icon={TuneRounded} colour={'inherit'} />
           </IconButton>
         }
         below={
           <Row gap="sm" padX="xl" style={{ paddingTop: space.md, paddingBottom: space.xs }}>
-            <CalendarMonthRounded sx={{ fontSize: 18, color: p.muted }} />
+            <Glyph icon={CalendarMonthRounded} size={18} tone="muted" />
             <span
               data-testid="results-summary"
               style={{ flex: 1, minWidth: 0, fontSize: textSize.body, color: p.secondaryText }}
@@ -173,14 +173,14 @@ export function ResultsScreen(props: ResultsScreenProps) {
                 fontSize: textSize.body,
               }}
             >
-              <EditRounded sx={{ fontSize: 16 }} />
+              <Glyph icon={EditRounded} size={16} />
               {tr('Edit', 'Edit')}
             </ButtonBase>
           </Row>
         }
       />
       {body}
-    </div>
+    </Screen>
   );
 }
 

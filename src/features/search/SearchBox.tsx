@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { brand, palette, softShadow } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import type { IconType } from '@/ui/icon';
+import { Text } from '@/ui/kit';
 
 interface SearchBoxProps {
   icon: IconType;
@@ -23,7 +24,9 @@ export function SearchBox({ icon: Icon, label, children, onTap, name, compact = 
     <>
       <Icon sx={{ color: brand.orange, fontSize: compact ? 20 : 22, flexShrink: 0 }} />
       <span style={{ display: 'flex', flexDirection: 'column', gap: space.xxs, minWidth: 0, flex: 1 }}>
-        <span style={{ fontSize: textSize.sm, color: p.muted }}>{label}</span>
+        <Text size="sm" tone="muted">
+          {label}
+        </Text>
         {children}
       </span>
     </>

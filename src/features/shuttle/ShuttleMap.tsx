@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Polyline } from 'react-leaflet';
 import { brand, withOpacity } from '@/core/theme/palette';
 import { MapMarker, TavuriMap, type Camera, type LatLng, type MapCamera } from '@/ui/map';
+import { Glyph } from '@/ui/kit';
 
 export interface ShuttleMapProps {
   label: string;
@@ -64,7 +65,7 @@ export function ShuttleMap({ label, airport, point, camera, onTap }: ShuttleMapP
             justifyContent: 'center',
           }}
         >
-          <FlightRounded sx={{ fontSize: 24, color: '#FFFFFF' }} />
+          <Glyph icon={FlightRounded} size={24} tone="onColour" />
         </span>
       </MapMarker>
       {point && (
@@ -73,7 +74,7 @@ export function ShuttleMap({ label, airport, point, camera, onTap }: ShuttleMapP
             data-testid="point-marker"
             style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <LocationOnRounded sx={{ fontSize: 40, color: brand.orange }} />
+            <Glyph icon={LocationOnRounded} size={40} tone="orange" />
           </span>
         </MapMarker>
       )}

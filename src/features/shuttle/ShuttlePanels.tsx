@@ -16,7 +16,7 @@ import { brand, palette, softShadow, withOpacity } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import type { ShuttleRide, ShuttleVehicleType } from '@/records/shuttle';
 import type { IconType } from '@/ui/icon';
-import { hitArea, OutlineButtonX, PrimaryButton } from '@/ui/kit';
+import { Box, Glyph, hitArea, IconTile, OutlineButtonX, PrimaryButton, Text } from '@/ui/kit';
 import {
   driverLine,
   paymentLabel,
@@ -64,9 +64,9 @@ export function PickPanel({
   const p = palette();
   const userRow = (label: string, icon: IconType, colour: string) => (
     <RouteRow icon={icon} colour={colour} label={label}>
-      <span style={{ fontSize: 13.5, fontWeight: 600, color: p.text }}>
+      <Text size={13.5} weight={600} tone="text">
         {state.point ? tr('Lokasi saya', 'My location') : tr('Ketuk peta untuk memilih', 'Tap map to select')}
-      </span>
+      </Text>
     </RouteRow>
   );
   const airportRow = (label: string) => (
@@ -115,7 +115,7 @@ export function PickPanel({
           onTap={() => onDirection(false)}
         />
       </div>
-      <div style={{ marginTop: 14 }} data-testid="route-rows">
+      <Box top={14} data-testid="route-rows">
         {state.toAirport ? (
           <>
             {userRow(tr('Titik Jemput', 'Pickup Point'), MyLocationRounded, brand.green)}
@@ -129,15 +129,15 @@ export function PickPanel({
             {userRow(tr('Tujuan', 'Destination'), LocationOnRounded, brand.orange)}
           </>
         )}
-      </div>
-      <div style={{ marginTop: 14 }}>
+      </Box>
+      <Box top={14}>
         <PrimaryButton
           label={tr('Lihat Tarif', 'See Fares')}
           icon={LocalTaxiRounded}
           loading={busy}
           onPressed={state.point ? onEstimate : undefined}
         />
-      </div>
+      </Box>
     </div>
   );
 }
@@ -161,20 +161,21 @@ function DirectionHalf(props: { label: string; icon: IconType; selected: boolean
         color: props.selected ? p.text : p.secondaryText,
       }}
     >
-      <Icon sx={{ fontSize: 18, color: props.selected ? brand.deepOrange : p.muted }} />
+      <Glyph icon={Icon} size={18} colour={props.selected ? brand.deepOrange : p.muted} />
       {props.label}
     </ButtonBase>
   );
 }
 
 function RouteRow(props: { icon: IconType; colour: string; label: string; children: ReactNode }) {
-  const p = palette();
   const Icon = props.icon;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: space.md, minHeight: 40 }}>
-      <Icon sx={{ fontSize: 20, color: props.colour }} />
+      <Glyph icon={Icon} size={20} colour={props.colour} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontSize: textSize.xs, color: p.muted }}>{props.label}</span>
+        <Text size="xs" tone="muted">
+          {props.label}
+        </Text>
         <div style={{ display: 'flex', alignItems: 'center', gap: space.sm }}>{props.children}</div>
       </div>
     </div>
@@ -205,11 +206,11 @@ export function ChoosePanel({
     <div>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.sm }}>
         <Direction sx={{ fontSize: 18, color: brand.blue }} />
-        <span style={{ ...oneLine, fontSize: textSize.body, fontWeight: 700, color: p.text }}>
+        <Text lines={1} size="body" weight={700} tone="text">
           {state.toAirport
             ? tr(`Ke ${state.terminal}`, `To ${state.terminal}`)
             : tr(`Dari ${state.terminal}`, `From ${state.terminal}`)}
-        </span>
+        </Text>
         <span
           data-testid="trip-figures"
           style={{ marginInlineStart: 'auto', flex: 'none', fontSize: textSize.sm, color: p.secondaryText }}
@@ -229,11 +230,11 @@ export function ChoosePanel({
           {tr('Ubah', 'Change')}
         </ButtonBase>
       </div>
-      <div style={{ marginTop: 10 }}>
+      <Box top={10}>
         {state.options.map((o) => (
           <VehicleTile key={o.id} option={o} selected={selected?.id === o.id} onTap={() => onSelect(o)} />
         ))}
-      </div>
+      </Box>
       <div style={{ marginTop: 2, display: 'flex', alignItems: 'center', gap: 6 }}>
         <span style={{ fontSize: 12.5, fontWeight: 600, color: p.secondaryText, marginInlineEnd: space.xs }}>
           {tr('Bayar:', 'Pay:')}
@@ -261,7 +262,7 @@ export function ChoosePanel({
           );
         })}
       </div>
-      <div style={{ marginTop: space.md }}>
+      <Box top="md">
         <PrimaryButton
           label={
             selected
@@ -274,7 +275,7 @@ export function ChoosePanel({
           loading={busy}
           onPressed={selected ? onBook : undefined}
         />
-      </div>
+      </Box>
     </div>
   );
 }
@@ -311,16 +312,16 @@ function VehicleTile({
         sx: { fontSize: 26, color: selected ? brand.deepOrange : p.secondaryText },
       })}
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ ...oneLine, fontSize: textSize.md, fontWeight: 700, color: p.text }}>
+        <Text lines={1} size="md" weight={700} tone="text">
           {option.name}
-        </span>
-        <span style={{ fontSize: 11.5, color: p.muted }}>
+        </Text>
+        <Text size={11.5} tone="muted">
           {`${option.capacity} ${tr('penumpang', 'passengers')}`}
-        </span>
+        </Text>
       </span>
-      <span style={{ flex: 'none', fontSize: textSize.lg, fontWeight: 800, color: brand.deepOrange }}>
+      <Text fixed size="lg" weight={800} tone="deepOrange">
         {rupiah(option.fare)}
-      </span>
+      </Text>
     </ButtonBase>
   );
 }
@@ -375,24 +376,13 @@ export function RideCard({
           data-testid="driver-line"
           style={{ marginTop: space.md, display: 'flex', alignItems: 'center', gap: space.md }}
         >
-          <span
-            style={{
-              width: 48,
-              height: 48,
-              flex: 'none',
-              borderRadius: '50%',
-              background: palette().orangeTint,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <PersonRounded sx={{ color: brand.deepOrange }} />
-          </span>
+          <IconTile size={48} radius="50%" background={palette().orangeTint} fixed>
+            <Glyph icon={PersonRounded} tone="deepOrange" />
+          </IconTile>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ ...oneLine, fontSize: textSize.lg, fontWeight: 800, color: p.text }}>
+            <Text lines={1} size="lg" weight={800} tone="text" as="div">
               {driver.name}
-            </div>
+            </Text>
             <div
               style={{
                 display: 'flex',
@@ -402,7 +392,7 @@ export function RideCard({
                 color: p.secondaryText,
               }}
             >
-              <StarRounded sx={{ fontSize: 14, color: brand.amber }} />
+              <Glyph icon={StarRounded} size={14} colour={brand.amber} />
               <span>{driver.rating}</span>
               <span style={{ ...oneLine, marginInlineStart: space.sm }}>{driver.vehicle}</span>
             </div>
@@ -413,16 +403,16 @@ export function RideCard({
               href={`tel:${phone.replace(/[^\d+]/g, '')}`}
               aria-label={tr(`Telepon ${driver.name}`, `Call ${driver.name}`)}
             >
-              <PhoneRounded sx={{ color: brand.green }} />
+              <Glyph icon={PhoneRounded} tone="green" />
             </IconButton>
           )}
         </div>
       )}
       <Divider height={20} />
       <div style={{ display: 'flex', alignItems: 'center', gap: space.sm }}>
-        <span style={{ fontSize: textSize.body, color: p.secondaryText }}>
+        <Text size="body" tone="secondary">
           {`${ride.distanceKm.toFixed(1)} km · ${paymentLabel(ride.paymentMethod)}`}
-        </span>
+        </Text>
         <span style={{ marginInlineStart: 'auto', fontSize: 17, fontWeight: 800, color: brand.deepOrange }}>
           {rupiah(ride.fare)}
         </span>

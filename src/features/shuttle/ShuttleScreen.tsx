@@ -6,12 +6,12 @@ import { ApiException } from '@/api';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { useApi, useAuthState } from '@/core/scope';
-import { brand, palette, softShadow } from '@/core/theme/palette';
+import { palette, softShadow } from '@/core/theme/palette';
 import { space } from '@/core/theme/scale';
 import { getMyLocation } from '@/ui/device/location';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { BottomBar, hitArea, PageBar, useBusy } from '@/ui/kit';
+import { BottomBar, Glyph, hitArea, PageBar, Screen, Text, useBusy } from '@/ui/kit';
 import { useMounted } from '@/ui/kit/useMounted';
 import { ChoosePanel, PickPanel, RideCard } from './ShuttlePanels';
 import { ShuttleMap } from './ShuttleMap';
@@ -129,7 +129,7 @@ export function ShuttleScreen() {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
+    <Screen column fill>
       <PageBar title={tr('Shuttle Bandara', 'Airport Shuttle')} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <ShuttleMap
@@ -157,12 +157,12 @@ export function ShuttleScreen() {
               pointerEvents: 'none',
             }}
           >
-            <TouchAppRounded sx={{ fontSize: 20, color: brand.orange }} />
-            <span style={{ flex: 1, fontSize: 12.5, fontWeight: 600, color: p.text }}>
+            <Glyph icon={TouchAppRounded} size={20} tone="orange" />
+            <Text grow size={12.5} weight={600} tone="text">
               {state.point
                 ? tr('Lokasi dipilih — lihat tarif di bawah', 'Location selected — see fares below')
                 : tr('Ketuk peta / GPS untuk titik lokasimu', 'Tap the map / GPS to set your location')}
-            </span>
+            </Text>
           </div>
         )}
         <Fab
@@ -180,7 +180,7 @@ export function ShuttleScreen() {
             '&:hover': { bgcolor: p.card },
           }}
         >
-          <GpsFixedRounded sx={{ color: brand.orange }} />
+          <Glyph icon={GpsFixedRounded} tone="orange" />
         </Fab>
       </div>
       <BottomBar
@@ -216,6 +216,6 @@ export function ShuttleScreen() {
           <RideCard ride={state.ride} toAirport={state.toAirport} busy={busy} onAction={act} />
         )}
       </BottomBar>
-    </div>
+    </Screen>
   );
 }

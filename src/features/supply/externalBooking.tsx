@@ -1,4 +1,4 @@
-import { Button, CircularProgress, TextField } from '@mui/material';
+import { Button, TextField } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { SupplyHolder } from '@/api/endpoints/supply';
 import type { JsonObject } from '@/core/json';
@@ -10,7 +10,7 @@ import { space, textSize } from '@/core/theme/scale';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { PrimaryButton, Row, Stack } from '@/ui/kit';
+import { PrimaryButton, Row, Rule, Spinner, Stack, Text } from '@/ui/kit';
 import { finishSupplyBooking, sendSupplyBooking, type SupplyOutcome } from '@/ui/supplyBooking';
 import {
   offerBookingBody,
@@ -79,9 +79,9 @@ function RateSheet({ offer }: { offer: JsonObject }) {
   return (
     <div style={panelStyle('60vh')}>
       <div data-sheet-scroll style={{ overflowY: 'auto', padding: 18 }}>
-        <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 800, color: p.text }}>
+        <Text size="title" weight={800} tone="text" as="h2">
           {offerTitle(offer)}
-        </h2>
+        </Text>
         <p
           style={{
             margin: `${space.xs}px 0 0`,
@@ -92,16 +92,22 @@ function RateSheet({ offer }: { offer: JsonObject }) {
         >
           {subtitle}
         </p>
-        <hr style={{ margin: `${space.md}px 0`, border: 0, borderTop: `1px solid ${p.divider}` }} />
+        <Rule margin={`${space.md}px 0`} />
         <Stack gap="lg">
           {offerRates(offer).map((rate, i) => (
             <Row key={i} gap="md" justify="space-between" data-testid="offer-rate">
               <Stack gap="xxs" style={{ minWidth: 0 }}>
-                <span style={{ fontSize: textSize.md, fontWeight: 600, color: p.text }}>{rate.name}</span>
-                <span style={{ fontSize: textSize.sm, color: p.muted }}>{rateLine(rate)}</span>
+                <Text size="md" weight={600} tone="text">
+                  {rate.name}
+                </Text>
+                <Text size="sm" tone="muted">
+                  {rateLine(rate)}
+                </Text>
               </Stack>
               <Stack gap="xs" align="flex-end" style={{ flex: 'none' }}>
-                <strong style={{ fontSize: textSize.md, color: p.text }}>{rp(rate.price)}</strong>
+                <Text size="md" tone="text" as="strong">
+                  {rp(rate.price)}
+                </Text>
                 <Button
                   variant="contained"
                   disableElevation
@@ -132,7 +138,6 @@ const emptyHolder: SupplyHolder = { name: '', surname: '', email: '', phone: '' 
 function GuestSheet() {
   const route = useRoute();
   const ctx = useViewContext();
-  const p = palette();
   const [f, setF] = useState<SupplyHolder>(emptyHolder);
   const input = (key: keyof SupplyHolder, label: string, type: string, inputMode?: 'email' | 'tel') => (
     <TextField
@@ -162,9 +167,9 @@ function GuestSheet() {
     <div
       style={{ ...panelStyle('auto'), padding: `18px 18px calc(18px + env(safe-area-inset-bottom, 0px))` }}
     >
-      <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 800, color: p.text }}>
+      <Text size="title" weight={800} tone="text" as="h2">
         {tr('Data Tamu', 'Guest Details')}
-      </h2>
+      </Text>
       <Stack gap="md" style={{ marginTop: space.lg }}>
         <Row gap="sm" align="flex-start">
           {input('name', tr('Nama Depan', 'First name'), 'text')}
@@ -194,10 +199,10 @@ function BookingProgress({ body }: { body: JsonObject }) {
       gap="md"
       style={{ background: p.card, borderRadius: 18, padding: `${space.lg}px ${space.xl}px`, color: p.text }}
     >
-      <CircularProgress size={24} sx={{ color: brand.orange }} />
-      <span style={{ fontSize: textSize.md, fontWeight: 600 }}>
+      <Spinner size={24} />
+      <Text size="md" weight={600}>
         {tr('Memproses pesanan…', 'Processing booking…')}
-      </span>
+      </Text>
     </Row>
   );
 }

@@ -13,7 +13,7 @@ import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
 import { ApiException } from '@/api';
 import { isUnreadableAnswer } from '@/state/chatThreadHolder';
 import { ChatBubble, ChatThreadView, chatFailureText, useChatComposer } from '@/ui/chat';
-import { PageBar, Row, Stack, isConnectionFailure } from '@/ui/kit';
+import { Glyph, IconTile, isConnectionFailure, PageBar, Row, Screen, Stack, Text } from '@/ui/kit';
 import { SupportChatHolder } from './supportChatHolder';
 
 /** The assistant's label: a light blue on which the dark look's blue fill reads. */
@@ -39,7 +39,7 @@ function _bubble(m: ChatMessage, key: number) {
         color: m.isBot ? inLook(assistantLabel) : brand.deepOrange,
       }}
     >
-      {m.isBot ? <SmartToyRounded sx={{ fontSize: 14 }} /> : <SupportAgentRounded sx={{ fontSize: 14 }} />}
+      {m.isBot ? <Glyph icon={SmartToyRounded} size={14} /> : <Glyph icon={SupportAgentRounded} size={14} />}
       {m.isBot ? tr('Asisten', 'Assistant') : tr('Agen', 'Agent')}
     </Row>
   );
@@ -60,7 +60,6 @@ function _bubble(m: ChatMessage, key: number) {
 export function ChatScreen() {
   const ctx = useViewContext();
   const api = useApi();
-  const p = palette();
   const [holder] = useState(() => new SupportChatHolder(api));
   const { thread, pending, loading } = useStateHolder(holder);
   const status = thread.status;
@@ -85,29 +84,20 @@ export function ChatScreen() {
   const HeaderIcon = header.agent ? SupportAgentRounded : SmartToyRounded;
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
+    <Screen column fill>
       <PageBar
         actions={
           <Row gap="md" style={{ flex: 1, minWidth: 0 }}>
-            <span
-              style={{
-                flex: 'none',
-                width: 38,
-                height: 38,
-                borderRadius: '50%',
-                background: palette().orangeTint,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <IconTile size={38} radius="50%" background={palette().orangeTint} fixed>
               <HeaderIcon sx={{ fontSize: 22, color: brand.deepOrange }} />
-            </span>
+            </IconTile>
             <Stack gap="xxs" style={{ minWidth: 0 }}>
-              <h1 style={{ margin: 0, fontSize: textSize.xl, fontWeight: 700, color: p.text }}>Tavuri CS</h1>
-              <span style={{ fontSize: textSize.sm, fontWeight: 600, color: brand.green }}>
+              <Text size="xl" weight={700} tone="text" as="h1">
+                Tavuri CS
+              </Text>
+              <Text size="sm" weight={600} tone="green">
                 {header.text}
-              </span>
+              </Text>
             </Stack>
           </Row>
         }
@@ -121,6 +111,6 @@ export function ChatScreen() {
         bubbleWidth="76%"
         ownTestId="user-bubble"
       />
-    </div>
+    </Screen>
   );
 }

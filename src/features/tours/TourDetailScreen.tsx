@@ -7,7 +7,7 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
-import { ButtonBase, CircularProgress, IconButton, InputBase } from '@mui/material';
+import { ButtonBase, IconButton, InputBase } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { tr } from '@/core/l10n';
 import { useViewContext, type ViewContext } from '@/core/navigation';
@@ -22,7 +22,20 @@ import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import type { IconType } from '@/ui/icon';
 import { longWeekdayDate } from '@/ui/indonesianDate';
-import { BottomBar, Center, LoadView, MessageCard, PageBar, PrimaryButton, Row, Stack } from '@/ui/kit';
+import {
+  BottomBar,
+  Box,
+  Center,
+  Glyph,
+  LoadView,
+  MessageCard,
+  PageBar,
+  PrimaryButton,
+  Row,
+  Spinner,
+  Stack,
+  Text,
+} from '@/ui/kit';
 import { pickDate } from '@/ui/pickDate';
 import {
   bookerOf,
@@ -50,7 +63,7 @@ export function TourDetailScreen({ tourId }: { tourId: string }) {
         state={state}
         loading={
           <Center grow>
-            <CircularProgress aria-label={tr('Memuat', 'Loading')} sx={{ color: brand.orange }} />
+            <Spinner aria-label={tr('Memuat', 'Loading')} />
           </Center>
         }
         onRetry={reload}
@@ -66,11 +79,9 @@ export function TourDetailScreen({ tourId }: { tourId: string }) {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section style={{ marginTop: space.xl }}>
-      <h2
-        style={{ margin: `0 0 ${space.sm}px`, fontSize: textSize.xl, fontWeight: 700, color: palette().text }}
-      >
+      <Text margin={`0 0 ${space.sm}px`} size="xl" weight={700} tone="text" as="h2">
         {title}
-      </h2>
+      </Text>
       {children}
     </section>
   );
@@ -80,7 +91,9 @@ function Bullet({ text, icon: Icon, colour }: { text: string; icon: IconType; co
   return (
     <Row gap="sm" align="flex-start" style={{ marginBottom: space.sm }}>
       <Icon sx={{ fontSize: 18, color: colour, mt: '1px' }} />
-      <span style={{ fontSize: textSize.body, lineHeight: 1.45, color: palette().text }}>{text}</span>
+      <Text size="body" leading={1.45} tone="text">
+        {text}
+      </Text>
     </Row>
   );
 }
@@ -113,26 +126,24 @@ function TourView({ tour }: { tour: Tour }) {
               {tour.category}
             </span>
             <Row gap="xxs" style={{ fontSize: textSize.body, fontWeight: 600 }}>
-              <StarRounded sx={{ fontSize: 18, color: brand.amber }} />
+              <Glyph icon={StarRounded} size={18} colour={brand.amber} />
               {`${tour.rating.toFixed(1)} (${tour.reviewCount})`}
             </Row>
           </Row>
-          <h1
-            style={{ margin: `${space.md}px 0 ${space.sm}px`, fontSize: textSize.display, fontWeight: 800 }}
-          >
+          <Text margin={`${space.md}px 0 ${space.sm}px`} size="display" weight={800} as="h1">
             {tour.title}
-          </h1>
+          </Text>
           <Row gap="xs" wrap style={{ fontSize: textSize.body, color: p.secondaryText }}>
-            <LocationOnRounded sx={{ fontSize: 17, color: p.muted }} />
+            <Glyph icon={LocationOnRounded} size={17} tone="muted" />
             <span>{tour.city}</span>
             <AccessTimeRounded sx={{ fontSize: 17, color: p.muted, ml: '10px' }} />
             <span>{`${tour.durationHours} ${tr('jam', 'hours')}`}</span>
           </Row>
           <div style={{ height: 1, background: p.divider, marginTop: space.lg }} />
           <Section title={tr('Deskripsi', 'Description')}>
-            <p style={{ margin: 0, fontSize: textSize.body, lineHeight: 1.5, color: p.secondaryText }}>
+            <Text size="body" leading={1.5} tone="secondary" as="p">
               {tour.description}
-            </p>
+            </Text>
           </Section>
           {tour.highlights.length > 0 && (
             <Section title={tr('Highlight', 'Highlights')}>
@@ -166,18 +177,15 @@ function TourView({ tour }: { tour: Tour }) {
         }}
       >
         <Stack style={{ minWidth: 0 }}>
-          <span style={{ fontSize: textSize.xs, color: p.muted }}>{tr('Mulai dari', 'Starting from')}</span>
-          <span
-            style={{
-              fontSize: textSize.title,
-              fontWeight: 800,
-              color: brand.deepOrange,
-              whiteSpace: 'nowrap',
-            }}
-          >
+          <Text size="xs" tone="muted">
+            {tr('Mulai dari', 'Starting from')}
+          </Text>
+          <Text size="title" weight={800} tone="deepOrange" wrap="none">
             {rupiah(tour.price)}
-          </span>
-          <span style={{ fontSize: textSize.xs, color: p.muted }}>{tr('per orang', 'per person')}</span>
+          </Text>
+          <Text size="xs" tone="muted">
+            {tr('per orang', 'per person')}
+          </Text>
         </Stack>
         <PrimaryButton
           label={tr('Pesan Tour', 'Book Tour')}
@@ -249,7 +257,7 @@ function StepButton({ label, icon: Icon, onTap }: { label: string; icon: IconTyp
         '&:hover': { bgcolor: palette().orangeTint },
       }}
     >
-      <Icon sx={{ fontSize: 20, color: brand.deepOrange }} />
+      <Glyph icon={Icon} size={20} tone="deepOrange" />
     </IconButton>
   );
 }
@@ -351,13 +359,13 @@ function BookingSheet({ tour }: { tour: Tour }) {
           color: p.text,
         }}
       >
-        <CalendarMonthRounded sx={{ fontSize: 20, color: brand.orange }} />
+        <Glyph icon={CalendarMonthRounded} size={20} tone="orange" />
         <span data-testid="departure-date">{longWeekdayDate(date)}</span>
       </ButtonBase>
       <Row justify="space-between" style={{ marginTop: space.md }}>
-        <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>
+        <Text size="sm" tone="secondary">
           {tr('Jumlah Peserta', 'Number of Participants')}
-        </span>
+        </Text>
         <Row gap="md">
           <StepButton
             label={tr('Kurangi peserta', 'Fewer participants')}
@@ -421,23 +429,20 @@ function BookingSheet({ tour }: { tour: Tour }) {
           boxShadow: softShadow(false),
         }}
       >
-        <span style={{ fontSize: textSize.md, color: palette().text }}>
+        <Text size="md" tone="text">
           {tr(`Total (${pax} orang)`, `Total (${pax} people)`)}
-        </span>
-        <span
-          data-testid="tour-total"
-          style={{ fontSize: textSize.xl, fontWeight: 800, color: brand.deepOrange }}
-        >
+        </Text>
+        <Text data-testid="tour-total" size="xl" weight={800} tone="deepOrange">
           {rupiah(tour.price * pax)}
-        </span>
+        </Text>
       </Row>
-      <div style={{ marginTop: space.lg }}>
+      <Box top="lg">
         <PrimaryButton
           label={tr('Bayar & Pesan', 'Pay & Book')}
           loading={busy}
           onPressed={() => void submit()}
         />
-      </div>
+      </Box>
     </div>
   );
 }

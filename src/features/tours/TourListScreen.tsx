@@ -3,7 +3,7 @@ import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import TravelExploreRounded from '@mui/icons-material/TravelExploreRounded';
-import { ButtonBase, CircularProgress } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { useRef, useState } from 'react';
 import { tr } from '@/core/l10n';
 import { useViewContext } from '@/core/navigation';
@@ -12,7 +12,7 @@ import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import type { Tour } from '@/records/tour';
 import { useLoad } from '@/state/useCubit';
-import { Center, LoadView, PageBar, PhotoCard, Price, Row, Text } from '@/ui/kit';
+import { Center, Glyph, LoadView, PageBar, PhotoCard, Price, Row, Screen, Spinner, Text } from '@/ui/kit';
 import { VirtualList } from '@/ui/kit/VirtualList';
 import { TourDetailPage } from './pages';
 import { allTours, tourCategories } from './tourBooking';
@@ -33,7 +33,7 @@ export function TourListScreen() {
   };
   const p = palette();
   return (
-    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
+    <Screen column>
       <PageBar title={tr('Tour & Aktivitas', 'Tours & Activities')} />
       <div
         role="toolbar"
@@ -75,7 +75,7 @@ export function TourListScreen() {
         onRetry={reload}
         loading={
           <Center grow minHeight={240}>
-            <CircularProgress aria-label={tr('Memuat', 'Loading')} sx={{ color: brand.orange }} />
+            <Spinner aria-label={tr('Memuat', 'Loading')} />
           </Center>
         }
         failureTitle={tr('Gagal memuat tour.', 'Failed to load tours.')}
@@ -83,10 +83,10 @@ export function TourListScreen() {
         {(tours) =>
           tours.length === 0 ? (
             <Center grow minHeight={240} pad="xl" gap="sm">
-              <TravelExploreRounded sx={{ fontSize: 48, color: p.muted }} />
-              <span style={{ color: p.secondaryText }}>
+              <Glyph icon={TravelExploreRounded} size={48} tone="muted" />
+              <Text tone="secondary">
                 {tr('Belum ada tour pada kategori ini.', 'No tours in this category yet.')}
-              </span>
+              </Text>
             </Center>
           ) : (
             <VirtualList
@@ -103,7 +103,7 @@ export function TourListScreen() {
           )
         }
       </LoadView>
-    </div>
+    </Screen>
   );
 }
 
@@ -144,12 +144,12 @@ function TourCard({ tour }: { tour: Tour }) {
         {tour.title}
       </Text>
       <Row gap="xs" style={{ fontSize: textSize.sm, color: p.secondaryText }}>
-        <LocationOnRounded sx={{ fontSize: 15, color: p.muted }} />
+        <Glyph icon={LocationOnRounded} size={15} tone="muted" />
         <Text lines={1} style={{ flexShrink: 1 }}>
           {tour.city}
         </Text>
         <AccessTimeRounded sx={{ fontSize: 15, color: p.muted, ml: '6px' }} />
-        <span style={{ flex: 'none' }}>{`${tour.durationHours} ${tr('jam', 'hours')}`}</span>
+        <Text fixed>{`${tour.durationHours} ${tr('jam', 'hours')}`}</Text>
         <StarRounded sx={{ fontSize: 15, color: brand.amber, ml: '6px' }} />
         <Text weight={600} tone="text" style={{ flex: 'none' }}>
           {tour.rating.toFixed(1)}
@@ -158,7 +158,7 @@ function TourCard({ tour }: { tour: Tour }) {
       <div style={{ height: 1, background: p.divider }} />
       <Row justify="space-between">
         <Price value={tour.price} unit={tr(' /orang', ' /person')} />
-        <ArrowForwardRounded sx={{ fontSize: 20, color: brand.orange }} />
+        <Glyph icon={ArrowForwardRounded} size={20} tone="orange" />
       </Row>
     </PhotoCard>
   );

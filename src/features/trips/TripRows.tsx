@@ -6,7 +6,7 @@ import { tr } from '@/core/l10n';
 import { rupiah } from '@/core/rupiah';
 import { brand, palette, softShadow, withOpacity } from '@/core/theme/palette';
 import { textSize } from '@/core/theme/scale';
-import { Row, Stack } from '@/ui/kit';
+import { Glyph, Row, Stack, Text } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import type { Trip, TripItem } from './trips';
 
@@ -58,9 +58,9 @@ export function ItemTile({ item, onOpen }: { item: TripItem; onOpen: () => void 
             <span style={{ ...oneLine, fontSize: textSize.sm, color: p.secondaryText }}>{item.subtitle}</span>
           </Row>
         </Stack>
-        <span style={{ flex: 'none', fontSize: textSize.body, fontWeight: 700, color: brand.deepOrange }}>
+        <Text fixed size="body" weight={700} tone="deepOrange">
           {rupiah(item.price)}
-        </span>
+        </Text>
       </Row>
     </ButtonBase>
   );
@@ -84,24 +84,24 @@ export function TripCard({
       style={{ background: p.card, borderRadius: 16, boxShadow: softShadow(), padding: '10px 8px 12px 14px' }}
     >
       <Row gap="sm">
-        <LuggageRounded sx={{ fontSize: 22, color: brand.orange, flex: 'none' }} />
+        <Glyph icon={LuggageRounded} size={22} tone="orange" fixed />
         <h2 style={{ ...oneLine, flex: 1, margin: 0, fontSize: textSize.lg, fontWeight: 700, color: p.text }}>
           {trip.name}
         </h2>
-        <span style={{ flex: 'none', fontSize: textSize.sm, color: p.muted }}>
+        <Text fixed size="sm" tone="muted">
           {`${count} ${tr('item', 'items')}`}
-        </span>
+        </Text>
         <IconButton aria-label={tr(`Hapus trip ${trip.name}`, `Delete trip ${trip.name}`)} onClick={onDelete}>
-          <DeleteOutlineRounded sx={{ color: p.muted }} />
+          <Glyph icon={DeleteOutlineRounded} tone="muted" />
         </IconButton>
       </Row>
       {count === 0 ? (
-        <p style={{ margin: '4px 6px 0 0', fontSize: textSize.body, color: p.secondaryText }}>
+        <Text margin="4px 6px 0 0" size="body" tone="secondary" as="p">
           {tr(
             'Kosong — simpan hotel/tour dari halaman detail.',
             'Empty — save hotels/tours from the detail page.',
           )}
-        </p>
+        </Text>
       ) : (
         <Stack gap="xs" style={{ marginTop: 6, paddingRight: 6 }}>
           {trip.items.map((item, i) => (

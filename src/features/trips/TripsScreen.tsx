@@ -4,12 +4,21 @@ import { IconButton } from '@mui/material';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
-import { palette } from '@/core/theme/palette';
-import { textSize } from '@/core/theme/scale';
 import { HotelDetailPage } from '@/features/hotel/pages';
 import { TourDetailPage } from '@/features/tours/pages';
 import { useCubit } from '@/state/useCubit';
-import { Center, LoadView, PageBar, PrimaryButton, Stack, showRequestFailure, useBusy } from '@/ui/kit';
+import {
+  Center,
+  Glyph,
+  LoadView,
+  PageBar,
+  PrimaryButton,
+  Screen,
+  showRequestFailure,
+  Stack,
+  Text,
+  useBusy,
+} from '@/ui/kit';
 import { _promptName } from './promptName';
 import { TripCard, isTour } from './TripRows';
 import type { TripItem } from './trips';
@@ -22,7 +31,6 @@ export function TripsScreen() {
   const [state, reload, cubit] = useCubit(() => new TripsCubit(api));
   // One change at a time: a second tap while a create or delete runs is ignored.
   const [, guard] = useBusy();
-  const p = palette();
 
   const change = (request: () => Promise<unknown>) =>
     guard(async () => {
@@ -46,7 +54,7 @@ export function TripsScreen() {
     );
 
   return (
-    <div style={{ minHeight: '100%', background: p.page }}>
+    <Screen>
       <PageBar
         title={tr('Trips Saya', 'My Trips')}
         actions={
@@ -60,15 +68,13 @@ export function TripsScreen() {
           {(trips) =>
             trips.length === 0 ? (
               <Center pad="xxxl" gap="xl" minHeight="60vh">
-                <LuggageRounded sx={{ fontSize: 72, color: p.muted }} />
-                <p
-                  style={{ margin: 0, whiteSpace: 'pre-line', fontSize: textSize.md, color: p.secondaryText }}
-                >
+                <Glyph icon={LuggageRounded} size={72} tone="muted" />
+                <Text wrap="preLine" size="md" tone="secondary" as="p">
                   {tr(
                     'Belum ada trip. Buat trip & simpan\nhotel + tour untuk rencanamu.',
                     'No trips yet. Create a trip & save\nhotels + tours for your plans.',
                   )}
-                </p>
+                </Text>
                 <PrimaryButton
                   label={tr('Buat Trip', 'Create Trip')}
                   icon={AddRounded}
@@ -86,6 +92,6 @@ export function TripsScreen() {
           }
         </LoadView>
       </main>
-    </div>
+    </Screen>
   );
 }

@@ -1,7 +1,7 @@
 import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
 import LuggageRounded from '@mui/icons-material/LuggageRounded';
-import { ButtonBase, CircularProgress } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { useRoute, useViewContext, type ViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
@@ -11,7 +11,7 @@ import { textSize } from '@/core/theme/scale';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import { useLoad } from '@/state/useCubit';
-import { LoadView, Row, SheetGrip, showRequestFailure, useBusy } from '@/ui/kit';
+import { Glyph, LoadView, Row, Rule, SheetGrip, showRequestFailure, Spinner, Text, useBusy } from '@/ui/kit';
 import type { SaveToTripItem } from './pages';
 import { _promptName } from './promptName';
 import { hotelItem, readTrips, type Trip } from './trips';
@@ -77,9 +77,9 @@ function SheetPanel({ children }: { children: ReactNode }) {
       }}
     >
       <SheetGrip style={{ margin: '10px 0' }} />
-      <h2 style={{ margin: '4px 20px 8px', fontSize: textSize.title, fontWeight: 800, color: p.text }}>
+      <Text margin="4px 20px 8px" size="title" weight={800} tone="text" as="h2">
         {tr('Simpan ke Trip', 'Save to Trip')}
-      </h2>
+      </Text>
       {children}
     </div>
   );
@@ -93,7 +93,6 @@ function TripChoice({ caller, loaded, item }: { caller: ViewContext; loaded: Tri
   // Which row's request runs; the guard drops taps on any row meanwhile, so nothing is added twice.
   const [runningId, setRunningId] = useState<string>();
   const [, guard] = useBusy();
-  const p = palette();
 
   const saved = (name: string) => {
     route.close();
@@ -134,9 +133,7 @@ function TripChoice({ caller, loaded, item }: { caller: ViewContext; loaded: Tri
     });
   };
 
-  const spinner = (
-    <CircularProgress size={20} aria-label={tr('Menyimpan', 'Saving')} sx={{ color: brand.orange }} />
-  );
+  const spinner = <Spinner size={20} aria-label={tr('Menyimpan', 'Saving')} />;
 
   return (
     <>
@@ -144,22 +141,22 @@ function TripChoice({ caller, loaded, item }: { caller: ViewContext; loaded: Tri
         {trips.map((trip) => (
           <SheetRow
             key={trip.id}
-            icon={<LuggageRounded sx={{ fontSize: 22, color: brand.orange, flex: 'none' }} />}
+            icon={<Glyph icon={LuggageRounded} size={22} tone="orange" fixed />}
             label={trip.name}
             end={
               runningId === trip.id ? (
                 spinner
               ) : (
-                <AddCircleOutlineRounded sx={{ fontSize: 22, color: brand.orange, flex: 'none' }} />
+                <Glyph icon={AddCircleOutlineRounded} size={22} tone="orange" fixed />
               )
             }
             onTap={() => void addTo(trip)}
           />
         ))}
       </div>
-      <hr style={{ margin: '4px 0', border: 0, borderTop: `1px solid ${p.divider}` }} />
+      <Rule margin={'4px 0'} />
       <SheetRow
-        icon={<AddRounded sx={{ fontSize: 22, color: brand.orange, flex: 'none' }} />}
+        icon={<Glyph icon={AddRounded} size={22} tone="orange" fixed />}
         label={tr('Buat trip baru', 'Create new trip')}
         accent
         end={runningId === '' ? spinner : undefined}

@@ -5,14 +5,14 @@ import { tr } from '@/core/l10n';
 import { useViewContext } from '@/core/navigation';
 import { rupiah } from '@/core/rupiah';
 import { useApi, useAuthBloc } from '@/core/scope';
-import { brand, palette, softShadow } from '@/core/theme/palette';
+import { palette, softShadow } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import { venueBookingBody } from '@/api/endpoints/products';
 import { ApiException } from '@/core/errors';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { Center, MessageCard, PageBar, Row, Stack } from '@/ui/kit';
+import { Center, MessageCard, PageBar, Row, Stack, Text } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { pickDate } from '@/ui/pickDate';
 import {
@@ -47,8 +47,12 @@ function Cap({ label, value }: { label: string; value: JsonValue | undefined }) 
       gap="xxs"
       style={{ flex: 1, padding: `${space.md}px ${space.xs}px`, borderRadius: 12, background: p.page }}
     >
-      <strong style={{ fontSize: textSize.lg, color: p.text }}>{shown(value)}</strong>
-      <span style={{ fontSize: textSize.xs, color: p.secondaryText }}>{label}</span>
+      <Text size="lg" tone="text" as="strong">
+        {shown(value)}
+      </Text>
+      <Text size="xs" tone="secondary">
+        {label}
+      </Text>
     </Stack>
   );
 }
@@ -56,7 +60,9 @@ function Cap({ label, value }: { label: string; value: JsonValue | undefined }) 
 function FieldBox({ caption, children }: { caption: string; children: ReactNode }) {
   return (
     <Stack gap="xs" grow>
-      <span style={{ fontSize: textSize.sm, color: palette().secondaryText }}>{caption}</span>
+      <Text size="sm" tone="secondary">
+        {caption}
+      </Text>
       {children}
     </Stack>
   );
@@ -205,19 +211,23 @@ export function VenueDetailScreen({ venueId }: { venueId: string }) {
         </Center>
       ) : !venue ? (
         <Center grow minHeight={240} pad="xl">
-          <span style={{ color: p.secondaryText }}>{tr('Venue tidak ditemukan.', 'Venue not found.')}</span>
+          <Text tone="secondary">{tr('Venue tidak ditemukan.', 'Venue not found.')}</Text>
         </Center>
       ) : (
         <div style={{ paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
           {photo !== undefined && <NetImage url={photo} width="100%" height={210} />}
           <Stack gap="md" style={{ padding: space.lg }}>
             <Stack gap="xs">
-              <h1 style={{ margin: 0, fontSize: textSize.display, fontWeight: 800 }}>{textOf(venue.name)}</h1>
-              <span style={{ fontSize: textSize.body, color: p.secondaryText }}>{venueHotelLine(venue)}</span>
+              <Text size="display" weight={800} as="h1">
+                {textOf(venue.name)}
+              </Text>
+              <Text size="body" tone="secondary">
+                {venueHotelLine(venue)}
+              </Text>
               {textOf(venue.description) !== '' && (
-                <p style={{ margin: `${space.xs}px 0 0`, fontSize: textSize.body, lineHeight: 1.5 }}>
+                <Text margin={`${space.xs}px 0 0`} size="body" leading={1.5} as="p">
                   {textOf(venue.description)}
-                </p>
+                </Text>
               )}
             </Stack>
             <Row gap="sm" style={{ alignItems: 'stretch' }}>
@@ -228,9 +238,9 @@ export function VenueDetailScreen({ venueId }: { venueId: string }) {
             </Row>
             {packages.length > 0 && (
               <Stack gap="sm">
-                <h2 style={{ margin: `${space.xs}px 0 0`, fontSize: textSize.xl, fontWeight: 700 }}>
+                <Text margin={`${space.xs}px 0 0`} size="xl" weight={700} as="h2">
                   {tr('Paket', 'Packages')}
-                </h2>
+                </Text>
                 {packages.map((pk, i) => (
                   <Row
                     key={i}
@@ -239,24 +249,19 @@ export function VenueDetailScreen({ venueId }: { venueId: string }) {
                     style={{ padding: 14, borderRadius: 14, background: p.card, boxShadow: softShadow() }}
                   >
                     <Stack gap="xxs">
-                      <span style={{ fontWeight: 700, fontSize: textSize.md }}>{pk.name}</span>
+                      <Text weight={700} size="md">
+                        {pk.name}
+                      </Text>
                       {pk.inclusions.length > 0 && (
-                        <span style={{ fontSize: textSize.sm, color: p.secondaryText }}>
+                        <Text size="sm" tone="secondary">
                           {pk.inclusions.join(' · ')}
-                        </span>
+                        </Text>
                       )}
                     </Stack>
-                    <span
-                      style={{
-                        flex: 'none',
-                        fontWeight: 800,
-                        color: brand.deepOrange,
-                        fontSize: textSize.md,
-                      }}
-                    >
+                    <Text fixed weight={800} tone="deepOrange" size="md">
                       {rupiah(pk.price)}
                       {pk.perPax ? tr('/org', '/pax') : ''}
-                    </span>
+                    </Text>
                   </Row>
                 ))}
               </Stack>
@@ -272,20 +277,17 @@ export function VenueDetailScreen({ venueId }: { venueId: string }) {
               }}
             >
               <Stack gap="xxs">
-                <h2 style={{ margin: 0, fontSize: textSize.title, fontWeight: 800 }}>
+                <Text size="title" weight={800} as="h2">
                   {instant ? tr('Pesan Venue', 'Book Venue') : tr('Ajukan Permintaan', 'Request a Quote')}
-                </h2>
+                </Text>
                 {instant ? (
-                  <span
-                    data-testid="venue-estimate"
-                    style={{ fontSize: textSize.xl, fontWeight: 800, color: brand.deepOrange }}
-                  >
+                  <Text data-testid="venue-estimate" size="xl" weight={800} tone="deepOrange">
                     {rupiah(estimate)}
-                  </span>
+                  </Text>
                 ) : (
-                  <span style={{ fontSize: textSize.body, color: p.secondaryText }}>
+                  <Text size="body" tone="secondary">
                     {tr('Harga menyesuaikan kebutuhan acara.', 'Price tailored to your event.')}
-                  </span>
+                  </Text>
                 )}
               </Stack>
               <FieldBox caption={tr('Tanggal Acara', 'Event Date')}>

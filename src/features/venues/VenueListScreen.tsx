@@ -3,10 +3,10 @@ import { isJsonObject, type JsonObject } from '@/core/json';
 import { tr } from '@/core/l10n';
 import { useViewContext } from '@/core/navigation';
 import { useApi } from '@/core/scope';
-import { brand, palette, withOpacity } from '@/core/theme/palette';
+import { brand, withOpacity } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import { useLoad } from '@/state/useCubit';
-import { Center, LoadView, PageBar, PhotoCard, Price, Row, Text } from '@/ui/kit';
+import { Center, LoadView, PageBar, PhotoCard, Price, Row, Screen, Text } from '@/ui/kit';
 import { VirtualList } from '@/ui/kit/VirtualList';
 import { VenueDetailPage } from './pages';
 import {
@@ -42,16 +42,13 @@ export function Pill({ text, colour }: { text: string; colour: string }) {
 export function VenueListScreen() {
   const api = useApi();
   const [state, reload] = useLoad(api, () => api.venues());
-  const p = palette();
   const empty = (
     <Center grow minHeight={240} pad="xl">
-      <span style={{ color: p.secondaryText }}>
-        {tr('Belum ada venue tersedia.', 'No venues available yet.')}
-      </span>
+      <Text tone="secondary">{tr('Belum ada venue tersedia.', 'No venues available yet.')}</Text>
     </Center>
   );
   return (
-    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: p.page }}>
+    <Screen column>
       <PageBar title={tr('Venue & Meeting', 'Venues & Meetings')} />
       <LoadView
         state={state}
@@ -81,7 +78,7 @@ export function VenueListScreen() {
           );
         }}
       </LoadView>
-    </div>
+    </Screen>
   );
 }
 

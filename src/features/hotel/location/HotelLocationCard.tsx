@@ -3,7 +3,7 @@ import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
 import NavigationRounded from '@mui/icons-material/NavigationRounded';
 import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import { ButtonBase } from '@mui/material';
-import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { brand, palette, softShadow } from '@/core/theme/palette';
@@ -13,7 +13,7 @@ import type { Hotel } from '@/records/hotel';
 import { getMyLocation, withinTimeLimit } from '@/ui/device/location';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { Row, Stack } from '@/ui/kit';
+import { Glyph, IconTile, Row, Stack, Text } from '@/ui/kit';
 import { useMounted } from '@/ui/kit/useMounted';
 import { emptyMapColour } from '@/ui/map/tiles';
 import { MapPage } from '@/features/map/pages';
@@ -23,13 +23,6 @@ import { distanceKm, distanceText } from './distance';
 const LocationMiniMap = lazy(async () => ({ default: (await import('./LocationMiniMap')).LocationMiniMap }));
 
 const silentTimeLimitMs = 10_000;
-
-const oneLine: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  minWidth: 0,
-};
 
 /**
  * The hotel page's location section: a still map that opens the hotel map, the city and address,
@@ -114,31 +107,22 @@ export function HotelLocationMap({ hotel }: { hotel: Hotel }) {
               fontWeight: 700,
             }}
           >
-            <MapRounded sx={{ fontSize: 16, color: brand.orange }} />
+            <Glyph icon={MapRounded} size={16} tone="orange" />
             {tr('Buka peta', 'Open map')}
           </span>
         </ButtonBase>
       </div>
       <Row gap="md">
-        <span
-          style={{
-            width: 38,
-            height: 38,
-            flex: 'none',
-            borderRadius: 10,
-            background: palette().orangeTint,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <PlaceRounded sx={{ fontSize: 20, color: brand.deepOrange }} />
-        </span>
+        <IconTile size={38} radius={10} background={palette().orangeTint} fixed>
+          <Glyph icon={PlaceRounded} size={20} tone="deepOrange" />
+        </IconTile>
         <Stack grow gap="xxs">
-          <span style={{ ...oneLine, fontSize: textSize.md, fontWeight: 700, color: p.text }}>
+          <Text lines={1} size="md" weight={700} tone="text">
             {hotel.city}
-          </span>
-          <span style={{ ...oneLine, fontSize: textSize.sm, color: p.secondaryText }}>{hotel.address}</span>
+          </Text>
+          <Text lines={1} size="sm" tone="secondary">
+            {hotel.address}
+          </Text>
         </Stack>
         {distance !== null ? (
           <span
@@ -156,7 +140,7 @@ export function HotelLocationMap({ hotel }: { hotel: Hotel }) {
               fontWeight: 800,
             }}
           >
-            <NavigationRounded sx={{ fontSize: 14 }} />
+            <Glyph icon={NavigationRounded} size={14} />
             {distanceText(distance)}
           </span>
         ) : (
@@ -176,7 +160,7 @@ export function HotelLocationMap({ hotel }: { hotel: Hotel }) {
                 fontWeight: 700,
               }}
             >
-              <MyLocationRounded sx={{ fontSize: 14 }} />
+              <Glyph icon={MyLocationRounded} size={14} />
               {tr('Cek jarak', 'Check distance')}
             </ButtonBase>
           )

@@ -1,6 +1,6 @@
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
-import { brand } from '@/core/theme/palette';
 import { MapMarker, TavuriMap, type LatLng } from '@/ui/map';
+import { Glyph } from '@/ui/kit';
 
 /** A still picture of the map around one point, with a pin on it. */
 export function LocationMiniMap({ point, label }: { point: LatLng; label: string }) {
@@ -10,7 +10,7 @@ export function LocationMiniMap({ point, label }: { point: LatLng; label: string
         <span
           style={{ display: 'flex', width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
         >
-          <LocationOnRounded sx={{ fontSize: 40, color: brand.orange }} />
+          <Glyph icon={LocationOnRounded} size={40} tone="orange" />
         </span>
       </MapMarker>
     </TavuriMap>
