@@ -1,4 +1,4 @@
-import { contrastRatio, readableBar } from './contrast';
+import { contrastRatio, readableBar, readableOn } from './contrast';
 
 describe('contrastRatio', () => {
   it.each([
@@ -24,5 +24,19 @@ describe('readableBar', () => {
     expect(out.text).toBe(text);
     expect(out.background === background).toBe(same);
     expect(contrastRatio(out.background, out.text)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('readableOn', () => {
+  it.each([
+    { colour: 'rgba(138, 150, 168, 1)', ground: '#FFFFFF', changes: true },
+    { colour: 'rgba(138, 150, 168, 1)', ground: '#1B2230', changes: false },
+    { colour: '#F5F5F5', ground: '#1B2230', changes: false },
+    { colour: '#C0C0C0', ground: '#FFFFFF', changes: true },
+    { colour: '#2A2A2A', ground: '#1B2230', changes: true },
+  ])('$colour on $ground reads at 4.5:1 or more', ({ colour, ground, changes }) => {
+    const out = readableOn(colour, ground);
+    expect(contrastRatio(out, ground)).toBeGreaterThanOrEqual(4.5);
+    expect(out !== colour).toBe(changes);
   });
 });

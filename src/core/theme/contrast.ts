@@ -1,24 +1,33 @@
-/** Relative luminance of a `#RRGGBB` colour (WCAG). */
-function luminance(hex: string): number {
-  const n = Number.parseInt(hex.slice(1), 16);
-  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => {
+/** The red, green and blue of a `#RRGGBB` or `rgba(r, g, b, a)` colour (the alpha is left out). */
+function channels(colour: string): [number, number, number] {
+  const rgb = /^rgba?\((\d+), *(\d+), *(\d+)/.exec(colour);
+  if (rgb) return [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])];
+  const n = Number.parseInt(colour.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+const hexOf = (r: number, g: number, b: number) =>
+  `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, '0').toUpperCase()}`;
+
+/** Relative luminance of a colour (WCAG). */
+function luminance(colour: string): number {
+  const [r, g, b] = channels(colour).map((c) => {
     const s = c / 255;
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
   });
   return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
 }
 
-/** The contrast ratio of two `#RRGGBB` colours, 1 to 21. */
+/** The contrast ratio of two colours, 1 to 21. */
 export function contrastRatio(a: string, b: string): number {
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (hi! + 0.05) / (lo! + 0.05);
 }
 
-/** `#RRGGBB` mixed with black by `amount` (0 to 1). */
-function deepen(hex: string, amount: number): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  const part = (shift: number) => Math.round(((n >> shift) & 255) * (1 - amount));
-  return `#${((part(16) << 16) | (part(8) << 8) | part(0)).toString(16).padStart(6, '0').toUpperCase()}`;
+/** A colour mixed with black by `amount` (0 to 1), as `#RRGGBB`. */
+function deepen(colour: string, amount: number): string {
+  const [r, g, b] = channels(colour).map((c) => Math.round(c * (1 - amount)));
+  return hexOf(r!, g!, b!);
 }
 
 const readable = 4.5;
@@ -40,21 +49,20 @@ export function readableBar(
   return { background: deeper, text: lightText };
 }
 
-/** `#RRGGBB` mixed with white by `amount` (0 to 1). */
-function lighten(hex: string, amount: number): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  const part = (shift: number) => Math.round(((n >> shift) & 255) * (1 - amount) + 255 * amount);
-  return `#${((part(16) << 16) | (part(8) << 8) | part(0)).toString(16).padStart(6, '0').toUpperCase()}`;
+/** A colour mixed with white by `amount` (0 to 1), as `#RRGGBB`. */
+function lighten(colour: string, amount: number): string {
+  const [r, g, b] = channels(colour).map((c) => Math.round(c * (1 - amount) + 255 * amount));
+  return hexOf(r!, g!, b!);
 }
 
 /**
  * A colour from the backend (a tier's) as text on the given ground: deepened on a light ground,
- * lightened on a dark one, until it reads (4.5:1).
+ * lightened on a dark one, until it reads (4.5:1 unless told).
  */
-export function readableOn(colour: string, ground: string): string {
+export function readableOn(colour: string, ground: string, ratio = readable): string {
   const dark = luminance(ground) < 0.2;
   let out = colour;
-  for (let step = 0.05; contrastRatio(out, ground) < readable && step < 1; step += 0.05)
+  for (let step = 0.05; contrastRatio(out, ground) < ratio && step < 1; step += 0.05)
     out = dark ? lighten(colour, step) : deepen(colour, step);
   return out;
 }

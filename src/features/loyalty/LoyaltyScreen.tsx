@@ -47,8 +47,9 @@ function _bullet(text: string) {
 function _tierCard(tier: Tier) {
   const p = palette();
   const c = tier.color;
-  // The tier's own colour as text, shifted only as far as it takes to read on the card.
-  const text = readableOn(c, p.card);
+  // The tier's own colour as text, shifted only as far as it takes to read on the card and on the
+  // tier's pale pill (hence a little above 4.5:1).
+  const text = readableOn(c, p.card, 5.5);
   return cardBox(
     <Stack gap="md">
       <Row gap="md">

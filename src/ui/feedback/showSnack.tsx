@@ -29,7 +29,9 @@ function SnackCard(props: { message: string; kind: SnackKind; title?: string; ac
         gap: '12px',
       }}
     >
+      {/* The icon's pale circle is the same in both looks. */}
       <span
+        data-look="light"
         style={{
           flex: 'none',
           width: 34,

@@ -70,7 +70,9 @@ export function HotelLocationMap({ hotel }: { hotel: Hotel }) {
 
   return (
     <Stack gap="md">
+      {/* The map's tiles are light in both looks, and so is its ground while they load. */}
       <div
+        data-look="light"
         style={{
           position: 'relative',
           height: 170,
