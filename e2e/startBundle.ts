@@ -37,17 +37,41 @@ export async function jsBeforeFirstScreen(page: Page, appUrl: string, later: boo
   if (later) {
     await page.addInitScript(() => localStorage.setItem('tavuri_onboarded_v1', 'true'));
   }
-  const scripts: Promise<number>[] = [];
+  // The page notes when its first screen appears, so that code fetched for later pages (the idle
+  // prefetch) counts only if it was asked for before that, however late this side sees the screen.
+  await page.addInitScript((isLater) => {
+    const shown = () =>
+      isLater
+        ? [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].some((t) =>
+            t.textContent?.includes('Beranda'),
+          )
+        : [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'Lewati');
+    const watch = new MutationObserver(() => {
+      if (!shown()) return;
+      (window as unknown as { firstScreenAt: number }).firstScreenAt =
+        performance.timeOrigin + performance.now();
+      watch.disconnect();
+    });
+    watch.observe(document, { childList: true, subtree: true, attributes: true });
+  }, later);
+  const scripts: { startedAt: number; size: Promise<number> }[] = [];
   page.on('requestfinished', (request) => {
-    if (request.resourceType() === 'script') scripts.push(request.sizes().then((s) => s.responseBodySize));
+    if (request.resourceType() !== 'script') return;
+    scripts.push({
+      startedAt: request.timing().startTime,
+      size: request.sizes().then((s) => s.responseBodySize),
+    });
   });
   await page.goto(appUrl);
   const firstScreen = later
     ? page.getByRole('tab', { name: 'Beranda', selected: true })
     : page.getByRole('button', { name: 'Lewati' });
   await firstScreen.waitFor();
-  const fetched = [...scripts];
+  const shownAt = await page.waitForFunction(
+    () => (window as unknown as { firstScreenAt?: number }).firstScreenAt,
+  );
+  const at = (await shownAt.jsonValue()) as number;
   let bytes = 0;
-  for (const size of fetched) bytes += await size;
+  for (const script of [...scripts]) if (script.startedAt <= at) bytes += await script.size;
   return bytes;
 }
