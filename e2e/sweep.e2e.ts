@@ -158,7 +158,13 @@ describe('the sweep over every screen', () => {
           await page().setViewportSize({ width, height: 844 });
           await settle();
           const where = `${screen.name} ${look} ${language} ${width}`;
-          const seen = await lookFaults(page(), look === 'dark');
+          let seen = await lookFaults(page(), look === 'dark');
+          // A label that scales to fit does so a frame after its box changes: a fault counts only if
+          // it is still there once a busy machine has caught up.
+          if (seen.font.length + seen.clipped.length + seen.lightInDark.length > 0) {
+            await page().waitForTimeout(1000);
+            seen = await lookFaults(page(), look === 'dark');
+          }
           note(where, 'typeface', seen.font);
           note(where, 'cut', seen.clipped);
           note(where, 'light in dark', seen.lightInDark);
