@@ -1,8 +1,5 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { IconButton } from '@mui/material';
 import { useEffect, useState, type RefObject } from 'react';
-import { tr } from '@/core/l10n';
-import { useNavigator } from '@/core/navigation';
+import { BackButton } from '@/ui/kit';
 import { brand } from '@/core/theme/palette';
 import { NetImage } from './NetImage';
 
@@ -24,7 +21,6 @@ export function CollapsingPhotoHeader({
   /** A dark gradient from the top (black at 26 %), so the arrow reads over a light photo. */
   shade?: boolean;
 }) {
-  const navigator = useNavigator();
   const [collapsed, setCollapsed] = useState(false);
   useEffect(() => {
     const el = scroller.current;
@@ -51,13 +47,7 @@ export function CollapsingPhotoHeader({
           transition: 'background-color 150ms',
         }}
       >
-        <IconButton
-          aria-label={tr('Kembali', 'Back')}
-          onClick={() => navigator.pop()}
-          sx={{ color: '#FFFFFF', bgcolor: collapsed ? 'transparent' : 'rgba(0,0,0,0.18)' }}
-        >
-          <ArrowBackRounded />
-        </IconButton>
+        <BackButton sx={{ color: '#FFFFFF', bgcolor: collapsed ? 'transparent' : 'rgba(0,0,0,0.18)' }} />
       </div>
       <div style={{ position: 'relative', height, flex: 'none', background: brand.orange }}>
         <NetImage url={imageUrl} width="100%" height={height} />

@@ -37,6 +37,7 @@ import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import type { IconType } from '@/ui/icon';
 import {
+  BackButton,
   BottomBar,
   Center,
   Glyph,
@@ -128,18 +129,11 @@ export function HotelDetailScreen({ hotelId }: { hotelId: string }) {
 }
 
 function HotelNotFound() {
-  const ctx = useViewContext();
   const p = palette();
   return (
     <main style={{ position: 'relative', height: '100%', background: p.page }}>
       <div style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: space.xs }}>
-        <IconButton
-          aria-label={tr('Kembali', 'Back')}
-          onClick={() => ctx.navigator.pop()}
-          sx={{ color: p.text }}
-        >
-          <ArrowBackRounded />
-        </IconButton>
+        <BackButton sx={{ color: p.text }} />
       </div>
       <Center minHeight="100%" pad="xxl">
         <Text tone="text" size="xl" as="p">

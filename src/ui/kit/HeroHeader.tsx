@@ -1,10 +1,6 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '@/core/navigation';
-import { tr } from '@/core/l10n';
+import { BackButton } from './BackButton';
 import { gradients } from '@/core/theme/palette';
-import { hitArea } from './hitArea';
 
 export interface HeroHeaderProps {
   height: number;
@@ -15,7 +11,6 @@ export interface HeroHeaderProps {
 
 /** The orange gradient header with rounded lower corners. */
 export function HeroHeader({ height, children, showBack = false }: HeroHeaderProps) {
-  const navigator = useNavigator();
   return (
     <header
       style={{
@@ -31,19 +26,14 @@ export function HeroHeader({ height, children, showBack = false }: HeroHeaderPro
     >
       <div style={{ padding: '12px 24px 26px' }}>{children}</div>
       {showBack && (
-        <IconButton
-          className={hitArea}
-          aria-label={tr('Kembali', 'Back')}
-          onClick={() => navigator.pop()}
+        <BackButton
           sx={{
             position: 'absolute',
             left: '6px',
             top: 'calc(2px + env(safe-area-inset-top, 0px))',
             color: '#FFFFFF',
           }}
-        >
-          <ArrowBackRounded />
-        </IconButton>
+        />
       )}
     </header>
   );

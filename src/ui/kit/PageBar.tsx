@@ -1,9 +1,6 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Toolbar, Typography } from '@mui/material';
+import { BackButton } from './BackButton';
 import type { ReactNode } from 'react';
-import { useNavigator } from '@/core/navigation';
-import { tr } from '@/core/l10n';
-import { hitArea } from './hitArea';
 import { palette } from '@/core/theme/palette';
 
 /**
@@ -22,21 +19,13 @@ export function PageBar({
   actions?: ReactNode;
   below?: ReactNode;
 }) {
-  const navigator = useNavigator();
   return (
     <AppBar
       position="sticky"
       sx={{ top: 0, zIndex: 3, pt: 'env(safe-area-inset-top, 0px)', backgroundColor: palette().page }}
     >
       <Toolbar sx={{ gap: '4px', px: '4px !important' }}>
-        <IconButton
-          className={hitArea}
-          aria-label={tr('Kembali', 'Back')}
-          onClick={() => navigator.pop()}
-          sx={{ color: 'inherit' }}
-        >
-          <ArrowBackRounded />
-        </IconButton>
+        <BackButton sx={{ color: 'inherit' }} />
         {title !== undefined && (
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
             <Typography component="h1" noWrap>

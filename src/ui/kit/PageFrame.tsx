@@ -1,9 +1,5 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { IconButton } from '@mui/material';
-import { useNavigator } from '@/core/navigation';
-import { tr } from '@/core/l10n';
+import { BackButton } from './BackButton';
 import { palette } from '@/core/theme/palette';
-import { hitArea } from './hitArea';
 import { PageBar } from './PageBar';
 import { SkeletonBox, SkeletonList } from './Skeleton';
 
@@ -13,7 +9,6 @@ import { SkeletonBox, SkeletonList } from './Skeleton';
  * page's code and data arrive; cheap to draw.
  */
 export function PageFrame({ title, photoHeight }: { title?: string; photoHeight?: number }) {
-  const navigator = useNavigator();
   const p = palette();
   return (
     <div data-page-frame style={{ minHeight: '100%', background: p.page }}>
@@ -22,19 +17,14 @@ export function PageFrame({ title, photoHeight }: { title?: string; photoHeight?
       ) : (
         <div style={{ position: 'relative' }}>
           <SkeletonBox width="100%" height={photoHeight} radius={0} />
-          <IconButton
-            className={hitArea}
-            aria-label={tr('Kembali', 'Back')}
-            onClick={() => navigator.pop()}
+          <BackButton
             sx={{
               position: 'absolute',
               left: '6px',
               top: 'calc(2px + env(safe-area-inset-top, 0px))',
               color: p.text,
             }}
-          >
-            <ArrowBackRounded />
-          </IconButton>
+          />
         </div>
       )}
       <SkeletonList count={4} />

@@ -43,3 +43,4 @@ export { Rule } from './Rule';
 export { Screen } from './Screen';
 export { Spinner } from './Spinner';
 export { IconTile } from './IconTile';
+export { BackButton } from './BackButton';
