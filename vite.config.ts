@@ -7,15 +7,14 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isLocalBackend } from './src/core/config';
 
-// The test pages (kit.html, screens.html) are built only when asked for, never into the app.
-const kitInput =
-  process.env.TAVURI_KIT === '1'
+// The test page (test.html) is built only when asked for, never into the app.
+const testPageInput =
+  process.env.TAVURI_TEST_PAGE === '1'
     ? {
         rolldownOptions: {
           input: {
             main: fileURLToPath(new URL('index.html', import.meta.url)),
-            kit: fileURLToPath(new URL('kit.html', import.meta.url)),
-            screens: fileURLToPath(new URL('screens.html', import.meta.url)),
+            test: fileURLToPath(new URL('test.html', import.meta.url)),
           },
         },
       }
@@ -244,6 +243,6 @@ export default defineConfig(({ command, mode }) => {
     define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(installedVersionName()) },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
-    build: { outDir: 'dist', sourcemap: 'hidden', ...kitInput },
+    build: { outDir: 'dist', sourcemap: 'hidden', ...testPageInput },
   };
 });

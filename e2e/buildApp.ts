@@ -43,7 +43,7 @@ export async function buildInto(outDir: string, env: Record<string, string>): Pr
 
 /** Global setup of the end-to-end run: a production build against the placeholder origin. */
 export default async function buildApp(): Promise<void> {
-  // TAVURI_KIT adds the interface kit's test page (kit.html) to this build.
-  await buildInto(e2eDistDir, { TAVURI_KIT: '1' });
+  // TAVURI_TEST_PAGE adds the test page (test.html) to this build.
+  await buildInto(e2eDistDir, { TAVURI_TEST_PAGE: '1' });
   await writeFile(buildMarker, JSON.stringify({ apiBaseUrl: `${buildOrigin}/api`, builtAt: Date.now() }));
 }

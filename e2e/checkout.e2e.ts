@@ -1,7 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import { soldOut } from '../dev-backend/src/pricing';
 import { localDateText } from '../src/core/json';
-import { button, field, heading, role, text } from './pageKit';
+import {
+  button,
+  field,
+  heading,
+  openTestPage,
+  openTestScreen,
+  role,
+  signInOnTestPage,
+  text,
+} from './pageKit';
 import { stackSession } from './setup';
 
 const session = stackSession();
@@ -15,10 +24,14 @@ function freeOffset(): number {
   return offset;
 }
 
+/** Signed in on the test page, the checkout of the seed hotel's room for that stay. */
 async function openCheckout(look: 'light' | 'dark' = 'light') {
-  const url = new URL(`kit.html?page=checkout&look=${look}&in=${freeOffset()}`, session.stack.appUrl);
-  await session.page.goto(url.href);
-  await button(session.page, 'Buka checkout').click();
+  await openTestPage(session.page, session.stack.appUrl, {
+    query: { in: freeOffset() },
+    stored: { tavuri_theme: look },
+  });
+  await signInOnTestPage(session.page);
+  await openTestScreen(session.page, 'Checkout');
   await heading(session.page, 'Rincian Pesanan').waitFor();
 }
 

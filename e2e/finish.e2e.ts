@@ -7,9 +7,7 @@ const session = stackSession();
 const page = (): Page => session.page;
 
 async function signedInAccountTab() {
-  await kit.openApp(page(), session.stack.appUrl);
-  await kit.signIn(page(), 'budi@tavuri.test');
-  await kit.heading(page(), 'Akun Saya').waitFor();
+  await kit.openAppSignedIn(page(), session.stack.appUrl);
   await page().waitForTimeout(1200);
 }
 
@@ -76,7 +74,8 @@ describe('finish of the built screens', () => {
   });
 
   it('replaces a showing snack at once, without the old one fading beside the new', async () => {
-    await page().goto(new URL('kit.html?look=light', session.stack.appUrl).href);
+    await kit.openTestPage(page(), session.stack.appUrl);
+    await kit.openTestScreen(page(), 'Interface kit');
     await kit.heading(page(), 'Interface kit').waitFor();
     await kit.button(page(), 'Snack sukses').click();
     await page().getByTestId('snack').waitFor();
@@ -112,14 +111,10 @@ describe('finish of the built screens', () => {
   }, 90_000);
 
   it('keeps the room choice bar and stay bar pinned while the rooms scroll', async () => {
-    await page().goto(new URL('screens.html?hotel=h-6', session.stack.appUrl).href);
-    await kit.button(page(), 'Masuk').click();
-    await kit.field(page(), 'Masukkan email').fill('budi@tavuri.test');
-    await kit.secret(page(), 'Masukkan kata sandi').fill(kit.demoPassword);
-    await kit.topPage(page()).getByRole('button', { name: 'Masuk', exact: true }).click();
-    await kit.text(page(), 'budi@tavuri.test').waitFor();
-    await kit.button(page(), 'Buka hotel').click();
-    await kit.button(page(), 'Pilih Kamar').click();
+    await kit.openTestPage(page(), session.stack.appUrl, { query: { hotel: 'h-6' } });
+    await kit.signInOnTestPage(page());
+    await kit.openTestScreen(page(), 'Hotel');
+    await kit.openRoomChoice(page());
     await kit.button(page(), '1 Malam').waitFor();
     await kit.text(page(), 'Penawaran Lain').waitFor();
     expect(await scrollTopPageToEnd(page())).toBeGreaterThan(0);
@@ -131,9 +126,7 @@ describe('finish of the built screens', () => {
   }, 60_000);
 
   it('raises the chat error snack above the composer, its text readable on the red', async () => {
-    await kit.openApp(page(), session.stack.appUrl);
-    await kit.signIn(page(), 'budi@tavuri.test');
-    await kit.heading(page(), 'Akun Saya').waitFor();
+    await kit.openAppSignedIn(page(), session.stack.appUrl);
     await kit.openTab(page(), 'Beranda');
     await kit.button(page(), 'Chat CS').click();
     const input = kit.field(kit.topPage(page()), 'Tulis pesan…');

@@ -1,6 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { button, field, heading, openApp, secret, text, topPage, withStored } from './pageKit';
+import {
+  button,
+  heading,
+  openApp,
+  openTestPage,
+  openTestScreen,
+  signInOnTestPage,
+  text,
+  topPage,
+} from './pageKit';
 import { stackSession } from './setup';
 
 // The brand colours are fixed and several of their pairs fall short of WCAG contrast.
@@ -31,23 +40,13 @@ async function openFromHome() {
 }
 
 /**
- * Opens the hotel page from the test index (screens.html): the results list that leads here in the
- * app is another area's and reaches the same page handle.
+ * Opens the hotel page from the test page: the results list that leads here in the app is another
+ * area's and reaches the same page handle.
  */
 async function openHotel(stored: Record<string, string> = {}) {
-  await withStored(page(), stored);
-  await page().goto(new URL('screens.html', session.stack.appUrl).href);
-  await button(page(), 'Buka hotel').click();
+  await openTestPage(page(), session.stack.appUrl, { stored });
+  await openTestScreen(page(), 'Hotel');
   await heading(page(), 'Hotel Menteng Raya').waitFor();
-}
-
-async function signIn(hotel: string) {
-  await page().goto(new URL(`screens.html?hotel=${hotel}`, session.stack.appUrl).href);
-  await button(page(), 'Masuk').click();
-  await field(page(), 'Masukkan email').fill('budi@tavuri.test');
-  await secret(page(), 'Masukkan kata sandi').fill('rahasia123');
-  await topPage(page()).getByRole('button', { name: 'Masuk', exact: true }).click();
-  await text(page(), 'budi@tavuri.test').waitFor();
 }
 
 /** A finger-like drag from right to left across the element. */
@@ -114,8 +113,9 @@ describe('the hotel page', () => {
   });
 
   it('signed in, the heart says so and sends the favourite', async () => {
-    await signIn('h-2');
-    await button(page(), 'Buka hotel').click();
+    await openTestPage(page(), session.stack.appUrl, { query: { hotel: 'h-2' } });
+    await signInOnTestPage(page());
+    await openTestScreen(page(), 'Hotel');
     await heading(page(), 'Sudirman Park Residence').waitFor();
     await expect.poll(() => log('GET', '/favorites').length).toBe(1);
     await button(page(), 'Favorit').click();

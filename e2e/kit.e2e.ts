@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { openTestPage, openTestScreen } from './pageKit';
 import { stackSession } from './setup';
 
 // The brand colours are fixed (white on brand orange, green on its tint, muted greys), and several
@@ -7,8 +8,15 @@ const fixedPalette = ['color-contrast'];
 
 const session = stackSession();
 
+/** The kit's page, above the test page's index. */
+const kitPage = () =>
+  session.page
+    .locator('[data-route-kind="page"]')
+    .filter({ has: session.page.getByRole('heading', { name: 'Interface kit' }) });
+
 async function openKit(look: 'light' | 'dark') {
-  await session.page.goto(new URL(`kit.html?look=${look}`, session.stack.appUrl).href);
+  await openTestPage(session.page, session.stack.appUrl, { stored: { tavuri_theme: look } });
+  await openTestScreen(session.page, 'Interface kit');
   await session.page.getByRole('heading', { name: 'Interface kit' }).waitFor();
   // Let the entrance animations end before looking.
   await session.page.waitForTimeout(900);
@@ -23,9 +31,7 @@ describe.each(['light', 'dark'] as const)('the interface kit in the %s look', (l
   it('has no accessibility violations, on the page and with the sheet, the dialog and a snack open', async () => {
     await openKit(look);
     expect(await session.page.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([390, 844]);
-    const pageColour = await session.page.evaluate(
-      () => getComputedStyle(document.querySelector('[data-route-kind="page"]')!).backgroundColor,
-    );
+    const pageColour = await kitPage().evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(pageColour).toBe(look === 'dark' ? 'rgb(16, 20, 27)' : 'rgb(246, 247, 251)');
     expect(await violations()).toEqual([]);
 
@@ -82,7 +88,7 @@ describe('the interface kit in Chromium', () => {
 
   it('the login gate leads to the sign-in page, and back returns under the sheet to the same scroll', async () => {
     await openKit('light');
-    const kit = session.page.locator('[data-route-kind="page"]').first();
+    const kit = kitPage();
     await session.page.getByRole('button', { name: 'Gerbang masuk' }).scrollIntoViewIfNeeded();
     const scrolled = await kit.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(500);

@@ -1,5 +1,6 @@
 // The end-to-end page kit: locators that count only what a person can see (the shell keeps hidden
-// tabs alive and lower pages stay in the document), tab helpers, and the demo sign-in.
+// tabs alive and lower pages stay in the document), tab helpers, the demo sign-in, the test page,
+// and the shared steps of a hotel booking.
 import type { Locator, Page } from 'playwright-core';
 import type { MailMessage, MailPurpose } from '../dev-backend/src/seed/accountState';
 
@@ -68,15 +69,112 @@ export async function openApp(
 
 /** The password every demo account of the seed has. */
 export const demoPassword = 'rahasia123';
+/** The seed's plain user, with bookings, points and vouchers. */
+export const demoUser = 'budi@tavuri.test';
+
+/** Fills and sends the sign-in page that is on top. */
+async function sendSignIn(page: Page, email: string, password: string): Promise<void> {
+  await heading(page, 'Masuk').waitFor();
+  await field(page, 'Masukkan email').fill(email);
+  await secret(page, 'Masukkan kata sandi').fill(password);
+  await topPage(page).getByRole('button', { name: 'Masuk', exact: true }).click();
+}
 
 /** Signs in through the account tab's sign-in page, as a person would. */
 export async function signIn(page: Page, email: string, password = demoPassword): Promise<void> {
   await openTab(page, 'Akun');
   await button(page, 'Masuk').click();
-  await heading(page, 'Masuk').waitFor();
-  await field(page, 'Masukkan email').fill(email);
-  await secret(page, 'Masukkan kata sandi').fill(password);
-  await topPage(page).getByRole('button', { name: 'Masuk', exact: true }).click();
+  await sendSignIn(page, email, password);
+}
+
+/** Opens the app past the onboarding and signs in: on the Account tab, signed in. */
+export async function openAppSignedIn(page: Page, appUrl: string, email = demoUser): Promise<void> {
+  await openApp(page, appUrl);
+  await signIn(page, email);
+  await heading(page, 'Akun Saya').waitFor();
+}
+
+/** From any tab: the Home tab's hotel search for a city, on to its results. */
+export async function searchHotels(page: Page, city: string): Promise<void> {
+  await openTab(page, 'Beranda');
+  await button(page, 'Cari hotel').click();
+  await role(page, 'textbox', 'Kota / nama hotel').fill(city);
+  await button(page, 'Cari Hotel').click();
+}
+
+// The test page of the end-to-end build (test.html): the real app frame over the backend, on an
+// index that opens each screen a test starts from by its name.
+
+/** The screens of the test page's index. */
+export type TestScreen = 'Masuk' | 'Hotel' | 'Checkout' | 'Interface kit';
+
+/**
+ * Opens the test page on its index. `query` picks what its screens show: `hotel` (h-1 unless told),
+ * and for the checkout's stay `room`, `plan`, `in` (days from today), `nights`, `rooms`, `guests`.
+ * `stored` sets preferences first, e.g. `{ tavuri_theme: 'dark' }` for the dark look.
+ */
+export async function openTestPage(
+  page: Page,
+  appUrl: string,
+  {
+    query = {},
+    stored = {},
+  }: { query?: Record<string, string | number>; stored?: Record<string, string> } = {},
+): Promise<void> {
+  await withStored(page, stored);
+  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  await page.goto(new URL(`test.html?${search}`, appUrl).href);
+  await heading(page, 'Layar uji').waitFor();
+}
+
+/** Opens a screen of the test page's index by its name. */
+export async function openTestScreen(page: Page, name: TestScreen): Promise<void> {
+  await button(page, name).click();
+}
+
+/** Signs in from the test page's index, as a person would; back on the index once signed in. */
+export async function signInOnTestPage(page: Page, email = demoUser): Promise<void> {
+  await openTestScreen(page, 'Masuk');
+  await sendSignIn(page, email, demoPassword);
+  await page.getByTestId('signed-in').filter({ visible: true, hasText: email }).waitFor();
+}
+
+// The steps of a hotel booking, each from where the one before ends.
+
+/** From the hotel page to its room choice, once its plans show. */
+export async function openRoomChoice(page: Page): Promise<void> {
+  await button(page, 'Pilih Kamar').click();
+  await topPage(page).getByTestId('plan-row').first().waitFor();
+}
+
+/** Picks the room choice's first plan, on to the checkout. */
+export async function pickFirstPlan(page: Page): Promise<void> {
+  await topPage(page).getByTestId('plan-row').first().getByRole('button', { name: 'Pilih' }).click();
+  await heading(page, 'Rincian Pesanan').waitFor();
+}
+
+/** Books from the checkout, on to the order's review with its number. */
+export async function placeBooking(page: Page): Promise<void> {
+  await button(page, 'Pesan Sekarang').click();
+  await text(page, /^No\. Pesanan : TVR-/).waitFor();
+}
+
+/** Pays the order under review by QRIS, up to its code. */
+export async function payByQris(page: Page): Promise<void> {
+  await button(page, 'Metode Pembayaran').click();
+  await page
+    .getByRole('dialog', { name: 'Pilih Metode Pembayaran' })
+    .getByRole('button', { name: 'QRIS' })
+    .click();
+  await topPage(page).getByRole('button', { name: 'QRIS', exact: true }).waitFor();
+  await button(page, 'Bayar').click();
+  await role(page, 'img', 'QRIS').waitFor();
+}
+
+/** Settles the shown demo payment, on to the e-voucher. */
+export async function settleDemoPayment(page: Page): Promise<void> {
+  await button(page, 'Saya Sudah Bayar (Simulasi)').click();
+  await heading(page, 'Pembayaran Berhasil').waitFor();
 }
 
 /** The code of the latest mail of a purpose, read from the backend's mailbox as a tester would. */

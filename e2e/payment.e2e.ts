@@ -3,14 +3,17 @@ import { soldOut } from '../dev-backend/src/pricing';
 import { localDateText } from '../src/core/json';
 import {
   button,
-  field,
-  heading,
-  openApp,
-  openTab,
-  role,
-  secret,
+  openAppSignedIn,
+  openRoomChoice,
+  openTestPage,
+  openTestScreen,
+  payByQris,
+  pickFirstPlan,
+  placeBooking,
+  searchHotels,
   selectedTab,
-  signIn,
+  settleDemoPayment,
+  signInOnTestPage,
   stackAtRest,
   text,
   topPage,
@@ -36,31 +39,14 @@ function hotelFreeTomorrow(): string {
   throw new Error('Every seed hotel is full tomorrow');
 }
 
-/** Signed in on the test index, then hotel page → "Pilih Kamar" → a plan → checkout → booked. */
+/** Signed in on the test page, then hotel page → "Pilih Kamar" → a plan → checkout → booked. */
 async function bookToReviewOrder() {
-  await page().goto(new URL(`screens.html?hotel=${hotelFreeTomorrow()}`, session.stack.appUrl).href);
-  await button(page(), 'Masuk').click();
-  await field(page(), 'Masukkan email').fill('budi@tavuri.test');
-  await secret(page(), 'Masukkan kata sandi').fill('rahasia123');
-  await topPage(page()).getByRole('button', { name: 'Masuk', exact: true }).click();
-  await text(page(), 'budi@tavuri.test').waitFor();
-  await button(page(), 'Buka hotel').click();
-  await button(page(), 'Pilih Kamar').click();
-  await topPage(page()).getByTestId('plan-row').first().getByRole('button', { name: 'Pilih' }).click();
-  await heading(page(), 'Rincian Pesanan').waitFor();
-  await button(page(), 'Pesan Sekarang').click();
-  await text(page(), /^No\. Pesanan : TVR-/).waitFor();
-}
-
-async function payByQris() {
-  await button(page(), 'Metode Pembayaran').click();
-  await page()
-    .getByRole('dialog', { name: 'Pilih Metode Pembayaran' })
-    .getByRole('button', { name: 'QRIS' })
-    .click();
-  await topPage(page()).getByRole('button', { name: 'QRIS', exact: true }).waitFor();
-  await button(page(), 'Bayar').click();
-  await role(page(), 'img', 'QRIS').waitFor();
+  await openTestPage(page(), session.stack.appUrl, { query: { hotel: hotelFreeTomorrow() } });
+  await signInOnTestPage(page());
+  await openTestScreen(page(), 'Hotel');
+  await openRoomChoice(page());
+  await pickFirstPlan(page());
+  await placeBooking(page());
 }
 
 /** The Yogyakarta hotel the journey opens: the first of the results with a room tomorrow. */
@@ -79,25 +65,17 @@ describe('the payment road', () => {
   it(
     'home → search → hotel → room → checkout → QRIS → e-voucher → the Orders tab',
     async () => {
-      await openApp(page(), session.stack.appUrl);
-      await signIn(page(), 'budi@tavuri.test');
-      await heading(page(), 'Akun Saya').waitFor();
-      await openTab(page(), 'Beranda');
-      await button(page(), 'Cari hotel').click();
-      await role(page(), 'textbox', 'Kota / nama hotel').fill('Yogyakarta');
-      await button(page(), 'Cari Hotel').click();
+      await openAppSignedIn(page(), session.stack.appUrl);
+      await searchHotels(page(), 'Yogyakarta');
       await button(topPage(page()), yogyakartaHotelFreeTomorrow()).click();
-      await button(page(), 'Pilih Kamar').click();
-      await topPage(page()).getByTestId('plan-row').first().getByRole('button', { name: 'Pilih' }).click();
-      await heading(page(), 'Rincian Pesanan').waitFor();
-      await button(page(), 'Pesan Sekarang').click();
-      await text(page(), /^No\. Pesanan : TVR-/).waitFor();
+      await openRoomChoice(page());
+      await pickFirstPlan(page());
+      await placeBooking(page());
       expect(await axe()).toEqual([]);
-      await payByQris();
+      await payByQris(page());
       expect(await text(page(), /^Mode demo: /).count()).toBe(1);
       expect(await axe()).toEqual([]);
-      await button(page(), 'Saya Sudah Bayar (Simulasi)').click();
-      await heading(page(), 'Pembayaran Berhasil').waitFor();
+      await settleDemoPayment(page());
       await stackAtRest(page());
       expect(await axe()).toEqual([]);
 
@@ -114,9 +92,8 @@ describe('the payment road', () => {
     'offers no second payment after the system back from the e-voucher',
     async () => {
       await bookToReviewOrder();
-      await payByQris();
-      await button(page(), 'Saya Sudah Bayar (Simulasi)').click();
-      await heading(page(), 'Pembayaran Berhasil').waitFor();
+      await payByQris(page());
+      await settleDemoPayment(page());
       await page().keyboard.press('Escape');
       await text(page(), 'Pesanan ini sudah dibayar.').waitFor();
       expect(await button(page(), 'Bayar').count()).toBe(0);

@@ -1,6 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
 import { localDateText } from '../src/core/json';
-import { button, field, heading, openApp, openTab, role, secret, signIn, text, topPage } from './pageKit';
+import {
+  button,
+  field,
+  heading,
+  openAppSignedIn,
+  openRoomChoice,
+  openTestPage,
+  openTestScreen,
+  searchHotels,
+  signInOnTestPage,
+  text,
+  topPage,
+} from './pageKit';
 import { stackSession } from './setup';
 
 // The brand colours are fixed and several of their pairs fall short of WCAG contrast.
@@ -17,14 +29,13 @@ const query = (method: string, path: string) =>
 const bodies = (method: string, path: string) =>
   session.stack.backend.ctx.log.find(method, path).map((e) => JSON.parse(e.body) as Record<string, unknown>);
 
-/** Signed in on the test index, then the hotel page of Malioboro Grand Hotel (sold by the supplier too). */
-async function openSignedIn() {
-  await page().goto(new URL('screens.html?hotel=h-6', session.stack.appUrl).href);
-  await button(page(), 'Masuk').click();
-  await field(page(), 'Masukkan email').fill('budi@tavuri.test');
-  await secret(page(), 'Masukkan kata sandi').fill('rahasia123');
-  await topPage(page()).getByRole('button', { name: 'Masuk', exact: true }).click();
-  await text(page(), 'budi@tavuri.test').waitFor();
+/** Signed in on the test page, the room choice of Malioboro Grand Hotel (sold by the supplier too). */
+async function openSignedInRoomChoice() {
+  await openTestPage(page(), session.stack.appUrl, { query: { hotel: 'h-6' } });
+  await signInOnTestPage(page());
+  await openTestScreen(page(), 'Hotel');
+  await heading(page(), 'Malioboro Grand Hotel').first().waitFor();
+  await openRoomChoice(page());
 }
 
 const tomorrow = () => {
@@ -36,10 +47,7 @@ describe('the room choice', () => {
   it(
     'sets the stay, takes the cheapest night of the calendar and hands a plan to the checkout',
     async () => {
-      await openSignedIn();
-      await button(page(), 'Buka hotel').click();
-      await heading(page(), 'Malioboro Grand Hotel').first().waitFor();
-      await button(page(), 'Pilih Kamar').click();
+      await openSignedInRoomChoice();
 
       await button(page(), '1 Malam').waitFor();
       await button(page(), '1 Kamar').waitFor();
@@ -88,9 +96,7 @@ describe('the room choice', () => {
   it(
     'books a live rate once however often it is tapped, straight into the payment',
     async () => {
-      await openSignedIn();
-      await button(page(), 'Buka hotel').click();
-      await button(page(), 'Pilih Kamar').click();
+      await openSignedInRoomChoice();
       const rate = topPage(page()).getByTestId('live-rate').first();
       await rate.getByRole('button', { name: 'Pilih' }).click();
       const dialog = page().getByRole('dialog', { name: 'Data Tamu' });
@@ -114,13 +120,8 @@ describe('a supplier offer of the results', () => {
   it(
     'books through the rate and guest sheets into the payment, once for a double tap',
     async () => {
-      await openApp(page(), session.stack.appUrl);
-      await signIn(page(), 'budi@tavuri.test');
-      await heading(page(), 'Akun Saya').waitFor();
-      await openTab(page(), 'Beranda');
-      await button(page(), 'Cari hotel').click();
-      await role(page(), 'textbox', 'Kota / nama hotel').fill('Yogyakarta');
-      await button(page(), 'Cari Hotel').click();
+      await openAppSignedIn(page(), session.stack.appUrl);
+      await searchHotels(page(), 'Yogyakarta');
       await topPage(page()).getByTestId('result-row').filter({ hasText: 'Tugu Heritage Yogyakarta' }).click();
 
       const rates = page().getByRole('dialog', { name: 'Tugu Heritage Yogyakarta' });

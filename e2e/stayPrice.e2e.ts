@@ -1,7 +1,19 @@
 import { soldOut } from '../dev-backend/src/pricing';
 import { shiftDay } from '../dev-backend/src/seed/commerceDates';
 import { localDateText } from '../src/core/json';
-import { button, field, heading, role, secret, text, topPage } from './pageKit';
+import {
+  heading,
+  openRoomChoice,
+  openTestPage,
+  openTestScreen,
+  payByQris,
+  pickFirstPlan,
+  placeBooking,
+  settleDemoPayment,
+  signInOnTestPage,
+  text,
+  topPage,
+} from './pageKit';
 import { stackSession } from './setup';
 
 // A Monday in December: tomorrow is a plain night, the 22nd a holiday night on a weekday, and the
@@ -19,19 +31,14 @@ const idr = (n: number) => `Rp ${n.toLocaleString('id-ID')}`;
 const bookingsOfBudi = () =>
   [...session.stack.backend.ctx.state.commerce.bookings.values()].filter((b) => b.userId === 'u-1');
 
-/** Signed in on the test index, the hotel page, then its room choice. */
-async function openRoomChoice() {
+/** Signed in on the test page, the hotel page, then its room choice. */
+async function openSignedInRoomChoice() {
   await page().clock.install({ time: start });
   await page().clock.resume();
-  await page().goto(new URL(`screens.html?hotel=${hotelId}`, session.stack.appUrl).href);
-  await button(page(), 'Masuk').click();
-  await field(page(), 'Masukkan email').fill('budi@tavuri.test');
-  await secret(page(), 'Masukkan kata sandi').fill('rahasia123');
-  await topPage(page()).getByRole('button', { name: 'Masuk', exact: true }).click();
-  await text(page(), 'budi@tavuri.test').waitFor();
-  await button(page(), 'Buka hotel').click();
-  await button(page(), 'Pilih Kamar').click();
-  await topPage(page()).getByTestId('plan-row').first().waitFor();
+  await openTestPage(page(), session.stack.appUrl, { query: { hotel: hotelId } });
+  await signInOnTestPage(page());
+  await openTestScreen(page(), 'Hotel');
+  await openRoomChoice(page());
 }
 
 const calendar = () => page().getByRole('dialog').filter({ hasText: 'Pilih Tanggal Menginap' });
@@ -79,22 +86,19 @@ describe('one price for a night, from the room card to the e-voucher', () => {
   it.each(cases)(
     '%s',
     async (_, how) => {
-      await openRoomChoice();
+      await openSignedInRoomChoice();
       const { day, cell } = await pickNight(how());
       const plan = topPage(page()).getByTestId('plan-row').first();
       // The card prices the stay (no from-price left), and that is what the checkout charges.
       await plan.getByText('/malam').waitFor();
       expect(await plan.getByText('Mulai').count()).toBe(0);
       const nightText = (await plan.getByTestId('stay-price').innerText()).replace('/malam', '').trim();
-      await plan.getByRole('button', { name: 'Pilih' }).click();
-
-      await heading(page(), 'Rincian Pesanan').waitFor();
+      await pickFirstPlan(page());
       const total = page().getByTestId('checkout-total').filter({ visible: true });
       await total.waitFor();
       const shownTotal = await total.innerText();
       await text(topPage(page()), nightText).first().waitFor();
-      await button(page(), 'Pesan Sekarang').click();
-      await text(page(), /^No\. Pesanan : TVR-/).waitFor();
+      await placeBooking(page());
 
       // The booking just made (the seed has bookings of its own on some of these days).
       const booking = bookingsOfBudi().at(-1);
@@ -104,17 +108,9 @@ describe('one price for a night, from the room card to the e-voucher', () => {
       expect(cell.replace(/\s+/g, '')).toMatch(new RegExp(`${Math.round(booking!.roomPrice / 1000)}rb$`));
       expect(await text(topPage(page()), idr(booking!.totalPrice)).count()).toBeGreaterThan(0);
 
-      await button(page(), 'Metode Pembayaran').click();
-      await page()
-        .getByRole('dialog', { name: 'Pilih Metode Pembayaran' })
-        .getByRole('button', { name: 'QRIS' })
-        .click();
-      await topPage(page()).getByRole('button', { name: 'QRIS', exact: true }).waitFor();
-      await button(page(), 'Bayar').click();
-      await role(page(), 'img', 'QRIS').waitFor();
+      await payByQris(page());
       await text(page(), `Total: ${shownTotal}`).waitFor();
-      await button(page(), 'Saya Sudah Bayar (Simulasi)').click();
-      await heading(page(), 'Pembayaran Berhasil').waitFor();
+      await settleDemoPayment(page());
       expect(await text(topPage(page()), shownTotal).count()).toBeGreaterThan(0);
       expect(booking!.status).toBe('PAID');
       expect(session.pageErrors).toEqual([]);
@@ -127,13 +123,11 @@ describe('abandoned checkouts', () => {
   it(
     'three checkouts left at the payment step hold one booking, and the room stays bookable',
     async () => {
-      await openRoomChoice();
+      await openSignedInRoomChoice();
       for (let i = 0; i < 3; i++) {
-        await topPage(page()).getByTestId('plan-row').first().getByRole('button', { name: 'Pilih' }).click();
-        await heading(page(), 'Rincian Pesanan').waitFor();
+        await pickFirstPlan(page());
         await page().getByTestId('checkout-total').filter({ visible: true }).waitFor();
-        await button(page(), 'Pesan Sekarang').click();
-        await text(page(), /^No\. Pesanan : TVR-/).waitFor();
+        await placeBooking(page());
         // Back from the review page and from the checkout, to the room choice.
         await page().keyboard.press('Escape');
         await heading(page(), 'Rincian Pesanan').waitFor();

@@ -76,9 +76,7 @@ describe.each([390, 320])('touch targets at %i px', (width) => {
     expect(
       await faultsOf({
         signedIn: async () => {
-          await page().goto(session.stack.appUrl);
-          await kit.signIn(page(), 'budi@tavuri.test');
-          await kit.heading(page(), 'Akun Saya').waitFor();
+          await kit.openAppSignedIn(page(), session.stack.appUrl);
         },
         logOut: () => kit.button(page(), 'Keluar').click(),
       }),
@@ -89,7 +87,8 @@ describe.each([390, 320])('touch targets at %i px', (width) => {
     expect(
       await faultsOf({
         kit: async () => {
-          await page().goto(new URL('kit.html?look=light', session.stack.appUrl).href);
+          await kit.openTestPage(page(), session.stack.appUrl);
+          await kit.openTestScreen(page(), 'Interface kit');
           await kit.heading(page(), 'Interface kit').waitFor();
         },
         dialog: () => kit.button(page(), 'Dialog hapus').click(),

@@ -15,7 +15,6 @@ import { useViewContext } from '@/core/navigation';
 import { palette } from '@/core/theme/palette';
 import { TavuriLogo } from '@/ui/TavuriLogo';
 import { Hotel, hotelWire } from '@/records/hotel';
-import { AuthState, AuthStatus } from '@/state/auth/authState';
 import { BookingStepper } from '@/ui/BookingStepper';
 import { cardBox } from '@/ui/cardBox';
 import { confirmDialog } from '@/ui/feedback/confirmDialog';
@@ -43,7 +42,6 @@ import {
 } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { TagChip } from '@/ui/TagChip';
-import type { FakeAuthBloc } from '../fakeAuthBloc';
 
 const localPicture = new URL(logoUrl, window.location.href).href;
 
@@ -95,7 +93,7 @@ function WideDialogCard() {
 }
 
 /** Every shared control on one page, for the look check and the accessibility scan. */
-export function KitPage({ auth }: { auth: FakeAuthBloc }) {
+export function KitPage() {
   const ctx = useViewContext();
   const email = useTextController();
   const password = useTextController('rahasia');
@@ -227,14 +225,7 @@ export function KitPage({ auth }: { auth: FakeAuthBloc }) {
               label="Dialog lebar"
               onPressed={() => void ctx.navigator.showDialog(<WideDialogCard />)}
             />,
-            <OutlineButtonX
-              key="gate"
-              label="Gerbang masuk"
-              onPressed={() => {
-                auth.set(new AuthState(AuthStatus.unauthenticated));
-                ensureLoggedIn(ctx);
-              }}
-            />,
+            <OutlineButtonX key="gate" label="Gerbang masuk" onPressed={() => ensureLoggedIn(ctx)} />,
           ],
           { startMs: 240 },
         )}
