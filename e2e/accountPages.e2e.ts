@@ -45,9 +45,7 @@ describe("the account's inner pages", () => {
   });
 
   it('edits the profile and the account header follows', async () => {
-    await kit.openApp(page(), session.stack.appUrl);
-    await kit.signIn(page(), 'budi@tavuri.test');
-    await heading('Akun Saya').waitFor();
+    await kit.openAppSignedIn(page(), session.stack.appUrl);
     await button('Data Pribadi').click();
     await heading('Data Pribadi').waitFor();
     await kit.button(top(), 'Lengkapi / Edit Data').click();
@@ -65,9 +63,7 @@ describe("the account's inner pages", () => {
   });
 
   it('switches to English and dark, and every open page follows', async () => {
-    await kit.openApp(page(), session.stack.appUrl);
-    await kit.signIn(page(), 'budi@tavuri.test');
-    await heading('Akun Saya').waitFor();
+    await kit.openAppSignedIn(page(), session.stack.appUrl);
     await button('Pengaturan').click();
     await heading('Pengaturan').waitFor();
     await kit.role(top(), 'radio', 'English').click();

@@ -2,7 +2,7 @@
 // must end up seeing. Later screens add their flows and rows here.
 import type { Fault } from '../dev-backend/src/faults';
 import { expireAccessTokens } from '../dev-backend/src/sessions';
-import { button, field, heading, openApp, openTab, signIn, text, topPage } from './pageKit';
+import { button, field, heading, openApp, openAppSignedIn, openTab, signIn, text, topPage } from './pageKit';
 import { stackSession } from './setup';
 
 const session = stackSession();
@@ -24,9 +24,7 @@ const p = () => session.page;
 
 /** A signed-in run of the app (the web build seals the tokens it stores), then a restart. */
 async function restartSignedIn(before: () => void) {
-  await openApp(p(), session.stack.appUrl);
-  await signIn(p(), 'budi@tavuri.test');
-  await heading(p(), 'Akun Saya').waitFor();
+  await openAppSignedIn(p(), session.stack.appUrl);
   before();
   await p().reload();
   await openTab(p(), 'Akun');
@@ -100,9 +98,7 @@ describe('the fault matrix', () => {
       ['a stalled logout request', { kind: 'delay', delayMs: 60_000 }],
       ['a dropped logout request', { kind: 'drop' }],
     ])('with %s shows the guest at once and forgets the tokens', async (_, fault) => {
-      await openApp(p(), session.stack.appUrl);
-      await signIn(p(), 'budi@tavuri.test');
-      await heading(p(), 'Akun Saya').waitFor();
+      await openAppSignedIn(p(), session.stack.appUrl);
       session.stack.backend.ctx.faults.add({ method: 'POST', path: '/auth/logout', ...fault });
       await button(p(), 'Keluar').click();
       await button(p(), 'Ya, keluar').click();
@@ -114,9 +110,7 @@ describe('the fault matrix', () => {
     });
 
     it('sends a logout that was lost again when the connection comes back, ending the session', async () => {
-      await openApp(p(), session.stack.appUrl);
-      await signIn(p(), 'budi@tavuri.test');
-      await heading(p(), 'Akun Saya').waitFor();
+      await openAppSignedIn(p(), session.stack.appUrl);
       const { backend } = session.stack;
       const sessions = backend.ctx.state.sessions.size;
       backend.ctx.faults.add({ method: 'POST', path: '/auth/logout', kind: 'drop' });

@@ -97,9 +97,7 @@ describe('start of the app', () => {
 describe("the browser's back", () => {
   it('closes the top dialog, then the top page, as the back button does, and keeps the app', async () => {
     const page = session.page;
-    await kit.openApp(page, session.stack.appUrl);
-    await kit.signIn(page, 'budi@tavuri.test');
-    await kit.heading(page, 'Akun Saya').waitFor();
+    await kit.openAppSignedIn(page, session.stack.appUrl);
     await kit.button(page, /Pengaturan/).click();
     await kit.heading(page, 'Pengaturan').waitFor();
     await kit.button(page, 'Hapus Akun').click();

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { agentPickupMs } from '../dev-backend/src/routes/support';
-import { button, field, heading, openApp, role, signIn, text, topPage } from './pageKit';
+import { button, field, heading, openAppSignedIn, role, text, topPage } from './pageKit';
 import { stackSession } from './setup';
 
 // Points, vouchers and the customer-service chat as the plain demo user of the seed.
@@ -13,9 +13,7 @@ async function violations() {
 }
 
 async function openFromAccount(tile: string) {
-  await openApp(session.page, session.stack.appUrl);
-  await signIn(session.page, 'budi@tavuri.test');
-  await heading(session.page, 'Akun Saya').waitFor();
+  await openAppSignedIn(session.page, session.stack.appUrl);
   await button(session.page, tile).click();
 }
 

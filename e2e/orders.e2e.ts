@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { button, heading, openApp, openTab, signIn, text, topPage } from './pageKit';
+import { button, heading, openAppSignedIn, openTab, text, topPage } from './pageKit';
 import { stackSession } from './setup';
 
 const session = stackSession();
@@ -9,9 +9,7 @@ const card = (code: string) =>
 
 async function openOrders() {
   const page = session.page;
-  await openApp(page, session.stack.appUrl);
-  await signIn(page, 'budi@tavuri.test');
-  await heading(page, 'Masuk').waitFor({ state: 'hidden' });
+  await openAppSignedIn(page, session.stack.appUrl);
   await openTab(page, 'Pesanan');
   await card('TVR-240602').waitFor();
 }

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { localDateText } from '../src/core/json';
-import { button, heading, openApp, openTab, signIn, text } from './pageKit';
+import { button, heading, openAppSignedIn, openTab, text } from './pageKit';
 import { stackSession } from './setup';
 
 const session = stackSession();
@@ -19,9 +19,7 @@ async function noViolations() {
 }
 
 async function signedInHome() {
-  await openApp(session.page, session.stack.appUrl);
-  await signIn(session.page, 'budi@tavuri.test');
-  await heading(session.page, 'Akun Saya').waitFor();
+  await openAppSignedIn(session.page, session.stack.appUrl);
   await openTab(session.page, 'Beranda');
 }
 

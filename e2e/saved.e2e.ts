@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { button, field, heading, openApp, openTab, role, signIn, text, topPage } from './pageKit';
+import { button, field, heading, openAppSignedIn, openTab, role, text, topPage } from './pageKit';
 import { stackSession } from './setup';
 
 // Favourites and trips as the plain demo user, who has two favourites and the trip
@@ -13,11 +13,7 @@ async function violations(within?: string) {
   return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }));
 }
 
-async function signedIn() {
-  await openApp(session.page, session.stack.appUrl);
-  await signIn(session.page, 'budi@tavuri.test');
-  await heading(session.page, 'Akun Saya').waitFor();
-}
+const signedIn = () => openAppSignedIn(session.page, session.stack.appUrl);
 
 describe('favourites and trips', () => {
   it('lists a hotel hearted on the home tab in the Saved tab', async () => {

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { button, heading, openApp, openTab, signIn, text, topPage } from './pageKit';
+import { button, heading, openAppSignedIn, openTab, text, topPage } from './pageKit';
 import { stackSession } from './setup';
 
 const session = stackSession();
@@ -18,8 +18,7 @@ const violations = async (p: Page) =>
 async function openShuttle(p: Page) {
   // The demo rider's seeded ride has ended, so the shuttle opens on a new trip.
   session.stack.backend.ctx.state.commerce.rides.get('ride-1')!.status = 'COMPLETED';
-  await openApp(p, session.stack.appUrl);
-  await signIn(p, 'budi@tavuri.test');
+  await openAppSignedIn(p, session.stack.appUrl);
   await openTab(p, 'Beranda');
   await button(p, 'Shuttle Bandara').click();
   await heading(p, 'Shuttle Bandara').waitFor();

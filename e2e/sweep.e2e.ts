@@ -137,9 +137,7 @@ async function choose(look: 'light' | 'dark', language: Lang) {
 
 describe('the sweep over every screen', () => {
   it('finds every text in the typeface, none cut, no light block in the dark, a finger square for every control, and no accessibility fault', async () => {
-    await kit.openApp(page(), session.stack.appUrl);
-    await kit.signIn(page(), 'budi@tavuri.test');
-    await kit.heading(page(), 'Akun Saya').waitFor();
+    await kit.openAppSignedIn(page(), session.stack.appUrl);
     const faults: Record<string, unknown> = {};
     const note = (where: string, what: string, list: unknown[]) => {
       if (list.length > 0) faults[`${where}: ${what}`] = list;
