@@ -1,6 +1,8 @@
 // test.html: the real app (Api, sign-in state, page stack, theme, stored settings) over the
 // end-to-end backend, opened on an index of the screens a test starts from. The look and the
 // language are the stored settings, as in the app.
+// The typeface and text rules, which the app's first pages bring.
+import '@/app/frame/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Api } from '@/api';
