@@ -7,7 +7,7 @@ import { buildInto, buildOrigin } from './buildApp';
 import { serveStatic } from './staticServer';
 import { jsBeforeFirstScreen, startBundle } from './startBundle';
 
-// The app alone, as a release builds it: the end-to-end build also holds the kit page, which shares chunks.
+// The app alone, as a release builds it: the end-to-end build also holds the test page, which shares chunks.
 const appDist = fileURLToPath(new URL('../.e2e-artifacts/app-dist', import.meta.url));
 beforeAll(() => buildInto(appDist, { NODE_ENV: 'production' }), 180_000);
 
@@ -46,8 +46,9 @@ describe('the built app', () => {
     }
   });
 
-  it('carries no source maps and only woff2 fonts in its web assets', async () => {
+  it('carries no test page, no source maps and only woff2 fonts in its web assets', async () => {
     const files = await readdir(appDist, { recursive: true });
+    expect(files.filter((f) => f.endsWith('.html'))).toEqual(['index.html']);
     expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
     expect(files.filter((f) => f.endsWith('.woff'))).toEqual([]);
     expect(files.filter((f) => f.endsWith('.woff2')).length).toBeGreaterThan(0);
