@@ -2,6 +2,7 @@ import type { Navigator } from '@/core/navigation';
 import { PembayaranPage } from '@/features/payment/pages';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { localDateText, type JsonObject } from '@/core/json';
+import { isolated } from '@/core/l10n';
 import { Hotel, type HotelWire } from '@/records/hotel';
 import { soldOut } from '../../../dev-backend/src/pricing';
 import { HotelPackage } from '@/records/package';
@@ -337,7 +338,7 @@ describe('RincianPesananScreen: booking creation', () => {
     act(() => void navigator.pop());
     reply.release();
     const made = [...t.backend.ctx.state.commerce.bookings.values()].at(-1)!;
-    await waitFor(() => expect(snackText()).toContain(`Pesanan ${made.code} sudah dibuat.`));
+    await waitFor(() => expect(snackText()).toContain(`Pesanan ${isolated(made.code)} sudah dibuat.`));
     press('Lihat');
     await waitFor(() => expect(navigator.top?.element.type).toBe(PembayaranPage));
     expect((navigator.top!.element.props as { bookingId: string }).bookingId).toBe(made.id);

@@ -1,6 +1,6 @@
 import { ApiException } from '@/api';
 import type { TourBookingRequest } from '@/api/endpoints/products';
-import { isJsonObject, localDateText, type JsonObject } from '@/core/json';
+import { localDateText } from '@/core/json';
 import { tr } from '@/core/l10n';
 import { dayMonthYear } from '@/ui/indonesianDate';
 
@@ -42,13 +42,6 @@ export function tourBookingRequest(
     pax,
     paymentMethod: method,
   };
-}
-
-/** The booking code of the reply, in its text form; empty when the reply has none. */
-export function bookingCodeOf(reply: JsonObject): string {
-  const booking = reply.booking;
-  if (!isJsonObject(booking) || booking.code === undefined || booking.code === null) return '';
-  return typeof booking.code === 'string' ? booking.code : JSON.stringify(booking.code);
 }
 
 /** What a failed booking tells the user: a sign-in line for a 401, the backend's refusal, else ours. */

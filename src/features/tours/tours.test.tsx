@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApiException } from '@/api';
+import { bookingCodeOf } from '@/api/endpoints/products';
 import { AppLocale, AppSettings } from '@/core/settings';
 import {
   loadFailures,
@@ -14,7 +15,6 @@ import { TourDetailScreen } from './TourDetailScreen';
 import { TourListScreen } from './TourListScreen';
 import {
   bookerOf,
-  bookingCodeOf,
   initialPax,
   stepPax,
   tourBookedText,
