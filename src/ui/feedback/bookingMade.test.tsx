@@ -1,38 +1,49 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import type { Api } from '@/api';
 import { isolated } from '@/core/l10n';
 import type { Navigator } from '@/core/navigation';
 import { PembayaranPage } from '@/features/payment/pages';
 import { PilihKamarPage } from '@/features/room/pages';
 import { TourDetailScreen } from '@/features/tours/TourDetailScreen';
 import { VenueDetailScreen } from '@/features/venues/VenueDetailScreen';
-import { press, screenTestStack, settle, snackText, type } from '@/test/screenKit';
+import { press, pushPage, screenTestStack, settle, snackText, type } from '@/test/screenKit';
 
 const t = screenTestStack();
 const commerce = () => t.backend.ctx.state.commerce;
+const instantVenue = () => commerce().venues.find((v) => v.bookingMode === 'INSTANT')!.id;
 
-/** Up to the last tap before the booking goes out; `book` sends it. */
+interface Made {
+  code: string;
+  id: string;
+}
+
+/** A booking flow: its page, the steps up to the last tap, and where the booking lands. */
 interface Flow {
   flow: string;
-  start: () => Promise<{ navigator: Navigator; path: string; book: () => void }>;
-  /** The booking the backend made, by its code and its id. */
-  made: () => { code: string; id: string };
-  /** What "Lihat" leads to, once it has been tapped. */
-  shows: (navigator: Navigator, made: { code: string; id: string }) => Promise<void>;
+  page: (api: Api) => Promise<ReactElement>;
+  path: () => string;
+  /** Fills in what the flow asks for; answers the tap that sends the booking. */
+  fill: () => Promise<() => void>;
+  stored: () => Made[];
+  /** What the flow shows of the booking, after "Lihat" or after booking on the page itself. */
+  shows: (navigator: Navigator, made: Made) => Promise<void>;
 }
 
 const flows: Flow[] = [
   {
     flow: 'a tour booked from its sheet',
-    start: async () => {
-      const { navigator } = await t.openSignedIn(<TourDetailScreen tourId="t-1" />);
+    page: async () => <TourDetailScreen tourId="t-1" />,
+    path: () => '/tours/t-1/book',
+    fill: async () => {
       await screen.findByRole('button', { name: 'Pesan Tour' });
       press('Pesan Tour');
       await settle();
       type('Nama lengkap', 'Budi Santoso');
       type('08xxxxxxxxxx', '081234567890');
-      return { navigator, path: '/tours/t-1/book', book: () => press('Bayar & Pesan') };
+      return () => press('Bayar & Pesan');
     },
-    made: () => [...commerce().tourBookings.values()].at(-1)!,
+    stored: () => [...commerce().tourBookings.values()],
     shows: async (_, made) => {
       const card = await screen.findByRole('dialog', { name: 'Tour Terpesan' });
       expect(card).toHaveTextContent(`No. Pesanan: ${made.code}`);
@@ -40,9 +51,9 @@ const flows: Flow[] = [
   },
   {
     flow: 'an instant venue',
-    start: async () => {
-      const venue = commerce().venues.find((v) => v.bookingMode === 'INSTANT')!;
-      const { navigator } = await t.openSignedIn(<VenueDetailScreen venueId={venue.id} />);
+    page: async () => <VenueDetailScreen venueId={instantVenue()} />,
+    path: () => `/venues/${instantVenue()}/book`,
+    fill: async () => {
       await screen.findByText('Pesan Venue');
       press('Tanggal Acara');
       await settle();
@@ -51,29 +62,24 @@ const flows: Flow[] = [
       fireEvent.click(within(picker).getByRole('button', { name: 'OK' }));
       await settle();
       fireEvent.change(screen.getByRole('textbox', { name: 'Jumlah Tamu' }), { target: { value: '20' } });
-      return { navigator, path: `/venues/${venue.id}/book`, book: () => press('Pesan Sekarang') };
+      return () => press('Pesan Sekarang');
     },
-    made: () => [...commerce().venueBookings.values()].at(-1)!,
+    stored: () => [...commerce().venueBookings.values()],
     shows: async () => {
       expect(await screen.findByRole('heading', { name: 'Booking Terkonfirmasi' })).toBeInTheDocument();
     },
   },
   {
     flow: "a supplier's live rate on the room choice",
-    start: async () => {
-      const { api, auth } = await t.signedIn();
-      const hotel = await api.hotel('h-6');
-      const { navigator } = await t.open(<PilihKamarPage hotel={hotel} />, { api, auth });
+    page: async (api) => <PilihKamarPage hotel={await api.hotel('h-6')} />,
+    path: () => '/supply/book',
+    fill: async () => {
       await waitFor(() => expect(screen.queryAllByTestId('live-rate').length).toBeGreaterThan(0));
       fireEvent.click(within(screen.getAllByTestId('live-rate')[0]!).getByRole('button', { name: 'Pilih' }));
       const dialog = await screen.findByRole('dialog', { name: 'Data Tamu' });
-      return {
-        navigator,
-        path: '/supply/book',
-        book: () => fireEvent.click(within(dialog).getByRole('button', { name: 'Lanjut Bayar' })),
-      };
+      return () => fireEvent.click(within(dialog).getByRole('button', { name: 'Lanjut Bayar' }));
     },
-    made: () => [...t.backend.ctx.state.supplierBookings.values()].at(-1)!,
+    stored: () => [...t.backend.ctx.state.supplierBookings.values()],
     shows: async (navigator, made) => {
       await waitFor(() => expect(navigator.top?.element.type).toBe(PembayaranPage));
       expect(navigator.top!.element.props).toEqual({ bookingId: made.id });
@@ -81,19 +87,36 @@ const flows: Flow[] = [
   },
 ];
 
+/** Books through the flow and goes back while the backend works; answers the booking it made. */
+async function bookAndLeave(flow: Flow) {
+  const session = await t.signedIn();
+  const { navigator } = await t.open(await flow.page(session.api), session);
+  const book = await flow.fill();
+  const reply = t.hold('POST', flow.path());
+  book();
+  await reply.arrived;
+  // The sheet or page that asked is gone when the answer comes.
+  act(() => void navigator.pop());
+  await settle();
+  reply.release();
+  const made = flow.stored().at(-1)!;
+  await waitFor(() => expect(snackText()).toContain(`Pesanan ${isolated(made.code)} sudah dibuat.`));
+  return { navigator, api: session.api, made };
+}
+
 describe('a booking made after the user left its page', () => {
-  it.each(flows)('$flow: says it was made, and "Lihat" leads to it', async ({ start, made, shows }) => {
-    const { navigator, path, book } = await start();
-    const reply = t.hold('POST', path);
-    book();
-    await reply.arrived;
-    // Back while the backend works: the sheet or page that asked is gone when the answer comes.
-    act(() => void navigator.pop());
-    await settle();
-    reply.release();
-    const booking = made();
-    await waitFor(() => expect(snackText()).toContain(`Pesanan ${isolated(booking.code)} sudah dibuat.`));
+  it.each(flows)('$flow: says it was made, and "Lihat" leads to it', async (flow) => {
+    const { navigator, made } = await bookAndLeave(flow);
     press('Lihat');
-    await shows(navigator, booking);
+    await flow.shows(navigator, made);
+  });
+
+  it.each(flows)('$flow: the same booking again gets the first one back', async (flow) => {
+    const { navigator, api, made } = await bookAndLeave(flow);
+    const count = flow.stored().length;
+    await pushPage(navigator, await flow.page(api));
+    (await flow.fill())();
+    await flow.shows(navigator, made);
+    expect(flow.stored()).toHaveLength(count);
   });
 });
