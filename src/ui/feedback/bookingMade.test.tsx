@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { Api } from '@/api';
+import { localDateText } from '@/core/json';
 import { isolated } from '@/core/l10n';
 import type { Navigator } from '@/core/navigation';
+import { RincianPesananScreen } from '@/features/checkout/RincianPesananScreen';
 import { PembayaranPage } from '@/features/payment/pages';
 import { PilihKamarPage } from '@/features/room/pages';
 import { TourDetailScreen } from '@/features/tours/TourDetailScreen';
 import { VenueDetailScreen } from '@/features/venues/VenueDetailScreen';
+import { soldOut } from '../../../dev-backend/src/pricing';
 import { press, pushPage, screenTestStack, settle, snackText, type } from '@/test/screenKit';
 
 const t = screenTestStack();
@@ -30,7 +33,51 @@ interface Flow {
   shows: (navigator: Navigator, made: Made) => Promise<void>;
 }
 
+/** A stay some weeks ahead on which the seed hotel has rooms every night. */
+function freeStay() {
+  const day = (offset: number, hour: number) => {
+    const d = new Date();
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset, hour);
+  };
+  let offset = 20;
+  while ([0, 1].some((n) => soldOut('h-1', localDateText(day(offset + n, 0))))) offset++;
+  return { checkIn: day(offset, 14), checkOut: day(offset + 2, 12), nights: 2 };
+}
+
+const quotes = () => t.backend.ctx.log.find('GET', '/bookings/quote');
+/** The checkout is ready to book once its own quote has landed. */
+let quotesBefore = 0;
+
 const flows: Flow[] = [
+  {
+    flow: 'a hotel room from the checkout',
+    page: async (api) => {
+      quotesBefore = quotes().length;
+      const hotel = await api.hotel('h-1');
+      const room = hotel.rooms[0]!;
+      return (
+        <RincianPesananScreen
+          hotel={hotel}
+          room={room}
+          ratePlan={room.ratePlans[0]}
+          {...freeStay()}
+          rooms={1}
+          guests={2}
+        />
+      );
+    },
+    path: () => '/bookings',
+    fill: async () => {
+      await waitFor(() => expect(quotes().length).toBeGreaterThan(quotesBefore));
+      await settle();
+      return () => press('Pesan Sekarang');
+    },
+    stored: () => [...commerce().bookings.values()],
+    shows: async (navigator, made) => {
+      await waitFor(() => expect(navigator.top?.element.type).toBe(PembayaranPage));
+      expect(navigator.top!.element.props).toEqual({ bookingId: made.id });
+    },
+  },
   {
     flow: 'a tour booked from its sheet',
     page: async () => <TourDetailScreen tourId="t-1" />,
