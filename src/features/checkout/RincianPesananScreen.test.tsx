@@ -6,7 +6,7 @@ import { isolated } from '@/core/l10n';
 import { Hotel, type HotelWire } from '@/records/hotel';
 import { soldOut } from '../../../dev-backend/src/pricing';
 import { HotelPackage } from '@/records/package';
-import { press, screenTestStack, settle, snackText, type } from '@/test/screenKit';
+import { press, reads, screenTestStack, settle, snackText, type } from '@/test/screenKit';
 import { RincianPesananScreen, type RincianPesananProps } from './RincianPesananScreen';
 
 const t = screenTestStack();
@@ -69,7 +69,7 @@ describe('RincianPesananScreen: the order and the booker', () => {
     expect(field(/Nama Lengkap/)).toHaveValue('Budi Santoso');
     expect(field(/Email/)).toHaveValue('budi@tavuri.test');
     expect(field(/No\. Telepon/)).toHaveValue('081234567890');
-    expect(screen.getByText('Tamu menginap atas nama Budi Santoso.')).toBeInTheDocument();
+    expect(screen.getByText(reads('Tamu menginap atas nama Budi Santoso.'))).toBeInTheDocument();
     expect(screen.queryByText(/Detail Tamu per Kamar/)).toBeNull();
   });
 
@@ -134,7 +134,7 @@ describe('RincianPesananScreen: price, promo and points', () => {
     expect(t.backend.ctx.log.find('POST', '/promos/validate')).toHaveLength(0);
     type(/Kode Promo/, ' tavuri30 ');
     press('Terapkan');
-    expect(await screen.findByText(/^TAVURI30 diterapkan — hemat Rp/)).toBeInTheDocument();
+    expect(await screen.findByText(reads(/^TAVURI30 diterapkan — hemat Rp/))).toBeInTheDocument();
     expect(screen.getByText(/^Diskon \(TAVURI30\)$/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('switch', { name: 'Gunakan Poin Tavuri' }));
     expect(screen.getByText('Poin Tavuri')).toBeInTheDocument();
@@ -154,11 +154,11 @@ describe('RincianPesananScreen: price, promo and points', () => {
     await openCheckout();
     type(/Kode Promo/, 'TAVURI30');
     press('Terapkan');
-    await screen.findByText(/TAVURI30 diterapkan/);
+    await screen.findByText(reads(/TAVURI30 diterapkan/));
     type(/Kode Promo/, 'NOPE');
     press('Terapkan');
     await waitFor(() => expect(snackText()).toBe('Kode promo tidak ditemukan'));
-    expect(screen.queryByText(/^TAVURI30 diterapkan/)).toBeNull();
+    expect(screen.queryByText(reads(/^TAVURI30 diterapkan/))).toBeNull();
     expect(screen.queryByText(/^Diskon/)).toBeNull();
   });
 

@@ -345,7 +345,8 @@ function BookingSheet({ tour }: { tour: Tour }) {
           overflow: 'hidden',
         }}
       >
-        {tr(`Pesan ${tour.title}`, `Book ${tour.title}`)}
+        {tr('Pesan ', 'Book ')}
+        <bdi>{tour.title}</bdi>
       </h2>
       <Label>{tr('Tanggal Keberangkatan', 'Departure Date')}</Label>
       <ButtonBase

@@ -1,7 +1,7 @@
 import { ApiException } from '@/api';
 import type { TourBookingRequest } from '@/api/endpoints/products';
 import { localDateText } from '@/core/json';
-import { tr } from '@/core/l10n';
+import { isolated, tr } from '@/core/l10n';
 import { dayMonthYear } from '@/ui/indonesianDate';
 
 /** The category chips, the same in both languages; "Semua" sends no category. */
@@ -58,7 +58,7 @@ export function tourBookingFailureText(e: unknown): string {
 export function tourBookedText(code: string, pax: number, date: Date): string {
   const day = dayMonthYear(date);
   return tr(
-    `Pemesanan tour berhasil.\nNo. Pesanan: ${code}\n${pax} peserta · ${day}`,
-    `Tour booking successful.\nBooking No: ${code}\n${pax} participants · ${day}`,
+    `Pemesanan tour berhasil.\nNo. Pesanan: ${isolated(code)}\n${pax} peserta · ${day}`,
+    `Tour booking successful.\nBooking No: ${isolated(code)}\n${pax} participants · ${day}`,
   );
 }
