@@ -3,6 +3,7 @@ import { demoSession } from '../dev-backend/src/routes/routeTestKit';
 import { corporateMakerId } from '../dev-backend/src/seed/users';
 import { button, field, heading, openApp, openTab, secret, text, topPage } from './pageKit';
 import { stackSession } from './setup';
+import { isolated } from '../src/core/l10n';
 
 // The brand colours are fixed and several of their pairs fall short of WCAG contrast.
 const fixedPalette = ['color-contrast'];
@@ -111,7 +112,7 @@ describe('the business portal', () => {
     await heading(page(), 'Dokumen Legalitas').waitFor();
 
     for (const label of ['Surat Penunjukan dari Pimpinan Instansi', 'NPWP Instansi / Bendahara', 'KTP PIC']) {
-      await button(page(), `Unggah ${label}`).click();
+      await button(page(), `Unggah ${isolated(label)}`).click();
       const chooser = page().waitForEvent('filechooser');
       await button(page(), 'Pilih Berkas PDF').click();
       await (

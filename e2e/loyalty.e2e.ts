@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { agentPickupMs } from '../dev-backend/src/routes/support';
 import { button, field, heading, openAppSignedIn, role, text, topPage } from './pageKit';
 import { stackSession } from './setup';
+import { isolated } from '../src/core/l10n';
 
 // Points, vouchers and the customer-service chat as the plain demo user of the seed.
 const session = stackSession();
@@ -35,10 +36,10 @@ describe('loyalty, vouchers and support', () => {
     await openFromAccount('Voucher Saya');
     const claim = role(topPage(page), 'button', /^Ambil /).first();
     await claim.waitFor();
-    const title = (await claim.getAttribute('aria-label'))!.replace(/^Ambil /, '');
+    const title = (await claim.getAttribute('aria-label'))!.replace(/^Ambil \u2068(.*)\u2069$/, '$1');
     await claim.click();
     await text(page, 'Voucher ditambahkan ke dompetmu.').waitFor();
-    await role(topPage(page), 'button', `Ambil ${title}`).waitFor({ state: 'detached' });
+    await role(topPage(page), 'button', `Ambil ${isolated(title)}`).waitFor({ state: 'detached' });
     await text(topPage(page), title).waitFor();
     expect(await violations()).toEqual([]);
     expect(session.pageErrors).toEqual([]);

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { localDateText } from '../src/core/json';
 import { button, heading, openAppSignedIn, openTab, text } from './pageKit';
 import { stackSession } from './setup';
+import { isolated } from '../src/core/l10n';
 
 const session = stackSession();
 // The brand colours fall short of WCAG contrast by design; every other rule must pass.
@@ -76,7 +77,7 @@ describe('the products beside hotels', () => {
       const tomorrow = new Date();
       tomorrow.setDate(tomorrow.getDate() + 1);
       expect(booking.date).toBe(localDateText(tomorrow));
-      expect(await done.textContent()).toContain(`No. Pesanan: ${booking.code}`);
+      expect(await done.textContent()).toContain(`No. Pesanan: ${isolated(booking.code)}`);
       await done.getByRole('button', { name: 'Selesai' }).click();
       await done.waitFor({ state: 'detached' });
       expect(session.pageErrors).toEqual([]);

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { button, field, heading, openAppSignedIn, openTab, role, text, topPage } from './pageKit';
 import { stackSession } from './setup';
+import { isolated } from '../src/core/l10n';
 
 // Favourites and trips as the plain demo user, who has two favourites and the trip
 // "Jogja Akhir Pekan" (a hotel and a tour) in the seed.
@@ -73,7 +74,7 @@ describe('favourites and trips', () => {
     await button(sheet, 'Buat trip baru').click();
     await field(page, 'Nama trip').fill('Jakarta Bisnis');
     await button(page, 'Buat').click();
-    await text(page, 'Disimpan ke "Jakarta Bisnis".').waitFor();
+    await text(page, `Disimpan ke "${isolated('Jakarta Bisnis')}".`).waitFor();
 
     await button(topPage(page), 'Chat hotel').click();
     await text(page, 'Chat langsung dengan hotel').waitFor();
@@ -83,7 +84,7 @@ describe('favourites and trips', () => {
     await field(topPage(page), 'Tulis pesan…').fill('Hubungi saya di 0812 3456 7890');
     await page.keyboard.press('Enter');
     await text(page, 'Pelanggaran kebijakan (Anda)').waitFor();
-    await text(page, /^Pesan diblokir: berbagi nomor telepon\./).waitFor();
+    await text(page, new RegExp(`^Pesan diblokir: ${isolated('berbagi nomor telepon')}\\.`)).waitFor();
     expect(await violations()).toEqual([]);
 
     await button(topPage(page), 'Kembali').click();

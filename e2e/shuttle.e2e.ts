@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { button, heading, openAppSignedIn, openTab, text, topPage } from './pageKit';
 import { stackSession } from './setup';
+import { isolated } from '../src/core/l10n';
 
 const session = stackSession();
 
@@ -44,7 +45,7 @@ describe('the airport shuttle', () => {
     await button(p, /^Mobil/).click();
     await button(p, 'QRIS').click();
 
-    const book = button(p, /^Pesan Mobil · Rp /);
+    const book = button(p, new RegExp(`^Pesan ${isolated('Mobil')} · Rp `));
     await book.dblclick();
     await text(p, 'Driver ditemukan').waitFor();
     const requested = session.stack.backend.ctx.log.find('POST', '/shuttle/request');

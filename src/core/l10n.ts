@@ -28,3 +28,12 @@ export function trx(key: string | null | undefined): string {
   const wording = isEn() ? entry.en : entry.id;
   return present(wording) ? wording : key;
 }
+
+/**
+ * A backend value (a name, a title, a code) set inside a sentence that is plain text (a snack, an
+ * attribute, a share text): wrapped in the first-strong isolate and its closing mark, so a direction
+ * override inside the value cannot turn the words around it. In markup, `<bdi>` does the same.
+ */
+export function isolated(value: string): string {
+  return `\u2068${value}\u2069`;
+}

@@ -95,6 +95,22 @@ export function press(name: string | RegExp): void {
   fireEvent.click(screen.getByRole('button', { name }));
 }
 
+/** What a user reads of an element: its text without the isolate marks around backend values. */
+const readText = (el: Element) =>
+  (el.textContent ?? '')
+    .replace(/[\u2068\u2069]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+/**
+ * A text matcher for a sentence whose backend values sit isolated (in <bdi>s of their own, or
+ * between isolate marks): the innermost element that reads `text` as a whole.
+ */
+export function reads(text: string | RegExp) {
+  const hit = (el: Element) => (typeof text === 'string' ? readText(el) === text : text.test(readText(el)));
+  return (_: string, el: Element | null): boolean => el !== null && hit(el) && ![...el.children].some(hit);
+}
+
 /** The sessions handed to the sign-in state, as user ids. */
 export const grantedUsers = (auth: FakeAuthBloc): string[] =>
   auth.events.filter((e): e is AuthSessionGranted => e instanceof AuthSessionGranted).map((e) => e.user.id);

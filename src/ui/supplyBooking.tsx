@@ -4,13 +4,14 @@ import { isJsonObject, type JsonObject } from '@/core/json';
 import { tr } from '@/core/l10n';
 import type { ViewContext } from '@/core/navigation';
 import { PembayaranPage } from '@/features/payment/pages';
+import { showBookingMadeMeanwhile } from './feedback/bookingMade';
 import { showSnack } from './feedback/showSnack';
 import { SnackKind } from './feedback/snackKind';
 import { isConnectionFailure } from './kit/requestFailure';
 
 /** How a supplier booking request ended. */
 export type SupplyOutcome =
-  | { readonly kind: 'booked'; readonly bookingId: string }
+  | { readonly kind: 'booked'; readonly bookingId: string; readonly code: string }
   | { readonly kind: 'noId' }
   /** `reason`: the backend's own words, when it refused the request and said why. */
   | { readonly kind: 'refused'; readonly reason?: string }
@@ -24,7 +25,11 @@ export async function sendSupplyBooking(
   try {
     const booking = (await api.supplyBook(request)).booking;
     if (isJsonObject(booking) && typeof booking.id === 'string' && booking.id !== '') {
-      return { kind: 'booked', bookingId: booking.id };
+      return {
+        kind: 'booked',
+        bookingId: booking.id,
+        code: typeof booking.code === 'string' ? booking.code : '',
+      };
     }
     return { kind: 'noId' };
   } catch (e) {
@@ -41,11 +46,15 @@ export async function sendSupplyBooking(
  * that case points to the orders instead of suggesting another try.
  */
 export function finishSupplyBooking(ctx: ViewContext, outcome: SupplyOutcome): void {
-  if (!ctx.isOpen) return;
+  // Left meanwhile: a booking made (or perhaps made) is still told; a refusal no longer matters.
+  if (!ctx.isOpen && outcome.kind !== 'booked' && outcome.kind !== 'noReply') return;
   switch (outcome.kind) {
-    case 'booked':
-      void ctx.navigator.push(<PembayaranPage bookingId={outcome.bookingId} />);
+    case 'booked': {
+      const pay = () => void ctx.navigator.push(<PembayaranPage bookingId={outcome.bookingId} />);
+      if (ctx.isOpen) pay();
+      else showBookingMadeMeanwhile(ctx, outcome.code, pay);
       return;
+    }
     case 'noId':
       showSnack(ctx, tr('Gagal membuat pesanan.', 'Failed to create booking.'), SnackKind.error);
       return;

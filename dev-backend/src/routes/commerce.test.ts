@@ -109,7 +109,7 @@ describe('tours, venues and the shuttle', () => {
       status: 'CONFIRMED',
       estimate: 450_000,
     });
-    expect((await call('POST', '/venues/v-1/book', meeting)).status).toBe(409);
+    expect((await call('POST', '/venues/v-1/book', meeting, 'u-2')).status).toBe(409);
     expect((await call('POST', '/venues/v-1/book', { ...meeting, pax: 51 })).json.error).toContain(
       'maks. 50 orang',
     );

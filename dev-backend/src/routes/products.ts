@@ -1,7 +1,7 @@
 import { jsonText, type JsonObject } from '../../../src/core/json';
 import type { BackendContext, RouteModule } from '../context';
 import { calendarDay, daysBetween } from '../seed/commerceDates';
-import type { VenueBooking } from '../seed/commerceState';
+import type { TourBooking, VenueBooking } from '../seed/commerceState';
 import type { Venue } from '../seed/venues';
 import { requireUser } from '../sessions';
 import { commerceOf, newCode, nextId, notify, nowText, send, todayOf } from './commerceKit';
@@ -111,8 +111,17 @@ function bookVenue(
   }
   if (customerEmail !== '' && !customerEmail.includes('@')) refuse(400, 'Email tidak valid');
   const instant = v.bookingMode === 'INSTANT';
+  // The user's own booking of this venue, day and session: given back with the new details instead
+  // of a second one (a repeat after a lost reply or a left page).
+  const twin =
+    userId === undefined
+      ? undefined
+      : [...commerceOf(ctx).venueBookings.values()].find(
+          (b) => b.userId === userId && b.venueId === v.id && b.eventDate === eventDate && b.slot === slot,
+        );
   const taken = [...commerceOf(ctx).venueBookings.values()].some(
     (b) =>
+      b !== twin &&
       b.venueId === v.id &&
       b.status === 'CONFIRMED' &&
       b.eventDate === eventDate &&
@@ -121,8 +130,8 @@ function bookVenue(
   if (instant && taken) refuse(409, 'Venue sudah terpesan pada tanggal dan sesi tersebut');
   const estimate = pkg ? (pkg.perPax ? pkg.price * Math.max(1, pax) : pkg.price) : v.basePrice;
   const booking: VenueBooking = {
-    id: nextId(ctx, 'vb'),
-    code: newCode('EVT'),
+    id: twin?.id ?? nextId(ctx, 'vb'),
+    code: twin?.code ?? newCode('EVT'),
     venueId: v.id,
     ...(userId !== undefined ? { userId } : {}),
     status: instant ? 'CONFIRMED' : 'INQUIRY',
@@ -136,7 +145,7 @@ function bookVenue(
     customerEmail,
     notes,
     estimate,
-    createdAt: nowText(ctx),
+    createdAt: twin?.createdAt ?? nowText(ctx),
   };
   commerceOf(ctx).venueBookings.set(booking.id, booking);
   return booking;
@@ -164,9 +173,14 @@ export const productRoutes: RouteModule = (api, ctx) => {
     if (bookerPhone.length < 5) refuse(400, 'Nomor telepon tidak valid');
     const paymentMethod = choiceOf(body.paymentMethod, tourPaymentLabels, 'Metode pembayaran tidak dikenal');
     const tours = commerceOf(ctx).tourBookings;
-    const booking = {
-      id: nextId(ctx, 'tb'),
-      code: newCode('TUR'),
+    // The same tour on the same day again, while the user's booking of it waits for payment: that
+    // booking back with the new details, not a second one (a repeat after a lost reply or a left page).
+    const twin = [...tours.values()].find(
+      (b) => b.userId === user.id && b.tourId === tour.id && b.date === date && b.status === 'PENDING',
+    );
+    const booking: TourBooking = {
+      id: twin?.id ?? nextId(ctx, 'tb'),
+      code: twin?.code ?? newCode('TUR'),
       userId: user.id,
       tourId: jsonText(tour.id),
       date,
@@ -175,18 +189,20 @@ export const productRoutes: RouteModule = (api, ctx) => {
       bookerPhone,
       paymentMethod,
       totalPrice: Number(tour.price ?? 0) * pax,
-      status: 'PENDING' as const,
-      createdAt: nowText(ctx),
+      status: 'PENDING',
+      createdAt: twin?.createdAt ?? nowText(ctx),
     };
     tours.set(booking.id, booking);
+    const { userId: _u, ...shown } = booking;
+    const reply = { booking: { ...shown, tourTitle: tour.title ?? '' } };
+    if (twin) return send(c, reply, 201);
     notify(ctx, user.id, {
       type: 'pending',
       title: 'Tour dipesan',
       body: `${jsonText(tour.title ?? '')} untuk ${pax} orang pada ${date}. Instruksi pembayaran ${paymentMethod} dikirim ke nomor ${bookerPhone}.`,
       orderCode: booking.code,
     });
-    const { userId: _u, ...shown } = booking;
-    return send(c, { booking: { ...shown, tourTitle: tour.title ?? '' } }, 201);
+    return send(c, reply, 201);
   });
 
   api.get('/packages', (c) =>

@@ -69,3 +69,36 @@ export function routeKit(now: Date, options: Omit<BackendOptions, 'now'> = {}) {
     },
   };
 }
+
+/** A supplier offer of a search reply, as far as a booking reads it. */
+export interface SupplyOffer {
+  source: string;
+  supplierHotelCode: string;
+  name: string;
+  rooms: { rateKey: string }[];
+}
+
+/** The app's booking of a supplier rate for two adults and one room, its lead guest Budi Santoso. */
+export function supplyBookingBody(
+  offer: SupplyOffer,
+  rate: { rateKey: string },
+  stay: { checkIn: string; checkOut: string },
+  extra: object = {},
+): Record<string, unknown> {
+  return {
+    source: offer.source,
+    rateKey: rate.rateKey,
+    hotelName: offer.name,
+    supplierHotelCode: offer.supplierHotelCode,
+    city: 'Bali',
+    ...stay,
+    holder: { name: 'Budi', surname: 'Santoso', email: '', phone: '' },
+    paxes: [
+      { type: 'AD', name: 'Budi', surname: 'Santoso' },
+      { type: 'AD', name: 'Guest', surname: '2' },
+    ],
+    guests: 2,
+    rooms: 1,
+    ...extra,
+  };
+}

@@ -1,4 +1,4 @@
-import { routeKit } from './routeTestKit';
+import { routeKit, supplyBookingBody } from './routeTestKit';
 
 const kit = routeKit(new Date(2026, 11, 16, 10, 0));
 const { call } = kit;
@@ -31,24 +31,13 @@ async function firstOffer(body: object = { destination: 'Seminyak' }) {
   };
 }
 
+async function firstRate(): Promise<[Awaited<ReturnType<typeof firstOffer>>, Rate]> {
+  const offer = await firstOffer();
+  return [offer, offer.rooms[0]!];
+}
+
 function bookingBody(offer: Awaited<ReturnType<typeof firstOffer>>, rate: Rate, extra: object = {}) {
-  return {
-    source: offer.source,
-    rateKey: rate.rateKey,
-    hotelName: offer.name,
-    supplierHotelCode: offer.supplierHotelCode,
-    city: 'Bali',
-    checkIn: '2026-12-17',
-    checkOut: '2026-12-18',
-    holder: { name: 'Budi', surname: 'Santoso', email: '', phone: '' },
-    paxes: [
-      { type: 'AD', name: 'Budi', surname: 'Santoso' },
-      { type: 'AD', name: 'Guest', surname: '2' },
-    ],
-    guests: 2,
-    rooms: 1,
-    ...extra,
-  };
+  return supplyBookingBody(offer, rate, { checkIn: '2026-12-17', checkOut: '2026-12-18' }, extra);
 }
 
 describe('POST /supply/search', () => {
@@ -179,13 +168,26 @@ describe('POST /supply/book', () => {
     expect(booked.json.booking.totalPrice).toBe(rate!.priceTotal);
   });
 
-  it('books a quote once', async () => {
+  it('books a quote once: the booker again gets that booking, anyone else a refusal', async () => {
     const offer = await firstOffer();
-    expect((await call('POST', '/supply/book', bookingBody(offer, offer.rooms[0]!))).status).toBe(201);
-    expect(await call('POST', '/supply/book', bookingBody(offer, offer.rooms[0]!))).toEqual({
+    const first = await call('POST', '/supply/book', bookingBody(offer, offer.rooms[0]!));
+    expect(first.status).toBe(201);
+    const again = await call('POST', '/supply/book', bookingBody(offer, offer.rooms[0]!));
+    expect(again.json.booking.id).toBe(first.json.booking.id);
+    expect(await call('POST', '/supply/book', bookingBody(offer, offer.rooms[0]!), 'u-2')).toEqual({
       status: 409,
       json: { error: 'Tarif sudah tidak berlaku, silakan cari ulang' },
     });
+  });
+
+  it('gives the open booking back for a new quote of the same room, and books another room apart', async () => {
+    const first = await call('POST', '/supply/book', bookingBody(...(await firstRate())));
+    const [offer, rate] = await firstRate();
+    expect((await call('POST', '/supply/book', bookingBody(offer, rate))).json.booking.id).toBe(
+      first.json.booking.id,
+    );
+    const other = await call('POST', '/supply/book', bookingBody(offer, offer.rooms[1]!));
+    expect([other.status, other.json.booking.id === first.json.booking.id]).toEqual([201, false]);
   });
 
   it('refuses a quote older than half an hour', async () => {

@@ -37,6 +37,68 @@ function checkPaxes(v: unknown, guests: number): void {
   }
 }
 
+/** What a booking of a quote must agree with. */
+interface QuoteTerms {
+  readonly source: string;
+  readonly checkIn: string;
+  readonly checkOut: string;
+  readonly adults: number;
+  readonly rooms: number;
+}
+
+/** The lead guest of a request that agrees with the quote's terms; a 400 otherwise. */
+function agreedHolder(body: Record<string, unknown>, terms: QuoteTerms) {
+  if (body.source !== terms.source) refuse(400, 'Pemasok tidak sesuai dengan tarif');
+  if (body.checkIn !== terms.checkIn || body.checkOut !== terms.checkOut) {
+    refuse(400, 'Tanggal menginap tidak sesuai dengan tarif');
+  }
+  if (wholeOf(body.guests) !== terms.adults || wholeOf(body.rooms) !== terms.rooms) {
+    refuse(400, 'Jumlah tamu atau kamar tidak sesuai dengan tarif');
+  }
+  const holder = holderOf(body.holder);
+  checkPaxes(body.paxes, terms.adults);
+  return holder;
+}
+
+/** A rate key without its last part, the nonce of one quote: the room, board, dates and guests. */
+const quotedItem = (rateKey: string) => rateKey.slice(0, rateKey.lastIndexOf('|') + 1);
+
+/**
+ * The user's own booking of the same quoted room, board, dates and guests that still waits for
+ * payment (from this quote or an earlier one): the same booking again, a repeat after a lost reply
+ * or a left page, gets that booking back instead of a second one.
+ */
+function ownOpenBooking(
+  ctx: BackendContext,
+  user: SeedUser,
+  rateKey: string | undefined,
+): SupplierBooking | undefined {
+  if (rateKey === undefined || !rateKey.includes('|')) return undefined;
+  return [...ctx.state.supplierBookings.values()].find(
+    (b) => quotedItem(b.rateKey) === quotedItem(rateKey) && b.userId === user.id && b.status === 'PENDING',
+  );
+}
+
+/** The open booking of a quote, given back with the new lead guest; the stay must still agree. */
+function bookedAgain(
+  c: Context,
+  ctx: BackendContext,
+  booking: SupplierBooking,
+  body: Record<string, unknown>,
+): JsonObject {
+  const holder = agreedHolder(body, {
+    source: booking.source,
+    checkIn: booking.checkIn ?? '',
+    checkOut: booking.checkOut ?? '',
+    adults: booking.guests ?? 0,
+    rooms: booking.rooms ?? 0,
+  });
+  booking.bookerName = `${holder.name} ${holder.surname}`;
+  if (holder.email !== '') booking.bookerEmail = holder.email;
+  if (holder.phone !== '') booking.bookerPhone = holder.phone;
+  return supplierBookingJson(c, ctx, booking);
+}
+
 /**
  * Books a quoted rate for the signed-in user. Hotel, dates, counts and price come from the quote;
  * the request must agree with it, and a quote is booked at most once.
@@ -48,19 +110,13 @@ export function bookSupplierRate(
   body: Record<string, unknown>,
 ): JsonObject {
   const rateKey = textOf(body.rateKey);
+  const twin = ownOpenBooking(ctx, user, rateKey);
+  if (twin) return bookedAgain(c, ctx, twin, body);
   const rate = rateKey === undefined ? undefined : ctx.state.issuedRates.get(rateKey);
   if (!rate || ctx.now() - rate.issuedAt > rateLifetimeMs) {
     refuse(409, 'Tarif sudah tidak berlaku, silakan cari ulang');
   }
-  if (body.source !== rate.source) refuse(400, 'Pemasok tidak sesuai dengan tarif');
-  if (body.checkIn !== rate.checkIn || body.checkOut !== rate.checkOut) {
-    refuse(400, 'Tanggal menginap tidak sesuai dengan tarif');
-  }
-  if (wholeOf(body.guests) !== rate.adults || wholeOf(body.rooms) !== rate.rooms) {
-    refuse(400, 'Jumlah tamu atau kamar tidak sesuai dengan tarif');
-  }
-  const holder = holderOf(body.holder);
-  checkPaxes(body.paxes, rate.adults);
+  const holder = agreedHolder(body, rate);
   ctx.state.issuedRates.delete(rate.rateKey);
 
   const createdAt = nowText(ctx);

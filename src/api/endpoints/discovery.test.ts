@@ -70,16 +70,16 @@ const rows: ConformanceRow[] = [
     expected: ['h-7', 'h-1'],
   },
   {
-    name: 'addFavorite',
+    name: 'addFavorite, with the word that it is one',
     call: (api) => api.addFavorite('h-2'),
     sent: ['POST', '/favorites/h-2', '', '{}'],
-    expected: undefined,
+    expected: true,
   },
   {
-    name: 'removeFavorite',
+    name: 'removeFavorite, with the word that it is none',
     call: (api) => api.removeFavorite('h-1'),
     sent: ['DELETE', '/favorites/h-1', '', ''],
-    expected: undefined,
+    expected: false,
   },
   {
     name: 'wishlists, untouched',
@@ -219,7 +219,8 @@ describe('reading discovery replies', () => {
       [{ id: 5, items: null }, 'x'],
     ],
     ['a created trip as it came', (api) => api.createWishlist('A'), { wishlist: { id: 9 } }, { id: 9 }],
-    ['nothing of a favourite reply', (api) => api.addFavorite('h-1'), [1, 2], undefined],
+    ['no word in a favourite reply that does not say', (api) => api.addFavorite('h-1'), [1, 2], undefined],
+    ['the word of a favourite reply', (api) => api.removeFavorite('h-1'), { favorite: false }, false],
     ['nothing of a trip item reply', (api) => api.addToWishlist('wl-1', {}), 'null', undefined],
   ])('reads %s', async (_, call, reply, expected) => {
     await expect(call(answering(reply).api)).resolves.toEqual(expected);

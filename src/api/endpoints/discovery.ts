@@ -2,7 +2,7 @@ import { Facility, Hotel } from '@/records/hotel';
 import { AppNotification } from '@/records/notification';
 import { Program, Promo, PromoBanner } from '@/records/program';
 import { Api, roadOf } from '../api';
-import type { JsonObject, JsonValue } from '@/core/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json';
 import { recordsOf, requireObject, requiredList, requiredObject } from '../reading';
 import { path } from '../path';
 
@@ -41,8 +41,9 @@ declare module '../api' {
     facilities(): Promise<Facility[]>;
     notifications(): Promise<AppNotification[]>;
     favorites(): Promise<Hotel[]>;
-    addFavorite(hotelId: string): Promise<void>;
-    removeFavorite(hotelId: string): Promise<void>;
+    /** The backend's word on whether the hotel is a favourite now; undefined when its answer does not say. */
+    addFavorite(hotelId: string): Promise<boolean | undefined>;
+    removeFavorite(hotelId: string): Promise<boolean | undefined>;
     /** The user's trips, untouched: objects with "id", "name" and "items". */
     wishlists(): Promise<JsonValue[]>;
     /** Creates a trip and answers it ("id", "name", "items"). */
@@ -81,12 +82,15 @@ Api.prototype.favorites = async function (this: Api) {
   return recordsOf(await roadOf(this).get('/favorites'), 'hotels', Hotel.fromJson);
 };
 
+const favoriteWord = (reply: JsonValue): boolean | undefined =>
+  isJsonObject(reply) && typeof reply.favorite === 'boolean' ? reply.favorite : undefined;
+
 Api.prototype.addFavorite = async function (this: Api, hotelId) {
-  await roadOf(this).post(path`/favorites/${hotelId}`, {});
+  return favoriteWord(await roadOf(this).post(path`/favorites/${hotelId}`, {}));
 };
 
 Api.prototype.removeFavorite = async function (this: Api, hotelId) {
-  await roadOf(this).delete(path`/favorites/${hotelId}`);
+  return favoriteWord(await roadOf(this).delete(path`/favorites/${hotelId}`));
 };
 
 Api.prototype.wishlists = async function (this: Api) {

@@ -2,7 +2,7 @@ import { HotelPackage } from '@/records/package';
 import { ShuttleRide } from '@/records/shuttle';
 import { Tour } from '@/records/tour';
 import { Api, roadOf } from '../api';
-import { localDateText, real, type JsonObject, type JsonValue } from '@/core/json';
+import { isJsonObject, localDateText, real, type JsonObject, type JsonValue } from '@/core/json';
 import { optionalList, recordOf, recordsOf, requireObject, requiredObject } from '../reading';
 import { path } from '../path';
 
@@ -59,6 +59,13 @@ export function venueBookingBody(input: VenueBookingInput): JsonObject {
   body.customerEmail = input.customerEmail.trim();
   body.notes = input.notes.trim();
   return body;
+}
+
+/** The booking code of a tour or venue booking reply, in its text form; empty when the reply has none. */
+export function bookingCodeOf(reply: JsonObject): string {
+  const booking = reply.booking;
+  if (!isJsonObject(booking) || booking.code === undefined || booking.code === null) return '';
+  return typeof booking.code === 'string' ? booking.code : JSON.stringify(booking.code);
 }
 
 declare module '../api' {

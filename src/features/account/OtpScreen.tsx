@@ -110,10 +110,8 @@ export function OtpScreen({ email }: { email: string }) {
           {tr('Cek Email Anda', 'Check Your Email')}
         </Text>
         <Text margin="8px 0 0" size="body" tone="secondary" wrap="anywhere" as="p">
-          {tr(
-            `Masukan 4 digit kode yang dikirim ke email ${email}`,
-            `Enter the 4-digit code sent to ${email}`,
-          )}
+          {tr('Masukan 4 digit kode yang dikirim ke email ', 'Enter the 4-digit code sent to ')}
+          <bdi>{email}</bdi>
         </Text>
         <Button
           variant="text"

@@ -6,10 +6,11 @@ import { OtpScreen } from './OtpScreen';
 import { SignUpScreen } from './SignUpScreen';
 import { signUpProblem } from './signUpForm';
 import {
-  screenTestStack,
   callingPage,
   grantedUsers,
   press,
+  reads,
+  screenTestStack,
   settle,
   snackText,
   type,
@@ -104,7 +105,7 @@ describe('after a registration', () => {
     const opened = await open(<SignUpScreen />, { auth });
     fill('Wulan', `${newEmail} `, 'rahasia');
     press('Daftar');
-    await screen.findByText(`Masukan 4 digit kode yang dikirim ke email ${newEmail}`);
+    await screen.findByText(reads(`Masukan 4 digit kode yang dikirim ke email ${newEmail}`));
     await settle();
     return opened;
   }

@@ -12,7 +12,7 @@ import { Button, IconButton } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import type { JsonObject, JsonValue } from '@/core/json';
 import { useViewContext } from '@/core/navigation';
-import { tr } from '@/core/l10n';
+import { isolated, tr } from '@/core/l10n';
 import { rupiah } from '@/core/rupiah';
 import { useApi } from '@/core/scope';
 import { brand, gradients, palette, withOpacity } from '@/core/theme/palette';
@@ -141,8 +141,8 @@ export function CorporatePortalScreen() {
     const yes = await confirmDialog(ctx, {
       title: tr('Setujui Pesanan', 'Approve Booking'),
       message: tr(
-        `Setujui pesanan ${code}? E-voucher akan terbit & ditagihkan ke akun bisnis.`,
-        `Approve booking ${code}? An e-voucher will be issued & billed to the business account.`,
+        `Setujui pesanan ${isolated(code)}? E-voucher akan terbit & ditagihkan ke akun bisnis.`,
+        `Approve booking ${isolated(code)}? An e-voucher will be issued & billed to the business account.`,
       ),
       confirmText: tr('Ya, setujui', 'Yes, approve'),
       icon: VerifiedRounded,
@@ -219,7 +219,8 @@ export function CorporatePortalScreen() {
           </Row>
           {taxId !== undefined && taxId !== null && (
             <span style={{ fontSize: textSize.body, opacity: 0.9 }}>
-              {tr(`NPWP: ${textOr(taxId, '')}`, `Tax ID: ${textOr(taxId, '')}`)}
+              {tr('NPWP: ', 'Tax ID: ')}
+              <bdi>{textOr(taxId, '')}</bdi>
             </span>
           )}
           <Row
@@ -401,16 +402,19 @@ function ApprovalCard(props: {
             {textOr(field(field(a, 'hotel'), 'name'), 'Hotel')}
           </Text>
           <Text tone="secondary" size="sm" wrap="anywhere">
-            {`${textOr(field(a, 'code'), '')} · ${textOr(field(field(a, 'room'), 'name'), '')}`}
+            <bdi>{textOr(field(a, 'code'), '')}</bdi> ·{' '}
+            <bdi>{textOr(field(field(a, 'room'), 'name'), '')}</bdi>
           </Text>
           {present(booker) && (
             <Text tone="secondary" size="sm">
-              {tr(`Tamu: ${textOr(booker, '')}`, `Guest: ${textOr(booker, '')}`)}
+              {tr('Tamu: ', 'Guest: ')}
+              <bdi>{textOr(booker, '')}</bdi>
             </Text>
           )}
           {present(maker) && (
             <Text tone="secondary" size="sm">
-              {tr(`Diajukan: ${textOr(maker, '')}`, `By: ${textOr(maker, '')}`)}
+              {tr('Diajukan: ', 'By: ')}
+              <bdi>{textOr(maker, '')}</bdi>
             </Text>
           )}
         </Stack>

@@ -6,7 +6,7 @@ import { Button, ButtonBase, CircularProgress, LinearProgress, TextField } from 
 import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
 import { ApiException } from '@/api';
 import { useViewContext } from '@/core/navigation';
-import { tr } from '@/core/l10n';
+import { isolated, tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
@@ -277,7 +277,7 @@ export function CorporateRegisterScreen() {
       return (
         <Stack gap="lg">
           <Text size="heading" weight={800} tone="text" as="h2">
-            {tr(`Data ${label ?? 'Bisnis'}`, `Details — ${label ?? 'Business'}`)}
+            {tr(`Data ${isolated(label ?? 'Bisnis')}`, `Details — ${isolated(label ?? 'Business')}`)}
           </Text>
           <DataField
             controller={fields.company}
@@ -333,8 +333,8 @@ export function CorporateRegisterScreen() {
         </Text>
         <Text tone="secondary" size="body" leading={1.5} as="p">
           {tr(
-            `Unggah dokumen berikut untuk ${label ?? 'bisnis Anda'}. Format JPG/PNG atau PDF, jelas & terbaca.`,
-            `Upload the following documents for ${label ?? 'your business'}. JPG/PNG or PDF, clear & legible.`,
+            `Unggah dokumen berikut untuk ${isolated(label ?? 'bisnis Anda')}. Format JPG/PNG atau PDF, jelas & terbaca.`,
+            `Upload the following documents for ${isolated(label ?? 'your business')}. JPG/PNG or PDF, clear & legible.`,
           )}
         </Text>
         {cfgFailure !== undefined && (
@@ -407,7 +407,7 @@ export function CorporateRegisterScreen() {
               ) : (
                 <Button
                   onClick={() => void _upload(d.key)}
-                  aria-label={`${done ? tr('Ganti', 'Replace') : tr('Unggah', 'Upload')} ${d.label}`}
+                  aria-label={`${done ? tr('Ganti', 'Replace') : tr('Unggah', 'Upload')} ${isolated(d.label)}`}
                   sx={{ textTransform: 'none', fontWeight: 700, color: brand.deepOrange, minHeight: 44 }}
                 >
                   {done ? tr('Ganti', 'Replace') : tr('Unggah', 'Upload')}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { isolated } from '@/core/l10n';
 import { setFilePickerAdapter } from '@/platform/filePicker';
 import { FakeFilePicker } from '@/platform/filePicker/fake';
 import { AuthLoggedOut } from '@/state/auth/authEvents';
@@ -123,7 +124,9 @@ describe('the business portal', () => {
     await openSignedIn(<CorporatePortalScreen />, approver);
     await screen.findByText('PT Nusantara Digital Solusi');
     press('Setujui');
-    await screen.findByText('Setujui pesanan TVR-240705? E-voucher akan terbit & ditagihkan ke akun bisnis.');
+    await screen.findByText(
+      `Setujui pesanan ${isolated('TVR-240705')}? E-voucher akan terbit & ditagihkan ke akun bisnis.`,
+    );
     press('Ya, setujui');
     await waitFor(() => expect(snackText()).toBe('Pesanan disetujui'));
     await waitFor(() => expect(screen.getAllByTestId('approval-card')).toHaveLength(1));
@@ -293,7 +296,7 @@ describe('the registration wizard', () => {
   }
 
   async function upload(label: string) {
-    press(`Unggah ${label}`);
+    press(`Unggah ${isolated(label)}`);
     picker.picked = { name: 'dok.pdf', bytes: new TextEncoder().encode('%PDF-1.4') };
     press(await screen.findByRole('button', { name: 'Pilih Berkas PDF' }).then(() => 'Pilih Berkas PDF'));
     await waitFor(() => expect(screen.getByTestId(`doc-${docKey[label]}`)).toHaveTextContent('Terunggah ✓'));

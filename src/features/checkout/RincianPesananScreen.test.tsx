@@ -2,10 +2,11 @@ import type { Navigator } from '@/core/navigation';
 import { PembayaranPage } from '@/features/payment/pages';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { localDateText, type JsonObject } from '@/core/json';
+import { isolated } from '@/core/l10n';
 import { Hotel, type HotelWire } from '@/records/hotel';
 import { soldOut } from '../../../dev-backend/src/pricing';
 import { HotelPackage } from '@/records/package';
-import { press, screenTestStack, settle, snackText, type } from '@/test/screenKit';
+import { press, reads, screenTestStack, settle, snackText, type } from '@/test/screenKit';
 import { RincianPesananScreen, type RincianPesananProps } from './RincianPesananScreen';
 
 const t = screenTestStack();
@@ -68,7 +69,7 @@ describe('RincianPesananScreen: the order and the booker', () => {
     expect(field(/Nama Lengkap/)).toHaveValue('Budi Santoso');
     expect(field(/Email/)).toHaveValue('budi@tavuri.test');
     expect(field(/No\. Telepon/)).toHaveValue('081234567890');
-    expect(screen.getByText('Tamu menginap atas nama Budi Santoso.')).toBeInTheDocument();
+    expect(screen.getByText(reads('Tamu menginap atas nama Budi Santoso.'))).toBeInTheDocument();
     expect(screen.queryByText(/Detail Tamu per Kamar/)).toBeNull();
   });
 
@@ -133,7 +134,7 @@ describe('RincianPesananScreen: price, promo and points', () => {
     expect(t.backend.ctx.log.find('POST', '/promos/validate')).toHaveLength(0);
     type(/Kode Promo/, ' tavuri30 ');
     press('Terapkan');
-    expect(await screen.findByText(/^TAVURI30 diterapkan — hemat Rp/)).toBeInTheDocument();
+    expect(await screen.findByText(reads(/^TAVURI30 diterapkan — hemat Rp/))).toBeInTheDocument();
     expect(screen.getByText(/^Diskon \(TAVURI30\)$/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('switch', { name: 'Gunakan Poin Tavuri' }));
     expect(screen.getByText('Poin Tavuri')).toBeInTheDocument();
@@ -153,11 +154,11 @@ describe('RincianPesananScreen: price, promo and points', () => {
     await openCheckout();
     type(/Kode Promo/, 'TAVURI30');
     press('Terapkan');
-    await screen.findByText(/TAVURI30 diterapkan/);
+    await screen.findByText(reads(/TAVURI30 diterapkan/));
     type(/Kode Promo/, 'NOPE');
     press('Terapkan');
     await waitFor(() => expect(snackText()).toBe('Kode promo tidak ditemukan'));
-    expect(screen.queryByText(/^TAVURI30 diterapkan/)).toBeNull();
+    expect(screen.queryByText(reads(/^TAVURI30 diterapkan/))).toBeNull();
     expect(screen.queryByText(/^Diskon/)).toBeNull();
   });
 
@@ -337,7 +338,7 @@ describe('RincianPesananScreen: booking creation', () => {
     act(() => void navigator.pop());
     reply.release();
     const made = [...t.backend.ctx.state.commerce.bookings.values()].at(-1)!;
-    await waitFor(() => expect(snackText()).toContain(`Pesanan ${made.code} sudah dibuat.`));
+    await waitFor(() => expect(snackText()).toContain(`Pesanan ${isolated(made.code)} sudah dibuat.`));
     press('Lihat');
     await waitFor(() => expect(navigator.top?.element.type).toBe(PembayaranPage));
     expect((navigator.top!.element.props as { bookingId: string }).bookingId).toBe(made.id);

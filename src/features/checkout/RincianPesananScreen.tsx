@@ -14,6 +14,7 @@ import { PembayaranPage } from '@/features/payment/pages';
 import type { Booking, SavedGuest } from '@/records/booking';
 import { reportUncaught } from '@/state/uncaught';
 import { BookingStepper } from '@/ui/BookingStepper';
+import { showBookingMadeMeanwhile } from '@/ui/feedback/bookingMade';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import {
@@ -287,23 +288,17 @@ export function RincianPesananScreen(props: RincianPesananProps) {
       if (!contact.forSelf && contact.saveGuest && guest !== '') void api.saveGuest(guest).catch(ignore);
       if (!ctx.isOpen) {
         // The user left while it was being made: say so, with the way to it.
-        showSnack(
+        showBookingMadeMeanwhile(
           ctx,
-          tr(`Pesanan ${booking.code} sudah dibuat.`, `Booking ${booking.code} has been made.`),
-          SnackKind.success,
-          {
-            action: {
-              label: tr('Lihat', 'View'),
-              onTap: () =>
-                void ctx.navigator.push(
-                  booking.payAtHotel ? (
-                    <BookingDetailPage booking={booking} />
-                  ) : (
-                    <PembayaranPage bookingId={booking.id} />
-                  ),
-                ),
-            },
-          },
+          booking.code,
+          () =>
+            void ctx.navigator.push(
+              booking.payAtHotel ? (
+                <BookingDetailPage booking={booking} />
+              ) : (
+                <PembayaranPage bookingId={booking.id} />
+              ),
+            ),
         );
         return;
       }

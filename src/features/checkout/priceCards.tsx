@@ -57,10 +57,8 @@ export function PromoCard(props: {
         <Row gap="sm" style={{ color: brand.green, fontSize: textSize.body, fontWeight: 600 }}>
           <Glyph icon={CheckCircleRounded} size={18} />
           <span>
-            {tr(
-              `${props.code} diterapkan — hemat ${rupiah(props.discount)}`,
-              `${props.code} applied — save ${rupiah(props.discount)}`,
-            )}
+            <bdi>{props.code}</bdi>
+            {tr(` diterapkan — hemat ${rupiah(props.discount)}`, ` applied — save ${rupiah(props.discount)}`)}
           </span>
         </Row>
       )}

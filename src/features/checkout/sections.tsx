@@ -212,10 +212,8 @@ export function ContactCard(c: ContactProps) {
           <Row gap="sm" align="flex-start" style={{ fontSize: textSize.body, color: p.text }}>
             <Glyph icon={CheckCircleRounded} size={18} tone="green" />
             <span>
-              {tr(
-                `Tamu menginap atas nama ${typedName === '' ? 'Anda' : typedName}.`,
-                `Guest staying under the name ${typedName === '' ? 'you' : typedName}.`,
-              )}
+              {tr('Tamu menginap atas nama ', 'Guest staying under the name ')}
+              <bdi>{typedName === '' ? tr('Anda', 'you') : typedName}</bdi>.
             </span>
           </Row>
         ) : (

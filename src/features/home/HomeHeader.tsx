@@ -56,9 +56,14 @@ function HeaderIcon({ label, icon: Icon, onTap }: { label: string; icon: IconTyp
 export function HomeHeader({ auth }: { auth: AuthState }) {
   const ctx = useViewContext();
   const user = auth.isSignedIn ? auth.user : undefined;
-  const greeting = user
-    ? tr(`Halo, ${user.name} 👋`, `Hi, ${user.name} 👋`)
-    : tr('Selamat datang di Tavuri', 'Welcome to Tavuri');
+  const greeting = user ? (
+    <>
+      {tr('Halo, ', 'Hi, ')}
+      <bdi>{user.name}</bdi> 👋
+    </>
+  ) : (
+    tr('Selamat datang di Tavuri', 'Welcome to Tavuri')
+  );
   const SearchForm = MenuHotelPage;
   const Chat = ChatPage;
   return (

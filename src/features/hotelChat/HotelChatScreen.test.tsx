@@ -4,6 +4,7 @@ import { HotelChatScreen } from './HotelChatScreen';
 import { chatPollMs as pollMs } from '@/state/chatThreadHolder';
 import { blockedText } from './chatMessages';
 import type { JsonObject } from '@/core/json';
+import { isolated } from '@/core/l10n';
 import { AppLocale, AppSettings } from '@/core/settings';
 
 const { backend, hold, bodies, openSignedIn } = screenTestStack();
@@ -79,7 +80,7 @@ describe('HotelChatScreen', () => {
     const notice = await screen.findByTestId('policy-notice');
     expect(notice).toHaveTextContent('Pelanggaran kebijakan (Anda)Hubungi saya di 0812 3456 7890');
     expect(snackText()).toBe(
-      'Pesan diblokir: berbagi nomor telepon. Dilarang berbagi nomor/kontak atau bertransaksi di luar Tavuri.',
+      `Pesan diblokir: ${isolated('berbagi nomor telepon')}. Dilarang berbagi nomor/kontak atau bertransaksi di luar Tavuri.`,
     );
   });
 
@@ -196,7 +197,7 @@ describe('a blocked message', () => {
     {
       lang: 'en',
       reply: { reason: 'berbagi alamat email' },
-      text: 'Message blocked: berbagi alamat email. Do not share phone numbers/contacts or transact outside Tavuri.',
+      text: `Message blocked: ${isolated('berbagi alamat email')}. Do not share phone numbers/contacts or transact outside Tavuri.`,
     },
   ])('reads "$text"', ({ lang, reply, text }) => {
     AppSettings.locale.value = new AppLocale(lang);

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '@/core/json';
-import { tr } from '@/core/l10n';
+import { isolated, tr } from '@/core/l10n';
 
 /** One message of the chat with a hotel, as the screen reads it. */
 export interface HotelChatMessage {
@@ -23,7 +23,7 @@ export function readMessages(reply: JsonObject): HotelChatMessage[] {
 /** The snack text of a message the backend blocked; its reason goes into both languages unchanged. */
 export function blockedText(reply: JsonObject): string {
   const reason =
-    typeof reply.reason === 'string' ? reply.reason : tr('melanggar kebijakan', 'policy violation');
+    typeof reply.reason === 'string' ? isolated(reply.reason) : tr('melanggar kebijakan', 'policy violation');
   return tr(
     `Pesan diblokir: ${reason}. Dilarang berbagi nomor/kontak atau bertransaksi di luar Tavuri.`,
     `Message blocked: ${reason}. Do not share phone numbers/contacts or transact outside Tavuri.`,

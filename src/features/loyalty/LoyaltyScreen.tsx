@@ -5,7 +5,7 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded';
 import { Button } from '@mui/material';
 import { useState } from 'react';
-import { tr } from '@/core/l10n';
+import { isolated, tr } from '@/core/l10n';
 import { rupiah } from '@/core/rupiah';
 import { useApi } from '@/core/scope';
 import { brand, gradients, palette, withOpacity } from '@/core/theme/palette';
@@ -58,7 +58,7 @@ function _tierCard(tier: Tier) {
         </IconTile>
         <Stack gap="xxs" grow>
           <Text size="lg" weight={800} colour={text} wrap="anywhere" as="strong">
-            {`Member ${tier.label}`}
+            Member <bdi>{tier.label}</bdi>
           </Text>
           <Text size="sm" tone="secondary">
             {tier.lifetimePoints + tr(' poin seumur hidup', ' lifetime points')}
@@ -98,8 +98,8 @@ function _tierCard(tier: Tier) {
           </div>
           <Text size="sm" tone="secondary">
             {tr(
-              `${tier.next.remaining} poin lagi menuju ${tier.next.label}`,
-              `${tier.next.remaining} more points to ${tier.next.label}`,
+              `${tier.next.remaining} poin lagi menuju ${isolated(tier.next.label)}`,
+              `${tier.next.remaining} more points to ${isolated(tier.next.label)}`,
             )}
           </Text>
         </Stack>

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { useViewContext } from '@/core/navigation';
 import { config } from '@/core/config';
 import { jsonText } from '@/core/json';
-import { tr } from '@/core/l10n';
+import { isolated, tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
 import { brand, gradients, palette, softShadow, withOpacity } from '@/core/theme/palette';
 import { textSize } from '@/core/theme/scale';
@@ -93,7 +93,7 @@ function _voucherCard({
             disableElevation
             onClick={onClaim}
             aria-busy={claiming || undefined}
-            aria-label={`${tr('Ambil', 'Claim')} ${voucher.title}`}
+            aria-label={`${tr('Ambil', 'Claim')} ${isolated(voucher.title)}`}
             sx={{
               flex: 'none',
               minWidth: 72,

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { isolated } from '@/core/l10n';
 import { jsonText } from '@/core/json';
 import { setShareAdapter } from '@/platform/share';
 import { FakeShare } from '@/platform/share/fake';
-import { press, screenTestStack, snackText, type } from '@/test/screenKit';
+import { press, reads, screenTestStack, snackText, type } from '@/test/screenKit';
 import { LoyaltyScreen } from './LoyaltyScreen';
 import { WalletScreen } from './WalletScreen';
 
@@ -25,7 +26,7 @@ describe('LoyaltyScreen', () => {
     expect(await screen.findByText(points)).toBeInTheDocument();
     expect(screen.getByText(/^Senilai Rp /)).toBeInTheDocument();
     const tier = (summary.tier as { label: string }).label;
-    expect(screen.getByText(`Member ${tier}`)).toBeInTheDocument();
+    expect(screen.getByText(reads(`Member ${tier}`))).toBeInTheDocument();
     expect(screen.getByText('Riwayat Poin')).toBeInTheDocument();
   });
 
@@ -64,11 +65,13 @@ describe('WalletScreen', () => {
   it('moves a claimed voucher into the wallet without a spinner, and claims once on a double tap', async () => {
     await openWallet();
     const button = claimButtons()[0]!;
-    const title = button.getAttribute('aria-label')!.replace(/^Ambil /, '');
+    const title = button.getAttribute('aria-label')!.replace(/^Ambil \u2068(.*)\u2069$/, '$1');
     fireEvent.click(button);
     fireEvent.click(button);
     await waitFor(() => expect(snackText()).toBe('Voucher ditambahkan ke dompetmu.'));
-    await waitFor(() => expect(screen.queryByRole('button', { name: `Ambil ${title}` })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: `Ambil ${isolated(title)}` })).toBeNull(),
+    );
     expect(backend.ctx.log.find('POST', /^\/promos\/.+\/claim$/)).toHaveLength(1);
     expect(screen.getByText(title)).toBeInTheDocument();
   });

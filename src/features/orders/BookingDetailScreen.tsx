@@ -7,7 +7,7 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import ArticleRounded from '@mui/icons-material/ArticleRounded';
 import { useState } from 'react';
 import { useRoute, useViewContext, type ViewContext } from '@/core/navigation';
-import { tr } from '@/core/l10n';
+import { isolated, tr } from '@/core/l10n';
 import { rupiah } from '@/core/rupiah';
 import { useApi } from '@/core/scope';
 import { brand, palette } from '@/core/theme/palette';
@@ -180,7 +180,7 @@ export function BookingDetailScreen({ booking: given }: { booking: Booking }) {
       }
     });
 
-  const roomLine = `${b.rooms}× ${b.room?.name ?? '-'}`;
+  const roomLine = `${b.rooms}× ${isolated(b.room?.name ?? '-')}`;
   const discountLabel = tr('Diskon', 'Discount') + (b.promoCode ? ` (${b.promoCode})` : '');
   const special = (b.specialRequest ?? '').trim();
 
@@ -204,7 +204,8 @@ export function BookingDetailScreen({ booking: given }: { booking: Booking }) {
                 </Text>
                 {b.packageTitle !== undefined && (
                   <Text size="sm" weight={700} tone="deepOrange">
-                    {tr(`Paket: ${b.packageTitle}`, `Package: ${b.packageTitle}`)}
+                    {tr('Paket: ', 'Package: ')}
+                    <bdi>{b.packageTitle}</bdi>
                   </Text>
                 )}
               </Stack>

@@ -3,7 +3,7 @@ import { UnreadableResult } from '@/api';
 import { bookingRequest } from '@/api/endpoints/bookingRequest';
 import { setUrlOpenerAdapter } from '@/platform/urlOpener';
 import { MemoryUrlOpener } from '@/platform/urlOpener/memory';
-import { press, screenTestStack, snackText } from '@/test/screenKit';
+import { press, reads, screenTestStack, snackText } from '@/test/screenKit';
 import { PesananScreen } from './PesananScreen';
 
 const t = screenTestStack();
@@ -128,7 +128,7 @@ describe('PesananScreen: cancellation', () => {
     api.cancelBooking = () => Promise.reject(new UnreadableResult(new Error('"refundPct" is 12.5')));
     fireEvent.click(within(card('TVR-240602')).getByRole('button', { name: 'Batalkan' }));
     await screen.findByRole('heading', { name: 'Batalkan Pesanan?' });
-    expect(screen.getByText(/No\. Pesanan TVR-240602/)).toBeInTheDocument();
+    expect(screen.getByText(reads(/No\. Pesanan TVR-240602/))).toBeInTheDocument();
     press('Ya, Batalkan');
     await waitFor(() => expect(snackText()).toBe(unreadable));
     expect(plainBar()).not.toContain('Pesanan dibatalkan.');

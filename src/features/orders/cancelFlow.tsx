@@ -5,7 +5,7 @@ import { useState } from 'react';
 import type { Api } from '@/api';
 import { jsonText, type JsonObject } from '@/core/json';
 import { useRoute, type ViewContext } from '@/core/navigation';
-import { tr } from '@/core/l10n';
+import { isolated, tr } from '@/core/l10n';
 import { rupiah } from '@/core/rupiah';
 import { brand, palette } from '@/core/theme/palette';
 import { space } from '@/core/theme/scale';
@@ -192,7 +192,10 @@ export async function cancelOrder(ctx: ViewContext, api: Api, booking: Booking, 
   }
   const yes = await confirmDialog(ctx, {
     title: tr('Batalkan Pesanan?', 'Cancel Order?'),
-    message: tr(`${terms.note}\n\nNo. Pesanan ${booking.code}`, `${terms.note}\n\nOrder No. ${booking.code}`),
+    message: tr(
+      `${isolated(terms.note)}\n\nNo. Pesanan ${isolated(booking.code)}`,
+      `${isolated(terms.note)}\n\nOrder No. ${isolated(booking.code)}`,
+    ),
     confirmText: tr('Ya, Batalkan', 'Yes, Cancel'),
     cancelText: tr('Kembali', 'Back'),
     icon: EventBusyRounded,

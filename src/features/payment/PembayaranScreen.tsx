@@ -194,7 +194,8 @@ function OrderCard({ booking }: { booking: Booking }) {
   return cardBox(
     <Stack gap="md">
       <Text size="md" weight={600} tone="text">
-        {tr(`No. Pesanan : ${booking.code}`, `Order No. : ${booking.code}`)}
+        {tr('No. Pesanan : ', 'Order No. : ')}
+        <bdi>{booking.code}</bdi>
       </Text>
       <Rule />
       <Row gap="md">
@@ -204,7 +205,8 @@ function OrderCard({ booking }: { booking: Booking }) {
             {booking.hotel?.name ?? ''}
           </Text>
           <Text size="body" tone="secondary">
-            {`${booking.rooms} x ${booking.room?.name ?? ''}`}
+            {`${booking.rooms} x `}
+            <bdi>{booking.room?.name ?? ''}</bdi>
           </Text>
         </Stack>
         <Text size="md" tone="text" wrap="none" as="strong">

@@ -71,7 +71,7 @@ export function VoucherScreen({ booking, methodLabel }: { booking: Booking; meth
           {cardBox(
             <Stack gap="sm">
               <Text align="center" size="lg" tone="text" as="strong">
-                {`${booking.hotel?.name ?? ''}, ${booking.room?.name ?? ''}`}
+                <bdi>{booking.hotel?.name ?? ''}</bdi>, <bdi>{booking.room?.name ?? ''}</bdi>
               </Text>
               <Rule />
               <SummaryRow label={tr('No. Pesanan', 'Order No.')} value={booking.code} />

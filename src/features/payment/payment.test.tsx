@@ -9,7 +9,7 @@ import { MemoryUrlOpener } from '@/platform/urlOpener/memory';
 import { webUrlOpener } from '@/platform/urlOpener/web';
 import { Booking } from '@/records/booking';
 import { Payment } from '@/records/payment';
-import { press, screenTestStack, settle, snackText } from '@/test/screenKit';
+import { press, reads, screenTestStack, settle, snackText } from '@/test/screenKit';
 import { PaymentInstructionScreen } from './PaymentInstructionScreen';
 import { PembayaranPage } from './pages';
 import { VoucherScreen } from './VoucherScreen';
@@ -22,7 +22,7 @@ const shownText = (text: string) => screen.findByText(text);
 
 async function reviewOrder(bookingId = 'b-1') {
   const app = await openSignedIn(<PembayaranPage bookingId={bookingId} />);
-  await screen.findByText(/^No\. Pesanan : /);
+  await screen.findByText(reads(/^No\. Pesanan : /));
   return app;
 }
 
@@ -37,7 +37,7 @@ describe('the review-order page', () => {
   it('shows the booking and its prices, with the discount as its own line', async () => {
     backend.ctx.state.commerce.bookings.get('b-1')!.discount = 50_000;
     await reviewOrder();
-    expect(screen.getByText('No. Pesanan : TVR-240602')).toBeVisible();
+    expect(screen.getByText(reads('No. Pesanan : TVR-240602'))).toBeVisible();
     expect(screen.getByText('Diskon')).toBeVisible();
     // No payment yet, so no deadline: the banner names none rather than a made-up one.
     expect(screen.getByText('Selesaikan pembayaran sebelum batas waktu')).toBeVisible();
@@ -124,7 +124,7 @@ describe('the review-order page', () => {
     expect(await screen.findByText('Sibuk')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Bayar' })).toBeNull();
     press('Coba Lagi');
-    expect(await screen.findByText('No. Pesanan : TVR-240602')).toBeVisible();
+    expect(await screen.findByText(reads('No. Pesanan : TVR-240602'))).toBeVisible();
   });
 });
 
@@ -442,7 +442,7 @@ describe('the e-voucher', () => {
 
   it('shows the summary rows, the request and the check-in guide', async () => {
     await open(<VoucherScreen booking={paid()} methodLabel="QRIS" />);
-    expect(screen.getByText('Dago Hills Resort, Deluxe')).toBeVisible();
+    expect(screen.getByText(reads('Dago Hills Resort, Deluxe'))).toBeVisible();
     const rows: [string, string][] = [
       ['Rate Plan', 'Dengan Sarapan'],
       ['Check-in', 'Rab, 30 Des 2026'],

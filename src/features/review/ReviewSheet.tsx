@@ -89,7 +89,8 @@ function ReviewForm({ hotelId, hotelName }: { hotelId: string; hotelName: string
       >
         <Stack gap="md">
           <Text size="title" weight={800} tone="text" wrap="anywhere" as="h2">
-            {tr(`Ulasan untuk ${hotelName}`, `Review for ${hotelName}`)}
+            {tr('Ulasan untuk ', 'Review for ')}
+            <bdi>{hotelName}</bdi>
           </Text>
           <Text size="md" tone="secondary" as="p">
             {tr('Bagaimana pengalaman menginapmu?', 'How was your stay?')}

@@ -10,7 +10,7 @@ import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { ButtonBase, IconButton, MenuItem, Select } from '@mui/material';
 import { createElement, type CSSProperties, type ReactNode } from 'react';
-import { tr } from '@/core/l10n';
+import { isolated, tr } from '@/core/l10n';
 import { rupiah } from '@/core/rupiah';
 import { brand, palette, softShadow, withOpacity } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
@@ -267,8 +267,8 @@ export function ChoosePanel({
           label={
             selected
               ? tr(
-                  `Pesan ${selected.name} · ${rupiah(selected.fare)}`,
-                  `Book ${selected.name} · ${rupiah(selected.fare)}`,
+                  `Pesan ${isolated(selected.name)} · ${rupiah(selected.fare)}`,
+                  `Book ${isolated(selected.name)} · ${rupiah(selected.fare)}`,
                 )
               : tr('Pilih kendaraan', 'Select vehicle')
           }
@@ -360,9 +360,9 @@ export function RideCard({
         >
           {status.label}
         </span>
-        <span
-          style={{ marginInlineStart: 'auto', fontSize: 11.5, color: p.muted }}
-        >{`No. ${ride.code}`}</span>
+        <span style={{ marginInlineStart: 'auto', fontSize: 11.5, color: p.muted }}>
+          No. <bdi>{ride.code}</bdi>
+        </span>
       </div>
       <div style={{ marginTop: space.sm, display: 'flex', alignItems: 'center', gap: 6 }}>
         <Direction sx={{ fontSize: 16, color: brand.blue }} />
@@ -401,7 +401,7 @@ export function RideCard({
             <IconButton
               component="a"
               href={`tel:${phone.replace(/[^\d+]/g, '')}`}
-              aria-label={tr(`Telepon ${driver.name}`, `Call ${driver.name}`)}
+              aria-label={tr(`Telepon ${isolated(driver.name)}`, `Call ${isolated(driver.name)}`)}
             >
               <Glyph icon={PhoneRounded} tone="green" />
             </IconButton>

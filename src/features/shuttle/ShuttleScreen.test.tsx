@@ -1,10 +1,14 @@
 import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
+import { isolated } from '@/core/l10n';
 import type { LatLng } from '@/ui/map';
 import { setGeolocationAdapter } from '@/platform/geolocation';
 import { FakeGeolocation } from '@/platform/geolocation/fake';
-import { press, screenTestStack, snackText } from '@/test/screenKit';
+import { press, reads, screenTestStack, snackText } from '@/test/screenKit';
 import type { ShuttleMapProps } from './ShuttleMap';
 import { ShuttleScreen } from './ShuttleScreen';
+
+/** The book button of the first class; the class name is the backend's, isolated in the label. */
+const bookMotor = new RegExp(`^Pesan ${isolated('Motor')}`);
 
 // The map view stands aside: a tap lands on a given point and the camera is read off the adapter.
 const tapAt: { point: LatLng } = { point: { lat: -6.2, lng: 106.8 } };
@@ -96,12 +100,12 @@ describe('ShuttleScreen', () => {
     ]);
     expect(screen.getByText('Ke Terminal 3')).toBeInTheDocument();
     expect(screen.getByTestId('trip-figures').textContent).toMatch(/^\d+\.\d km · ±\d+ mnt$/);
-    expect(book().textContent).toMatch(/^Pesan Motor · Rp [\d.]+$/);
+    expect(book().textContent).toMatch(new RegExp(`^Pesan ${isolated('Motor')} · Rp [\\d.]+$`));
 
     fireEvent.click(tiles[1]!);
     press('QRIS');
     expect(screen.getByRole('button', { name: 'QRIS' })).toHaveAttribute('aria-pressed', 'true');
-    press(/^Pesan Mobil/);
+    press(new RegExp(`^Pesan ${isolated('Mobil')}`));
     expect(await screen.findByText('Driver ditemukan')).toBeInTheDocument();
     const [sent] = bodies('POST', '/shuttle/request') as Record<string, unknown>[];
     expect(Object.keys(sent!)).toEqual([
@@ -148,14 +152,14 @@ describe('ShuttleScreen', () => {
     press('Lihat Tarif');
     await screen.findByTestId('trip-figures');
     expect(screen.getByRole('button', { name: 'QRIS' })).toHaveAttribute('aria-pressed', 'true');
-    expect(book().textContent).toMatch(/^Pesan Motor/);
+    expect(book().textContent).toMatch(bookMotor);
   });
 
   it('opens on the ride under way, and books none beside it', async () => {
     seedRide().status = 'DRIVER_ASSIGNED';
     await openSignedIn(<ShuttleScreen />);
     const card = await screen.findByTestId('ride-card');
-    expect(within(card).getByText(`No. ${seedRide().code}`)).toBeInTheDocument();
+    expect(within(card).getByText(reads(`No. ${seedRide().code}`))).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Lihat Tarif' })).toBeNull();
   });
 
@@ -172,7 +176,7 @@ describe('ShuttleScreen', () => {
       destLng: 106.833,
       paymentMethod: 'CASH',
     });
-    press(/^Pesan Motor/);
+    press(bookMotor);
     await waitFor(() => expect(snackText()).toBe('Anda masih punya perjalanan shuttle yang aktif'));
     const card = await screen.findByTestId('ride-card');
     expect(within(card).getByText(/Rumah/)).toBeInTheDocument();
@@ -181,7 +185,7 @@ describe('ShuttleScreen', () => {
 
   it('cancels an assigned ride and shows it cancelled', async () => {
     await toChoose();
-    press(/^Pesan Motor/);
+    press(bookMotor);
     await screen.findByText('Driver ditemukan');
     press('Batalkan');
     expect(await screen.findByText('Dibatalkan')).toBeInTheDocument();
@@ -233,7 +237,7 @@ describe('ShuttleScreen', () => {
   ])('tells %s why the request failed and stays on the fares', async (who, fault, text) => {
     await toChoose(who !== 'a guest');
     fault();
-    press(/^Pesan Motor/);
+    press(bookMotor);
     await waitFor(() => expect(snackText()).toContain(text));
     expect(screen.queryByTestId('ride-card')).toBeNull();
     await waitFor(() => expect(book()).toBeEnabled());
@@ -256,7 +260,7 @@ describe('ShuttleScreen', () => {
 
   it('keeps the ride as it was when a status change is refused, with the one failure text', async () => {
     await toChoose();
-    press(/^Pesan Motor/);
+    press(bookMotor);
     await screen.findByText('Driver ditemukan');
     backend.ctx.faults.add({
       method: 'POST',

@@ -1,4 +1,5 @@
 import AirportShuttleRounded from '@mui/icons-material/AirportShuttleRounded';
+import { isolated } from '@/core/l10n';
 import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
 import LocalTaxiRounded from '@mui/icons-material/LocalTaxiRounded';
 import TwoWheelerRounded from '@mui/icons-material/TwoWheelerRounded';
@@ -160,17 +161,17 @@ describe('a ride', () => {
         driverPlate: 'B 1 KJA',
         vehicleType: { id: 'v', name: 'Mobil' },
       },
-      { name: 'Agus', rating: '4.8', vehicle: 'Mobil · B 1 KJA' },
+      { name: 'Agus', rating: '4.8', vehicle: `${isolated('Mobil')} · ${isolated('B 1 KJA')}` },
     ],
     [
       'without a rating',
       { driverName: 'Agus', driverPlate: 'B 1 KJA' },
-      { name: 'Agus', rating: '5.0', vehicle: ' · B 1 KJA' },
+      { name: 'Agus', rating: '5.0', vehicle: `${isolated('')} · ${isolated('B 1 KJA')}` },
     ],
     [
       'without class and plate',
       { driverName: 'Agus', driverRating: 5 },
-      { name: 'Agus', rating: '5.0', vehicle: ' · ' },
+      { name: 'Agus', rating: '5.0', vehicle: `${isolated('')} · ${isolated('')}` },
     ],
     [
       'without a driver name',

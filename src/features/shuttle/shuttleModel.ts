@@ -3,7 +3,7 @@ import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
 import LocalTaxiRounded from '@mui/icons-material/LocalTaxiRounded';
 import TwoWheelerRounded from '@mui/icons-material/TwoWheelerRounded';
 import type { JsonObject } from '@/core/json';
-import { tr } from '@/core/l10n';
+import { isolated, tr } from '@/core/l10n';
 import { brand } from '@/core/theme/palette';
 import { ObjectReader, readList, real, whole } from '@/records/reader';
 import { ShuttleVehicleType, type ShuttleRide } from '@/records/shuttle';
@@ -145,7 +145,7 @@ export function driverLine(ride: ShuttleRide): DriverLine | null {
   return {
     name: ride.driverName,
     rating: (ride.driverRating ?? 5).toFixed(1),
-    vehicle: `${ride.vehicleType?.name ?? ''} · ${ride.driverPlate ?? ''}`,
+    vehicle: `${isolated(ride.vehicleType?.name ?? '')} · ${isolated(ride.driverPlate ?? '')}`,
   };
 }
 

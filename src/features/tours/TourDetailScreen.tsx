@@ -9,6 +9,7 @@ import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { ButtonBase, IconButton, InputBase } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
+import { bookingCodeOf } from '@/api/endpoints/products';
 import { tr } from '@/core/l10n';
 import { useViewContext, type ViewContext } from '@/core/navigation';
 import { rupiah } from '@/core/rupiah';
@@ -18,6 +19,7 @@ import { space, textSize } from '@/core/theme/scale';
 import type { Tour } from '@/records/tour';
 import { useLoad } from '@/state/useCubit';
 import { CollapsingPhotoHeader } from '@/ui/CollapsingPhotoHeader';
+import { showBookingMadeMeanwhile } from '@/ui/feedback/bookingMade';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import type { IconType } from '@/ui/icon';
@@ -39,7 +41,6 @@ import {
 import { pickDate } from '@/ui/pickDate';
 import {
   bookerOf,
-  bookingCodeOf,
   initialPax,
   stepPax,
   tourBookedText,
@@ -307,8 +308,11 @@ function BookingSheet({ tour }: { tour: Tour }) {
     setBusy(true);
     try {
       const reply = await api.bookTour(tourBookingRequest(tour.id, booker, date, pax, method));
-      if (!ctx.isOpen) return;
       const code = bookingCodeOf(reply);
+      if (!ctx.isOpen) {
+        showBookingMadeMeanwhile(ctx, code, () => showBooked(ctx, code, pax, date));
+        return;
+      }
       ctx.route?.close(undefined);
       showBooked(ctx, code, pax, date);
     } catch (e) {
@@ -341,7 +345,8 @@ function BookingSheet({ tour }: { tour: Tour }) {
           overflow: 'hidden',
         }}
       >
-        {tr(`Pesan ${tour.title}`, `Book ${tour.title}`)}
+        {tr('Pesan ', 'Book ')}
+        <bdi>{tour.title}</bdi>
       </h2>
       <Label>{tr('Tanggal Keberangkatan', 'Departure Date')}</Label>
       <ButtonBase

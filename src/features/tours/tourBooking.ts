@@ -1,7 +1,7 @@
 import { ApiException } from '@/api';
 import type { TourBookingRequest } from '@/api/endpoints/products';
-import { isJsonObject, localDateText, type JsonObject } from '@/core/json';
-import { tr } from '@/core/l10n';
+import { localDateText } from '@/core/json';
+import { isolated, tr } from '@/core/l10n';
 import { dayMonthYear } from '@/ui/indonesianDate';
 
 /** The category chips, the same in both languages; "Semua" sends no category. */
@@ -44,13 +44,6 @@ export function tourBookingRequest(
   };
 }
 
-/** The booking code of the reply, in its text form; empty when the reply has none. */
-export function bookingCodeOf(reply: JsonObject): string {
-  const booking = reply.booking;
-  if (!isJsonObject(booking) || booking.code === undefined || booking.code === null) return '';
-  return typeof booking.code === 'string' ? booking.code : JSON.stringify(booking.code);
-}
-
 /** What a failed booking tells the user: a sign-in line for a 401, the backend's refusal, else ours. */
 export function tourBookingFailureText(e: unknown): string {
   if (e instanceof ApiException) {
@@ -65,7 +58,7 @@ export function tourBookingFailureText(e: unknown): string {
 export function tourBookedText(code: string, pax: number, date: Date): string {
   const day = dayMonthYear(date);
   return tr(
-    `Pemesanan tour berhasil.\nNo. Pesanan: ${code}\n${pax} peserta · ${day}`,
-    `Tour booking successful.\nBooking No: ${code}\n${pax} participants · ${day}`,
+    `Pemesanan tour berhasil.\nNo. Pesanan: ${isolated(code)}\n${pax} peserta · ${day}`,
+    `Tour booking successful.\nBooking No: ${isolated(code)}\n${pax} participants · ${day}`,
   );
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { isolated } from '@/core/l10n';
 import { ApiException } from '@/api';
+import { bookingCodeOf } from '@/api/endpoints/products';
 import { AppLocale, AppSettings } from '@/core/settings';
 import {
   loadFailures,
@@ -14,7 +16,6 @@ import { TourDetailScreen } from './TourDetailScreen';
 import { TourListScreen } from './TourListScreen';
 import {
   bookerOf,
-  bookingCodeOf,
   initialPax,
   stepPax,
   tourBookedText,
@@ -94,8 +95,8 @@ describe('the booking request', () => {
   });
 
   it.each([
-    ['id', 'Pemesanan tour berhasil.\nNo. Pesanan: TUR-1\n2 peserta · 15 Jan 2030'],
-    ['en', 'Tour booking successful.\nBooking No: TUR-1\n2 participants · 15 Jan 2030'],
+    ['id', `Pemesanan tour berhasil.\nNo. Pesanan: ${isolated('TUR-1')}\n2 peserta · 15 Jan 2030`],
+    ['en', `Tour booking successful.\nBooking No: ${isolated('TUR-1')}\n2 participants · 15 Jan 2030`],
   ])('confirms in %s with the Indonesian date', (lang, text) => {
     AppSettings.locale.value = new AppLocale(lang);
     expect(tourBookedText('TUR-1', 2, new Date(2030, 0, 15))).toBe(text);
@@ -233,7 +234,7 @@ describe('the tour page', () => {
     );
     press('Pay & Book');
     const dialog = await screen.findByRole('dialog', { name: 'Tour Booked' });
-    expect(dialog.textContent).toMatch(/Booking No: TUR-\w+/);
+    expect(dialog.textContent).toMatch(/Booking No: \u2068TUR-\w+\u2069/);
     expect(dialog.textContent).toContain('3 participants · 15 Jan 2030');
     expect(bodies('POST', '/tours/t-1/book')).toEqual([
       {

@@ -2,7 +2,7 @@ import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import LuggageRounded from '@mui/icons-material/LuggageRounded';
 import { ButtonBase, IconButton } from '@mui/material';
 import type { CSSProperties } from 'react';
-import { tr } from '@/core/l10n';
+import { isolated, tr } from '@/core/l10n';
 import { rupiah } from '@/core/rupiah';
 import { brand, palette, softShadow, withOpacity } from '@/core/theme/palette';
 import { textSize } from '@/core/theme/scale';
@@ -91,7 +91,10 @@ export function TripCard({
         <Text fixed size="sm" tone="muted">
           {`${count} ${tr('item', 'items')}`}
         </Text>
-        <IconButton aria-label={tr(`Hapus trip ${trip.name}`, `Delete trip ${trip.name}`)} onClick={onDelete}>
+        <IconButton
+          aria-label={tr(`Hapus trip ${isolated(trip.name)}`, `Delete trip ${isolated(trip.name)}`)}
+          onClick={onDelete}
+        >
           <Glyph icon={DeleteOutlineRounded} tone="muted" />
         </IconButton>
       </Row>

@@ -4,7 +4,7 @@ import LuggageRounded from '@mui/icons-material/LuggageRounded';
 import { ButtonBase } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { useRoute, useViewContext, type ViewContext } from '@/core/navigation';
-import { tr } from '@/core/l10n';
+import { isolated, tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
 import { brand, palette } from '@/core/theme/palette';
 import { textSize } from '@/core/theme/scale';
@@ -16,7 +16,7 @@ import type { SaveToTripItem } from './pages';
 import { _promptName } from './promptName';
 import { hotelItem, readTrips, type Trip } from './trips';
 
-const savedText = (name: string) => tr(`Disimpan ke "${name}".`, `Saved to "${name}".`);
+const savedText = (name: string) => tr(`Disimpan ke "${isolated(name)}".`, `Saved to "${isolated(name)}".`);
 
 function SheetRow(props: {
   icon: ReactNode;

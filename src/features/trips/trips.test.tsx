@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { isolated } from '@/core/l10n';
 import { HotelDetailPage } from '@/features/hotel/pages';
 import { TourDetailPage } from '@/features/tours/pages';
 import { press, screenTestStack, settle, snackText } from '@/test/screenKit';
@@ -87,8 +88,8 @@ describe('TripsScreen', () => {
     await openSignedIn(<TripsScreen />);
     await tripCard(seedTrip);
     const held = hold('DELETE', '/wishlists/wl-1');
-    press(`Hapus trip ${seedTrip}`);
-    press(`Hapus trip ${seedTrip}`);
+    press(`Hapus trip ${isolated(seedTrip)}`);
+    press(`Hapus trip ${isolated(seedTrip)}`);
     await held.arrived;
     held.release();
     expect(await screen.findByText(/Belum ada trip/)).toBeInTheDocument();
@@ -136,7 +137,7 @@ describe('the save-to-trip sheet', () => {
     expect(backend.ctx.log.find('POST', '/wishlists/wl-1/items').map((e) => e.body)).toEqual([
       '{"kind":"HOTEL","refId":"h-3","title":"Dago Hills Resort","imageUrl":"https://img.tavuri.test/h-3.jpg","subtitle":"Bandung","price":1250000}',
     ]);
-    expect(snackText()).toBe(`Disimpan ke "${seedTrip}".`);
+    expect(snackText()).toBe(`Disimpan ke "${isolated(seedTrip)}".`);
   });
 
   it('makes a new trip with the trimmed name and adds the hotel to it', async () => {
@@ -148,7 +149,7 @@ describe('the save-to-trip sheet', () => {
     expect(bodies('POST', /^\/wishlists\/wl-.+\/items$/)).toEqual([
       expect.objectContaining({ refId: 'h-3' }),
     ]);
-    expect(snackText()).toBe('Disimpan ke "Staycation".');
+    expect(snackText()).toBe(`Disimpan ke "${isolated('Staycation')}".`);
   });
 
   it('adds once on a double tap', async () => {
@@ -180,7 +181,7 @@ describe('the save-to-trip sheet', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'Bandung' }));
     await waitFor(() => expect(closed()).toBe(true));
     expect(backend.ctx.log.find('POST', '/wishlists')).toHaveLength(1);
-    expect(snackText()).toBe('Disimpan ke "Bandung".');
+    expect(snackText()).toBe(`Disimpan ke "${isolated('Bandung')}".`);
   });
 
   it('shows a failed load of the trips with a retry', async () => {

@@ -2,14 +2,15 @@ import { Button, ButtonBase, CircularProgress, MenuItem, TextField } from '@mui/
 import { useEffect, useState, type ReactNode } from 'react';
 import { localDateText, type JsonObject, type JsonValue } from '@/core/json';
 import { tr } from '@/core/l10n';
-import { useViewContext } from '@/core/navigation';
+import { useViewContext, type ViewContext } from '@/core/navigation';
 import { rupiah } from '@/core/rupiah';
 import { useApi, useAuthBloc } from '@/core/scope';
 import { palette, softShadow } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
-import { venueBookingBody } from '@/api/endpoints/products';
+import { bookingCodeOf, venueBookingBody } from '@/api/endpoints/products';
 import { ApiException } from '@/core/errors';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
+import { showBookingMadeMeanwhile } from '@/ui/feedback/bookingMade';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import { Center, MessageCard, PageBar, Row, Stack, Text } from '@/ui/kit';
@@ -71,6 +72,29 @@ function FieldBox({ caption, children }: { caption: string; children: ReactNode 
 const inputSx = { '& .MuiOutlinedInput-root': { borderRadius: '12px', fontSize: textSize.md } } as const;
 
 /** One venue: its facts and packages, and a card that books it at once or asks for a quotation. */
+/** The card that confirms a sent venue booking (instant) or inquiry. */
+function showVenueBooked(ctx: ViewContext, instant: boolean): Promise<unknown> {
+  return ctx.navigator.showDialog(
+    <MessageCard
+      title={
+        instant ? tr('Booking Terkonfirmasi', 'Booking Confirmed') : tr('Permintaan Terkirim', 'Inquiry Sent')
+      }
+      message={
+        instant
+          ? tr(
+              'Tim hotel akan menghubungi untuk detail & pembayaran.',
+              'The hotel will contact you for details & payment.',
+            )
+          : tr(
+              'Tim hotel akan mengirim penawaran secepatnya.',
+              'The hotel will send you a quotation shortly.',
+            )
+      }
+      closeLabel="OK"
+    />,
+  );
+}
+
 export function VenueDetailScreen({ venueId }: { venueId: string }) {
   const ctx = useViewContext();
   const api = useApi();
@@ -153,29 +177,12 @@ export function VenueDetailScreen({ venueId }: { venueId: string }) {
         customerEmail: form.email,
         notes: form.notes,
       });
-      await api.venueBook(venueId, body);
-      if (!ctx.isOpen) return;
-      await ctx.navigator.showDialog(
-        <MessageCard
-          title={
-            instant
-              ? tr('Booking Terkonfirmasi', 'Booking Confirmed')
-              : tr('Permintaan Terkirim', 'Inquiry Sent')
-          }
-          message={
-            instant
-              ? tr(
-                  'Tim hotel akan menghubungi untuk detail & pembayaran.',
-                  'The hotel will contact you for details & payment.',
-                )
-              : tr(
-                  'Tim hotel akan mengirim penawaran secepatnya.',
-                  'The hotel will send you a quotation shortly.',
-                )
-          }
-          closeLabel="OK"
-        />,
-      );
+      const code = bookingCodeOf(await api.venueBook(venueId, body));
+      if (!ctx.isOpen) {
+        showBookingMadeMeanwhile(ctx, code, () => void showVenueBooked(ctx, instant));
+        return;
+      }
+      await showVenueBooked(ctx, instant);
       if (ctx.isOpen) ctx.navigator.pop();
     } catch (e) {
       if (!ctx.isOpen) return;

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json';
-import { tr } from '@/core/l10n';
+import { isolated, tr } from '@/core/l10n';
 
 // Venues come as the backend's objects (no record type): these read them key by key, leniently.
 
@@ -56,7 +56,7 @@ export function venuePhoto(venue: JsonObject): string | undefined {
 /** "Hotel · City", each part empty when absent. */
 export function venueHotelLine(venue: JsonObject): string {
   const hotel = objectOf(venue.hotel);
-  return `${textOf(hotel.name)} · ${textOf(hotel.city)}`;
+  return `${isolated(textOf(hotel.name))} · ${isolated(textOf(hotel.city))}`;
 }
 
 export const isInstant = (venue: JsonObject | undefined): boolean => venue?.bookingMode === 'INSTANT';

@@ -534,6 +534,24 @@ describe('AuthBloc', () => {
       expect(ids(bloc.state)).toEqual(['h-1', 'h-7']);
     });
 
+    it.each([
+      { change: 'an addition', hotel: 'h-3', method: 'POST', acted: true, shown: ['h-1', 'h-3', 'h-7'] },
+      { change: 'an addition', hotel: 'h-3', method: 'POST', acted: false, shown: ['h-1', 'h-7'] },
+      { change: 'a removal', hotel: 'h-1', method: 'DELETE', acted: true, shown: ['h-7'] },
+      { change: 'a removal', hotel: 'h-1', method: 'DELETE', acted: false, shown: ['h-1', 'h-7'] },
+    ])(
+      'after an unreadable answer to $change (acted: $acted) shows what the backend holds',
+      async ({ hotel, method, acted, shown }) => {
+        const { bloc } = await signedInBloc();
+        // The answer cannot be read; whether the backend took the change is only in what it holds.
+        if (acted) backend.ctx.state.favorites.set('u-1', shown);
+        backend.ctx.faults.add({ method, path: `/favorites/${hotel}`, kind: 'reply', body: '{"data":5}' });
+        bloc.add(new AuthFavoriteToggled(hotel));
+        await bloc.whenIdle();
+        expect(ids(bloc.state)).toEqual(shown);
+      },
+    );
+
     it('runs two quick toggles of one hotel as two requests, each on the state it finds', async () => {
       const { bloc, seen } = await signedInBloc();
       bloc.add(new AuthFavoriteToggled('h-3'));

@@ -230,11 +230,19 @@ export class AuthBloc extends StateHolder<AuthState> implements AuthBlocLike {
     const session = this.session;
     const adding = !this.state.isFavorite(hotelId);
     this.emit(this.state.copyWith({ favoriteIds: toggled(this.state.favoriteIds, hotelId, adding) }));
+    let word: boolean | undefined;
     try {
-      await this._sendFavorite(hotelId, adding);
+      word = await this._sendFavorite(hotelId, adding);
     } catch {
       if (session !== this.session) return;
       this.emit(this.state.copyWith({ favoriteIds: toggled(this.state.favoriteIds, hotelId, !adding) }));
+      return;
+    }
+    // An answer that does not say the change was made (a 2xx that cannot be read): the backend may
+    // or may not have acted, so show what it holds. A later toggle of the hotel still on its way
+    // settles the heart itself.
+    if (word !== adding && session === this.session && !this.favoriteSends.has(hotelId)) {
+      await this._onFavoritesRequested();
     }
   }
 
@@ -242,7 +250,7 @@ export class AuthBloc extends StateHolder<AuthState> implements AuthBlocLike {
    * Quick toggles of one hotel reach the backend one after another, so it ends with the last
    * change the user made, not with whichever request happened to arrive last.
    */
-  private async _sendFavorite(hotelId: string, adding: boolean): Promise<void> {
+  private async _sendFavorite(hotelId: string, adding: boolean): Promise<boolean | undefined> {
     const send = (this.favoriteSends.get(hotelId) ?? Promise.resolve()).then(() =>
       adding ? this.api.addFavorite(hotelId) : this.api.removeFavorite(hotelId),
     );
@@ -252,7 +260,7 @@ export class AuthBloc extends StateHolder<AuthState> implements AuthBlocLike {
     );
     this.favoriteSends.set(hotelId, done);
     try {
-      await send;
+      return await send;
     } finally {
       if (this.favoriteSends.get(hotelId) === done) this.favoriteSends.delete(hotelId);
     }
