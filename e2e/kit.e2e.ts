@@ -73,6 +73,49 @@ describe('the interface kit in Chromium', () => {
     expect(text!.y + text!.height).toBeLessThanOrEqual(button!.y + button!.height);
   });
 
+  it('settles every fitted label within its button when the width changes in place, as on a turned phone', async () => {
+    await openKit('light');
+    // The paired button's label scales on one line at 390 px and must wrap at 320 px.
+    const paired = session.page.getByTestId('button-pair').locator('[data-scale]').last();
+    for (const [width, pairedWraps] of [
+      [320, true],
+      [390, false],
+      [320, true],
+    ] as const) {
+      await session.page.setViewportSize({ width, height: 844 });
+      await session.page.waitForTimeout(300);
+      const faults = await session.page.evaluate(async () => {
+        const labels = [...document.querySelectorAll<HTMLElement>('[data-scale]')].filter((e) =>
+          e.checkVisibility(),
+        );
+        // A label that has found its size keeps it: no scale or wrap switching back and forth.
+        let changes = 0;
+        const watch = new MutationObserver((records) => (changes += records.length));
+        for (const l of labels) watch.observe(l, { attributes: true });
+        await new Promise((done) => setTimeout(done, 500));
+        watch.disconnect();
+        const out = changes > 0 ? [`${changes} changes of scale after settling`] : [];
+        for (const l of labels) {
+          const room = l.parentElement!.getBoundingClientRect();
+          const drawn = l.getBoundingClientRect();
+          const scale = Number(l.dataset.scale);
+          if (drawn.left < room.left - 1 || drawn.right > room.right + 1) {
+            out.push(`${l.textContent}: ${drawn.width.toFixed(1)} px drawn in ${room.width.toFixed(1)} px`);
+          }
+          // Scaled down on one line: as wide as its room, not smaller.
+          if (!l.dataset.wraps && scale < 1 && drawn.width < room.width - 1) {
+            out.push(
+              `${l.textContent}: scaled to ${drawn.width.toFixed(1)} px in ${room.width.toFixed(1)} px`,
+            );
+          }
+        }
+        return out;
+      });
+      expect(faults, `at ${width} px`).toEqual([]);
+      expect(await paired.getAttribute('data-wraps'), `at ${width} px`).toBe(pairedWraps ? 'true' : null);
+    }
+  });
+
   it('draws the focused form field with the brand-orange outline', async () => {
     await openKit('light');
     const field = session.page.getByRole('textbox', { name: 'Email' });

@@ -5,6 +5,8 @@ import InboxRounded from '@mui/icons-material/InboxRounded';
 import LocalOfferRounded from '@mui/icons-material/LocalOfferRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import LoginRounded from '@mui/icons-material/LoginRounded';
+import RateReviewRounded from '@mui/icons-material/RateReviewRounded';
+import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import VisibilityOffRounded from '@mui/icons-material/VisibilityOffRounded';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
@@ -121,6 +123,16 @@ export function KitPage() {
         <div style={{ display: 'flex', gap: 12 }}>
           <PrimaryButton label="Cari" icon={SearchRounded} expand={false} onPressed={() => {}} />
           <OutlineButtonX label="Coba lagi" icon={InboxRounded} onPressed={() => {}} />
+        </div>
+        {/* A row of actions sharing its width, as on an order card: on a narrow phone the filled
+            button's label no longer fits at the smallest size and wraps. */}
+        <div data-testid="button-pair" style={{ display: 'flex', gap: 12 }}>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+            <OutlineButtonX label="E-Voucher" icon={ReceiptLongRounded} onPressed={() => {}} expand />
+          </div>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+            <PrimaryButton label="Tulis Ulasan Hotel" icon={RateReviewRounded} onPressed={() => {}} />
+          </div>
         </div>
       </Section>
 

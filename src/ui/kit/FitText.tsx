@@ -24,12 +24,15 @@ export function FitText({
     const i = inner.current;
     if (!o || !i) return;
     const measure = () => {
-      // Measured on one line: a wrapped label reports only its wrapped width.
-      const wrapped = i.style.whiteSpace;
-      if (wrapped !== 'nowrap') i.style.whiteSpace = 'nowrap';
+      // Measured as drawn unwrapped (one line, full size): a wrapped label reports a smaller need,
+      // which would lift it back to one line, which would wrap it again, every frame.
+      const s = i.style;
+      const wrapped = s.whiteSpace !== 'nowrap';
+      const drawn = { whiteSpace: s.whiteSpace, fontSize: s.fontSize, flex: s.flex };
+      if (wrapped) Object.assign(s, { whiteSpace: 'nowrap', fontSize: '', flex: 'none' });
       const room = o.clientWidth;
       const need = i.scrollWidth;
-      if (wrapped !== 'nowrap') i.style.whiteSpace = wrapped;
+      if (wrapped) Object.assign(s, drawn);
       setScale(room > 0 && need > room ? room / need : 1);
     };
     // The observer's first report comes after the browser's own layout, before the first paint: a
