@@ -46,6 +46,8 @@ describe('the account journeys', () => {
     await button('Konfirmasi').click();
 
     await heading('Akun Saya').waitFor();
+    // The code page, which names the address too, is gone once it has closed.
+    await heading('Cek Email Anda').waitFor({ state: 'detached' });
     await kit.text(page(), 'Wulan Sari').waitFor();
     await kit.text(page(), 'wulan@contoh.test').waitFor();
     const user = [...session.stack.backend.ctx.state.users.values()].find(

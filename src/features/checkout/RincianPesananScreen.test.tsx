@@ -235,7 +235,10 @@ describe('RincianPesananScreen: only a quoted total', () => {
   it('a sold-out quote shows at once where the total stands, with the way back to the rooms', async () => {
     quoteFault({ kind: 'status', status: 409, error: 'Kamar ini sudah habis untuk tanggal tersebut' });
     const { navigator } = await t.openSignedIn(<RincianPesananScreen {...roomStay()} />);
-    expect(await noted('Kamar ini sudah habis untuk tanggal tersebut')).toHaveLength(2);
+    // In the bottom bar at once, and in the price card, which is built in a later frame.
+    await waitFor(() =>
+      expect(screen.getAllByText('Kamar ini sudah habis untuk tanggal tersebut')).toHaveLength(2),
+    );
     expect(screen.queryByTestId('checkout-total')).toBeNull();
     expect(bookButton()).toBeDisabled();
     fireEvent.click(screen.getAllByRole('button', { name: 'Pilih kamar lain' })[0]!);

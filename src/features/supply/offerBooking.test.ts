@@ -1,3 +1,4 @@
+import { isolated } from '@/core/l10n';
 import { parseJson, stringifyJson, type JsonObject } from '@/core/json';
 import { offerBookingBody, offerRates, offerSubtitle, offerTitle, rateLine, rp } from './offerBooking';
 
@@ -6,7 +7,11 @@ const holder = { name: 'Budi', surname: 'Santoso', email: '', phone: '0812' };
 
 describe('the offer as the sheets show it', () => {
   it.each([
-    ['{"name":"Villa","categoryName":"4 STARS","destinationName":"Bali"}', 'Villa', '4 STARS · Bali'],
+    [
+      '{"name":"Villa","categoryName":"4 STARS","destinationName":"Bali"}',
+      'Villa',
+      `${isolated('4 STARS')} · ${isolated('Bali')}`,
+    ],
     ['{"destinationName":"Bali"}', 'Hotel', 'Bali'],
     ['{"categoryName":"4 STARS"}', 'Hotel', '4 STARS'],
     ['{}', 'Hotel', ''],

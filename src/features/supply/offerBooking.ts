@@ -1,7 +1,7 @@
 // What the booking of a results-list supplier offer reads from the offer and sends back.
 import type { SupplyHolder } from '@/api/endpoints/supply';
 import { JsonReal, isJsonObject, type JsonObject, type JsonValue } from '@/core/json';
-import { tr } from '@/core/l10n';
+import { isolated, tr } from '@/core/l10n';
 
 export interface OfferRate {
   readonly name: string;
@@ -30,9 +30,10 @@ export function offerRates(offer: JsonObject): OfferRate[] {
 
 export const offerTitle = (offer: JsonObject) => text(offer.name) ?? 'Hotel';
 
-/** Category and destination, each only when present, joined by " · ". */
+/** Category and destination, each only when present, joined by " · " (each isolated beside the other). */
 export function offerSubtitle(offer: JsonObject): string {
-  return [text(offer.categoryName), text(offer.destinationName)].filter((s) => s !== undefined).join(' · ');
+  const parts = [text(offer.categoryName), text(offer.destinationName)].filter((s) => s !== undefined);
+  return parts.length > 1 ? parts.map(isolated).join(' · ') : (parts[0] ?? '');
 }
 
 /** "Bisa refund" or "Non-refund" after the board, as the rate row's second line. */

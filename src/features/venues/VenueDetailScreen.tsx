@@ -1,7 +1,7 @@
 import { Button, ButtonBase, CircularProgress, MenuItem, TextField } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { localDateText, type JsonObject, type JsonValue } from '@/core/json';
-import { tr } from '@/core/l10n';
+import { isolated, tr } from '@/core/l10n';
 import { useViewContext, type ViewContext } from '@/core/navigation';
 import { rupiah } from '@/core/rupiah';
 import { useApi, useAuthBloc } from '@/core/scope';
@@ -261,7 +261,7 @@ export function VenueDetailScreen({ venueId }: { venueId: string }) {
                       </Text>
                       {pk.inclusions.length > 0 && (
                         <Text size="sm" tone="secondary">
-                          {pk.inclusions.join(' · ')}
+                          {pk.inclusions.map(isolated).join(' · ')}
                         </Text>
                       )}
                     </Stack>

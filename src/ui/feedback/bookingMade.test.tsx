@@ -93,7 +93,7 @@ const flows: Flow[] = [
     stored: () => [...commerce().tourBookings.values()],
     shows: async (_, made) => {
       const card = await screen.findByRole('dialog', { name: 'Tour Terpesan' });
-      expect(card).toHaveTextContent(`No. Pesanan: ${made.code}`);
+      expect(card).toHaveTextContent(`No. Pesanan: ${isolated(made.code)}`);
     },
   },
   {
