@@ -4,7 +4,9 @@
 // placeholder frame), tap → its content painted, the longest main-thread task and the tasks over
 // 50 ms on the way.
 // Shared by `npm run bench` and scripts/benchPages.ts.
-import type { Locator, Page } from 'playwright-core';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { launchChromium, phone } from '../e2e/browser';
 import { button, openApp, signIn, stackAtRest, text, topPage } from '../e2e/pageKit';
 
@@ -115,14 +117,26 @@ function observePageChanges() {
   );
 }
 
-async function measureStep(page: Page, step: Step, visit: 1 | 2): Promise<PageChange> {
+/** Where to write a CPU profile of each change (from the tap to its content), when asked for. */
+interface Profiling {
+  cdp: CDPSession;
+  dir: string;
+}
+
+async function measureStep(page: Page, step: Step, visit: 1 | 2, profiling?: Profiling): Promise<PageChange> {
   const target = step.target(page);
   await target.first().waitFor();
   // A person looks at a page for a while before tapping: the page is at rest.
   await page.waitForTimeout(2000);
   await page.evaluate((content) => window.__pageChange.watch(content), step.content);
+  if (profiling) await profiling.cdp.send('Profiler.start');
   await target.first().tap();
   await page.waitForFunction(() => window.__pageChange.content !== undefined, null, { timeout: 60_000 });
+  if (profiling) {
+    const { profile } = await profiling.cdp.send('Profiler.stop');
+    const name = `${steps.indexOf(step) + 1}-${visit}.cpuprofile`;
+    await writeFile(join(profiling.dir, name), JSON.stringify(profile));
+  }
   // Tasks that began before the content showed, and the one it may have ended in.
   const r = await page.evaluate(() => {
     const s = window.__pageChange;
@@ -149,8 +163,11 @@ async function backHome(page: Page): Promise<void> {
   }
 }
 
-/** One fresh app, signed in as a demo user, through the road twice. */
-export async function measurePageChanges(appUrl: string): Promise<PageChange[]> {
+/**
+ * One fresh app, signed in as a demo user, through the road twice. With `profileDir`, a CPU profile
+ * of each change goes there as `<step>-<visit>.cpuprofile` (step 1 is home → search form).
+ */
+export async function measurePageChanges(appUrl: string, profileDir?: string): Promise<PageChange[]> {
   const browser = await launchChromium();
   try {
     const page = await (await browser.newContext(phone)).newPage();
@@ -158,13 +175,20 @@ export async function measurePageChanges(appUrl: string): Promise<PageChange[]> 
     await page.addInitScript(observePageChanges);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    let profiling: Profiling | undefined;
+    if (profileDir) {
+      await mkdir(profileDir, { recursive: true });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      profiling = { cdp, dir: profileDir };
+    }
     await openApp(page, appUrl);
     await signIn(page, 'budi@tavuri.test');
     await text(page, 'budi@tavuri.test').waitFor();
     await page.getByRole('tab', { name: 'Beranda' }).click();
     const changes: PageChange[] = [];
     for (const visit of [1, 2] as const) {
-      for (const step of steps) changes.push(await measureStep(page, step, visit));
+      for (const step of steps) changes.push(await measureStep(page, step, visit, profiling));
       await backHome(page);
     }
     return changes;

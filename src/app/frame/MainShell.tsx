@@ -1,6 +1,7 @@
 import './fonts';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useViewContext } from '@/core/navigation';
+import { dropCaret } from '@/core/navigation/dropCaret';
 import { registerShell } from '@/core/navigation/goToTab';
 import { useApi } from '@/core/scope';
 import { flags } from '@/core/settings';
@@ -59,6 +60,7 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
   const select = (index: number) => {
     const reason = shellTabs[index]?.guestReason;
     if (reason && !ensureLoggedIn(ctx, { reason: reason() })) return;
+    if (index !== current) dropCaret();
     setCurrent(index);
     setBuilt((tabs) => (tabs.has(index) ? tabs : new Set(tabs).add(index)));
     flags.lastTab = index;

@@ -90,7 +90,6 @@ export function OnboardingScreen() {
         {/* The plain button base: the first screen does without the full button's styles. */}
         <ButtonBase
           className={hitArea}
-          focusRipple
           onClick={finish}
           sx={{
             minWidth: 64,
