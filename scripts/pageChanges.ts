@@ -2,7 +2,7 @@
 // checkout), each tapped twice: in a fresh app, then again in the same app after going back home.
 // Per change, at 390x844 and 4x CPU: tap → first paint of the new page's frame (its bar, heading or
 // placeholder frame), tap → its content painted, the longest main-thread task and the tasks over
-// 50 ms on the way.
+// 50 ms on the way; and the same figures of a tap on a bare page, the floor of this browser.
 // Shared by `npm run bench` and scripts/benchPages.ts.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -70,6 +70,30 @@ const steps: Step[] = [
     content: [['[data-testid="checkout-total"]'], ['input'], ['button', 'Pesan Sekarang']],
   },
 ];
+
+/**
+ * The floor: a bare page whose button draws a new layer with a heading, and its text a task later,
+ * in the same browser at the same CPU rate. What a tap costs the browser alone.
+ */
+const floorStep: Step = {
+  name: 'floor: a bare page, drawn on a tap',
+  target: (page) => button(page, 'Buka'),
+  content: [['p', 'isi']],
+};
+const floorPage = `<!doctype html><body style="margin:0;font-family:sans-serif">
+<div data-route-kind="page" style="position:fixed;inset:0"><button style="margin:40px;width:200px;height:52px">Buka</button></div>
+<script>
+document.querySelector('button').onclick = () => {
+  const old = document.querySelector('[data-route-kind="page"]');
+  const layer = document.createElement('div');
+  layer.dataset.routeKind = 'page';
+  layer.style.cssText = 'position:fixed;inset:0;background:#fff';
+  layer.innerHTML = '<header>Hotel</header>';
+  document.body.append(layer);
+  old.style.visibility = 'hidden';
+  setTimeout(() => layer.insertAdjacentHTML('beforeend', '<p>isi</p>'), 0);
+};
+</script></body>`;
 
 /** Installed before the app runs: long tasks, the tap's time and a per-frame look at the new page. */
 function observePageChanges() {
@@ -191,6 +215,11 @@ export async function measurePageChanges(appUrl: string, profileDir?: string): P
       for (const step of steps) changes.push(await measureStep(page, step, visit, profiling));
       await backHome(page);
     }
+    // Away from the app (and its script policy) first.
+    await page.goto('about:blank');
+    await page.setContent(floorPage);
+    await page.evaluate(observePageChanges);
+    changes.push(await measureStep(page, floorStep, 1));
     return changes;
   } finally {
     await browser.close();
@@ -214,7 +243,7 @@ export function pageChangeTable(runs: readonly PageChange[][]): string {
   const body = (runs[0] ?? []).map(({ step, visit }) => {
     const of = all.filter((c) => c.step === step && c.visit === visit);
     return [
-      `${step} (${visit === 1 ? 'first' : 'second'})`,
+      step === floorStep.name ? step : `${step} (${visit === 1 ? 'first' : 'second'})`,
       spread(of.map((c) => c.frameMs)),
       spread(of.map((c) => c.contentMs)),
       spread(of.map((c) => c.longestTaskMs)),

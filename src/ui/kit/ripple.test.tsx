@@ -57,12 +57,28 @@ describe('the press ripple', () => {
     vi.advanceTimersByTime(waitMs);
     if (waitMs > 0) expect(ripples()).toHaveLength(shown);
     fireEvent[ending ?? 'pointerUp'](button);
-    vi.advanceTimersByTime(200);
+    if (ending === 'pointerUp') {
+      // Drawn after the tap's own handlers, not before the click.
+      await Promise.resolve();
+      expect(drawn).toBe(0);
+      fireEvent.click(button);
+    }
     await Promise.resolve();
     watch.disconnect();
     // Drawn (and, without browser animations here, taken away at once) or never drawn.
     expect(drawn).toBe(shown);
     expect(ripples()).toHaveLength(0);
+  });
+
+  it('shows a quick tap that brings no click by itself after the delay', async () => {
+    render(<ButtonBase disableRipple>Pilih</ButtonBase>);
+    const button = screen.getByRole('button', { name: 'Pilih' });
+    const append = vi.spyOn(button, 'append');
+    press(button, 'touch');
+    fireEvent.pointerUp(button);
+    expect(append).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(100);
+    expect(append).toHaveBeenCalledTimes(1);
   });
 
   it('draws nothing on a disabled control', () => {

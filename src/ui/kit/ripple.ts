@@ -78,9 +78,17 @@ function onPress(e: PointerEvent): void {
     removeEventListener('pointerup', end, true);
     removeEventListener('pointercancel', end, true);
     clearTimeout(timer);
-    // A tap shorter than the delay still shows its ripple; a scroll shows none.
-    if (ev.type === 'pointerup') start();
-    release?.();
+    if (release || ev.type !== 'pointerup') return release?.();
+    // A tap shorter than the delay still shows its ripple (a scroll shows none): drawn after the
+    // tap's own handlers, in the frame of what the tap opens, not in a frame of its own before it.
+    const late = () => {
+      removeEventListener('click', late);
+      clearTimeout(noClick);
+      start();
+      release?.();
+    };
+    const noClick = setTimeout(late, touchDelayMs);
+    addEventListener('click', late);
   };
   addEventListener('pointerup', end, true);
   addEventListener('pointercancel', end, true);
