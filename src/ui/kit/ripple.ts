@@ -31,9 +31,7 @@ function rippleGeometry(
   return { x, y, size: Math.sqrt(sizeX ** 2 + sizeY ** 2) };
 }
 
-function draw(host: HTMLElement, at: { x: number; y: number } | undefined): () => void {
-  const box = host.getBoundingClientRect();
-  const { x, y, size } = rippleGeometry(box, at);
+function draw(host: HTMLElement, { x, y, size }: ReturnType<typeof rippleGeometry>): () => void {
   const root = document.createElement('span');
   root.className = 'tv-ripple';
   root.setAttribute('aria-hidden', 'true');
@@ -71,8 +69,11 @@ function onPress(e: PointerEvent): void {
   const host = e.target.closest('.MuiButtonBase-root');
   if (!(host instanceof HTMLElement) || host.classList.contains('Mui-disabled')) return;
   const at = host.matches(centred) ? undefined : { x: e.clientX, y: e.clientY };
+  // Measured now, while the layout is fresh: after the tap's handlers have changed the page,
+  // measuring would make the browser lay it out again there and then.
+  const geometry = rippleGeometry(host.getBoundingClientRect(), at);
   let release: (() => void) | undefined;
-  const start = () => (release ??= draw(host, at));
+  const start = () => (release ??= draw(host, geometry));
   const timer = e.pointerType === 'touch' ? setTimeout(start, touchDelayMs) : (start(), undefined);
   const end = (ev: Event) => {
     removeEventListener('pointerup', end, true);
