@@ -13,7 +13,6 @@ import { createTheme, ThemeProvider } from '@/core/theme/mui';
 import { TavuriTheme } from '@/core/theme/TavuriTheme';
 import { themeCrossFadeStyles, useThemeCrossFade } from './themeCrossFade';
 import { useValueCell } from '@/core/useSettings';
-import { installRipple } from '@/ui/kit/ripple';
 
 /** The root view: the app with the splash screen as its first page. */
 export function TavuriApp() {
@@ -44,7 +43,6 @@ export function TavuriAppView({ navigator }: { navigator: Navigator }) {
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
-  useEffect(installRipple, []);
   useEffect(() => {
     document.title = 'Tavuri';
     document.documentElement.lang = lang;

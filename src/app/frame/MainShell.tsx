@@ -2,6 +2,7 @@ import './fonts';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useViewContext } from '@/core/navigation';
 import { dropCaret } from '@/core/navigation/dropCaret';
+import { useRipple } from '@/ui/kit/useRipple';
 import { registerShell } from '@/core/navigation/goToTab';
 import { useApi } from '@/core/scope';
 import { flags } from '@/core/settings';
@@ -41,6 +42,7 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
   const [current, setCurrent] = useState(initialIndex);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
 
+  useRipple();
   useOnce(() => {
     wantMotionFeatures();
     flags.lastTab = initialIndex;

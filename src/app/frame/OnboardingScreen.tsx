@@ -12,6 +12,7 @@ import { NetImage, preloadNetImage } from '@/ui/NetImage';
 import { buttonLabel, Entrance, hitArea, PrimaryButton } from '@/ui/kit';
 import { followAxisDrag, springBack, type DragRelease } from '../navigation/axisDrag';
 import { wantMotionFeatures } from '@/ui/motion/gate';
+import { useRipple } from '@/ui/kit/useRipple';
 import { markOnboarded } from './onboarded';
 import { builtInSlides, serverSlides, type Slide } from './onboardingSlides';
 import { useOnce } from '@/core/useOnce';
@@ -32,6 +33,7 @@ export function OnboardingScreen() {
   const ctx = useViewContext();
   const [index, setIndex] = useState(0);
   const [fromServer, setFromServer] = useState<readonly OnboardingSlide[] | undefined>(undefined);
+  useRipple();
 
   useOnce(() => {
     void (async () => {
