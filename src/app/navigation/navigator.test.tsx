@@ -130,14 +130,33 @@ describe('the page stack on screen', () => {
     expect(within(layer as HTMLElement).queryByTestId('shield')).toBeNull();
   });
 
-  it('keeps a selection the user made when a page covers it', () => {
-    const app = renderApp(<p>home text</p>);
-    const text = screen.getByText('home text').firstChild!;
-    const selection = document.getSelection()!;
-    selection.setBaseAndExtent(text, 0, text, 4);
+  it.each([
+    [
+      'a selection the user made',
+      () => {
+        const text = screen.getByText('home text').firstChild!;
+        document.getSelection()!.setBaseAndExtent(text, 0, text, 4);
+      },
+    ],
+    [
+      'the caret of a field being typed in',
+      () => {
+        screen.getByRole('textbox').focus();
+        document.getSelection()!.collapse(screen.getByText('home text').firstChild, 1);
+      },
+    ],
+  ])('keeps %s when a page covers it', (_, select) => {
+    const app = renderApp(
+      <div>
+        <p>home text</p>
+        <input aria-label="kota" />
+      </div>,
+    );
+    select();
+    const before = document.getSelection()!.type;
     act(() => void app.navigator.push(<p>detail</p>));
-    expect(selection.toString()).toBe('home');
-    selection.removeAllRanges();
+    expect(document.getSelection()!.type).toBe(before);
+    document.getSelection()!.removeAllRanges();
   });
 
   it('settles and removes pages even when the browser never gets round to their animations', async () => {
