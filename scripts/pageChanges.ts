@@ -2,9 +2,11 @@
 // checkout), each tapped twice: in a fresh app, then again in the same app after going back home.
 // Per change, at 390x844 and 4x CPU: tap → first paint of the new page's frame (its bar, heading or
 // placeholder frame), tap → its content painted, the longest main-thread task and the tasks over
-// 50 ms on the way.
+// 50 ms on the way; and the same figures of a tap on a bare page, the floor of this browser.
 // Shared by `npm run bench` and scripts/benchPages.ts.
-import type { Locator, Page } from 'playwright-core';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { launchChromium, phone } from '../e2e/browser';
 import { button, openApp, signIn, stackAtRest, text, topPage } from '../e2e/pageKit';
 
@@ -69,6 +71,30 @@ const steps: Step[] = [
   },
 ];
 
+/**
+ * The floor: a bare page whose button draws a new layer with a heading, and its text a task later,
+ * in the same browser at the same CPU rate. What a tap costs the browser alone.
+ */
+const floorStep: Step = {
+  name: 'floor: a bare page, drawn on a tap',
+  target: (page) => button(page, 'Buka'),
+  content: [['p', 'isi']],
+};
+const floorPage = `<!doctype html><body style="margin:0;font-family:sans-serif">
+<div data-route-kind="page" style="position:fixed;inset:0"><button style="margin:40px;width:200px;height:52px">Buka</button></div>
+<script>
+document.querySelector('button').onclick = () => {
+  const old = document.querySelector('[data-route-kind="page"]');
+  const layer = document.createElement('div');
+  layer.dataset.routeKind = 'page';
+  layer.style.cssText = 'position:fixed;inset:0;background:#fff';
+  layer.innerHTML = '<header>Hotel</header>';
+  document.body.append(layer);
+  old.style.visibility = 'hidden';
+  setTimeout(() => layer.insertAdjacentHTML('beforeend', '<p>isi</p>'), 0);
+};
+</script></body>`;
+
 /** Installed before the app runs: long tasks, the tap's time and a per-frame look at the new page. */
 function observePageChanges() {
   // tsx names inner functions through a helper of its own, which the page does not have.
@@ -115,14 +141,26 @@ function observePageChanges() {
   );
 }
 
-async function measureStep(page: Page, step: Step, visit: 1 | 2): Promise<PageChange> {
+/** Where to write a CPU profile of each change (from the tap to its content), when asked for. */
+interface Profiling {
+  cdp: CDPSession;
+  dir: string;
+}
+
+async function measureStep(page: Page, step: Step, visit: 1 | 2, profiling?: Profiling): Promise<PageChange> {
   const target = step.target(page);
   await target.first().waitFor();
   // A person looks at a page for a while before tapping: the page is at rest.
   await page.waitForTimeout(2000);
   await page.evaluate((content) => window.__pageChange.watch(content), step.content);
+  if (profiling) await profiling.cdp.send('Profiler.start');
   await target.first().tap();
   await page.waitForFunction(() => window.__pageChange.content !== undefined, null, { timeout: 60_000 });
+  if (profiling) {
+    const { profile } = await profiling.cdp.send('Profiler.stop');
+    const name = `${steps.indexOf(step) + 1}-${visit}.cpuprofile`;
+    await writeFile(join(profiling.dir, name), JSON.stringify(profile));
+  }
   // Tasks that began before the content showed, and the one it may have ended in.
   const r = await page.evaluate(() => {
     const s = window.__pageChange;
@@ -149,8 +187,11 @@ async function backHome(page: Page): Promise<void> {
   }
 }
 
-/** One fresh app, signed in as a demo user, through the road twice. */
-export async function measurePageChanges(appUrl: string): Promise<PageChange[]> {
+/**
+ * One fresh app, signed in as a demo user, through the road twice. With `profileDir`, a CPU profile
+ * of each change goes there as `<step>-<visit>.cpuprofile` (step 1 is home → search form).
+ */
+export async function measurePageChanges(appUrl: string, profileDir?: string): Promise<PageChange[]> {
   const browser = await launchChromium();
   try {
     const page = await (await browser.newContext(phone)).newPage();
@@ -158,15 +199,27 @@ export async function measurePageChanges(appUrl: string): Promise<PageChange[]> 
     await page.addInitScript(observePageChanges);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    let profiling: Profiling | undefined;
+    if (profileDir) {
+      await mkdir(profileDir, { recursive: true });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      profiling = { cdp, dir: profileDir };
+    }
     await openApp(page, appUrl);
     await signIn(page, 'budi@tavuri.test');
     await text(page, 'budi@tavuri.test').waitFor();
     await page.getByRole('tab', { name: 'Beranda' }).click();
     const changes: PageChange[] = [];
     for (const visit of [1, 2] as const) {
-      for (const step of steps) changes.push(await measureStep(page, step, visit));
+      for (const step of steps) changes.push(await measureStep(page, step, visit, profiling));
       await backHome(page);
     }
+    // Away from the app (and its script policy) first.
+    await page.goto('about:blank');
+    await page.setContent(floorPage);
+    await page.evaluate(observePageChanges);
+    changes.push(await measureStep(page, floorStep, 1));
     return changes;
   } finally {
     await browser.close();
@@ -190,7 +243,7 @@ export function pageChangeTable(runs: readonly PageChange[][]): string {
   const body = (runs[0] ?? []).map(({ step, visit }) => {
     const of = all.filter((c) => c.step === step && c.visit === visit);
     return [
-      `${step} (${visit === 1 ? 'first' : 'second'})`,
+      step === floorStep.name ? step : `${step} (${visit === 1 ? 'first' : 'second'})`,
       spread(of.map((c) => c.frameMs)),
       spread(of.map((c) => c.contentMs)),
       spread(of.map((c) => c.longestTaskMs)),

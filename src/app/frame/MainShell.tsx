@@ -1,6 +1,8 @@
 import './fonts';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useViewContext } from '@/core/navigation';
+import { dropCaret } from '@/core/navigation/dropCaret';
+import { useRipple } from '@/ui/kit/useRipple';
 import { registerShell } from '@/core/navigation/goToTab';
 import { useApi } from '@/core/scope';
 import { flags } from '@/core/settings';
@@ -40,6 +42,7 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
   const [current, setCurrent] = useState(initialIndex);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
 
+  useRipple();
   useOnce(() => {
     wantMotionFeatures();
     flags.lastTab = initialIndex;
@@ -59,6 +62,7 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
   const select = (index: number) => {
     const reason = shellTabs[index]?.guestReason;
     if (reason && !ensureLoggedIn(ctx, { reason: reason() })) return;
+    if (index !== current) dropCaret();
     setCurrent(index);
     setBuilt((tabs) => (tabs.has(index) ? tabs : new Set(tabs).add(index)));
     flags.lastTab = index;

@@ -12,6 +12,7 @@ import { NetImage, preloadNetImage } from '@/ui/NetImage';
 import { buttonLabel, Entrance, hitArea, PrimaryButton } from '@/ui/kit';
 import { followAxisDrag, springBack, type DragRelease } from '../navigation/axisDrag';
 import { wantMotionFeatures } from '@/ui/motion/gate';
+import { useRipple } from '@/ui/kit/useRipple';
 import { markOnboarded } from './onboarded';
 import { builtInSlides, serverSlides, type Slide } from './onboardingSlides';
 import { useOnce } from '@/core/useOnce';
@@ -32,6 +33,7 @@ export function OnboardingScreen() {
   const ctx = useViewContext();
   const [index, setIndex] = useState(0);
   const [fromServer, setFromServer] = useState<readonly OnboardingSlide[] | undefined>(undefined);
+  useRipple();
 
   useOnce(() => {
     void (async () => {
@@ -90,7 +92,6 @@ export function OnboardingScreen() {
         {/* The plain button base: the first screen does without the full button's styles. */}
         <ButtonBase
           className={hitArea}
-          focusRipple
           onClick={finish}
           sx={{
             minWidth: 64,

@@ -1,5 +1,6 @@
 import { AnimatePresence } from 'motion/react';
 import { startTransition, useCallback, useLayoutEffect, useState } from 'react';
+import { dropCaret } from '@/core/navigation/dropCaret';
 import { isFramedPage } from '@/core/navigation/lazyPage';
 import { NavigatorContext } from '@/core/navigation/context';
 import type { Navigator, Route } from '@/core/navigation/navigator';
@@ -23,8 +24,11 @@ function lastPageBelow(routes: readonly Route[], below: number): number {
 export function NavigatorHost({ navigator, rebuildKey }: NavigatorHostProps) {
   const [routes, setRoutes] = useState(navigator.routes);
   useLayoutEffect(() => {
+    let top = navigator.routes.at(-1);
     const update = () => {
       const next = navigator.routes;
+      if (next.at(-1) !== top && next.at(-1)?.kind === 'page') dropCaret();
+      top = next.at(-1);
       // A page with a frame is drawn in the task of the tap that opened it (the frame is cheap, the
       // page builds after it in slices); any other change renders as a transition, in slices.
       if (isFramedPage(next.at(-1)?.element.type)) setRoutes(next);
@@ -55,6 +59,7 @@ export function NavigatorHost({ navigator, rebuildKey }: NavigatorHostProps) {
               route={route}
               hidden={i < Math.max(firstShown, 0)}
               interactive={i === routes.length - 1}
+              showingThrough={i === firstShown && firstShown !== topPage}
               rebuildKey={rebuildKey}
               entering={!firstDrawn.has(route.id)}
               onEntered={onEntered}

@@ -28,6 +28,12 @@ export interface RouteLayerProps {
   hidden: boolean;
   /** Only the top route takes input. */
   interactive: boolean;
+  /**
+   * Drawn under a page still coming in, and hidden once it is in: a shield over it takes the
+   * pointer, and it is made inert only as it hides (inert restyles the whole page, which the tap's
+   * frame cannot afford).
+   */
+  showingThrough?: boolean;
   /** A change re-renders the page in place (language, theme); its state stays. */
   rebuildKey: unknown;
   /** Comes in with its transition; false for routes present at the first draw. */
@@ -124,7 +130,15 @@ const allFinished = (running: Animation[]) =>
  * A page. Its way in and out runs as browser animations, off the main thread: nothing is measured
  * or computed per frame, so a page opening costs only its own rendering.
  */
-function PageLayer({ route, hidden, interactive, entering, onEntered, children }: LayerProps) {
+function PageLayer({
+  route,
+  hidden,
+  interactive,
+  showingThrough,
+  entering,
+  onEntered,
+  children,
+}: LayerProps) {
   const theme = useTheme();
   const layer = useRef<HTMLDivElement>(null);
   const coming = useRef<Animation[]>([]);
@@ -177,7 +191,7 @@ function PageLayer({ route, hidden, interactive, entering, onEntered, children }
     <div
       ref={layer}
       data-route-kind="page"
-      inert={hidden || !interactive}
+      inert={hidden || (!interactive && !showingThrough)}
       style={{
         ...layerStyle(route, hidden),
         overflowY: 'auto',
@@ -186,6 +200,9 @@ function PageLayer({ route, hidden, interactive, entering, onEntered, children }
       }}
     >
       {children}
+      {/* Over the whole page (and under the page coming in): a style change of the page itself
+          would restyle all of it in the tap's frame. */}
+      {showingThrough && <div data-testid="shield" style={{ position: 'fixed', inset: 0 }} />}
     </div>
   );
 }
@@ -338,6 +355,7 @@ export const RouteLayer = memo(function RouteLayer(props: RouteLayerProps) {
       route={route}
       hidden={props.hidden}
       interactive={props.interactive}
+      showingThrough={props.showingThrough}
       entering={props.entering}
       onEntered={props.onEntered}
     >

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { renderApp } from '@/test/kit/renderApp';
 import { lazyPage } from '@/core/navigation/lazyPage';
@@ -108,6 +108,55 @@ describe('the page stack on screen', () => {
     act(() => void app.navigator.pop());
     await waitFor(() => expect(screen.queryByText('detail')).toBeNull());
     expect(screen.getByText('home 1')).toBeVisible();
+  });
+
+  it('shields the page under one coming in from taps, makes it inert once hidden, and drops a caret left in it', async () => {
+    const app = renderApp(<p>home text</p>);
+    const home = screen.getByText('home text');
+    const layer = home.closest('[data-route-kind="page"]')!;
+    const selection = document.getSelection()!;
+    selection.collapse(home.firstChild, 2);
+    expect(selection.type).toBe('Caret');
+
+    act(() => void app.navigator.push(<p>detail</p>));
+    // While the new page comes in, the one under it shows through: a shield takes its taps, and it
+    // is not restyled as inert yet.
+    expect(within(layer as HTMLElement).getByTestId('shield')).toBeInTheDocument();
+    expect(layer).not.toHaveAttribute('inert');
+    expect(selection.type).toBe('None');
+
+    await waitFor(() => expect(home).not.toBeVisible());
+    expect(layer).toHaveAttribute('inert');
+    expect(within(layer as HTMLElement).queryByTestId('shield')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a selection the user made',
+      () => {
+        const text = screen.getByText('home text').firstChild!;
+        document.getSelection()!.setBaseAndExtent(text, 0, text, 4);
+      },
+    ],
+    [
+      'the caret of a field being typed in',
+      () => {
+        screen.getByRole('textbox').focus();
+        document.getSelection()!.collapse(screen.getByText('home text').firstChild, 1);
+      },
+    ],
+  ])('keeps %s when a page covers it', (_, select) => {
+    const app = renderApp(
+      <div>
+        <p>home text</p>
+        <input aria-label="kota" />
+      </div>,
+    );
+    select();
+    const before = document.getSelection()!.type;
+    act(() => void app.navigator.push(<p>detail</p>));
+    expect(document.getSelection()!.type).toBe(before);
+    document.getSelection()!.removeAllRanges();
   });
 
   it('settles and removes pages even when the browser never gets round to their animations', async () => {

@@ -77,6 +77,23 @@ export const TavuriTheme = {
               background: `linear-gradient(90deg, transparent, rgba(255, 255, 255, ${dark ? 0.1 : 0.6}), transparent)`,
               animation: 'tv-sweep 1200ms linear infinite',
             },
+            // The press ripple (ui/kit/ripple): clipped to the control's shape, under its content.
+            '.tv-ripple': {
+              position: 'absolute',
+              inset: 0,
+              overflow: 'hidden',
+              borderRadius: 'inherit',
+              pointerEvents: 'none',
+              zIndex: 0,
+            },
+            '.tv-ripple > span': { position: 'absolute', opacity: 0.3 },
+            '.tv-ripple > span > span': {
+              display: 'block',
+              width: '100%',
+              height: '100%',
+              borderRadius: '50%',
+              backgroundColor: 'currentColor',
+            },
             // Controls show the app's own pressed state: no tap flash, no text selection on a long press.
             'button, a, [role="button"], [role="tab"], label': { WebkitTapHighlightColor: 'transparent' },
             'button, [role="button"], [role="tab"]': {
@@ -87,8 +104,17 @@ export const TavuriTheme = {
           },
         },
         // Every pressable of the toolkit takes a tap in its finger square, whatever size it is drawn.
-        // (every button, icon button, chip, check box and switch stands on the button base).
-        MuiButtonBase: { styleOverrides: { root: { '&::after': fingerSquare } } },
+        // (every button, icon button, chip, check box and switch stands on the button base). Its
+        // press ripple is drawn by ui/kit/ripple outside React; keyboard focus shows a ring.
+        MuiButtonBase: {
+          defaultProps: { disableRipple: true },
+          styleOverrides: {
+            root: {
+              '&::after': fingerSquare,
+              '&.Mui-focusVisible': { outline: `2px solid ${brand.orange}`, outlineOffset: 2 },
+            },
+          },
+        },
         // The tab's underline lies over the tab's lower edge: taps go through it to the tab.
         MuiTabs: { styleOverrides: { indicator: { pointerEvents: 'none' } } },
         // The switch would cut its knob's finger square.

@@ -17,7 +17,7 @@ export interface PrimaryButtonProps {
 }
 
 /**
- * The filled brand-orange button. Drawn on the toolkit's plain button base (ripple, focus ripple,
+ * The filled brand-orange button. Drawn on the toolkit's plain button base (ripple, focus ring,
  * disabled state): the full button's styles for every variant and colour cost the first screens a
  * noticeable share of their start.
  */
@@ -31,7 +31,6 @@ export function PrimaryButton({
   const enabled = !loading && onPressed !== undefined;
   return (
     <ButtonBase
-      focusRipple
       disabled={!enabled}
       aria-busy={loading || undefined}
       aria-label={loading ? label : undefined}
