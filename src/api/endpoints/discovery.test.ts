@@ -220,7 +220,7 @@ describe('reading discovery replies', () => {
     ],
     ['a created trip as it came', (api) => api.createWishlist('A'), { wishlist: { id: 9 } }, { id: 9 }],
     ['nothing of a favourite reply', (api) => api.addFavorite('h-1'), [1, 2], undefined],
-    ['nothing of a trip item reply', (api) => api.addToWishlist('wl-1', {}), 'null', undefined],
+    ['a trip item reply as done', (api) => api.addToWishlist('wl-1', {}), { wishlist: { id: 9 } }, undefined],
   ])('reads %s', async (_, call, reply, expected) => {
     await expect(call(answering(reply).api)).resolves.toEqual(expected);
   });

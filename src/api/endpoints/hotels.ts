@@ -2,7 +2,7 @@ import { Hotel, Review, reviewScoreKeys, type ReviewAspect } from '@/records/hot
 import { Api, roadOf } from '../api';
 import { jsonText, localDateText, real, type JsonObject, type JsonValue } from '@/core/json';
 import type { QueryMap } from '../query';
-import { recordOf, recordsOf, requireObject, requiredList } from '../reading';
+import { recordOf, recordsOf, requireObject, requiredList, requiredObject } from '../reading';
 import { path } from '../path';
 
 /** Per-aspect scores of a review; an aspect without a value is not sent. */
@@ -102,7 +102,8 @@ Api.prototype.hotelQuestions = async function (this: Api, hotelId) {
 };
 
 Api.prototype.askQuestion = async function (this: Api, hotelId, body) {
-  await roadOf(this).post(path`/hotels/${hotelId}/questions`, { body });
+  const reply = await roadOf(this).post(path`/hotels/${hotelId}/questions`, { body });
+  requiredObject(requireObject(reply, 'Question reply'), 'question');
 };
 
 Api.prototype.priceAlertHotelIds = async function (this: Api) {

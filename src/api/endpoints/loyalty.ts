@@ -1,6 +1,6 @@
 import { Api, roadOf } from '../api';
 import type { JsonObject } from '@/core/json';
-import { requireObject } from '../reading';
+import { requireObject, requiredObject } from '../reading';
 import { path } from '../path';
 
 /**
@@ -33,7 +33,10 @@ Api.prototype.myVouchers = async function (this: Api) {
 };
 
 Api.prototype.claimVoucher = async function (this: Api, promoId) {
-  await roadOf(this).post(path`/promos/${promoId}/claim`, {});
+  requiredObject(
+    requireObject(await roadOf(this).post(path`/promos/${promoId}/claim`, {}), 'Claim reply'),
+    'voucher',
+  );
 };
 
 Api.prototype.referral = async function (this: Api) {
