@@ -94,10 +94,8 @@ Api.prototype.resetPassword = async function (this: Api, email, code, password) 
 };
 
 Api.prototype.changePassword = async function (this: Api, currentPassword, newPassword) {
-  requireDone(
-    await roadOf(this).post('/auth/change-password', { currentPassword, newPassword }),
-    'Password reply',
-  );
+  const read = (reply: JsonValue) => requireDone(reply, 'Password reply');
+  await roadOf(this).post('/auth/change-password', { currentPassword, newPassword }, { read });
 };
 
 Api.prototype.updateMe = async function (this: Api, body) {

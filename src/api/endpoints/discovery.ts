@@ -100,8 +100,8 @@ Api.prototype.createWishlist = async function (this: Api, name) {
 };
 
 Api.prototype.addToWishlist = async function (this: Api, wishlistId, item) {
-  const reply = await roadOf(this).post(path`/wishlists/${wishlistId}/items`, item);
-  requiredObject(requireObject(reply, 'Trip reply'), 'wishlist');
+  const read = (reply: JsonValue) => requiredObject(requireObject(reply, 'Trip reply'), 'wishlist');
+  await roadOf(this).post(path`/wishlists/${wishlistId}/items`, item, { read });
 };
 
 Api.prototype.deleteWishlist = async function (this: Api, wishlistId) {

@@ -109,7 +109,8 @@ Api.prototype.bookTour = async function (this: Api, r) {
     bookerPhone: r.bookerPhone,
     paymentMethod: r.paymentMethod,
   };
-  return bookingReply(await roadOf(this).post(path`/tours/${r.tourId}/book`, body), 'Tour booking reply');
+  const read = (reply: JsonValue) => bookingReply(reply, 'Tour booking reply');
+  return roadOf(this).post(path`/tours/${r.tourId}/book`, body, { read });
 };
 
 Api.prototype.venues = async function (this: Api) {
@@ -124,7 +125,8 @@ Api.prototype.venue = async function (this: Api, venueId) {
 };
 
 Api.prototype.venueBook = async function (this: Api, venueId, body) {
-  return bookingReply(await roadOf(this).post(path`/venues/${venueId}/book`, body), 'Venue booking reply');
+  const read = (reply: JsonValue) => bookingReply(reply, 'Venue booking reply');
+  return roadOf(this).post(path`/venues/${venueId}/book`, body, { read });
 };
 
 Api.prototype.packages = async function (this: Api) {
@@ -158,7 +160,7 @@ Api.prototype.shuttleRequest = async function (this: Api, r) {
     destLng: real(r.destLng),
     paymentMethod: r.paymentMethod,
   };
-  return rideOf(await roadOf(this).post('/shuttle/request', body));
+  return roadOf(this).post('/shuttle/request', body, { read: rideOf });
 };
 
 Api.prototype.shuttleRides = async function (this: Api) {
