@@ -459,13 +459,18 @@ export const changeFlows: readonly ChangeFlow[] = [
     path: '/promos/*',
     async reach(page) {
       await accountPage(page, 'Voucher Saya', 'Voucher Saya');
-      await role(topPage(page), 'button', /^Ambil /)
-        .first()
-        .waitFor();
+      const first = role(topPage(page), 'button', /^Ambil /).first();
+      await first.waitFor();
+      // The voucher of the first tap, also when the user comes back to a list without it.
+      const b = backendOf(page);
+      if (!claimedTitle.has(b)) claimedTitle.set(b, (await first.getAttribute('aria-label'))!.slice(6));
     },
-    submit: (page) => role(topPage(page), 'button', /^Ambil /).first(),
+    submit: (page) => role(topPage(page), 'button', `Ambil ${claimedTitle.get(backendOf(page))}`),
     done: 'Voucher ditambahkan ke dompetmu.',
-    effects: (b) => commerce(b).claimedVouchers.get('u-1')?.size ?? 0,
+    effects(b) {
+      const voucher = commerce(b).vouchers.find((v) => v.title === claimedTitle.get(b));
+      return voucher && commerce(b).claimedVouchers.get('u-1')?.has(voucher.id) ? 1 : 0;
+    },
   },
   {
     name: 'hotel question',
@@ -617,8 +622,12 @@ function passwordHashOf(b: Backend, user: DemoUser): string | undefined {
   return seedHashes.get(b)?.get(user);
 }
 
+/** The voucher a row claims, by backend. */
+const claimedTitle = new WeakMap<Backend, string>();
+
 /** Notes what the flows compare against before a row starts. */
 export function rememberSeed(b: Backend): void {
+  claimedTitle.delete(b);
   seedHashes.set(b, new Map([['budi', userIs(b, 'budi').passwordHash]]));
 }
 

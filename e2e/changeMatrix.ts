@@ -389,7 +389,8 @@ async function failureShown(page: Page): Promise<{ failure: string; info: boolea
 }
 
 async function noSpinner(page: Page, found: Findings) {
-  const spinning = page.getByRole('progressbar').filter({ visible: true });
+  // A spinner, not a bar that shows an amount (that one has a value).
+  const spinning = page.locator('[role="progressbar"]:not([aria-valuenow])').filter({ visible: true });
   for (let tries = 0; tries < 40 && (await spinning.count()) > 0; tries++) await page.waitForTimeout(150);
   if ((await spinning.count()) > 0) {
     const names = await spinning.evaluateAll((all) =>
