@@ -38,12 +38,17 @@ export interface ApiOptions {
 }
 
 /** How a state change keeps its Idempotency-Key. */
-export interface ChangeOptions {
+export interface ChangeOptions<T = JsonValue> {
   /**
    * Keeps the key after the answer, for this subject: the same action again (a tap that slipped
    * through, a tap after coming back) gets the first answer; another action on the subject replaces it.
    */
   readonly keepFor?: string;
+  /**
+   * Reads the answer: only an answer read is final. One that cannot be read (the backend may have
+   * acted) keeps the key, so the retry of the action gets the first answer instead of acting twice.
+   */
+  readonly read?: (reply: JsonValue) => T;
 }
 
 /** The private request routines of one Api, as area files see them. */
@@ -55,9 +60,9 @@ export interface Road {
    * The state changes: each carries an Idempotency-Key that belongs to the action (verb, path and
    * body), the same for every send of it until it has a final answer.
    */
-  post(path: string, body?: JsonObject, options?: ChangeOptions): Promise<JsonValue>;
-  put(path: string, body: JsonObject, options?: ChangeOptions): Promise<JsonValue>;
-  delete(path: string, options?: ChangeOptions): Promise<JsonValue>;
+  post<T = JsonValue>(path: string, body?: JsonObject, options?: ChangeOptions<T>): Promise<T>;
+  put<T = JsonValue>(path: string, body: JsonObject, options?: ChangeOptions<T>): Promise<T>;
+  delete<T = JsonValue>(path: string, options?: ChangeOptions<T>): Promise<T>;
   /** Drops the key kept for a subject: its action's answer no longer holds (a payment that expired). */
   forget(subject: string): void;
 }
@@ -175,12 +180,12 @@ export class Api {
     return this._req('GET', path, undefined, q);
   }
 
-  private async _change(
+  private async _change<T>(
     verb: string,
     path: string,
     body: JsonObject | undefined,
-    options: ChangeOptions = {},
-  ): Promise<JsonValue> {
+    options: ChangeOptions<T> = {},
+  ): Promise<T> {
     const action = `${verb} ${path}\n${body === undefined ? '' : stringifyJson(body)}`;
     const subject = options.keepFor;
     const kept = subject === undefined ? undefined : this.keptActions.get(subject);
@@ -189,8 +194,9 @@ export class Api {
     if (subject !== undefined) this.keptActions.set(subject, { action, key });
     try {
       const value = await this._req(verb, path, body, undefined, { idempotencyKey: key });
+      const read = options.read ? options.read(value) : (value as T);
       this.pendingActions.delete(action);
-      return value;
+      return read;
     } catch (e) {
       // A refusal is final; without an answer (or with a server failure) the backend may have acted.
       if (e instanceof ApiException && e.statusCode < 500) {

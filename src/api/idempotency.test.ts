@@ -105,6 +105,32 @@ describe('Idempotency-Key', () => {
     expect(keyOf(sent[1]!) === keyOf(sent[0]!)).toBe(reused);
   });
 
+  it.each<[string, (api: Api) => Promise<unknown>]>([
+    ['a booking', (api) => api.createBooking(booking)],
+    ['a cancellation', (api) => api.cancelBooking('b-1')],
+    [
+      'a tour booking',
+      (api) =>
+        api.bookTour({
+          tourId: 't-1',
+          date: '2030-01-14',
+          pax: 1,
+          bookerName: 'Budi',
+          bookerPhone: '081234567890',
+          paymentMethod: 'QRIS',
+        }),
+    ],
+  ])(
+    'a retry of %s after a 2xx it could not read reuses the key: the backend may have acted',
+    async (_, call) => {
+      const { api, sent } = apiWith(() => jsonReply({ data: 5 }));
+      await call(api).catch(() => {});
+      await call(api).catch(() => {});
+      expect(sent).toHaveLength(2);
+      expect(keyOf(sent[1]!)).toBe(keyOf(sent[0]!));
+    },
+  );
+
   it('gives another action (another body) its own key, and forgets the keys at sign-out', async () => {
     const { api, sent } = apiWith(() => Promise.reject(new TypeError('Failed to fetch')));
     for (const text of ['Halo', 'Apa kabar', 'Halo']) {

@@ -28,6 +28,14 @@ export function requiredObject(o: JsonObject, key: string): JsonObject {
   return requireObject(o[key], `"${key}"`);
 }
 
+/**
+ * The answer of a change that reports nothing but its success, `{"ok": true}`: a 2xx without it
+ * (a portal page's JSON, `{"data":5}`) says nothing about whether the backend acted.
+ */
+export function requireDone(v: JsonValue, what: string): void {
+  if (requireObject(v, what).ok !== true) throw new JsonTypeError(`${what} does not say it is done`);
+}
+
 /** An object key that may be absent or null; any other kind fails. */
 export function optionalObject(o: JsonObject, key: string): JsonObject | undefined {
   const v = o[key];

@@ -35,18 +35,35 @@ const unreadable = () => {
 const notes = (holder: TestThread): [string, OwnNote][] => holder.state.pending.map((p) => [p.body, p.note]);
 
 describe('ChatThreadHolder', () => {
-  it('keeps two unconfirmed messages of the same text apart, and lets each go only when the thread has it', async () => {
+  it('takes an unconfirmed message sent again as its retry: one stays marked until the thread has it', async () => {
     const holder = new TestThread();
     await holder.load();
     holder.answers.push(unreadable, unreadable);
     await expect(holder.send('Halo')).rejects.toThrow(ReplyFormatException);
     await expect(holder.send('Halo')).rejects.toThrow(ReplyFormatException);
-    expect(notes(holder)).toEqual([
-      ['Halo', 'unconfirmed'],
-      ['Halo', 'unconfirmed'],
-    ]);
+    expect(notes(holder)).toEqual([['Halo', 'unconfirmed']]);
 
     holder.server = { own: ['Halo'] };
+    await holder.load(true);
+    expect(notes(holder)).toEqual([]);
+  });
+
+  it('confirms the retry of an unconfirmed message once the backend holds one of it', async () => {
+    const holder = new TestThread();
+    await holder.load();
+    holder.answers.push(unreadable, stored(holder));
+    await expect(holder.send('Halo')).rejects.toThrow(ReplyFormatException);
+    await holder.send('Halo');
+    expect(notes(holder)).toEqual([]);
+    expect(holder.state.thread.own).toEqual(['Halo']);
+  });
+
+  it('keeps a message of the same text as one the thread holds apart from it', async () => {
+    const holder = new TestThread();
+    holder.server = { own: ['Halo'] };
+    await holder.load();
+    holder.answers.push(unreadable);
+    await expect(holder.send('Halo')).rejects.toThrow(ReplyFormatException);
     await holder.load(true);
     expect(notes(holder)).toEqual([['Halo', 'unconfirmed']]);
     holder.server = { own: ['Halo', 'Halo'] };

@@ -88,13 +88,16 @@ export abstract class ChatThreadHolder<T, R> extends StateHolder<ChatThreadState
    */
   async send(body: string): Promise<R> {
     const opening = this.opening;
-    // A failed message's text went back to the field; only ones the backend may hold stay.
-    const kept = this.state.pending.filter((p) => p.note !== 'failed');
+    // A failed message's text went back to the field; only ones the backend may hold stay. The same
+    // text again while one is not confirmed is that message's retry (the request road sends it with
+    // the first one's key), so the backend holds at most one of the two: it takes the first's place.
+    const retried = this.state.pending.find((p) => p.note === 'unconfirmed' && p.body === body);
+    const kept = this.state.pending.filter((p) => p.note !== 'failed' && p !== retried);
     const own: OwnMessage = {
       key: ++this.keys,
       body,
       note: 'sending',
-      seen: this.count(this.state.thread, body) + kept.filter((p) => p.body === body).length,
+      seen: retried?.seen ?? this.count(this.state.thread, body) + kept.filter((p) => p.body === body).length,
     };
     this.emit({ ...this.state, pending: [...kept, own] });
     const ticket = this.order.ticket();

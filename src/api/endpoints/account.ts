@@ -3,7 +3,7 @@ import { config } from '@/core/config';
 import type { AppUser } from '@/records/user';
 import { Api, roadOf } from '../api';
 import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '@/core/json';
-import { requireObject, requiredList } from '../reading';
+import { requireDone, requireObject, requiredList } from '../reading';
 import { readUser } from './session';
 import { path } from '../path';
 
@@ -94,7 +94,8 @@ Api.prototype.resetPassword = async function (this: Api, email, code, password) 
 };
 
 Api.prototype.changePassword = async function (this: Api, currentPassword, newPassword) {
-  await roadOf(this).post('/auth/change-password', { currentPassword, newPassword });
+  const read = (reply: JsonValue) => requireDone(reply, 'Password reply');
+  await roadOf(this).post('/auth/change-password', { currentPassword, newPassword }, { read });
 };
 
 Api.prototype.updateMe = async function (this: Api, body) {

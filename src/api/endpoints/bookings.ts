@@ -86,12 +86,8 @@ Api.prototype.validatePromo = async function (this: Api, code, amount) {
 };
 
 Api.prototype.createBooking = async function (this: Api, body) {
-  return recordOf(
-    await changingBookings(roadOf(this).post('/bookings', body)),
-    'booking',
-    Booking.fromJson,
-    'Booking reply',
-  );
+  const read = (reply: JsonValue) => recordOf(reply, 'booking', Booking.fromJson, 'Booking reply');
+  return changingBookings(roadOf(this).post('/bookings', body, { read }));
 };
 
 Api.prototype.bookings = async function (this: Api) {
@@ -111,8 +107,8 @@ Api.prototype.refundQuote = async function (this: Api, bookingId) {
 };
 
 Api.prototype.cancelBooking = async function (this: Api, bookingId, body) {
-  const reply = await changingBookings(roadOf(this).post(path`/bookings/${bookingId}/cancel`, body ?? {}));
-  return resultOf(reply, CancelResult.fromJson);
+  const read = (reply: JsonValue) => resultOf(reply, CancelResult.fromJson);
+  return changingBookings(roadOf(this).post(path`/bookings/${bookingId}/cancel`, body ?? {}, { read }));
 };
 
 Api.prototype.rescheduleQuote = async function (this: Api, bookingId, checkIn, checkOut) {
@@ -124,15 +120,13 @@ Api.prototype.rescheduleQuote = async function (this: Api, bookingId, checkIn, c
 };
 
 Api.prototype.reschedule = async function (this: Api, bookingId, checkIn, checkOut) {
-  const reply = await changingBookings(
-    roadOf(this).post(path`/bookings/${bookingId}/reschedule`, stay(checkIn, checkOut)),
+  const read = (reply: JsonValue) => resultOf(reply, RescheduleResult.fromJson);
+  return changingBookings(
+    roadOf(this).post(path`/bookings/${bookingId}/reschedule`, stay(checkIn, checkOut), { read }),
   );
-  return resultOf(reply, RescheduleResult.fromJson);
 };
 
 Api.prototype.digitalCheckin = async function (this: Api, bookingId) {
-  return resultOf(
-    await changingBookings(roadOf(this).post(path`/bookings/${bookingId}/digital-checkin`, {})),
-    CheckinResult.fromJson,
-  );
+  const read = (reply: JsonValue) => resultOf(reply, CheckinResult.fromJson);
+  return changingBookings(roadOf(this).post(path`/bookings/${bookingId}/digital-checkin`, {}, { read }));
 };

@@ -221,7 +221,7 @@ describe('reading discovery replies', () => {
     ['a created trip as it came', (api) => api.createWishlist('A'), { wishlist: { id: 9 } }, { id: 9 }],
     ['no word in a favourite reply that does not say', (api) => api.addFavorite('h-1'), [1, 2], undefined],
     ['the word of a favourite reply', (api) => api.removeFavorite('h-1'), { favorite: false }, false],
-    ['nothing of a trip item reply', (api) => api.addToWishlist('wl-1', {}), 'null', undefined],
+    ['a trip item reply as done', (api) => api.addToWishlist('wl-1', {}), { wishlist: { id: 9 } }, undefined],
   ])('reads %s', async (_, call, reply, expected) => {
     await expect(call(answering(reply).api)).resolves.toEqual(expected);
   });

@@ -3,7 +3,7 @@ import { AppNotification } from '@/records/notification';
 import { Program, Promo, PromoBanner } from '@/records/program';
 import { Api, roadOf } from '../api';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json';
-import { recordsOf, requireObject, requiredList, requiredObject } from '../reading';
+import { recordsOf, requireDone, requireObject, requiredList, requiredObject } from '../reading';
 import { path } from '../path';
 
 /** Programme types the home rails ask for. */
@@ -104,9 +104,10 @@ Api.prototype.createWishlist = async function (this: Api, name) {
 };
 
 Api.prototype.addToWishlist = async function (this: Api, wishlistId, item) {
-  await roadOf(this).post(path`/wishlists/${wishlistId}/items`, item);
+  const read = (reply: JsonValue) => requiredObject(requireObject(reply, 'Trip reply'), 'wishlist');
+  await roadOf(this).post(path`/wishlists/${wishlistId}/items`, item, { read });
 };
 
 Api.prototype.deleteWishlist = async function (this: Api, wishlistId) {
-  await roadOf(this).delete(path`/wishlists/${wishlistId}`);
+  requireDone(await roadOf(this).delete(path`/wishlists/${wishlistId}`), 'Trip delete reply');
 };

@@ -248,9 +248,9 @@ describe('reading hotel replies', () => {
       [{ body: 'Ada parkir?', extra: [1] }, 3],
     ],
     [
-      'a reply that is not read, whatever it holds',
+      'a question reply as done, whatever the question holds',
       (api) => api.askQuestion('h-1', 'Ada parkir?'),
-      ['ok'],
+      { question: { id: 7, body: 3 } },
       undefined,
     ],
   ])('reads %s', async (_, call, reply, expected) => {

@@ -2,7 +2,7 @@ import { Hotel, Review, reviewScoreKeys, type ReviewAspect } from '@/records/hot
 import { Api, roadOf } from '../api';
 import { jsonText, localDateText, real, type JsonObject, type JsonValue } from '@/core/json';
 import type { QueryMap } from '../query';
-import { recordOf, recordsOf, requireObject, requiredList } from '../reading';
+import { recordOf, recordsOf, requireObject, requiredList, requiredObject } from '../reading';
 import { path } from '../path';
 
 /** Per-aspect scores of a review; an aspect without a value is not sent. */
@@ -76,12 +76,8 @@ Api.prototype.submitReview = async function (this: Api, hotelId, rating, body, s
     if (score !== undefined && score !== null) json[key] = real(score);
   }
   // Read only to know that the answer is the review's.
-  recordOf(
-    await roadOf(this).post(path`/hotels/${hotelId}/reviews`, json),
-    'review',
-    Review.fromJson,
-    'Review reply',
-  );
+  const read = (reply: JsonValue) => recordOf(reply, 'review', Review.fromJson, 'Review reply');
+  await roadOf(this).post(path`/hotels/${hotelId}/reviews`, json, { read });
 };
 
 Api.prototype.similarHotels = async function (this: Api, hotelId) {
@@ -102,7 +98,8 @@ Api.prototype.hotelQuestions = async function (this: Api, hotelId) {
 };
 
 Api.prototype.askQuestion = async function (this: Api, hotelId, body) {
-  await roadOf(this).post(path`/hotels/${hotelId}/questions`, { body });
+  const read = (reply: JsonValue) => requiredObject(requireObject(reply, 'Question reply'), 'question');
+  await roadOf(this).post(path`/hotels/${hotelId}/questions`, { body }, { read });
 };
 
 Api.prototype.priceAlertHotelIds = async function (this: Api) {
@@ -141,5 +138,6 @@ Api.prototype.hotelChat = async function (this: Api, hotelId) {
 };
 
 Api.prototype.sendHotelChat = async function (this: Api, hotelId, body) {
-  return requireObject(await roadOf(this).post(path`/hotel-chat/${hotelId}`, { body }), 'Hotel chat reply');
+  const read = (reply: JsonValue) => requireObject(reply, 'Hotel chat reply');
+  return roadOf(this).post(path`/hotel-chat/${hotelId}`, { body }, { read });
 };

@@ -1,6 +1,6 @@
 import { Api, roadOf } from '../api';
-import type { JsonObject } from '@/core/json';
-import { requireObject } from '../reading';
+import type { JsonObject, JsonValue } from '@/core/json';
+import { requireObject, requiredObject } from '../reading';
 import { path } from '../path';
 
 /**
@@ -33,7 +33,8 @@ Api.prototype.myVouchers = async function (this: Api) {
 };
 
 Api.prototype.claimVoucher = async function (this: Api, promoId) {
-  await roadOf(this).post(path`/promos/${promoId}/claim`, {});
+  const read = (reply: JsonValue) => requiredObject(requireObject(reply, 'Claim reply'), 'voucher');
+  await roadOf(this).post(path`/promos/${promoId}/claim`, {}, { read });
 };
 
 Api.prototype.referral = async function (this: Api) {

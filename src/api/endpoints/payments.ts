@@ -37,8 +37,10 @@ Api.prototype.createPayment = async function (this: Api, bookingId, method) {
   const ends = runsOut.get(this) ?? new Map<string, number>();
   runsOut.set(this, ends);
   if ((ends.get(subject) ?? Infinity) <= Date.now()) road.forget(subject);
-  const payment = paymentOf(
-    await road.post(path`/bookings/${bookingId}/pay`, { method }, { keepFor: subject }),
+  const payment = await road.post(
+    path`/bookings/${bookingId}/pay`,
+    { method },
+    { keepFor: subject, read: paymentOf },
   );
   const at = parseLocalDateTime(payment.expiresAt ?? '');
   if (at === null) ends.delete(subject);
@@ -54,6 +56,6 @@ Api.prototype.paymentStatus = async function (this: Api, paymentId) {
 };
 
 Api.prototype.settlePayment = async function (this: Api, paymentId) {
-  const reply = await changingBookings(roadOf(this).post(path`/payments/${paymentId}/settle`, {}));
-  return recordOf(reply, 'booking', Booking.fromJson, 'Settle reply');
+  const read = (reply: JsonValue) => recordOf(reply, 'booking', Booking.fromJson, 'Settle reply');
+  return changingBookings(roadOf(this).post(path`/payments/${paymentId}/settle`, {}, { read }));
 };

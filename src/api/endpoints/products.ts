@@ -3,7 +3,7 @@ import { ShuttleRide } from '@/records/shuttle';
 import { Tour } from '@/records/tour';
 import { Api, roadOf } from '../api';
 import { isJsonObject, localDateText, real, type JsonObject, type JsonValue } from '@/core/json';
-import { optionalList, recordOf, recordsOf, requireObject, requiredObject } from '../reading';
+import { optionalList, recordOf, recordsOf, requireObject, requiredObject, requiredText } from '../reading';
 import { path } from '../path';
 
 export interface TourBookingRequest {
@@ -101,6 +101,13 @@ Api.prototype.tour = async function (this: Api, tourId) {
   return recordOf(await roadOf(this).get(path`/tours/${tourId}`), 'tour', Tour.fromJson, 'Tour reply');
 };
 
+/** A booking's reply: only one that names the booking made (its code) says it was made. */
+function bookingReply(reply: JsonValue, what: string): JsonObject {
+  const read = requireObject(reply, what);
+  requiredText(requiredObject(read, 'booking'), 'code');
+  return read;
+}
+
 Api.prototype.bookTour = async function (this: Api, r) {
   const body = {
     date: r.date,
@@ -109,7 +116,8 @@ Api.prototype.bookTour = async function (this: Api, r) {
     bookerPhone: r.bookerPhone,
     paymentMethod: r.paymentMethod,
   };
-  return requireObject(await roadOf(this).post(path`/tours/${r.tourId}/book`, body), 'Tour booking reply');
+  const read = (reply: JsonValue) => bookingReply(reply, 'Tour booking reply');
+  return roadOf(this).post(path`/tours/${r.tourId}/book`, body, { read });
 };
 
 Api.prototype.venues = async function (this: Api) {
@@ -124,7 +132,8 @@ Api.prototype.venue = async function (this: Api, venueId) {
 };
 
 Api.prototype.venueBook = async function (this: Api, venueId, body) {
-  return requireObject(await roadOf(this).post(path`/venues/${venueId}/book`, body), 'Venue booking reply');
+  const read = (reply: JsonValue) => bookingReply(reply, 'Venue booking reply');
+  return roadOf(this).post(path`/venues/${venueId}/book`, body, { read });
 };
 
 Api.prototype.packages = async function (this: Api) {
@@ -158,7 +167,7 @@ Api.prototype.shuttleRequest = async function (this: Api, r) {
     destLng: real(r.destLng),
     paymentMethod: r.paymentMethod,
   };
-  return rideOf(await roadOf(this).post('/shuttle/request', body));
+  return roadOf(this).post('/shuttle/request', body, { read: rideOf });
 };
 
 Api.prototype.shuttleRides = async function (this: Api) {

@@ -1,3 +1,4 @@
+import type { JsonValue } from '@/core/json';
 import { ChatThread } from '@/records/chat';
 import { Api, roadOf } from '../api';
 import { requireObject } from '../reading';
@@ -15,5 +16,6 @@ Api.prototype.chat = async function (this: Api) {
 };
 
 Api.prototype.sendChat = async function (this: Api, body) {
-  return ChatThread.fromJson(requireObject(await roadOf(this).post('/chat', { body }), 'Chat reply'));
+  const read = (reply: JsonValue) => ChatThread.fromJson(requireObject(reply, 'Chat reply'));
+  return roadOf(this).post('/chat', { body }, { read });
 };

@@ -6,10 +6,13 @@ import { brand } from '@/core/theme/palette';
 import { space } from '@/core/theme/scale';
 import { PromptCard, Text } from '@/ui/kit';
 
-/** Asks why a booking is rejected; closes with the trimmed reason (maybe empty), or with nothing. */
-export function RejectDialog({ code }: { code: string }) {
+/**
+ * Asks why a booking is rejected, starting from `initial` (a reason whose sending failed); closes with
+ * the trimmed reason (maybe empty), or with nothing.
+ */
+export function RejectDialog({ code, initial = '' }: { code: string; initial?: string }) {
   const route = useRoute();
-  const [reason, setReason] = useState('');
+  const [reason, setReason] = useState(initial);
   return (
     <PromptCard
       title={

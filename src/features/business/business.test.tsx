@@ -154,6 +154,21 @@ describe('the business portal', () => {
     expect(bodies('POST', '/corporate/bookings/b-9/reject')).toEqual([{ reason: 'Di luar anggaran' }]);
   });
 
+  it('brings the reason of a rejection that failed back into the next dialog', async () => {
+    await openSignedIn(<CorporatePortalScreen />, approver);
+    await screen.findByText('PT Nusantara Digital Solusi');
+    backend.ctx.faults.add({ path: '/corporate/bookings/b-9/reject', kind: 'status', status: 503, times: 1 });
+    const reject = async () => {
+      press('Tolak');
+      return screen.findByRole('textbox', { name: 'Alasan penolakan' });
+    };
+    fireEvent.change(await reject(), { target: { value: 'Di luar anggaran' } });
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Tolak' }));
+    await waitFor(() => expect(snackText()).toBe('Gangguan server'));
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: 'Alasan penolakan' })).toBeNull());
+    expect(await reject()).toHaveValue('Di luar anggaran');
+  });
+
   it("shows a failed approval in the backend's words and keeps the buttons", async () => {
     await openSignedIn(<CorporatePortalScreen />, approver);
     await screen.findByText('PT Nusantara Digital Solusi');

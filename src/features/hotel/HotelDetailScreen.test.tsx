@@ -133,6 +133,26 @@ describe('the page actions of a signed-in user', () => {
     expect(screen.getByRole('button', { name: 'Pantau harga' })).toHaveAttribute('aria-pressed', 'false');
   });
 
+  it('the bell shows it is busy while its change is on its way, and a tap meanwhile sends nothing', async () => {
+    await openSignedIn(<HotelDetailScreen hotelId={seedHotel} />);
+    await heading('Hotel Menteng Raya');
+    await waitFor(() => expect(log('GET', '/price-alerts')).toHaveLength(1));
+    backend.ctx.faults.add({
+      path: `/hotels/${seedHotel}/price-alert`,
+      kind: 'delay',
+      delayMs: 300,
+      times: 1,
+    });
+    press('Pantau harga');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Pantau harga' })).toHaveAttribute('aria-busy', 'true'),
+    );
+    press('Pantau harga');
+    await waitFor(() => expect(snackText()).toBe('Aktif — kami beri tahu jika harga turun'));
+    expect(screen.getByRole('button', { name: 'Pantau harga' })).not.toHaveAttribute('aria-busy');
+    expect(log('POST', `/hotels/${seedHotel}/price-alert`)).toHaveLength(1);
+  });
+
   it('after signing in on the page the bell first learns the alert set earlier', async () => {
     const { api, user } = await signedIn();
     await api.togglePriceAlert(seedHotel);

@@ -47,6 +47,7 @@ import {
   PrimaryButton,
   RatingPill,
   Row,
+  Spinner,
   Stack,
   StarRow,
   Text,
@@ -80,12 +81,15 @@ function _circleBtn(props: {
   onTap: () => void;
   color?: string;
   pressed?: boolean;
+  /** Its change is on its way. */
+  busy?: boolean;
 }) {
   const Icon = props.icon;
   return (
     <IconButton
       aria-label={props.label}
       aria-pressed={props.pressed}
+      aria-busy={props.busy || undefined}
       onClick={props.onTap}
       sx={{ width: 48, height: 48, p: '4px', '&:hover': { bgcolor: 'transparent' } }}
     >
@@ -99,7 +103,11 @@ function _circleBtn(props: {
           placeItems: 'center',
         }}
       >
-        <Glyph icon={Icon} size={22} colour={props.color ?? '#FFFFFF'} />
+        {props.busy ? (
+          <Spinner size={20} colour="#FFFFFF" aria-hidden />
+        ) : (
+          <Glyph icon={Icon} size={22} colour={props.color ?? '#FFFFFF'} />
+        )}
       </span>
     </IconButton>
   );
@@ -150,7 +158,7 @@ function HotelDetailView({ hotel }: { hotel: Hotel }) {
   const p = palette();
   const [descExpanded, setDescExpanded] = useState(false);
   const [collapsed, setCollapsed] = useState(false);
-  const { questions, similar, watching, _toggleWatch, _askQuestion } = useHotelRequests(hotel.id);
+  const { questions, similar, watching, watchBusy, _toggleWatch, _askQuestion } = useHotelRequests(hotel.id);
 
   const photos = shownPhotos(hotel);
   const favourite = auth.isFavorite(hotel.id);
@@ -327,6 +335,7 @@ function HotelDetailView({ hotel }: { hotel: Hotel }) {
             color={watching ? brand.orange : p.text}
             label={tr('Pantau harga', 'Watch price')}
             pressed={watching}
+            busy={watchBusy}
             onTap={() => void _toggleWatch()}
           />
           <_circleBtn

@@ -27,6 +27,8 @@ export function useHotelRequests(hotelId: string) {
   const watchCheckedFor = useRef<string | undefined>(undefined);
   const watchCheck = useRef<Promise<void>>(Promise.resolve());
   const toggling = useRef(false);
+  /** The bell's change is on its way: the bell shows it is busy. */
+  const [watchBusy, setWatchBusy] = useState(false);
   const asking = useRef(false);
   /** A question whose sending failed comes back into the next dialog. */
   const draft = useRef('');
@@ -80,6 +82,7 @@ export function useHotelRequests(hotelId: string) {
       return;
     if (toggling.current) return;
     toggling.current = true;
+    setWatchBusy(true);
     try {
       await watchCheck.current;
       const now = await api.togglePriceAlert(hotelId);
@@ -98,6 +101,7 @@ export function useHotelRequests(hotelId: string) {
       if (open()) showSnack(ctx, tr('Gagal memperbarui', 'Failed to update'), SnackKind.error);
     } finally {
       toggling.current = false;
+      if (open()) setWatchBusy(false);
     }
   };
 
@@ -129,5 +133,12 @@ export function useHotelRequests(hotelId: string) {
   };
 
   // A guest sees nobody's alert lit.
-  return { questions, similar, watching: watching && userId !== undefined, _toggleWatch, _askQuestion };
+  return {
+    questions,
+    similar,
+    watching: watching && userId !== undefined,
+    watchBusy,
+    _toggleWatch,
+    _askQuestion,
+  };
 }

@@ -17,9 +17,11 @@ import {
   Glyph,
   LoadView,
   PageBar,
+  refusedAsDone,
   Row,
   Screen,
   showRequestFailure,
+  showUnsettledChange,
   Spinner,
   Stack,
   Text,
@@ -275,8 +277,11 @@ function WalletView({ wallet, reload }: { wallet: Wallet; reload: () => void }) 
           SnackKind.success,
         );
         reload();
-      } catch {
-        if (ctx.isOpen)
+      } catch (e) {
+        // In the wallet already (a claim whose reply was lost, or from another device): the wallet
+        // as it stands shows it.
+        if (refusedAsDone(e) && showUnsettledChange(ctx, e)) reload();
+        else if (ctx.isOpen)
           showSnack(ctx, tr('Gagal mengambil voucher.', 'Failed to claim voucher.'), SnackKind.error);
       } finally {
         if (ctx.isOpen) setClaiming(undefined);

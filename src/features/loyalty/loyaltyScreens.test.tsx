@@ -76,17 +76,33 @@ describe('WalletScreen', () => {
     expect(screen.getByText(title)).toBeInTheDocument();
   });
 
-  it('shows the fixed text whatever the backend says about a claim', async () => {
+  it('shows the fixed text whatever the backend says about a failed claim', async () => {
     await openWallet();
     backend.ctx.faults.add({
       method: 'POST',
       path: '/promos/*',
       kind: 'status',
-      status: 409,
-      error: 'Voucher sudah ada di dompetmu',
+      status: 400,
+      error: 'Voucher tidak valid',
     });
     fireEvent.click(claimButtons()[0]!);
     await waitFor(() => expect(snackText()).toBe('Gagal mengambil voucher.'));
+  });
+
+  it('shows a voucher claimed already (the reply of its claim lost) in the wallet, not an error', async () => {
+    await openWallet();
+    const button = claimButtons()[0]!;
+    const title = button.getAttribute('aria-label')!.replace(/^Ambil /, '');
+    // Claimed from another device meanwhile.
+    const voucher = backend.ctx.state.commerce.vouchers.find((v) => v.title === title)!;
+    backend.ctx.state.commerce.claimedVouchers.set(
+      'u-1',
+      new Set([...(backend.ctx.state.commerce.claimedVouchers.get('u-1') ?? []), voucher.id]),
+    );
+    fireEvent.click(button);
+    await waitFor(() => expect(snackText()).toBe('Voucher sudah ada di dompetmu'));
+    await waitFor(() => expect(screen.queryByRole('button', { name: `Ambil ${title}` })).toBeNull());
+    expect(screen.getByText(title)).toBeInTheDocument();
   });
 
   it("applies a friend's code trimmed and in capitals, then refuses a second one with the backend's words", async () => {

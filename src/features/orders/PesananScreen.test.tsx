@@ -157,6 +157,23 @@ describe('PesananScreen: cancellation', () => {
     expect(keys[1]).toBe(keys[0]);
   });
 
+  it('after an answer it cannot read, the refund card stays with what was typed over the reloaded list', async () => {
+    await openOrders();
+    t.backend.ctx.faults.add({ path: '/bookings/b-3/cancel', kind: 'reply', body: '{"data":5}', times: 1 });
+    fireEvent.click(within(card('TVR-240517')).getByRole('button', { name: 'Batalkan' }));
+    await screen.findByRole('heading', { name: 'Rekening Refund' });
+    fireEvent.change(screen.getByLabelText('Nama Bank (mis. BCA)'), { target: { value: 'BCA' } });
+    fireEvent.change(screen.getByLabelText('Nomor Rekening'), { target: { value: '1234567890' } });
+    press('Ajukan Refund');
+    await waitFor(() => expect(snackText()).toBe(unreadable));
+    await waitFor(() => expect(t.backend.ctx.log.find('GET', '/bookings')).toHaveLength(2));
+    expect(screen.getByLabelText('Nama Bank (mis. BCA)')).toHaveValue('BCA');
+    expect(screen.getByLabelText('Nomor Rekening')).toHaveValue('1234567890');
+    press('Ajukan Refund');
+    await waitFor(() => expect(plainBar()).toMatch(/Pesanan dibatalkan\. Refund 100%/));
+    expect(t.backend.ctx.state.commerce.bookings.get('b-3')!.status).toBe('REFUNDED');
+  });
+
   it('a second press while a cancellation waits starts nothing', async () => {
     await openOrders();
     const cancel = within(card('TVR-240602')).getByRole('button', { name: 'Batalkan' });
@@ -273,16 +290,15 @@ describe('PesananScreen: a change whose answer went wrong', () => {
   );
 
   it.each(flows)(
-    '%s: a lost reply, then the retry, makes the change once',
+    '%s: a lost reply keeps the confirmation, and its retry makes the change once',
     async (_, path, button, finish, done) => {
       await openOrders();
       t.backend.ctx.faults.add({ path: `/bookings/b-1/${path}`, kind: 'dropReply', times: 1 });
       await start(button, finish);
       await waitFor(() => expect(plainBar()).toContain('Tidak ada koneksi internet. Coba lagi.'));
-      await waitFor(() =>
-        expect(within(card('TVR-240602')).getByRole('button', { name: button })).toBeEnabled(),
-      );
-      await start(button, finish);
+      const confirm = within(screen.getByTestId('confirm-dialog')).getByTestId('confirm-ok');
+      await waitFor(() => expect(confirm).not.toHaveAttribute('aria-busy'));
+      fireEvent.click(confirm);
       await waitFor(() => expect(plainBar()).toContain(done));
       const sent = t.backend.ctx.log.find('POST', `/bookings/b-1/${path}`);
       expect(sent.map((e) => e.headers['idempotency-key'])).toEqual([

@@ -13,7 +13,7 @@ import type { RefundAccount } from '@/api/endpoints/bookings';
 import type { Booking } from '@/records/booking';
 import { confirmDialog } from '@/ui/feedback/confirmDialog';
 import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
-import { failureText, showUnsettledChange, Stack, Text, useBusy } from '@/ui/kit';
+import { failureText, showUnsettledChange, Stack, Text, unreadableAnswer, useBusy } from '@/ui/kit';
 import { serverTrouble, showChangeFailure } from './outcome';
 
 /** Why a typed refund account cannot go out, or undefined when it may. */
@@ -190,7 +190,7 @@ export async function cancelOrder(ctx: ViewContext, api: Api, booking: Booking, 
     await collectRefundBank(ctx, terms.note, terms.holderName, send);
     return;
   }
-  const yes = await confirmDialog(ctx, {
+  await confirmDialog(ctx, {
     title: tr('Batalkan Pesanan?', 'Cancel Order?'),
     message: tr(
       `${isolated(terms.note)}\n\nNo. Pesanan ${isolated(booking.code)}`,
@@ -200,8 +200,8 @@ export async function cancelOrder(ctx: ViewContext, api: Api, booking: Booking, 
     cancelText: tr('Kembali', 'Back'),
     icon: EventBusyRounded,
     danger: true,
+    act: () => send(),
   });
-  if (yes && ctx.isOpen) await send();
 }
 
 /** Sends the cancellation; true once it has ended (done, or shown as it now stands), false on a failure. */
@@ -219,7 +219,9 @@ async function sendCancel(
   } catch (e) {
     if (showUnsettledChange(ctx, e)) {
       onChanged();
-      return true;
+      // Refused as done already: it has ended. An unreadable answer keeps the form (and the typed
+      // account) open: a retry of this action gets the backend's first answer, so nothing goes twice.
+      return !unreadableAnswer(e);
     }
     showChangeFailure(ctx, e);
     return false;

@@ -15,7 +15,7 @@ import { confirmDialog } from '@/ui/feedback/confirmDialog';
 import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { failureText, PrimaryButton, showUnsettledChange, Stack, Text } from '@/ui/kit';
+import { failureText, PrimaryButton, showUnsettledChange, Stack, Text, unreadableAnswer } from '@/ui/kit';
 import { reportUncaught } from '@/state/uncaught';
 import { serverTrouble, showChangeFailure } from './outcome';
 
@@ -163,7 +163,28 @@ export async function rescheduleOrder(
     return;
   }
   if (!ctx.isOpen) return;
-  const yes = await confirmDialog(ctx, {
+  // A failed change keeps the dialog (and the chosen dates) for another try.
+  const send = async (): Promise<boolean> => {
+    try {
+      await api.reschedule(booking.id, picked.from, picked.to);
+    } catch (e) {
+      if (showUnsettledChange(ctx, e)) {
+        onChanged();
+        // An unreadable answer keeps the dialog: a retry of this action gets the first answer.
+        return !unreadableAnswer(e);
+      }
+      showChangeFailure(ctx, e);
+      return false;
+    }
+    if (ctx.isOpen) {
+      showPlainSnack(ctx, tr('Jadwal berhasil diubah.', 'Schedule changed successfully.'), {
+        background: brand.orange,
+      });
+    }
+    onChanged();
+    return true;
+  };
+  await confirmDialog(ctx, {
     title: tr('Ubah Tanggal?', 'Change Dates?'),
     message: [
       tr(`${move.nights} malam baru.`, `${move.nights} new nights.`),
@@ -173,18 +194,6 @@ export async function rescheduleOrder(
     confirmText: tr('Ya, Ubah', 'Yes, Change'),
     cancelText: tr('Batal', 'Cancel'),
     icon: EventRepeatRounded,
+    act: send,
   });
-  if (!yes || !ctx.isOpen) return;
-  try {
-    await api.reschedule(booking.id, picked.from, picked.to);
-  } catch (e) {
-    if (showUnsettledChange(ctx, e)) onChanged();
-    else showChangeFailure(ctx, e);
-    return;
-  }
-  if (!ctx.isOpen) return;
-  showPlainSnack(ctx, tr('Jadwal berhasil diubah.', 'Schedule changed successfully.'), {
-    background: brand.orange,
-  });
-  onChanged();
 }

@@ -56,7 +56,7 @@ describe('the review form', () => {
     expect(posted()[0]).toContain('"scoreCleanliness":1.0,"scoreLocation":10.0,');
   });
 
-  it("keeps the sheet open with everything entered when the backend refuses, and shows the backend's words", async () => {
+  it("closes on a refusal as reviewed already, in the backend's words and not as an error", async () => {
     backend.ctx.faults.add({
       method: 'POST',
       path: `/hotels/${hotelId}/reviews`,
@@ -65,13 +65,12 @@ describe('the review form', () => {
       error: 'Anda sudah memberi ulasan untuk hotel ini',
       times: 1,
     });
-    const { sheet, result } = await openForm();
+    const { result } = await openForm();
     typeReview('Nyaman');
     press('Kirim Ulasan');
-    await waitFor(() => expect(snackText()).toBe('Anda sudah memberi ulasan untuk hotel ini'));
-    expect(result()).toBeUndefined();
-    expect(within(sheet).getByRole('textbox', { name: /Ulasan Anda/ })).toHaveValue('Nyaman');
-    await waitFor(() => expect(within(sheet).getByRole('button', { name: 'Kirim Ulasan' })).toBeEnabled());
+    await waitFor(() => expect(result()).toBe(false));
+    expect(snackText()).toBe('Anda sudah memberi ulasan untuk hotel ini');
+    expect(document.querySelector('[data-kind]')?.getAttribute('data-kind')).toBe('info');
   });
 
   it('shows the refusal of a review without a stay there, and keeps the text', async () => {

@@ -10,7 +10,18 @@ import { textSize } from '@/core/theme/scale';
 import { reviewScoreKeys, type ReviewAspect } from '@/records/hotel';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { Glyph, PrimaryButton, Row, SheetGrip, showRequestFailure, Stack, Text, useBusy } from '@/ui/kit';
+import {
+  Glyph,
+  PrimaryButton,
+  refusedAsDone,
+  Row,
+  SheetGrip,
+  showRequestFailure,
+  showUnsettledChange,
+  Stack,
+  Text,
+  useBusy,
+} from '@/ui/kit';
 
 /** The label of a score aspect; a key outside the table shows as it is. */
 export function _catLabel(key: string): string {
@@ -63,6 +74,12 @@ function ReviewForm({ hotelId, hotelName }: { hotelId: string; hotelName: string
         await api.submitReview(hotelId, rating, body, scores);
         if (route.isOpen) route.close(true);
       } catch (e) {
+        // Reviewed already (a send whose reply was lost, or from another device): that review stands.
+        if (refusedAsDone(e)) {
+          showUnsettledChange(ctx, e);
+          if (route.isOpen) route.close(false);
+          return;
+        }
         showRequestFailure(ctx, e);
       }
     });

@@ -258,6 +258,20 @@ describe('ShuttleScreen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Lihat Tarif' })).toBeEnabled());
   });
 
+  it('shows the ride as it stands when a status change finds it moved on (a tap on an old picture)', async () => {
+    await toChoose();
+    press(/^Pesan Motor/);
+    await screen.findByText('Driver ditemukan');
+    // Started from another device (or by a tap whose answer came after the screen was left).
+    [...backend.ctx.state.commerce.rides.values()].at(-1)!.status = 'ONGOING';
+    press('Mulai Perjalanan');
+    await waitFor(() =>
+      expect(snackText()).toBe('Perjalanan berstatus ONGOING tidak dapat diubah menjadi ONGOING'),
+    );
+    expect(await screen.findByRole('button', { name: 'Selesaikan Perjalanan' })).toBeEnabled();
+    expect(document.querySelector('[data-kind]')?.getAttribute('data-kind')).toBe('info');
+  });
+
   it('keeps the ride as it was when a status change is refused, with the one failure text', async () => {
     await toChoose();
     press(bookMotor);
@@ -266,7 +280,7 @@ describe('ShuttleScreen', () => {
       method: 'POST',
       path: '/shuttle/rides/*',
       kind: 'status',
-      status: 409,
+      status: 400,
       error: 'Tidak bisa',
     });
     press('Mulai Perjalanan');

@@ -11,7 +11,7 @@ import { space } from '@/core/theme/scale';
 import { getMyLocation } from '@/ui/device/location';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { BottomBar, Glyph, hitArea, PageBar, Screen, Text, useBusy } from '@/ui/kit';
+import { BottomBar, Glyph, hitArea, PageBar, Screen, showUnsettledChange, Text, useBusy } from '@/ui/kit';
 import { useMounted } from '@/ui/kit/useMounted';
 import { ChoosePanel, PickPanel, RideCard } from './ShuttlePanels';
 import { ShuttleMap } from './ShuttleMap';
@@ -122,7 +122,14 @@ export function ShuttleScreen() {
       try {
         const next = await api.shuttleRideStatus(ride.id, statusSent[action]);
         if (open()) dispatch({ type: 'ride', ride: next });
-      } catch {
+      } catch (e) {
+        // Moved on already (a tap on a ride shown before its last change) or an unreadable answer:
+        // the ride as it now stands shows instead of an error.
+        if (open() && showUnsettledChange(ctx, e)) {
+          const now = (await api.shuttleRides().catch(() => [])).find((r) => r.id === ride.id);
+          if (now && open()) dispatch({ type: 'ride', ride: now });
+          return;
+        }
         fail(tr('Gagal memperbarui perjalanan.', 'Failed to update trip.'));
       }
     });

@@ -1,4 +1,5 @@
 import AddRounded from '@mui/icons-material/AddRounded';
+import { useRef } from 'react';
 import LuggageRounded from '@mui/icons-material/LuggageRounded';
 import { IconButton } from '@mui/material';
 import { useViewContext } from '@/core/navigation';
@@ -42,10 +43,17 @@ export function TripsScreen() {
       }
     });
 
+  /** A name whose trip could not be made comes back into the next prompt. */
+  const draft = useRef('');
   const _create = async () => {
-    const name = (await _promptName(ctx))?.trim();
+    const typed = await _promptName(ctx, draft.current);
+    const name = typed?.trim();
     if (!name || !ctx.isOpen) return;
-    await change(() => api.createWishlist(name));
+    draft.current = typed ?? '';
+    await change(async () => {
+      await api.createWishlist(name);
+      draft.current = '';
+    });
   };
   const _delete = (id: string) => void change(() => api.deleteWishlist(id));
   const open = (item: TripItem) =>

@@ -15,9 +15,9 @@ const nameLook = {
   pillPadX: 20,
 };
 
-function NameDialog() {
+function NameDialog({ initial }: { initial: string }) {
   const route = useRoute();
-  const [name, setName] = useState('');
+  const [name, setName] = useState(initial);
   return (
     <PromptCard
       title={tr('Buat Trip Baru', 'Create New Trip')}
@@ -40,7 +40,10 @@ function NameDialog() {
   );
 }
 
-/** Asks for a trip name; the text as typed, or nothing when the prompt was cancelled or dismissed. */
-export function _promptName(ctx: ViewContext): Promise<string | undefined> {
-  return ctx.navigator.showDialog<string>(<NameDialog />);
+/**
+ * Asks for a trip name, starting from `initial` (a name whose trip could not be made); the text as
+ * typed, or nothing when the prompt was cancelled or dismissed.
+ */
+export function _promptName(ctx: ViewContext, initial = ''): Promise<string | undefined> {
+  return ctx.navigator.showDialog<string>(<NameDialog initial={initial} />);
 }

@@ -44,6 +44,21 @@ describe('TripsScreen', () => {
     expect(within(card).getByText('Kosong — simpan hotel/tour dari halaman detail.')).toBeInTheDocument();
   });
 
+  it('brings a name whose trip could not be made back into the next prompt', async () => {
+    backend.ctx.state.trips.clear();
+    backend.ctx.faults.add({ method: 'POST', path: '/wishlists', kind: 'status', status: 503, times: 1 });
+    await openSignedIn(<TripsScreen />);
+    await screen.findByText(/Belum ada trip/);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Buat Trip' })[0]!);
+    await typeName('Liburan Bali');
+    fireEvent.click(screen.getAllByRole('button', { name: 'Buat Trip' })[0]!);
+    const dialog = await screen.findByRole('dialog', { name: 'Buat Trip Baru' });
+    expect(within(dialog).getByRole('textbox', { name: 'Nama trip' })).toHaveValue('Liburan Bali');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Buat' }));
+    await tripCard('Liburan Bali');
+    expect(backend.ctx.state.trips.size).toBe(1);
+  });
+
   it.each([
     { how: 'only blanks', act: () => typeName('   ') },
     {

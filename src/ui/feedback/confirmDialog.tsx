@@ -5,7 +5,7 @@ import { tr } from '@/core/l10n';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import type { IconType } from '../icon';
 import { space, textSize } from '@/core/theme/scale';
-import { hitArea } from '@/ui/kit';
+import { hitArea, Spinner, useBusy } from '@/ui/kit';
 
 export interface ConfirmDialogOptions {
   title: string;
@@ -14,6 +14,11 @@ export interface ConfirmDialogOptions {
   icon: IconType;
   cancelText?: string;
   danger?: boolean;
+  /**
+   * The change the yes sends, run while the dialog stays open with the button busy: true closes it
+   * (done, or shown as it now stands), false keeps it open for another try after a failure it showed.
+   */
+  act?: () => Promise<boolean>;
 }
 
 export const confirmDialogMs = 280;
@@ -28,8 +33,19 @@ const timing = (scaleEase: readonly [number, number, number, number]) => ({
   scale: { duration: seconds, ease: scaleEase },
 });
 
-function DialogCard(props: Required<ConfirmDialogOptions>) {
+function DialogCard(props: Required<Omit<ConfirmDialogOptions, 'act'>> & Pick<ConfirmDialogOptions, 'act'>) {
   const route = useRoute();
+  const [sending, run] = useBusy();
+  const { act } = props;
+  const confirm = () => {
+    if (!act) {
+      route.close(true);
+      return;
+    }
+    void run(async () => {
+      if (await act()) route.close(true);
+    });
+  };
   const p = palette();
   const accent = props.danger ? brand.red : brand.orange;
   const Icon = props.icon;
@@ -106,17 +122,25 @@ function DialogCard(props: Required<ConfirmDialogOptions>) {
           variant="contained"
           disableElevation
           data-testid="confirm-ok"
-          onClick={() => route.close(true)}
+          aria-busy={sending || undefined}
+          onClick={confirm}
           sx={{ ...buttonSx, bgcolor: accent, color: '#FFFFFF', '&:hover': { bgcolor: accent } }}
         >
-          {props.confirmText}
+          {sending ? (
+            <Spinner size={20} colour="#FFFFFF" aria-label={props.confirmText} />
+          ) : (
+            props.confirmText
+          )}
         </Button>
       </div>
     </m.div>
   );
 }
 
-/** Asks for a yes or no; closing it any other way (outside tap, back) answers false. */
+/**
+ * Asks for a yes or no; closing it any other way (outside tap, back) answers false. With `act`, the
+ * yes answers true only once the change has ended.
+ */
 export async function confirmDialog(ctx: ViewContext, options: ConfirmDialogOptions): Promise<boolean> {
   const card = (
     <DialogCard

@@ -159,6 +159,34 @@ describe('confirmDialog', () => {
     expect(result()).toBe(false);
   });
 
+  it('with a change to send stays open and busy while it runs, and after a failure for another try', async () => {
+    const app = renderApp(<p>home</p>);
+    const outcomes: ((ended: boolean) => void)[] = [];
+    let answer: boolean | undefined;
+    act(() => {
+      void confirmDialog(app.ctx(), {
+        title: 'Hapus trip?',
+        message: 'Trip akan dihapus.',
+        confirmText: 'Hapus',
+        icon: DeleteRounded,
+        act: () => new Promise<boolean>((resolve) => outcomes.push(resolve)),
+      }).then((a) => (answer = a));
+    });
+    const yes = await screen.findByTestId('confirm-ok');
+    fireEvent.click(yes);
+    fireEvent.click(yes);
+    await waitFor(() => expect(yes).toHaveAttribute('aria-busy', 'true'));
+    expect(outcomes).toHaveLength(1);
+    await act(async () => outcomes[0]!(false));
+    await waitFor(() => expect(yes).not.toHaveAttribute('aria-busy'));
+    expect(answer).toBeUndefined();
+    expect(screen.getByText('Hapus trip?')).toBeInTheDocument();
+    fireEvent.click(yes);
+    await act(async () => outcomes[1]!(true));
+    await waitFor(() => expect(answer).toBe(true));
+    expect(app.navigator.routes).toHaveLength(1);
+  });
+
   it.each([
     { danger: true, accent: 'rgb(229, 72, 77)' },
     { danger: false, accent: 'rgb(245, 147, 49)' },

@@ -16,6 +16,16 @@ function unsettledChange(e: unknown): 'moved' | 'unsure' | undefined {
   return isConnectionFailure(e) ? undefined : 'unsure';
 }
 
+/** Refused because it has happened already (perhaps by this very action, whose reply was lost). */
+export function refusedAsDone(e: unknown): boolean {
+  return unsettledChange(e) === 'moved';
+}
+
+/** A 2xx whose answer cannot be read: the backend may or may not have acted. */
+export function unreadableAnswer(e: unknown): boolean {
+  return unsettledChange(e) === 'unsure';
+}
+
 /**
  * For a change that ended unsettled: tells the user that what follows is how things stand now (in
  * the backend's words when it gave them) and answers true, so the caller reloads and shows it instead

@@ -23,7 +23,7 @@ export { PromptCard } from './PromptCard';
 export { PullToRefresh } from './PullToRefresh';
 export { RatingPill, ratingText } from './RatingPill';
 export { failureText, isConnectionFailure, reportIfUnexpected, showRequestFailure } from './requestFailure';
-export { showUnsettledChange } from './changeOutcome';
+export { refusedAsDone, showUnsettledChange, unreadableAnswer } from './changeOutcome';
 export { SectionHeader } from './SectionHeader';
 export { SheetGrip } from './SheetGrip';
 export { useSnackClearance } from './snackClearance';
