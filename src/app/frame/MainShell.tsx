@@ -1,33 +1,24 @@
 import './fonts';
-import { useEffect, useState, type ReactElement } from 'react';
-import { useViewContext } from '@/core/navigation';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { usePrefetch, useViewContext } from '@/core/navigation';
 import { registerShell } from '@/core/navigation/goToTab';
 import { useApi } from '@/core/scope';
 import { flags } from '@/core/settings';
 import { appEvents } from '@/platform/appEvents';
 import { ensureNotificationPermission } from '@/services/notificationPermission';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
-import { ProfileScreen } from '@/features/account/ProfileScreen';
-import { JelajahScreen } from '@/features/explore/JelajahScreen';
-import { HomeScreen } from '@/features/home/HomeScreen';
-import { PesananScreen } from '@/features/orders/PesananScreen';
-import { FavoritScreen } from '@/features/saved/FavoritScreen';
+import { PageErrorBoundary } from '../PageErrorBoundary';
 import { AppGate } from './gate/AppGate';
 import { refreshSwitchesAndOverrides } from './serverSettings';
 import { useSessionEndedNotice } from './sessionEndedNotice';
+import { tabPages } from './shellPages';
 import { ShellNavBar } from './ShellNavBar';
 import { shellTabs } from './shellTabs';
 import { useOnce } from '@/core/useOnce';
 import { wantMotionFeatures } from '@/ui/motion/gate';
 
 /** Made afresh at every render, so that a rebuild of the shell renders every built tab again in place. */
-const tabScreens = (): ReactElement[] => [
-  <HomeScreen />,
-  <PesananScreen />,
-  <JelajahScreen />,
-  <FavoritScreen />,
-  <ProfileScreen />,
-];
+const tabScreens = (): ReactElement[] => tabPages.map((Page) => <Page />);
 
 /**
  * The five-tab home frame. A tab is built when it is first shown, so a tab never opened costs
@@ -55,6 +46,8 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
   });
   useEffect(() => appEvents.onResume(() => void refreshSwitchesAndOverrides(api)), [api]);
   useSessionEndedNotice(ctx);
+  // The other tabs' code comes once the shell is in, so that a first tap on one rarely waits.
+  usePrefetch(tabPages);
 
   const select = (index: number) => {
     const reason = shellTabs[index]?.guestReason;
@@ -86,7 +79,12 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
               contentVisibility: i === current ? 'visible' : 'hidden',
             }}
           >
-            {built.has(i) && screen}
+            {built.has(i) && (
+              // A tab whose code is still on its way stays empty; one that fails shows the page notice.
+              <PageErrorBoundary>
+                <Suspense fallback={null}>{screen}</Suspense>
+              </PageErrorBoundary>
+            )}
           </div>
         ))}
       </div>
