@@ -15,7 +15,9 @@ import { tabPages } from './shellPages';
 import { ShellNavBar } from './ShellNavBar';
 import { shellTabs } from './shellTabs';
 import { useOnce } from '@/core/useOnce';
-import { wantMotionFeatures } from '@/ui/motion/gate';
+import { motionFeatures } from '@/ui/motion/gate';
+
+const aheadOfUse = [motionFeatures, ...tabPages];
 
 /** Made afresh at every render, so that a rebuild of the shell renders every built tab again in place. */
 const tabScreens = (): ReactElement[] => tabPages.map((Page) => <Page />);
@@ -32,7 +34,6 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
 
   useOnce(() => {
-    wantMotionFeatures();
     flags.lastTab = initialIndex;
     void refreshSwitchesAndOverrides(api);
     void (async () => {
@@ -46,8 +47,9 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
   });
   useEffect(() => appEvents.onResume(() => void refreshSwitchesAndOverrides(api)), [api]);
   useSessionEndedNotice(ctx);
-  // The other tabs' code comes once the shell is in, so that a first tap on one rarely waits.
-  usePrefetch(tabPages);
+  // The animation features and the other tabs' code come once the shell is in, so that a first
+  // overlay or tab rarely waits.
+  usePrefetch(aheadOfUse);
 
   const select = (index: number) => {
     const reason = shellTabs[index]?.guestReason;

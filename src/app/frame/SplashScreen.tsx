@@ -7,7 +7,6 @@ import { flags } from '@/core/settings';
 import { TavuriLogo } from '@/ui/TavuriLogo';
 import { appEvents } from '@/platform/appEvents';
 import { biometricAuthenticate, isBiometricLockEnabled } from '@/services/biometricLock';
-import { wantMotionFeatures } from '@/ui/motion/gate';
 import { hasOnboarded } from './onboarded';
 import { loadMarket, loadModules, loadOverrides } from './serverSettings';
 import { loadShell } from './shellPages';
@@ -38,9 +37,7 @@ const loadOnboarding = () => import('./OnboardingScreen');
 async function moveOn(ctx: ViewContext, first: boolean): Promise<void> {
   // Only the page this start is likely to need: the other one would share the slow first seconds.
   const likely = hasOnboarded().then((onboarded): Promise<unknown> => {
-    if (!onboarded) return loadOnboarding();
-    wantMotionFeatures();
-    return loadShell(flags.lastTab);
+    return onboarded ? loadShell(flags.lastTab) : loadOnboarding();
   });
   // A failed load surfaces at the replace below and reaches crash reporting; until then it is not waited for.
   likely.catch(() => {});
