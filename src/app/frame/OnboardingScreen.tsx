@@ -18,7 +18,7 @@ import { followAxisDrag, springBack, type DragRelease } from '../navigation/axis
 import { wantMotionFeatures } from '@/ui/motion/gate';
 import { markOnboarded } from './onboarded';
 import { builtInSlides, serverSlides, type Slide } from './onboardingSlides';
-import { loadShell } from './shellPages';
+import { loadShell } from './shellCode';
 import { useOnce } from '@/core/useOnce';
 import { space, textSize } from '@/core/theme/scale';
 

@@ -9,7 +9,7 @@ import { appEvents } from '@/platform/appEvents';
 import { biometricAuthenticate, isBiometricLockEnabled } from '@/services/biometricLock';
 import { hasOnboarded } from './onboarded';
 import { loadMarket, loadModules, loadOverrides } from './serverSettings';
-import { loadShell } from './shellPages';
+import { loadShell } from './shellCode';
 import { useOnce } from '@/core/useOnce';
 
 /** How long the logo shows on the first start of the process. */

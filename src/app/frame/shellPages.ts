@@ -27,7 +27,7 @@ export const tabPages = [
 ] as const;
 
 /** The shell's code with the code of the tab it opens on, fetched side by side. */
-export async function loadShell(initialIndex: number) {
+export async function shellWithTab(initialIndex: number) {
   const [shell] = await Promise.all([import('./MainShell'), tabPages[initialIndex]?.preload()]);
   return shell;
 }
