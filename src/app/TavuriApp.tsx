@@ -1,6 +1,6 @@
 import { CssBaseline, GlobalStyles } from '@mui/material';
 import { enUS, idID } from '@mui/material/locale';
-import { startTransition, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { SplashScreen } from './frame/SplashScreen';
 import { isDark, setDarkActive } from '@/core/darkActive';
 import { Navigator } from '@/core/navigation';
@@ -17,24 +17,14 @@ import { useValueCell } from '@/core/useSettings';
 /** The root view: the app with the splash screen as its first page. */
 export function TavuriApp() {
   const [navigator] = useState(() => new Navigator(<SplashScreen />));
-  return <TavuriAppView navigator={navigator} stackAfterStyles />;
+  return <TavuriAppView navigator={navigator} />;
 }
 
 /**
  * The app around a page stack. Any change of theme mode, platform brightness, language, market or
  * text overrides renders every open page again in place: the stack and every page's state stay.
  */
-export function TavuriAppView({
-  navigator,
-  stackAfterStyles = false,
-}: {
-  navigator: Navigator;
-  /**
-   * The page stack is drawn in the slice after the one that puts in the global styles, so that
-   * neither holds the screen for long. For the start, whose first draw the page's own splash covers.
-   */
-  stackAfterStyles?: boolean;
-}) {
+export function TavuriAppView({ navigator }: { navigator: Navigator }) {
   const themeMode = useValueCell(AppSettings.themeMode);
   const locale = useValueCell(AppSettings.locale);
   const market = useValueCell(AppSettings.market);
@@ -58,18 +48,13 @@ export function TavuriAppView({
     document.documentElement.lang = lang;
   }, [lang]);
 
-  const [stackShown, setStackShown] = useState(!stackAfterStyles);
-  useEffect(() => {
-    if (!stackShown) startTransition(() => setStackShown(true));
-  }, [stackShown]);
-
   // Pages pick their colours by the dark flag, so a new look renders them again as well.
   const pagesKey = `${rebuildKey(lang, market, overrides)}|${dark ? 'dark' : 'light'}`;
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles styles={themeCrossFadeStyles} />
-      {stackShown && <AppFrame navigator={navigator} rebuildKey={pagesKey} />}
+      <AppFrame navigator={navigator} rebuildKey={pagesKey} />
     </ThemeProvider>
   );
 }
