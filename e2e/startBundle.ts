@@ -39,15 +39,16 @@ export async function jsBeforeFirstScreen(page: Page, appUrl: string, later: boo
   }
   // The page notes when its first screen appears, so that code fetched for later pages (the idle
   // prefetch) counts only if it was asked for before that, however late this side sees the screen.
+  // (No named functions in here: a script runner that keeps function names would wrap them in a
+  // helper the page does not have.)
   await page.addInitScript((isLater) => {
-    const shown = () =>
-      isLater
+    const watch = new MutationObserver(() => {
+      const shown = isLater
         ? [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].some((t) =>
             t.textContent?.includes('Beranda'),
           )
         : [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'Lewati');
-    const watch = new MutationObserver(() => {
-      if (!shown()) return;
+      if (!shown) return;
       (window as unknown as { firstScreenAt: number }).firstScreenAt =
         performance.timeOrigin + performance.now();
       watch.disconnect();

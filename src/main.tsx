@@ -12,6 +12,8 @@ async function run(): Promise<void> {
   await import('./core/theme/TavuriTheme');
   await breath();
   const { startApp } = await import('./app/start');
+  // Evaluating the start code is a task of its own; the start-up steps follow in the next.
+  await breath();
   await startApp(root);
 }
 

@@ -24,7 +24,10 @@ import { startApp } from './start';
 
 describe('startApp', () => {
   // The shell loads while the splash shows; transforming it on a loaded machine is no part of the test.
-  beforeAll(() => import('./frame/MainShell'), 60_000);
+  beforeAll(async () => {
+    const { tabPages } = await import('./frame/shellPages');
+    await Promise.all([import('./frame/MainShell'), ...tabPages.map((page) => page.preload())]);
+  }, 60_000);
 
   // The whole app starts here, home tab and all: allow for a loaded machine.
   it('starts in order and restores the stored sign-in only once the shell’s tabs read it', async () => {

@@ -65,7 +65,10 @@ describe('MainShell', () => {
     fireEvent.click(tab('Favorit'));
     expect(tab('Favorit')).toHaveAttribute('aria-selected', 'true');
     expect(flags.lastTab).toBe(3);
-    expect(within(shownPanel()!).getByRole('heading', { level: 1, name: 'Favorit' })).toBeInTheDocument();
+    // Its code may still be on its way: the tab shows once it is there.
+    expect(
+      await within(shownPanel()!).findByRole('heading', { level: 1, name: 'Favorit' }),
+    ).toBeInTheDocument();
   });
 
   it('stays on Orders after a sign-out there; the tab turns into its guest form', async () => {

@@ -1,6 +1,6 @@
 import './fonts';
-import { useEffect, useState, type ReactElement } from 'react';
-import { useViewContext } from '@/core/navigation';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { usePrefetch, useViewContext } from '@/core/navigation';
 import { dropCaret } from '@/core/navigation/dropCaret';
 import { useRipple } from '@/ui/kit/useRipple';
 import { registerShell } from '@/core/navigation/goToTab';
@@ -9,27 +9,20 @@ import { flags } from '@/core/settings';
 import { appEvents } from '@/platform/appEvents';
 import { ensureNotificationPermission } from '@/services/notificationPermission';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
-import { ProfileScreen } from '@/features/account/ProfileScreen';
-import { JelajahScreen } from '@/features/explore/JelajahScreen';
-import { HomeScreen } from '@/features/home/HomeScreen';
-import { PesananScreen } from '@/features/orders/PesananScreen';
-import { FavoritScreen } from '@/features/saved/FavoritScreen';
+import { PageErrorBoundary } from '../PageErrorBoundary';
 import { AppGate } from './gate/AppGate';
 import { refreshSwitchesAndOverrides } from './serverSettings';
 import { useSessionEndedNotice } from './sessionEndedNotice';
+import { tabPages } from './shellPages';
 import { ShellNavBar } from './ShellNavBar';
 import { shellTabs } from './shellTabs';
 import { useOnce } from '@/core/useOnce';
-import { wantMotionFeatures } from '@/ui/motion/gate';
+import { motionFeatures } from '@/ui/motion/gate';
+
+const aheadOfUse = [motionFeatures, ...tabPages];
 
 /** Made afresh at every render, so that a rebuild of the shell renders every built tab again in place. */
-const tabScreens = (): ReactElement[] => [
-  <HomeScreen />,
-  <PesananScreen />,
-  <JelajahScreen />,
-  <FavoritScreen />,
-  <ProfileScreen />,
-];
+const tabScreens = (): ReactElement[] => tabPages.map((Page) => <Page />);
 
 /**
  * The five-tab home frame. A tab is built when it is first shown, so a tab never opened costs
@@ -44,7 +37,6 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
 
   useRipple();
   useOnce(() => {
-    wantMotionFeatures();
     flags.lastTab = initialIndex;
     void refreshSwitchesAndOverrides(api);
     void (async () => {
@@ -58,6 +50,9 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
   });
   useEffect(() => appEvents.onResume(() => void refreshSwitchesAndOverrides(api)), [api]);
   useSessionEndedNotice(ctx);
+  // The animation features and the other tabs' code come once the shell is in, so that a first
+  // overlay or tab rarely waits.
+  usePrefetch(aheadOfUse);
 
   const select = (index: number) => {
     const reason = shellTabs[index]?.guestReason;
@@ -90,7 +85,12 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
               contentVisibility: i === current ? 'visible' : 'hidden',
             }}
           >
-            {built.has(i) && screen}
+            {built.has(i) && (
+              // A tab whose code is still on its way stays empty; one that fails shows the page notice.
+              <PageErrorBoundary>
+                <Suspense fallback={null}>{screen}</Suspense>
+              </PageErrorBoundary>
+            )}
           </div>
         ))}
       </div>

@@ -9,18 +9,23 @@ import { lazyPage, useViewContext } from '@/core/navigation';
 import { useApi } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import { NetImage, preloadNetImage } from '@/ui/NetImage';
-import { buttonLabel, Entrance, hitArea, PrimaryButton } from '@/ui/kit';
+// The kit's pieces one by one: through the kit's index the first start would fetch the whole kit.
+import { buttonLabel } from '@/ui/kit/buttonLabel';
+import { Entrance } from '@/ui/kit/entrance';
+import { hitArea } from '@/ui/kit/hitArea';
+import { PrimaryButton } from '@/ui/kit/PrimaryButton';
 import { followAxisDrag, springBack, type DragRelease } from '../navigation/axisDrag';
 import { wantMotionFeatures } from '@/ui/motion/gate';
 import { useRipple } from '@/ui/kit/useRipple';
 import { markOnboarded } from './onboarded';
 import { builtInSlides, serverSlides, type Slide } from './onboardingSlides';
+import { loadShell } from './shellCode';
 import { useOnce } from '@/core/useOnce';
 import { space, textSize } from '@/core/theme/scale';
 
 /** Not part of a first start's code: fetched once the last slide shows, so finishing rarely waits for it. */
 const Shell = lazyPage(
-  () => import('./MainShell'),
+  () => loadShell(0),
   (m) => m.MainShell,
 );
 

@@ -9,7 +9,9 @@ const { backend, doubles } = frameDoubles();
 
 // The pages after the splash load while it shows; here they are loaded before the clock is faked.
 beforeAll(async () => {
+  const { tabPages } = await import('./shellPages');
   await Promise.all([
+    ...tabPages.map((page) => page.preload()),
     import('./MainShell'),
     import('./OnboardingScreen'),
     import('@/ui/device/BiometricRetryDialog'),

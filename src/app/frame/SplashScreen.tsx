@@ -7,9 +7,9 @@ import { flags } from '@/core/settings';
 import { TavuriLogo } from '@/ui/TavuriLogo';
 import { appEvents } from '@/platform/appEvents';
 import { biometricAuthenticate, isBiometricLockEnabled } from '@/services/biometricLock';
-import { wantMotionFeatures } from '@/ui/motion/gate';
 import { hasOnboarded } from './onboarded';
 import { loadMarket, loadModules, loadOverrides } from './serverSettings';
+import { loadShell } from './shellCode';
 import { useOnce } from '@/core/useOnce';
 
 /** How long the logo shows on the first start of the process. */
@@ -32,15 +32,12 @@ async function unlock(ctx: ViewContext): Promise<boolean> {
 }
 
 /** The page after the splash loads while it shows; it is not part of the start bundle. */
-const loadShell = () => import('./MainShell');
 const loadOnboarding = () => import('./OnboardingScreen');
 
 async function moveOn(ctx: ViewContext, first: boolean): Promise<void> {
   // Only the page this start is likely to need: the other one would share the slow first seconds.
   const likely = hasOnboarded().then((onboarded): Promise<unknown> => {
-    if (!onboarded) return loadOnboarding();
-    wantMotionFeatures();
-    return loadShell();
+    return onboarded ? loadShell(flags.lastTab) : loadOnboarding();
   });
   // A failed load surfaces at the replace below and reaches crash reporting; until then it is not waited for.
   likely.catch(() => {});
@@ -51,7 +48,7 @@ async function moveOn(ctx: ViewContext, first: boolean): Promise<void> {
     if (!(await unlock(ctx))) return;
   }
   if (onboarded) {
-    const { MainShell } = await loadShell();
+    const { MainShell } = await loadShell(flags.lastTab);
     if (ctx.isOpen) void ctx.navigator.replace(<MainShell initialIndex={flags.lastTab} />);
   } else {
     const { OnboardingScreen } = await loadOnboarding();

@@ -1,6 +1,7 @@
-// The animation features are not needed by the first pages (the splash and the onboarding animate with
-// CSS and browser animations), and their bytes would compete with those pages' own. They load once
-// wanted: by the shell and on the way to it, and by an overlay or a snack bar, whose way in needs them.
+// The animation features are not needed by the first pages (the splash, the onboarding and the home
+// animate with CSS and browser animations), and their bytes would compete with those pages' own. They
+// load once wanted: by an overlay or a snack bar, whose way in needs them, and ahead of that once the
+// shell has come in.
 
 let want: () => void = () => {};
 const wanted = new Promise<void>((resolve) => {
@@ -15,3 +16,11 @@ export function wantMotionFeatures(): void {
 /** For `LazyMotion`: the features, once wanted. */
 export const loadMotionFeatures = () =>
   wanted.then(() => import('./features')).then((module) => module.default);
+
+/** The features as something to fetch ahead (see `usePrefetch`). */
+export const motionFeatures = {
+  preload: (): Promise<void> => {
+    want();
+    return loadMotionFeatures().then(() => {});
+  },
+};

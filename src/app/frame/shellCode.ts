@@ -1,0 +1,5 @@
+/**
+ * The shell's code with that of the tab it opens on. The list of tab screens comes with it: in the
+ * start code or the onboarding's it would weigh on every first start.
+ */
+export const loadShell = (tab: number) => import('./shellPages').then((pages) => pages.shellWithTab(tab));
