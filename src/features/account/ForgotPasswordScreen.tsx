@@ -1,23 +1,16 @@
-import { Box, Gap, Screen } from '@/ui/kit';
+import { Gap } from '@/ui/kit';
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
 import PinOutlined from '@mui/icons-material/PinOutlined';
 import { useState } from 'react';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
-import {
-  AuthTextField,
-  PrimaryButton,
-  showRequestFailure,
-  stagger,
-  useBusy,
-  useTextController,
-} from '@/ui/kit';
+import { AuthTextField, PrimaryButton, showRequestFailure, useBusy, useTextController } from '@/ui/kit';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import { _toast } from './authToast';
 import { EmailField, PasswordField } from './credentialFields';
-import { PasswordHeader } from './PasswordHeader';
+import { PasswordPage } from './PasswordPage';
 import { resetFormOk } from './passwordRules';
 
 /** Password reset: a code is mailed to the address, then the code sets a new password. */
@@ -123,16 +116,14 @@ export function ForgotPasswordScreen() {
   ];
 
   return (
-    <Screen>
-      <PasswordHeader
-        height={190}
-        icon={LockResetRounded}
-        iconSize={40}
-        title={tr('Lupa Password', 'Forgot Password')}
-        titleSize={26}
-        subtitle={tr('Reset kata sandimu dengan mudah', 'Reset your password easily')}
-      />
-      <Box pad="22px 24px 24px">{stagger(entries, { startMs: 240 })}</Box>
-    </Screen>
+    <PasswordPage
+      height={190}
+      icon={LockResetRounded}
+      iconSize={40}
+      title={tr('Lupa Password', 'Forgot Password')}
+      titleSize={26}
+      subtitle={tr('Reset kata sandimu dengan mudah', 'Reset your password easily')}
+      entries={entries}
+    />
   );
 }

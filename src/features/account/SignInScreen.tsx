@@ -1,4 +1,4 @@
-import { Box, Gap, Screen, Text } from '@/ui/kit';
+import { Gap, HeroPage, HeroSubtitle, HeroTitle } from '@/ui/kit';
 import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded';
 import { Button, ButtonBase } from '@mui/material';
 import type { ReactElement } from 'react';
@@ -9,16 +9,7 @@ import { useApi } from '@/core/scope';
 import { brand, palette } from '@/core/theme/palette';
 import { TavuriLogo } from '@/ui/TavuriLogo';
 import { AuthSessionGranted } from '@/state/auth/authEvents';
-import {
-  Entrance,
-  HeroContent,
-  HeroHeader,
-  PrimaryButton,
-  showRequestFailure,
-  stagger,
-  useBusy,
-  useTextController,
-} from '@/ui/kit';
+import { Entrance, PrimaryButton, showRequestFailure, useBusy, useTextController } from '@/ui/kit';
 import { _toast } from './authToast';
 import { EmailField, PasswordField } from './credentialFields';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -27,7 +18,7 @@ import { signInWithGoogle } from './signInWithGoogle';
 import { SignUpPage } from './pages';
 import { TextLink } from './TextLink';
 import { CorporateLoginPage } from '@/features/business/pages';
-import { TwoStepCodeDialog } from '@/ui/TwoStepCodeDialog';
+import { askTwoStepCode } from '@/ui/TwoStepCodeDialog';
 import { textSize } from '@/core/theme/scale';
 
 /** The business login page, behind the "Login Bisnis" link. */
@@ -47,19 +38,14 @@ export function SignInScreen() {
   const p = palette();
 
   const _promptTwoFactor = async (): Promise<void> => {
-    const code = await ctx.navigator.showDialog<string>(
-      <TwoStepCodeDialog
-        where={tr(
-          'Kode verifikasi dikirim ke emailmu. Masukkan di bawah.',
-          'A verification code was sent to your email. Enter it below.',
-        )}
-      />,
-      {
-        label: tr('Verifikasi 2 Langkah', 'Two-Step Verification'),
-      },
+    const code = await askTwoStepCode(
+      ctx,
+      tr(
+        'Kode verifikasi dikirim ke emailmu. Masukkan di bawah.',
+        'A verification code was sent to your email. Enter it below.',
+      ),
     );
-    if (!ctx.isOpen || code === undefined || code.length < 4) return;
-    _submit({ code });
+    if (code !== undefined) _submit({ code });
   };
 
   function _submit({ code }: { code?: string } = {}): void {
@@ -180,25 +166,25 @@ export function SignInScreen() {
   ];
 
   return (
-    <Screen>
-      <HeroHeader height={headerHeight} showBack>
-        <HeroContent height={headerHeight} center>
+    <HeroPage
+      height={headerHeight}
+      center
+      hero={
+        <>
           <Entrance scaleFrom={0.85}>
             <TavuriLogo size={34} badge />
           </Entrance>
-          <Entrance delayMs={120} scaleFrom={0.9}>
-            <Text margin="14px 0 0" tone="onColour" size={28} weight={800} as="h1">
-              {tr('Masuk', 'Sign In')}
-            </Text>
-          </Entrance>
-          <Entrance delayMs={220}>
-            <Text margin="4px 0 0" colour="rgba(255, 255, 255, 0.7)" size={13.5} as="p">
-              {tr('Halo Sahabat Tavuri! Ayo login dulu 👋', "Hi there! Let's get you signed in 👋")}
-            </Text>
-          </Entrance>
-        </HeroContent>
-      </HeroHeader>
-      <Box pad="18px 24px 24px">{stagger(entries, { startMs: 260 })}</Box>
-    </Screen>
+          <HeroTitle margin="14px 0 0" size={28} enter="grow">
+            {tr('Masuk', 'Sign In')}
+          </HeroTitle>
+          <HeroSubtitle>
+            {tr('Halo Sahabat Tavuri! Ayo login dulu 👋', "Hi there! Let's get you signed in 👋")}
+          </HeroSubtitle>
+        </>
+      }
+      pad="18px 24px 24px"
+      startMs={260}
+      entries={entries}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { Box, Gap, IconTile, keepJoined, Screen, Text } from '@/ui/kit';
+import { Gap, HeroPage, HeroSubtitle, HeroTitle, IconTile, keepJoined } from '@/ui/kit';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import { useState } from 'react';
 import iconUrl from '../../../assets/icon.png';
@@ -9,11 +9,8 @@ import { AuthSessionGranted } from '@/state/auth/authEvents';
 import {
   AuthTextField,
   Entrance,
-  HeroContent,
-  HeroHeader,
   PrimaryButton,
   showRequestFailure,
-  stagger,
   useBusy,
   useTextController,
 } from '@/ui/kit';
@@ -113,33 +110,30 @@ export function SignUpScreen() {
   ];
 
   return (
-    <Screen>
-      <HeroHeader height={headerHeight} showBack>
-        <HeroContent height={headerHeight}>
-          <div style={{ display: 'flex', alignItems: 'flex-end', gap: space.md, marginRight: -24 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <Entrance delayMs={120} fromLeft={0.15}>
-                <Text tone="onColour" size={26} weight={800} as="h1">
-                  {tr('Registrasi', 'Register')}
-                </Text>
-              </Entrance>
-              <Entrance delayMs={220}>
-                <Text margin="6px 0 0" colour="rgba(255, 255, 255, 0.7)" size="md" weight={500} as="p">
-                  {keepJoined(
-                    tr('Buat akun & nikmati promo terbaik ✨', 'Create an account & enjoy the best deals ✨'),
-                  )}
-                </Text>
-              </Entrance>
-            </div>
-            <Entrance scaleFrom={0.85}>
-              <IconTile size={62} radius="40px 0 0 40px" background="#FFFFFF">
-                <img src={iconUrl} alt="" width={34} height={34} />
-              </IconTile>
-            </Entrance>
+    <HeroPage
+      height={headerHeight}
+      hero={
+        <div style={{ display: 'flex', alignItems: 'flex-end', gap: space.md, marginRight: -24 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <HeroTitle size={26} enter="slide">
+              {tr('Registrasi', 'Register')}
+            </HeroTitle>
+            <HeroSubtitle margin="6px 0 0" size="md" weight={500}>
+              {keepJoined(
+                tr('Buat akun & nikmati promo terbaik ✨', 'Create an account & enjoy the best deals ✨'),
+              )}
+            </HeroSubtitle>
           </div>
-        </HeroContent>
-      </HeroHeader>
-      <Box pad="20px 24px 24px">{stagger(entries, { startMs: 240 })}</Box>
-    </Screen>
+          <Entrance scaleFrom={0.85}>
+            <IconTile size={62} radius="40px 0 0 40px" background="#FFFFFF">
+              <img src={iconUrl} alt="" width={34} height={34} />
+            </IconTile>
+          </Entrance>
+        </div>
+      }
+      pad="20px 24px 24px"
+      startMs={240}
+      entries={entries}
+    />
   );
 }

@@ -19,6 +19,8 @@ import {
   Glyph,
   HeroContent,
   HeroHeader,
+  HeroSubtitle,
+  HeroTitle,
   PrimaryButton,
   Row,
   Screen,
@@ -28,7 +30,7 @@ import {
   useBusy,
   useTextController,
 } from '@/ui/kit';
-import { TwoStepCodeDialog } from '@/ui/TwoStepCodeDialog';
+import { askTwoStepCode } from '@/ui/TwoStepCodeDialog';
 import { _toast } from './corporateToast';
 import { CorporatePortalScreen } from './CorporatePortalScreen';
 import { CorporateRegisterPage } from './innerPages';
@@ -45,19 +47,14 @@ export function CorporateLoginScreen() {
   const [_loading, run] = useBusy();
 
   const _promptTwoFactor = async (): Promise<void> => {
-    const code = await ctx.navigator.showDialog<string>(
-      <TwoStepCodeDialog
-        where={tr(
-          'Kode verifikasi dikirim ke email PIC. Masukkan di bawah.',
-          'A verification code was sent to the PIC email. Enter it below.',
-        )}
-      />,
-      {
-        label: tr('Verifikasi 2 Langkah', 'Two-Step Verification'),
-      },
+    const code = await askTwoStepCode(
+      ctx,
+      tr(
+        'Kode verifikasi dikirim ke email PIC. Masukkan di bawah.',
+        'A verification code was sent to the PIC email. Enter it below.',
+      ),
     );
-    if (!ctx.isOpen || code === undefined || code.length < 4) return;
-    _submit({ code });
+    if (code !== undefined) _submit({ code });
   };
 
   function _submit({ code }: { code?: string } = {}): void {
@@ -190,16 +187,12 @@ export function CorporateLoginScreen() {
               CORPORATE &amp; GOVERNMENT
             </span>
           </Entrance>
-          <Entrance delayMs={120} scaleFrom={0.9}>
-            <Text margin={`${space.sm}px 0 0`} tone="onColour" size="hero" weight={800} as="h1">
-              {tr('Portal Bisnis', 'Business Portal')}
-            </Text>
-          </Entrance>
-          <Entrance delayMs={220}>
-            <Text margin={`${space.xs}px 0 0`} colour="rgba(255, 255, 255, 0.7)" size="body" as="p">
-              {tr('Kelola perjalanan dinas & tagihan bisnis Anda', 'Manage business trips & billing')}
-            </Text>
-          </Entrance>
+          <HeroTitle margin={`${space.sm}px 0 0`} size="hero" enter="grow">
+            {tr('Portal Bisnis', 'Business Portal')}
+          </HeroTitle>
+          <HeroSubtitle size="body">
+            {tr('Kelola perjalanan dinas & tagihan bisnis Anda', 'Manage business trips & billing')}
+          </HeroSubtitle>
         </HeroContent>
       </HeroHeader>
       <form

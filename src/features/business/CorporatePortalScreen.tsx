@@ -22,6 +22,7 @@ import { AuthLoggedOut } from '@/state/auth/authEvents';
 import { useLoad } from '@/state/useCubit';
 import { confirmDialog } from '@/ui/feedback/confirmDialog';
 import {
+  FilledButton,
   Center,
   failureText,
   FitText,
@@ -444,9 +445,7 @@ function ApprovalCard(props: {
           >
             {tr('Tolak', 'Reject')}
           </Button>
-          <Button
-            variant="contained"
-            disableElevation
+          <FilledButton
             disabled={props.busy}
             startIcon={<CheckRounded />}
             onClick={props.onApprove}
@@ -454,15 +453,10 @@ function ApprovalCard(props: {
               flex: 1,
               minHeight: 44,
               borderRadius: '22px',
-              textTransform: 'none',
-              fontWeight: 700,
-              bgcolor: brand.orange,
-              color: '#FFFFFF',
-              '&:hover': { bgcolor: brand.orange },
             }}
           >
             {tr('Setujui', 'Approve')}
-          </Button>
+          </FilledButton>
         </Row>
       )}
     </Stack>

@@ -1,10 +1,9 @@
-import { TextField } from '@mui/material';
 import { useState } from 'react';
 import { useRoute } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { brand } from '@/core/theme/palette';
 import { space } from '@/core/theme/scale';
-import { PromptCard, Text } from '@/ui/kit';
+import { PromptCard, PromptField, Text } from '@/ui/kit';
 
 /** Asks why a booking is rejected; closes with the trimmed reason (maybe empty), or with nothing. */
 export function RejectDialog({ code }: { code: string }) {
@@ -29,23 +28,14 @@ export function RejectDialog({ code }: { code: string }) {
           'Give a reason (optional). The maker will be notified.',
         )}
       </Text>
-      <TextField
+      <PromptField
         value={reason}
-        onChange={(e) => setReason(e.target.value)}
+        onChange={setReason}
+        label={tr('Alasan penolakan', 'Reason for rejection')}
         placeholder={tr('Alasan penolakan', 'Reason for rejection')}
-        autoFocus
-        fullWidth
-        multiline
-        minRows={2}
-        maxRows={2}
-        slotProps={{
-          htmlInput: {
-            'aria-label': tr('Alasan penolakan', 'Reason for rejection'),
-            maxLength: 300,
-            dir: 'auto',
-          },
-        }}
-        sx={{ mt: `${space.md}px` }}
+        maxLength={300}
+        lines={{ min: 2, max: 2 }}
+        dirAuto
       />
     </PromptCard>
   );

@@ -14,6 +14,7 @@ import { useCubit } from '@/state/useCubit';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import {
+  FilledButton,
   Glyph,
   LoadView,
   PageBar,
@@ -88,9 +89,7 @@ function _voucherCard({
         {held ? (
           <Glyph icon={CheckCircleRounded} aria-label={tr('Sudah dimiliki', 'Held')} tone="green" fixed />
         ) : (
-          <Button
-            variant="contained"
-            disableElevation
+          <FilledButton
             onClick={onClaim}
             aria-busy={claiming || undefined}
             aria-label={`${tr('Ambil', 'Claim')} ${voucher.title}`}
@@ -99,15 +98,10 @@ function _voucherCard({
               minWidth: 72,
               height: 36,
               borderRadius: '18px',
-              bgcolor: brand.orange,
-              color: '#FFFFFF',
-              textTransform: 'none',
-              fontWeight: 700,
-              '&:hover': { bgcolor: brand.orange },
             }}
           >
             {claiming ? <Spinner size={16} colour="#FFFFFF" /> : tr('Ambil', 'Claim')}
-          </Button>
+          </FilledButton>
         )}
       </Row>
     </div>

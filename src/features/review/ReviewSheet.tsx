@@ -10,7 +10,7 @@ import { textSize } from '@/core/theme/scale';
 import { reviewScoreKeys, type ReviewAspect } from '@/records/hotel';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { Glyph, PrimaryButton, Row, SheetGrip, showRequestFailure, Stack, Text, useBusy } from '@/ui/kit';
+import { Glyph, PrimaryButton, Row, SheetGrip, SheetPanel, showRequestFailure, Stack, Text, useBusy } from '@/ui/kit';
 
 /** The label of a score aspect; a key outside the table shows as it is. */
 export function _catLabel(key: string): string {
@@ -69,15 +69,7 @@ function ReviewForm({ hotelId, hotelName }: { hotelId: string; hotelName: string
   };
 
   return (
-    <div
-      style={{
-        background: p.card,
-        borderRadius: '24px 24px 0 0',
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-      }}
-    >
+    <SheetPanel column>
       <SheetGrip style={{ flex: 'none', margin: '10px 0 6px' }} />
       <div
         data-sheet-scroll
@@ -166,7 +158,7 @@ function ReviewForm({ hotelId, hotelName }: { hotelId: string; hotelName: string
           <PrimaryButton label={tr('Kirim Ulasan', 'Submit Review')} loading={busy} onPressed={_submit} />
         </Stack>
       </div>
-    </div>
+    </SheetPanel>
   );
 }
 

@@ -7,7 +7,7 @@ import { rupiah } from '@/core/rupiah';
 import { useApi } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
-import { Glyph, PrimaryButton, Row, SheetGrip, Spinner, Stack, Text } from '@/ui/kit';
+import { Glyph, PrimaryButton, Row, SheetGrip, SheetPanel, Spinner, Stack, Text } from '@/ui/kit';
 import { spokenDate } from '@/ui/spokenDate';
 import {
   cellState,
@@ -86,13 +86,11 @@ function PriceCalendar({ hotelId, initialRange }: { hotelId: string; initialRang
   const cheapest = loaded?.cheapest ?? null;
 
   return (
-    <div
+    <SheetPanel
       style={{
         height: '85vh',
         display: 'flex',
         flexDirection: 'column',
-        background: p.card,
-        borderRadius: '24px 24px 0 0',
         overflow: 'hidden',
       }}
     >
@@ -168,7 +166,7 @@ function PriceCalendar({ hotelId, initialRange }: { hotelId: string; initialRang
           />
         </div>
       </Row>
-    </div>
+    </SheetPanel>
   );
 }
 
