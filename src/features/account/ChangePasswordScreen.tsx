@@ -8,6 +8,7 @@ import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import { _toast } from './authToast';
 import { PasswordField } from './credentialFields';
+import { fieldsApart } from './fieldsApart';
 import { PasswordPage } from './PasswordPage';
 import { minPasswordLength } from './passwordRules';
 
@@ -37,20 +38,21 @@ export function ChangePasswordScreen() {
   }
 
   const entries = [
-    <PasswordField
-      key="current"
-      hint={tr('Kata sandi saat ini', 'Current password')}
-      controller={_current}
-      autoComplete="current-password"
-    />,
-    <Gap key="gap1" height={14} />,
-    <PasswordField
-      key="new"
-      hint={tr('Kata sandi baru', 'New password')}
-      icon={LockResetRounded}
-      controller={_new}
-      autoComplete="new-password"
-    />,
+    ...fieldsApart([
+      <PasswordField
+        key="current"
+        hint={tr('Kata sandi saat ini', 'Current password')}
+        controller={_current}
+        autoComplete="current-password"
+      />,
+      <PasswordField
+        key="new"
+        hint={tr('Kata sandi baru', 'New password')}
+        icon={LockResetRounded}
+        controller={_new}
+        autoComplete="new-password"
+      />,
+    ]),
     <Gap key="gap2" height={22} />,
     <PrimaryButton
       key="save"

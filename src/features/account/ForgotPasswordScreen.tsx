@@ -10,6 +10,7 @@ import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import { _toast } from './authToast';
 import { EmailField, PasswordField } from './credentialFields';
+import { fieldsApart } from './fieldsApart';
 import { PasswordPage } from './PasswordPage';
 import { resetFormOk } from './passwordRules';
 
@@ -75,28 +76,28 @@ export function ForgotPasswordScreen() {
   }
 
   const entries = [
-    <EmailField key="email" hint={tr('Email terdaftar', 'Registered email')} controller={_email} />,
-    ...(_codeSent
-      ? [
-          <Gap key="gap1" height={14} />,
-          <AuthTextField
-            key="code"
-            hint={tr('Kode reset dari email', 'Reset code from email')}
-            icon={PinOutlined}
-            controller={_code}
-            keyboardType="number"
-            autoComplete="one-time-code"
-            required
-          />,
-          <Gap key="gap2" height={14} />,
-          <PasswordField
-            key="password"
-            hint={tr('Kata sandi baru', 'New password')}
-            controller={_password}
-            autoComplete="new-password"
-          />,
-        ]
-      : []),
+    ...fieldsApart([
+      <EmailField key="email" hint={tr('Email terdaftar', 'Registered email')} controller={_email} />,
+      ...(_codeSent
+        ? [
+            <AuthTextField
+              key="code"
+              hint={tr('Kode reset dari email', 'Reset code from email')}
+              icon={PinOutlined}
+              controller={_code}
+              keyboardType="number"
+              autoComplete="one-time-code"
+              required
+            />,
+            <PasswordField
+              key="password"
+              hint={tr('Kata sandi baru', 'New password')}
+              controller={_password}
+              autoComplete="new-password"
+            />,
+          ]
+        : []),
+    ]),
     <Gap key="gap3" height={22} />,
     sentTo === undefined ? (
       <PrimaryButton

@@ -12,6 +12,7 @@ import { AuthSessionGranted } from '@/state/auth/authEvents';
 import { Entrance, PrimaryButton, showRequestFailure, useBusy, useTextController } from '@/ui/kit';
 import { _toast } from './authToast';
 import { EmailField, PasswordField } from './credentialFields';
+import { fieldsApart } from './fieldsApart';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { GoogleGLogo } from './GoogleGLogo';
 import { signInWithGoogle } from './signInWithGoogle';
@@ -80,14 +81,15 @@ export function SignInScreen() {
   } as const;
 
   const entries = [
-    <EmailField key="email" hint={tr('Masukkan email', 'Enter email')} controller={_email} />,
-    <Gap key="gap1" height={14} />,
-    <PasswordField
-      key="password"
-      hint={tr('Masukkan kata sandi', 'Enter Password')}
-      controller={_password}
-      autoComplete="current-password"
-    />,
+    ...fieldsApart([
+      <EmailField key="email" hint={tr('Masukkan email', 'Enter email')} controller={_email} />,
+      <PasswordField
+        key="password"
+        hint={tr('Masukkan kata sandi', 'Enter Password')}
+        controller={_password}
+        autoComplete="current-password"
+      />,
+    ]),
     <div key="forgot" style={{ display: 'flex', justifyContent: 'flex-end' }}>
       <ButtonBase
         onClick={() => void navigator.push(<ForgotPasswordScreen />)}

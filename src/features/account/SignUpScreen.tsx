@@ -16,6 +16,7 @@ import {
 } from '@/ui/kit';
 import { _toast } from './authToast';
 import { EmailField, PasswordField } from './credentialFields';
+import { fieldsApart } from './fieldsApart';
 import { ConsentRow } from './ConsentRow';
 import { OtpScreen } from './OtpScreen';
 import { SignInPage } from './pages';
@@ -79,25 +80,24 @@ export function SignUpScreen() {
   }
 
   const entries = [
-    <AuthTextField
-      key="name"
-      hint={tr('Nama Lengkap', 'Full Name')}
-      icon={PersonOutlineRounded}
-      controller={_name}
-      autoComplete="name"
-      required
-    />,
-    <Gap key="gap1" height={14} />,
-    <EmailField key="email" hint={tr('Email', 'Email')} controller={_email} />,
-    <Gap key="gap2" height={14} />,
-    <PasswordField
-      key="password"
-      hint={tr('Kata Sandi', 'Password')}
-      controller={_password}
-      autoComplete="new-password"
-    />,
-    <Gap key="gap3" height={14} />,
-    <ConsentRow key="consent" agreed={_agree} onChange={setAgree} />,
+    ...fieldsApart([
+      <AuthTextField
+        key="name"
+        hint={tr('Nama Lengkap', 'Full Name')}
+        icon={PersonOutlineRounded}
+        controller={_name}
+        autoComplete="name"
+        required
+      />,
+      <EmailField key="email" hint={tr('Email', 'Email')} controller={_email} />,
+      <PasswordField
+        key="password"
+        hint={tr('Kata Sandi', 'Password')}
+        controller={_password}
+        autoComplete="new-password"
+      />,
+      <ConsentRow key="consent" agreed={_agree} onChange={setAgree} />,
+    ]),
     <Gap key="gap4" height={20} />,
     <PrimaryButton key="submit" label={tr('Daftar', 'Sign Up')} onPressed={_submit} loading={_loading} />,
     <Gap key="gap5" height={22} />,

@@ -1,6 +1,7 @@
 // The screen kit: every screen lays itself out, loads, waits and fails through these.
 export { AuthTextField, type AuthTextFieldProps, type KeyboardType } from './AuthTextField';
 export { BottomBar } from './BottomBar';
+export { CardButton } from './CardButton';
 export { CardList } from './CardList';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { Entrance, type EntranceProps } from './entrance';
