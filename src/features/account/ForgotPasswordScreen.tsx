@@ -5,11 +5,18 @@ import { useState } from 'react';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
-import { AuthTextField, PrimaryButton, showRequestFailure, useBusy, useTextController } from '@/ui/kit';
+import {
+  AuthTextField,
+  PasswordField,
+  PrimaryButton,
+  showRequestFailure,
+  useBusy,
+  useTextController,
+} from '@/ui/kit';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import { _toast } from './authToast';
-import { EmailField, PasswordField } from './credentialFields';
+import { EmailField } from './credentialFields';
 import { fieldsApart } from './fieldsApart';
 import { PasswordPage } from './PasswordPage';
 import { resetFormOk } from './passwordRules';

@@ -9,9 +9,16 @@ import { useApi } from '@/core/scope';
 import { brand, palette } from '@/core/theme/palette';
 import { TavuriLogo } from '@/ui/TavuriLogo';
 import { AuthSessionGranted } from '@/state/auth/authEvents';
-import { Entrance, PrimaryButton, showRequestFailure, useBusy, useTextController } from '@/ui/kit';
+import {
+  Entrance,
+  PasswordField,
+  PrimaryButton,
+  showRequestFailure,
+  useBusy,
+  useTextController,
+} from '@/ui/kit';
 import { _toast } from './authToast';
-import { EmailField, PasswordField } from './credentialFields';
+import { EmailField } from './credentialFields';
 import { fieldsApart } from './fieldsApart';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { GoogleGLogo } from './GoogleGLogo';

@@ -9,13 +9,14 @@ import { AuthSessionGranted } from '@/state/auth/authEvents';
 import {
   AuthTextField,
   Entrance,
+  PasswordField,
   PrimaryButton,
   showRequestFailure,
   useBusy,
   useTextController,
 } from '@/ui/kit';
 import { _toast } from './authToast';
-import { EmailField, PasswordField } from './credentialFields';
+import { EmailField } from './credentialFields';
 import { fieldsApart } from './fieldsApart';
 import { ConsentRow } from './ConsentRow';
 import { OtpScreen } from './OtpScreen';

@@ -1,11 +1,7 @@
 import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import LockOutlined from '@mui/icons-material/LockOutlined';
-import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded';
-import { Button, IconButton } from '@mui/material';
-import { useState } from 'react';
+import { Button } from '@mui/material';
 import { TwoFactorRequired } from '@/api';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
@@ -21,6 +17,7 @@ import {
   HeroHeader,
   HeroSubtitle,
   HeroTitle,
+  PasswordField,
   PrimaryButton,
   Row,
   Screen,
@@ -43,7 +40,6 @@ export function CorporateLoginScreen() {
   const api = useApi();
   const _email = useTextController();
   const _password = useTextController();
-  const [_obscure, setObscure] = useState(true);
   const [_loading, run] = useBusy();
 
   const _promptTwoFactor = async (): Promise<void> => {
@@ -98,31 +94,12 @@ export function CorporateLoginScreen() {
       keyboardType="email"
       autoComplete="email"
     />,
-    <AuthTextField
+    <PasswordField
       key="password"
       hint={tr('Kata Sandi', 'Password')}
-      icon={LockOutlined}
       controller={_password}
-      obscure={_obscure}
       autoComplete="current-password"
-      suffix={
-        <IconButton
-          aria-label={
-            _obscure
-              ? tr('Tampilkan kata sandi', 'Show password')
-              : tr('Sembunyikan kata sandi', 'Hide password')
-          }
-          onClick={() => setObscure((o) => !o)}
-          edge="end"
-          size="small"
-        >
-          {_obscure ? (
-            <Glyph icon={VisibilityOffOutlined} size={20} tone="muted" />
-          ) : (
-            <Glyph icon={VisibilityOutlined} size={20} tone="muted" />
-          )}
-        </IconButton>
-      }
+      required={false}
     />,
     <PrimaryButton
       key="submit"

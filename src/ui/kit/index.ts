@@ -1,5 +1,6 @@
 // The screen kit: every screen lays itself out, loads, waits and fails through these.
 export { AuthTextField, type AuthTextFieldProps, type KeyboardType } from './AuthTextField';
+export { PasswordField } from './PasswordField';
 export { BottomBar } from './BottomBar';
 export { CardButton } from './CardButton';
 export { CardList } from './CardList';
