@@ -170,14 +170,16 @@ function PriceCalendar({ hotelId, initialRange }: { hotelId: string; initialRang
   );
 }
 
-function MonthBlock(props: {
-  first: Date;
+/** What every month and day of the calendar draws from. */
+interface CalendarState {
   days: ReadonlyMap<string, DayInfo>;
   sel: Selection;
   todayKey: string;
   cheapestKey: string | undefined;
   onTap: (day: Date) => void;
-}) {
+}
+
+function MonthBlock(props: CalendarState & { first: Date }) {
   const grid = { display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: space.xxs } as const;
   const title = `${monthNames[props.first.getMonth()]} ${props.first.getFullYear()}`;
   return (
@@ -201,14 +203,7 @@ function MonthBlock(props: {
   );
 }
 
-function DayCell(props: {
-  day: Date;
-  days: ReadonlyMap<string, DayInfo>;
-  sel: Selection;
-  todayKey: string;
-  cheapestKey: string | undefined;
-  onTap: (day: Date) => void;
-}) {
+function DayCell(props: CalendarState & { day: Date }) {
   const p = palette();
   const key = dayKey(props.day);
   const info = props.days.get(key);
