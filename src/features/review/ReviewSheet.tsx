@@ -10,7 +10,17 @@ import { textSize } from '@/core/theme/scale';
 import { reviewScoreKeys, type ReviewAspect } from '@/records/hotel';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { Glyph, PrimaryButton, Row, SheetGrip, SheetPanel, showRequestFailure, Stack, Text, useBusy } from '@/ui/kit';
+import {
+  Glyph,
+  PrimaryButton,
+  Row,
+  SheetGrip,
+  SheetPanel,
+  showRequestFailure,
+  Stack,
+  Text,
+  useBusy,
+} from '@/ui/kit';
 
 /** The label of a score aspect; a key outside the table shows as it is. */
 export function _catLabel(key: string): string {

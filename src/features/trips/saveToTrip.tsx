@@ -11,7 +11,18 @@ import { textSize } from '@/core/theme/scale';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import { useLoad } from '@/state/useCubit';
-import { Glyph, LoadView, Row, Rule, SheetGrip, SheetPanel, showRequestFailure, Spinner, Text, useBusy } from '@/ui/kit';
+import {
+  Glyph,
+  LoadView,
+  Row,
+  Rule,
+  SheetGrip,
+  SheetPanel,
+  showRequestFailure,
+  Spinner,
+  Text,
+  useBusy,
+} from '@/ui/kit';
 import type { SaveToTripItem } from './pages';
 import { _promptName } from './promptName';
 import { hotelItem, readTrips, type Trip } from './trips';
