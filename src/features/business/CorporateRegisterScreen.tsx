@@ -94,12 +94,25 @@ function useWatched(controllers: readonly TextController[]): string[] {
   return snapshot.split('\u0000');
 }
 
-/** The paragraph under a step's heading that says what the step asks. */
-function Lead({ children }: { children: ReactNode }) {
+/** A step's heading and the paragraph under it that says what the step asks. */
+function StepIntro({
+  title,
+  size,
+  children,
+}: {
+  title: string;
+  size: 'heading' | 'title';
+  children: ReactNode;
+}) {
   return (
-    <Text tone="secondary" size="body" leading={1.5} as="p">
-      {children}
-    </Text>
+    <>
+      <Text size={size} weight={800} tone="text" as="h2">
+        {title}
+      </Text>
+      <Text tone="secondary" size="body" leading={1.5} as="p">
+        {children}
+      </Text>
+    </>
   );
 }
 
@@ -220,15 +233,12 @@ export function CorporateRegisterScreen() {
     if (_step === 0) {
       return (
         <Stack gap="md">
-          <Text size="heading" weight={800} tone="text" as="h2">
-            {tr('Jenis Bisnis', 'Business Type')}
-          </Text>
-          <Lead>
+          <StepIntro title={tr('Jenis Bisnis', 'Business Type')} size="heading">
             {tr(
               'Pilih jenis badan usaha bisnis Anda. Dokumen yang diminta menyesuaikan pilihan ini.',
               'Choose your business entity type. The required documents adjust to this choice.',
             )}
-          </Lead>
+          </StepIntro>
           {_entityTypes.map((code) => {
             const chosen = code === _entity;
             return (
@@ -337,15 +347,12 @@ export function CorporateRegisterScreen() {
     }
     return (
       <Stack gap="md">
-        <Text size="heading" weight={800} tone="text" as="h2">
-          {tr('Dokumen Legalitas', 'Legal Documents')}
-        </Text>
-        <Lead>
+        <StepIntro title={tr('Dokumen Legalitas', 'Legal Documents')} size="heading">
           {tr(
             `Unggah dokumen berikut untuk ${label ?? 'bisnis Anda'}. Format JPG/PNG atau PDF, jelas & terbaca.`,
             `Upload the following documents for ${label ?? 'your business'}. JPG/PNG or PDF, clear & legible.`,
           )}
-        </Lead>
+        </StepIntro>
         {cfgFailure !== undefined && (
           <Stack gap="sm" align="flex-start" data-testid="docs-failure">
             <Text tone="text" size="body" leading={1.5}>
@@ -524,15 +531,12 @@ function SuccessDialog() {
           <Glyph icon={MarkEmailReadRounded} size={36} tone="deepOrange" />
         </span>
       </Entrance>
-      <Text size="title" weight={800} tone="text" as="h2">
-        {tr('Pengajuan Terkirim!', 'Application Submitted!')}
-      </Text>
-      <Lead>
+      <StepIntro title={tr('Pengajuan Terkirim!', 'Application Submitted!')} size="title">
         {tr(
           'Tim Tavuri akan meninjau dokumen legalitas Anda. Kredensial login akan dikirim ke email PIC setelah disetujui.',
           'The Tavuri team will review your legal documents. Login credentials will be sent to the PIC email once approved.',
         )}
-      </Lead>
+      </StepIntro>
       <PrimaryButton label={tr('Kembali ke Login', 'Back to Login')} onPressed={() => ctx.route?.close()} />
     </Stack>
   );
