@@ -5,14 +5,8 @@ import { useState } from 'react';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
-import {
-  AuthTextField,
-  PasswordField,
-  PrimaryButton,
-  showRequestFailure,
-  useBusy,
-  useTextController,
-} from '@/ui/kit';
+import { AuthTextField, PrimaryButton, showRequestFailure, useBusy, useTextController } from '@/ui/kit';
+import { PasswordField } from '@/ui/kit/PasswordField';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import { _toast } from './authToast';

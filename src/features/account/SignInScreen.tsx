@@ -9,14 +9,8 @@ import { useApi } from '@/core/scope';
 import { brand, palette } from '@/core/theme/palette';
 import { TavuriLogo } from '@/ui/TavuriLogo';
 import { AuthSessionGranted } from '@/state/auth/authEvents';
-import {
-  Entrance,
-  PasswordField,
-  PrimaryButton,
-  showRequestFailure,
-  useBusy,
-  useTextController,
-} from '@/ui/kit';
+import { Entrance, PrimaryButton, showRequestFailure, useBusy, useTextController } from '@/ui/kit';
+import { PasswordField } from '@/ui/kit/PasswordField';
 import { _toast } from './authToast';
 import { EmailField } from './credentialFields';
 import { fieldsApart } from './fieldsApart';

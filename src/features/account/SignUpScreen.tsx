@@ -9,12 +9,12 @@ import { AuthSessionGranted } from '@/state/auth/authEvents';
 import {
   AuthTextField,
   Entrance,
-  PasswordField,
   PrimaryButton,
   showRequestFailure,
   useBusy,
   useTextController,
 } from '@/ui/kit';
+import { PasswordField } from '@/ui/kit/PasswordField';
 import { _toast } from './authToast';
 import { EmailField } from './credentialFields';
 import { fieldsApart } from './fieldsApart';

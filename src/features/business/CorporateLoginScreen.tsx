@@ -17,7 +17,6 @@ import {
   HeroHeader,
   HeroSubtitle,
   HeroTitle,
-  PasswordField,
   PrimaryButton,
   Row,
   Screen,
@@ -27,6 +26,7 @@ import {
   useBusy,
   useTextController,
 } from '@/ui/kit';
+import { PasswordField } from '@/ui/kit/PasswordField';
 import { askTwoStepCode } from '@/ui/TwoStepCodeDialog';
 import { _toast } from './corporateToast';
 import { CorporatePortalScreen } from './CorporatePortalScreen';

@@ -22,7 +22,6 @@ import { AuthLoggedOut } from '@/state/auth/authEvents';
 import { useLoad } from '@/state/useCubit';
 import { confirmDialog } from '@/ui/feedback/confirmDialog';
 import {
-  FilledButton,
   Center,
   failureText,
   FitText,
@@ -41,6 +40,7 @@ import {
   useBusy,
   wholePrice,
 } from '@/ui/kit';
+import { FilledButton } from '@/ui/kit/FilledButton';
 import { ApiException } from '@/api';
 import { reportUncaught } from '@/state/uncaught';
 import { _toast } from './corporateToast';

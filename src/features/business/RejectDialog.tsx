@@ -3,7 +3,8 @@ import { useRoute } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { brand } from '@/core/theme/palette';
 import { space } from '@/core/theme/scale';
-import { PromptCard, PromptField, Text } from '@/ui/kit';
+import { PromptCard, Text } from '@/ui/kit';
+import { PromptField } from '@/ui/kit/PromptField';
 
 /** Asks why a booking is rejected; closes with the trimmed reason (maybe empty), or with nothing. */
 export function RejectDialog({ code }: { code: string }) {

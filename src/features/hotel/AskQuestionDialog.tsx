@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useRoute } from '@/core/navigation';
 import { tr } from '@/core/l10n';
-import { PromptCard, PromptField } from '@/ui/kit';
+import { PromptCard } from '@/ui/kit';
+import { PromptField } from '@/ui/kit/PromptField';
 
 /** Asks the hotel a question; closes with the text on "Kirim", with nothing otherwise. */
 export function AskQuestionDialog({ initial = '' }: { initial?: string }) {

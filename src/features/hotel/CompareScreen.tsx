@@ -11,7 +11,8 @@ import { space, textSize } from '@/core/theme/scale';
 import { PropertyType, type Hotel } from '@/records/hotel';
 import type { IconType } from '@/ui/icon';
 import { NetImage } from '@/ui/NetImage';
-import { FilledButton, Glyph, hitArea, PageBar, Row, Screen, Stack, Text } from '@/ui/kit';
+import { Glyph, hitArea, PageBar, Row, Screen, Stack, Text } from '@/ui/kit';
+import { FilledButton } from '@/ui/kit/FilledButton';
 import { compareColumns, type CompareRowKind } from './compareRows';
 import { HotelDetailPage } from './pages';
 

@@ -14,7 +14,6 @@ import { useCubit } from '@/state/useCubit';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import {
-  FilledButton,
   Glyph,
   LoadView,
   PageBar,
@@ -26,6 +25,7 @@ import {
   Text,
   useBusy,
 } from '@/ui/kit';
+import { FilledButton } from '@/ui/kit/FilledButton';
 import { WalletCubit, type Wallet } from './loyaltyCubits';
 import {
   normaliseCode,

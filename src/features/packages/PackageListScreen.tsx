@@ -2,7 +2,8 @@ import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
 import { PackagesCubit } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
-import { CardList, LoadView, PageBar, PageLoadingView, Screen } from '@/ui/kit';
+import { LoadView, PageBar, PageLoadingView, Screen } from '@/ui/kit';
+import { CardList } from '@/ui/kit/CardList';
 import type { HotelPackage } from '@/records/package';
 import { PackageCard } from './PackageCard';
 

@@ -12,18 +12,8 @@ import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import type { Tour } from '@/records/tour';
 import { useLoad } from '@/state/useCubit';
-import {
-  CardList,
-  Glyph,
-  LoadView,
-  PageBar,
-  PageLoadingView,
-  PhotoCard,
-  Price,
-  Row,
-  Screen,
-  Text,
-} from '@/ui/kit';
+import { Glyph, LoadView, PageBar, PageLoadingView, PhotoCard, Price, Row, Screen, Text } from '@/ui/kit';
+import { CardList } from '@/ui/kit/CardList';
 import { TourDetailPage } from './pages';
 import { allTours, tourCategories } from './tourBooking';
 

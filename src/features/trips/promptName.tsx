@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useRoute, type ViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
-import { PromptCard, PromptField } from '@/ui/kit';
+import { PromptCard } from '@/ui/kit';
+import { PromptField } from '@/ui/kit/PromptField';
 
 // The trip prompt's own, slightly roomier measures.
 const nameLook = {

@@ -5,18 +5,8 @@ import { useApi } from '@/core/scope';
 import { brand } from '@/core/theme/palette';
 import { textSize } from '@/core/theme/scale';
 import { useLoad } from '@/state/useCubit';
-import {
-  CardList,
-  LoadView,
-  PageLoadingView,
-  PageBar,
-  PhotoCard,
-  Pill,
-  Price,
-  Row,
-  Screen,
-  Text,
-} from '@/ui/kit';
+import { LoadView, PageLoadingView, PageBar, PhotoCard, Pill, Price, Row, Screen, Text } from '@/ui/kit';
+import { CardList } from '@/ui/kit/CardList';
 import { VenueDetailPage } from './pages';
 import {
   isInstant,

@@ -7,7 +7,7 @@ import { tr } from '@/core/l10n';
 import { brand, palette } from '@/core/theme/palette';
 import { SignInPage, SignUpPage } from '@/features/account/pages';
 import { space, textSize } from '@/core/theme/scale';
-import { FilledButton } from '@/ui/kit';
+import { FilledButton } from '@/ui/kit/FilledButton';
 
 /** The login gate's sheet: why an account is needed, and the ways to sign in or register. */
 export function SignInSheet({ reason }: { reason: string }) {

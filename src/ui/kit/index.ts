@@ -1,12 +1,9 @@
 // The screen kit: every screen lays itself out, loads, waits and fails through these.
 export { AuthTextField, type AuthTextFieldProps, type KeyboardType } from './AuthTextField';
-export { PasswordField } from './PasswordField';
 export { BottomBar } from './BottomBar';
 export { CardButton } from './CardButton';
-export { CardList } from './CardList';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { Entrance, type EntranceProps } from './entrance';
-export { FilledButton } from './FilledButton';
 export { FitText } from './FitText';
 export { HeroContent, HeroPage, HeroSubtitle, HeroTitle } from './heroContent';
 export { buttonLabel } from './buttonLabel';
@@ -24,7 +21,6 @@ export { Later } from './Later';
 export { Pressable, type PressableProps } from './Pressable';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { PromptCard } from './PromptCard';
-export { PromptField } from './PromptField';
 export { PullToRefresh } from './PullToRefresh';
 export { RatingPill, ratingText } from './RatingPill';
 export { failureText, isConnectionFailure, reportIfUnexpected, showRequestFailure } from './requestFailure';

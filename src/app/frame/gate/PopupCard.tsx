@@ -9,7 +9,8 @@ import { gradients, palette } from '@/core/theme/palette';
 import { isHttpUrl } from '@/ui/isHttpUrl';
 import { GateCard } from './GateCard';
 import { textSize } from '@/core/theme/scale';
-import { FilledButton, hitArea } from '@/ui/kit';
+import { hitArea } from '@/ui/kit';
+import { FilledButton } from '@/ui/kit/FilledButton';
 
 /** The promotion popup's card; its call to action closes it and then follows the link, if any. */
 export function PopupCard({ popup, onCta }: { popup: PromoPopup; onCta?: () => void }) {

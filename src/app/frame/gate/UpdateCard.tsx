@@ -10,7 +10,8 @@ import { useRoute } from '@/core/navigation';
 import { brand, gradients, palette } from '@/core/theme/palette';
 import { GateCard } from './GateCard';
 import { space, textSize } from '@/core/theme/scale';
-import { FilledButton, hitArea, Pill } from '@/ui/kit';
+import { hitArea, Pill } from '@/ui/kit';
+import { FilledButton } from '@/ui/kit/FilledButton';
 
 export interface UpdateCardProps {
   forced: boolean;
