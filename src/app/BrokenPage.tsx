@@ -4,26 +4,13 @@ import { Button } from '@mui/material';
 import { tr } from '@/core/l10n';
 import { brand, palette } from '@/core/theme/palette';
 import { useNavigator } from '@/core/navigation/context';
-import { space } from '@/core/theme/scale';
+import { Center } from '@/ui/kit';
 
 export function BrokenPage() {
   const navigator = useNavigator();
   const p = palette();
   return (
-    <div
-      role="alert"
-      style={{
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        padding: space.xxxl,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        background: p.page,
-      }}
-    >
+    <Center role="alert" pad="xxxl" minHeight="100%" style={{ boxSizing: 'border-box', background: p.page }}>
       <ErrorOutlineRounded sx={{ fontSize: 48, color: brand.red }} />
       <h2 style={{ margin: '16px 0 0', fontSize: 17, fontWeight: 700, color: p.text }}>
         {tr('Halaman ini mengalami gangguan', 'This page ran into a problem')}
@@ -40,6 +27,6 @@ export function BrokenPage() {
           {tr('Kembali', 'Back')}
         </Button>
       )}
-    </div>
+    </Center>
   );
 }

@@ -1,6 +1,6 @@
 import { TextField } from '@mui/material';
 import { useState } from 'react';
-import { useRoute } from '@/core/navigation';
+import { useRoute, type ViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { palette } from '@/core/theme/palette';
 import { textSize } from '@/core/theme/scale';
@@ -53,4 +53,15 @@ export function TwoStepCodeDialog({ where }: { where: string }) {
       />
     </PromptCard>
   );
+}
+
+/**
+ * Asks for the two-step code of a sign-in: the code once one was entered, or nothing when the dialog
+ * was cancelled, the code is too short or the screen that asked has closed meanwhile.
+ */
+export async function askTwoStepCode(ctx: ViewContext, where: string): Promise<string | undefined> {
+  const code = await ctx.navigator.showDialog<string>(<TwoStepCodeDialog where={where} />, {
+    label: tr('Verifikasi 2 Langkah', 'Two-Step Verification'),
+  });
+  return ctx.isOpen && code !== undefined && code.length >= 4 ? code : undefined;
 }

@@ -3,21 +3,13 @@ import PasswordRounded from '@mui/icons-material/PasswordRounded';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
-import {
-  Box,
-  Gap,
-  PrimaryButton,
-  Screen,
-  showRequestFailure,
-  stagger,
-  useBusy,
-  useTextController,
-} from '@/ui/kit';
+import { Gap, PrimaryButton, showRequestFailure, useBusy, useTextController } from '@/ui/kit';
+import { PasswordField } from '@/ui/kit/PasswordField';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import { _toast } from './authToast';
-import { PasswordField } from './credentialFields';
-import { PasswordHeader } from './PasswordHeader';
+import { fieldsApart } from './fieldsApart';
+import { PasswordPage } from './PasswordPage';
 import { minPasswordLength } from './passwordRules';
 
 /** Replaces the signed-in user's password; the backend checks the current one. */
@@ -46,20 +38,21 @@ export function ChangePasswordScreen() {
   }
 
   const entries = [
-    <PasswordField
-      key="current"
-      hint={tr('Kata sandi saat ini', 'Current password')}
-      controller={_current}
-      autoComplete="current-password"
-    />,
-    <Gap key="gap1" height={14} />,
-    <PasswordField
-      key="new"
-      hint={tr('Kata sandi baru', 'New password')}
-      icon={LockResetRounded}
-      controller={_new}
-      autoComplete="new-password"
-    />,
+    ...fieldsApart([
+      <PasswordField
+        key="current"
+        hint={tr('Kata sandi saat ini', 'Current password')}
+        controller={_current}
+        autoComplete="current-password"
+      />,
+      <PasswordField
+        key="new"
+        hint={tr('Kata sandi baru', 'New password')}
+        icon={LockResetRounded}
+        controller={_new}
+        autoComplete="new-password"
+      />,
+    ]),
     <Gap key="gap2" height={22} />,
     <PrimaryButton
       key="save"
@@ -70,15 +63,13 @@ export function ChangePasswordScreen() {
   ];
 
   return (
-    <Screen>
-      <PasswordHeader
-        height={180}
-        icon={PasswordRounded}
-        iconSize={38}
-        title={tr('Ganti Password', 'Change Password')}
-        titleSize={25}
-      />
-      <Box pad="22px 24px 24px">{stagger(entries, { startMs: 240 })}</Box>
-    </Screen>
+    <PasswordPage
+      height={180}
+      icon={PasswordRounded}
+      iconSize={38}
+      title={tr('Ganti Password', 'Change Password')}
+      titleSize={25}
+      entries={entries}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import { tr } from '@/core/l10n';
 import { palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
-import { keepJoined, Text } from '@/ui/kit';
+import { keepJoined, SheetPanel, Text } from '@/ui/kit';
 
 /** Two short answers; the sheet is only as tall as they need. */
 export function FaqSheet() {
@@ -23,10 +23,8 @@ export function FaqSheet() {
     ],
   ];
   return (
-    <div
+    <SheetPanel
       style={{
-        background: p.card,
-        borderRadius: '24px 24px 0 0',
         padding: '24px 24px calc(24px + env(safe-area-inset-bottom, 0px))',
       }}
     >
@@ -43,6 +41,6 @@ export function FaqSheet() {
           </div>
         ))}
       </dl>
-    </div>
+    </SheetPanel>
   );
 }

@@ -1,23 +1,18 @@
-import { Box, Gap, Screen } from '@/ui/kit';
+import { Gap } from '@/ui/kit';
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
 import PinOutlined from '@mui/icons-material/PinOutlined';
 import { useState } from 'react';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
-import {
-  AuthTextField,
-  PrimaryButton,
-  showRequestFailure,
-  stagger,
-  useBusy,
-  useTextController,
-} from '@/ui/kit';
+import { AuthTextField, PrimaryButton, showRequestFailure, useBusy, useTextController } from '@/ui/kit';
+import { PasswordField } from '@/ui/kit/PasswordField';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import { _toast } from './authToast';
-import { EmailField, PasswordField } from './credentialFields';
-import { PasswordHeader } from './PasswordHeader';
+import { EmailField } from './credentialFields';
+import { fieldsApart } from './fieldsApart';
+import { PasswordPage } from './PasswordPage';
 import { resetFormOk } from './passwordRules';
 
 /** Password reset: a code is mailed to the address, then the code sets a new password. */
@@ -82,28 +77,28 @@ export function ForgotPasswordScreen() {
   }
 
   const entries = [
-    <EmailField key="email" hint={tr('Email terdaftar', 'Registered email')} controller={_email} />,
-    ...(_codeSent
-      ? [
-          <Gap key="gap1" height={14} />,
-          <AuthTextField
-            key="code"
-            hint={tr('Kode reset dari email', 'Reset code from email')}
-            icon={PinOutlined}
-            controller={_code}
-            keyboardType="number"
-            autoComplete="one-time-code"
-            required
-          />,
-          <Gap key="gap2" height={14} />,
-          <PasswordField
-            key="password"
-            hint={tr('Kata sandi baru', 'New password')}
-            controller={_password}
-            autoComplete="new-password"
-          />,
-        ]
-      : []),
+    ...fieldsApart([
+      <EmailField key="email" hint={tr('Email terdaftar', 'Registered email')} controller={_email} />,
+      ...(_codeSent
+        ? [
+            <AuthTextField
+              key="code"
+              hint={tr('Kode reset dari email', 'Reset code from email')}
+              icon={PinOutlined}
+              controller={_code}
+              keyboardType="number"
+              autoComplete="one-time-code"
+              required
+            />,
+            <PasswordField
+              key="password"
+              hint={tr('Kata sandi baru', 'New password')}
+              controller={_password}
+              autoComplete="new-password"
+            />,
+          ]
+        : []),
+    ]),
     <Gap key="gap3" height={22} />,
     sentTo === undefined ? (
       <PrimaryButton
@@ -123,16 +118,14 @@ export function ForgotPasswordScreen() {
   ];
 
   return (
-    <Screen>
-      <PasswordHeader
-        height={190}
-        icon={LockResetRounded}
-        iconSize={40}
-        title={tr('Lupa Password', 'Forgot Password')}
-        titleSize={26}
-        subtitle={tr('Reset kata sandimu dengan mudah', 'Reset your password easily')}
-      />
-      <Box pad="22px 24px 24px">{stagger(entries, { startMs: 240 })}</Box>
-    </Screen>
+    <PasswordPage
+      height={190}
+      icon={LockResetRounded}
+      iconSize={40}
+      title={tr('Lupa Password', 'Forgot Password')}
+      titleSize={26}
+      subtitle={tr('Reset kata sandimu dengan mudah', 'Reset your password easily')}
+      entries={entries}
+    />
   );
 }

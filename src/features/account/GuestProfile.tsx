@@ -14,6 +14,8 @@ import {
   Glyph,
   HeroContent,
   HeroHeader,
+  HeroSubtitle,
+  HeroTitle,
   IconTile,
   PrimaryButton,
   Screen,
@@ -121,16 +123,12 @@ export function GuestProfile({ checking = false }: { checking?: boolean }) {
               <Glyph icon={PersonRounded} size={34} tone="onColour" />
             </IconTile>
           </Entrance>
-          <Entrance delayMs={120} fromLeft={0.15}>
-            <Text margin="14px 0 0" tone="onColour" size="display" weight={800} as="h1">
-              {tr('Hai, Sahabat Tavuri 👋', 'Hi, Tavuri Friend 👋')}
-            </Text>
-          </Entrance>
-          <Entrance delayMs={220}>
-            <Text margin="4px 0 0" colour="rgba(255, 255, 255, 0.7)" size={13.5} as="p">
-              {tr('Masuk untuk pengalaman terbaik', 'Log in for the best experience')}
-            </Text>
-          </Entrance>
+          <HeroTitle margin="14px 0 0" size="display" enter="slide">
+            {tr('Hai, Sahabat Tavuri 👋', 'Hi, Tavuri Friend 👋')}
+          </HeroTitle>
+          <HeroSubtitle>
+            {tr('Masuk untuk pengalaman terbaik', 'Log in for the best experience')}
+          </HeroSubtitle>
         </HeroContent>
       </HeroHeader>
       {/* A column, so the rows' bottom room and the button's top room add up instead of collapsing. */}

@@ -1,4 +1,4 @@
-import { Box, Gap, Screen, Text } from '@/ui/kit';
+import { Gap, HeroPage, HeroSubtitle, HeroTitle } from '@/ui/kit';
 import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded';
 import { Button, ButtonBase } from '@mui/material';
 import type { ReactElement } from 'react';
@@ -9,25 +9,18 @@ import { useApi } from '@/core/scope';
 import { brand, palette } from '@/core/theme/palette';
 import { TavuriLogo } from '@/ui/TavuriLogo';
 import { AuthSessionGranted } from '@/state/auth/authEvents';
-import {
-  Entrance,
-  HeroContent,
-  HeroHeader,
-  PrimaryButton,
-  showRequestFailure,
-  stagger,
-  useBusy,
-  useTextController,
-} from '@/ui/kit';
+import { Entrance, PrimaryButton, showRequestFailure, useBusy, useTextController } from '@/ui/kit';
+import { PasswordField } from '@/ui/kit/PasswordField';
 import { _toast } from './authToast';
-import { EmailField, PasswordField } from './credentialFields';
+import { EmailField } from './credentialFields';
+import { fieldsApart } from './fieldsApart';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { GoogleGLogo } from './GoogleGLogo';
 import { signInWithGoogle } from './signInWithGoogle';
 import { SignUpPage } from './pages';
 import { TextLink } from './TextLink';
 import { CorporateLoginPage } from '@/features/business/pages';
-import { TwoStepCodeDialog } from '@/ui/TwoStepCodeDialog';
+import { askTwoStepCode } from '@/ui/TwoStepCodeDialog';
 import { textSize } from '@/core/theme/scale';
 
 /** The business login page, behind the "Login Bisnis" link. */
@@ -47,19 +40,14 @@ export function SignInScreen() {
   const p = palette();
 
   const _promptTwoFactor = async (): Promise<void> => {
-    const code = await ctx.navigator.showDialog<string>(
-      <TwoStepCodeDialog
-        where={tr(
-          'Kode verifikasi dikirim ke emailmu. Masukkan di bawah.',
-          'A verification code was sent to your email. Enter it below.',
-        )}
-      />,
-      {
-        label: tr('Verifikasi 2 Langkah', 'Two-Step Verification'),
-      },
+    const code = await askTwoStepCode(
+      ctx,
+      tr(
+        'Kode verifikasi dikirim ke emailmu. Masukkan di bawah.',
+        'A verification code was sent to your email. Enter it below.',
+      ),
     );
-    if (!ctx.isOpen || code === undefined || code.length < 4) return;
-    _submit({ code });
+    if (code !== undefined) _submit({ code });
   };
 
   function _submit({ code }: { code?: string } = {}): void {
@@ -94,14 +82,15 @@ export function SignInScreen() {
   } as const;
 
   const entries = [
-    <EmailField key="email" hint={tr('Masukkan email', 'Enter email')} controller={_email} />,
-    <Gap key="gap1" height={14} />,
-    <PasswordField
-      key="password"
-      hint={tr('Masukkan kata sandi', 'Enter Password')}
-      controller={_password}
-      autoComplete="current-password"
-    />,
+    ...fieldsApart([
+      <EmailField key="email" hint={tr('Masukkan email', 'Enter email')} controller={_email} />,
+      <PasswordField
+        key="password"
+        hint={tr('Masukkan kata sandi', 'Enter Password')}
+        controller={_password}
+        autoComplete="current-password"
+      />,
+    ]),
     <div key="forgot" style={{ display: 'flex', justifyContent: 'flex-end' }}>
       <ButtonBase
         onClick={() => void navigator.push(<ForgotPasswordScreen />)}
@@ -180,25 +169,25 @@ export function SignInScreen() {
   ];
 
   return (
-    <Screen>
-      <HeroHeader height={headerHeight} showBack>
-        <HeroContent height={headerHeight} center>
+    <HeroPage
+      height={headerHeight}
+      center
+      hero={
+        <>
           <Entrance scaleFrom={0.85}>
             <TavuriLogo size={34} badge />
           </Entrance>
-          <Entrance delayMs={120} scaleFrom={0.9}>
-            <Text margin="14px 0 0" tone="onColour" size={28} weight={800} as="h1">
-              {tr('Masuk', 'Sign In')}
-            </Text>
-          </Entrance>
-          <Entrance delayMs={220}>
-            <Text margin="4px 0 0" colour="rgba(255, 255, 255, 0.7)" size={13.5} as="p">
-              {tr('Halo Sahabat Tavuri! Ayo login dulu 👋', "Hi there! Let's get you signed in 👋")}
-            </Text>
-          </Entrance>
-        </HeroContent>
-      </HeroHeader>
-      <Box pad="18px 24px 24px">{stagger(entries, { startMs: 260 })}</Box>
-    </Screen>
+          <HeroTitle margin="14px 0 0" size={28} enter="grow">
+            {tr('Masuk', 'Sign In')}
+          </HeroTitle>
+          <HeroSubtitle>
+            {tr('Halo Sahabat Tavuri! Ayo login dulu 👋', "Hi there! Let's get you signed in 👋")}
+          </HeroSubtitle>
+        </>
+      }
+      pad="18px 24px 24px"
+      startMs={260}
+      entries={entries}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { Box, Gap, IconTile, keepJoined, Screen, Text } from '@/ui/kit';
+import { Gap, HeroPage, HeroSubtitle, HeroTitle, IconTile, keepJoined } from '@/ui/kit';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import { useState } from 'react';
 import iconUrl from '../../../assets/icon.png';
@@ -9,16 +9,15 @@ import { AuthSessionGranted } from '@/state/auth/authEvents';
 import {
   AuthTextField,
   Entrance,
-  HeroContent,
-  HeroHeader,
   PrimaryButton,
   showRequestFailure,
-  stagger,
   useBusy,
   useTextController,
 } from '@/ui/kit';
+import { PasswordField } from '@/ui/kit/PasswordField';
 import { _toast } from './authToast';
-import { EmailField, PasswordField } from './credentialFields';
+import { EmailField } from './credentialFields';
+import { fieldsApart } from './fieldsApart';
 import { ConsentRow } from './ConsentRow';
 import { OtpScreen } from './OtpScreen';
 import { SignInPage } from './pages';
@@ -82,25 +81,24 @@ export function SignUpScreen() {
   }
 
   const entries = [
-    <AuthTextField
-      key="name"
-      hint={tr('Nama Lengkap', 'Full Name')}
-      icon={PersonOutlineRounded}
-      controller={_name}
-      autoComplete="name"
-      required
-    />,
-    <Gap key="gap1" height={14} />,
-    <EmailField key="email" hint={tr('Email', 'Email')} controller={_email} />,
-    <Gap key="gap2" height={14} />,
-    <PasswordField
-      key="password"
-      hint={tr('Kata Sandi', 'Password')}
-      controller={_password}
-      autoComplete="new-password"
-    />,
-    <Gap key="gap3" height={14} />,
-    <ConsentRow key="consent" agreed={_agree} onChange={setAgree} />,
+    ...fieldsApart([
+      <AuthTextField
+        key="name"
+        hint={tr('Nama Lengkap', 'Full Name')}
+        icon={PersonOutlineRounded}
+        controller={_name}
+        autoComplete="name"
+        required
+      />,
+      <EmailField key="email" hint={tr('Email', 'Email')} controller={_email} />,
+      <PasswordField
+        key="password"
+        hint={tr('Kata Sandi', 'Password')}
+        controller={_password}
+        autoComplete="new-password"
+      />,
+      <ConsentRow key="consent" agreed={_agree} onChange={setAgree} />,
+    ]),
     <Gap key="gap4" height={20} />,
     <PrimaryButton key="submit" label={tr('Daftar', 'Sign Up')} onPressed={_submit} loading={_loading} />,
     <Gap key="gap5" height={22} />,
@@ -113,33 +111,30 @@ export function SignUpScreen() {
   ];
 
   return (
-    <Screen>
-      <HeroHeader height={headerHeight} showBack>
-        <HeroContent height={headerHeight}>
-          <div style={{ display: 'flex', alignItems: 'flex-end', gap: space.md, marginRight: -24 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <Entrance delayMs={120} fromLeft={0.15}>
-                <Text tone="onColour" size={26} weight={800} as="h1">
-                  {tr('Registrasi', 'Register')}
-                </Text>
-              </Entrance>
-              <Entrance delayMs={220}>
-                <Text margin="6px 0 0" colour="rgba(255, 255, 255, 0.7)" size="md" weight={500} as="p">
-                  {keepJoined(
-                    tr('Buat akun & nikmati promo terbaik ✨', 'Create an account & enjoy the best deals ✨'),
-                  )}
-                </Text>
-              </Entrance>
-            </div>
-            <Entrance scaleFrom={0.85}>
-              <IconTile size={62} radius="40px 0 0 40px" background="#FFFFFF">
-                <img src={iconUrl} alt="" width={34} height={34} />
-              </IconTile>
-            </Entrance>
+    <HeroPage
+      height={headerHeight}
+      hero={
+        <div style={{ display: 'flex', alignItems: 'flex-end', gap: space.md, marginRight: -24 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <HeroTitle size={26} enter="slide">
+              {tr('Registrasi', 'Register')}
+            </HeroTitle>
+            <HeroSubtitle margin="6px 0 0" size="md" weight={500}>
+              {keepJoined(
+                tr('Buat akun & nikmati promo terbaik ✨', 'Create an account & enjoy the best deals ✨'),
+              )}
+            </HeroSubtitle>
           </div>
-        </HeroContent>
-      </HeroHeader>
-      <Box pad="20px 24px 24px">{stagger(entries, { startMs: 240 })}</Box>
-    </Screen>
+          <Entrance scaleFrom={0.85}>
+            <IconTile size={62} radius="40px 0 0 40px" background="#FFFFFF">
+              <img src={iconUrl} alt="" width={34} height={34} />
+            </IconTile>
+          </Entrance>
+        </div>
+      }
+      pad="20px 24px 24px"
+      startMs={240}
+      entries={entries}
+    />
   );
 }

@@ -1,11 +1,7 @@
 import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import LockOutlined from '@mui/icons-material/LockOutlined';
-import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded';
-import { Button, IconButton } from '@mui/material';
-import { useState } from 'react';
+import { Button } from '@mui/material';
 import { TwoFactorRequired } from '@/api';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
@@ -19,6 +15,8 @@ import {
   Glyph,
   HeroContent,
   HeroHeader,
+  HeroSubtitle,
+  HeroTitle,
   PrimaryButton,
   Row,
   Screen,
@@ -28,7 +26,8 @@ import {
   useBusy,
   useTextController,
 } from '@/ui/kit';
-import { TwoStepCodeDialog } from '@/ui/TwoStepCodeDialog';
+import { PasswordField } from '@/ui/kit/PasswordField';
+import { askTwoStepCode } from '@/ui/TwoStepCodeDialog';
 import { _toast } from './corporateToast';
 import { CorporatePortalScreen } from './CorporatePortalScreen';
 import { CorporateRegisterPage } from './innerPages';
@@ -41,23 +40,17 @@ export function CorporateLoginScreen() {
   const api = useApi();
   const _email = useTextController();
   const _password = useTextController();
-  const [_obscure, setObscure] = useState(true);
   const [_loading, run] = useBusy();
 
   const _promptTwoFactor = async (): Promise<void> => {
-    const code = await ctx.navigator.showDialog<string>(
-      <TwoStepCodeDialog
-        where={tr(
-          'Kode verifikasi dikirim ke email PIC. Masukkan di bawah.',
-          'A verification code was sent to the PIC email. Enter it below.',
-        )}
-      />,
-      {
-        label: tr('Verifikasi 2 Langkah', 'Two-Step Verification'),
-      },
+    const code = await askTwoStepCode(
+      ctx,
+      tr(
+        'Kode verifikasi dikirim ke email PIC. Masukkan di bawah.',
+        'A verification code was sent to the PIC email. Enter it below.',
+      ),
     );
-    if (!ctx.isOpen || code === undefined || code.length < 4) return;
-    _submit({ code });
+    if (code !== undefined) _submit({ code });
   };
 
   function _submit({ code }: { code?: string } = {}): void {
@@ -101,31 +94,12 @@ export function CorporateLoginScreen() {
       keyboardType="email"
       autoComplete="email"
     />,
-    <AuthTextField
+    <PasswordField
       key="password"
       hint={tr('Kata Sandi', 'Password')}
-      icon={LockOutlined}
       controller={_password}
-      obscure={_obscure}
       autoComplete="current-password"
-      suffix={
-        <IconButton
-          aria-label={
-            _obscure
-              ? tr('Tampilkan kata sandi', 'Show password')
-              : tr('Sembunyikan kata sandi', 'Hide password')
-          }
-          onClick={() => setObscure((o) => !o)}
-          edge="end"
-          size="small"
-        >
-          {_obscure ? (
-            <Glyph icon={VisibilityOffOutlined} size={20} tone="muted" />
-          ) : (
-            <Glyph icon={VisibilityOutlined} size={20} tone="muted" />
-          )}
-        </IconButton>
-      }
+      required={false}
     />,
     <PrimaryButton
       key="submit"
@@ -190,16 +164,12 @@ export function CorporateLoginScreen() {
               CORPORATE &amp; GOVERNMENT
             </span>
           </Entrance>
-          <Entrance delayMs={120} scaleFrom={0.9}>
-            <Text margin={`${space.sm}px 0 0`} tone="onColour" size="hero" weight={800} as="h1">
-              {tr('Portal Bisnis', 'Business Portal')}
-            </Text>
-          </Entrance>
-          <Entrance delayMs={220}>
-            <Text margin={`${space.xs}px 0 0`} colour="rgba(255, 255, 255, 0.7)" size="body" as="p">
-              {tr('Kelola perjalanan dinas & tagihan bisnis Anda', 'Manage business trips & billing')}
-            </Text>
-          </Entrance>
+          <HeroTitle margin={`${space.sm}px 0 0`} size="hero" enter="grow">
+            {tr('Portal Bisnis', 'Business Portal')}
+          </HeroTitle>
+          <HeroSubtitle size="body">
+            {tr('Kelola perjalanan dinas & tagihan bisnis Anda', 'Manage business trips & billing')}
+          </HeroSubtitle>
         </HeroContent>
       </HeroHeader>
       <form

@@ -40,6 +40,7 @@ import {
   useBusy,
   wholePrice,
 } from '@/ui/kit';
+import { FilledButton } from '@/ui/kit/FilledButton';
 import { ApiException } from '@/api';
 import { reportUncaught } from '@/state/uncaught';
 import { _toast } from './corporateToast';
@@ -456,9 +457,7 @@ function ApprovalCard(props: {
           >
             {tr('Tolak', 'Reject')}
           </Button>
-          <Button
-            variant="contained"
-            disableElevation
+          <FilledButton
             disabled={props.busy}
             startIcon={<CheckRounded />}
             onClick={props.onApprove}
@@ -466,15 +465,10 @@ function ApprovalCard(props: {
               flex: 1,
               minHeight: 44,
               borderRadius: '22px',
-              textTransform: 'none',
-              fontWeight: 700,
-              bgcolor: brand.orange,
-              color: '#FFFFFF',
-              '&:hover': { bgcolor: brand.orange },
             }}
           >
             {tr('Setujui', 'Approve')}
-          </Button>
+          </FilledButton>
         </Row>
       )}
     </Stack>

@@ -3,7 +3,7 @@ import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import MarkEmailReadRounded from '@mui/icons-material/MarkEmailReadRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import { Button, ButtonBase, CircularProgress, LinearProgress, TextField } from '@mui/material';
-import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { createElement, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ApiException } from '@/api';
 import { useViewContext } from '@/core/navigation';
 import { isolated, tr } from '@/core/l10n';
@@ -92,6 +92,28 @@ function useWatched(controllers: readonly TextController[]): string[] {
     () => controllers.map((c) => c.text).join('\u0000'),
   );
   return snapshot.split('\u0000');
+}
+
+/** A step's heading and the paragraph under it that says what the step asks. */
+function StepIntro({
+  title,
+  size,
+  children,
+}: {
+  title: string;
+  size: 'heading' | 'title';
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <Text size={size} weight={800} tone="text" as="h2">
+        {title}
+      </Text>
+      <Text tone="secondary" size="body" leading={1.5} as="p">
+        {children}
+      </Text>
+    </>
+  );
 }
 
 /** A company applies for a business account: entity type, company data, legal documents. */
@@ -211,15 +233,12 @@ export function CorporateRegisterScreen() {
     if (_step === 0) {
       return (
         <Stack gap="md">
-          <Text size="heading" weight={800} tone="text" as="h2">
-            {tr('Jenis Bisnis', 'Business Type')}
-          </Text>
-          <Text tone="secondary" size="body" leading={1.5} as="p">
+          <StepIntro title={tr('Jenis Bisnis', 'Business Type')} size="heading">
             {tr(
               'Pilih jenis badan usaha bisnis Anda. Dokumen yang diminta menyesuaikan pilihan ini.',
               'Choose your business entity type. The required documents adjust to this choice.',
             )}
-          </Text>
+          </StepIntro>
           {_entityTypes.map((code) => {
             const chosen = code === _entity;
             return (
@@ -328,15 +347,12 @@ export function CorporateRegisterScreen() {
     }
     return (
       <Stack gap="md">
-        <Text size="heading" weight={800} tone="text" as="h2">
-          {tr('Dokumen Legalitas', 'Legal Documents')}
-        </Text>
-        <Text tone="secondary" size="body" leading={1.5} as="p">
+        <StepIntro title={tr('Dokumen Legalitas', 'Legal Documents')} size="heading">
           {tr(
             `Unggah dokumen berikut untuk ${isolated(label ?? 'bisnis Anda')}. Format JPG/PNG atau PDF, jelas & terbaca.`,
             `Upload the following documents for ${isolated(label ?? 'your business')}. JPG/PNG or PDF, clear & legible.`,
           )}
-        </Text>
+        </StepIntro>
         {cfgFailure !== undefined && (
           <Stack gap="sm" align="flex-start" data-testid="docs-failure">
             <Text tone="text" size="body" leading={1.5}>
@@ -515,15 +531,12 @@ function SuccessDialog() {
           <Glyph icon={MarkEmailReadRounded} size={36} tone="deepOrange" />
         </span>
       </Entrance>
-      <Text size="title" weight={800} tone="text" as="h2">
-        {tr('Pengajuan Terkirim!', 'Application Submitted!')}
-      </Text>
-      <Text tone="secondary" size="body" leading={1.5} as="p">
+      <StepIntro title={tr('Pengajuan Terkirim!', 'Application Submitted!')} size="title">
         {tr(
           'Tim Tavuri akan meninjau dokumen legalitas Anda. Kredensial login akan dikirim ke email PIC setelah disetujui.',
           'The Tavuri team will review your legal documents. Login credentials will be sent to the PIC email once approved.',
         )}
-      </Text>
+      </StepIntro>
       <PrimaryButton label={tr('Kembali ke Login', 'Back to Login')} onPressed={() => ctx.route?.close()} />
     </Stack>
   );

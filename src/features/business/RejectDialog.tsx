@@ -1,10 +1,10 @@
-import { TextField } from '@mui/material';
 import { useState } from 'react';
 import { useRoute } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { brand } from '@/core/theme/palette';
 import { space } from '@/core/theme/scale';
 import { PromptCard, Text } from '@/ui/kit';
+import { PromptField } from '@/ui/kit/PromptField';
 
 /**
  * Asks why a booking is rejected, starting from `initial` (a reason whose sending failed); closes with
@@ -32,23 +32,14 @@ export function RejectDialog({ code, initial = '' }: { code: string; initial?: s
           'Give a reason (optional). The maker will be notified.',
         )}
       </Text>
-      <TextField
+      <PromptField
         value={reason}
-        onChange={(e) => setReason(e.target.value)}
+        onChange={setReason}
+        label={tr('Alasan penolakan', 'Reason for rejection')}
         placeholder={tr('Alasan penolakan', 'Reason for rejection')}
-        autoFocus
-        fullWidth
-        multiline
-        minRows={2}
-        maxRows={2}
-        slotProps={{
-          htmlInput: {
-            'aria-label': tr('Alasan penolakan', 'Reason for rejection'),
-            maxLength: 300,
-            dir: 'auto',
-          },
-        }}
-        sx={{ mt: `${space.md}px` }}
+        maxLength={300}
+        lines={{ min: 2, max: 2 }}
+        dirAuto
       />
     </PromptCard>
   );

@@ -1,10 +1,8 @@
 import MapRounded from '@mui/icons-material/MapRounded';
-import StarRounded from '@mui/icons-material/StarRounded';
 import { Button, ButtonBase, Chip } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
-import { rupiah } from '@/core/rupiah';
 import { useApi } from '@/core/scope';
 import { brand, palette, softShadow } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
@@ -12,18 +10,8 @@ import type { Hotel } from '@/records/hotel';
 import { HotelsCubit } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
 import { ViewStatus } from '@/state/viewState';
-import {
-  Box,
-  Entrance,
-  Glyph,
-  LoadFailureView,
-  LoadView,
-  Screen,
-  SkeletonList,
-  Stack,
-  TabTitleBar,
-  Text,
-} from '@/ui/kit';
+import { Box, Entrance, LoadFailureView, LoadView, Screen, SkeletonList, Stack, TabTitleBar } from '@/ui/kit';
+import { HotelBrief } from '@/ui/HotelBrief';
 import { VirtualList } from '@/ui/kit/VirtualList';
 import { NetImage } from '@/ui/NetImage';
 import { HotelDetailPage } from '@/features/hotel/pages';
@@ -194,28 +182,7 @@ function ExploreCard({ hotel }: { hotel: Hotel }) {
         <NetImage url={hotel.imageUrl} width="100%" height="100%" />
       </div>
       <Stack gap="xxs" style={{ padding: 10 }}>
-        <Text lines={1} size="md" weight={700} tone="text">
-          {hotel.name}
-        </Text>
-        <Text lines={1} size={11.5} tone="secondary">
-          {hotel.city}
-        </Text>
-        <span style={{ display: 'flex', alignItems: 'center', gap: space.xs }}>
-          <Glyph icon={StarRounded} size={14} colour={brand.amber} />
-          <Text size="sm" weight={600} tone="text">
-            {hotel.rating.toFixed(1)}
-          </Text>
-          <span
-            style={{
-              marginInlineStart: 'auto',
-              fontSize: textSize.sm,
-              fontWeight: 700,
-              color: brand.deepOrange,
-            }}
-          >
-            {rupiah(hotel.priceFrom)}
-          </span>
-        </span>
+        <HotelBrief hotel={hotel} size="small" />
       </Stack>
     </ButtonBase>
   );

@@ -5,7 +5,7 @@ import LoginRounded from '@mui/icons-material/LoginRounded';
 import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
 import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
-import { Button, ButtonBase, IconButton } from '@mui/material';
+import { Button, ButtonBase } from '@mui/material';
 import { useRef, useState, type ComponentType } from 'react';
 import iconUrl from '../../../assets/icon.png';
 import { tr } from '@/core/l10n';
@@ -19,7 +19,7 @@ import type { AuthState } from '@/state/auth/authState';
 import { getMyLocation } from '@/ui/device/location';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import type { IconType } from '@/ui/icon';
-import { Glyph, Row, Spinner, Stack, Text } from '@/ui/kit';
+import { Glyph, Row, Spinner, Stack, Text, TileButton } from '@/ui/kit';
 import { SignInPage, SignUpPage } from '@/features/account/pages';
 import { NotifikasiPage } from '@/features/notifications/pages';
 import { MenuHotelPage, ResultsPage } from '@/features/search/pages';
@@ -33,22 +33,17 @@ function gated(ctx: ViewContext, Page: ComponentType) {
   if (ensureLoggedIn(ctx) && ctx.isOpen) void ctx.navigator.push(<Page />);
 }
 
-function HeaderIcon({ label, icon: Icon, onTap }: { label: string; icon: IconType; onTap: () => void }) {
+function HeaderIcon(props: { label: string; icon: IconType; onTap: () => void }) {
   return (
-    <IconButton
-      aria-label={label}
-      onClick={onTap}
-      sx={{
-        width: 38,
-        height: 38,
-        borderRadius: '12px',
-        bgcolor: whiteAt(0.22),
-        color: white,
-        '&:hover': { bgcolor: whiteAt(0.3) },
-      }}
-    >
-      <Glyph icon={Icon} size={21} />
-    </IconButton>
+    <TileButton
+      {...props}
+      size={38}
+      radius={12}
+      ground={whiteAt(0.22)}
+      hoverGround={whiteAt(0.3)}
+      colour={white}
+      glyphSize={21}
+    />
   );
 }
 

@@ -2,7 +2,7 @@ import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
-import { ButtonBase, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { ProgramType } from '@/api/endpoints/discovery';
 import { tr } from '@/core/l10n';
@@ -14,7 +14,7 @@ import { space } from '@/core/theme/scale';
 import type { Hotel } from '@/records/hotel';
 import type { Program, PromoBanner } from '@/records/program';
 import { AuthFavoriteToggled } from '@/state/auth/authEvents';
-import { Glyph, Text, wholePrice } from '@/ui/kit';
+import { CardButton, Glyph, Text, wholePrice } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { HotelDetailPage } from '@/features/hotel/pages';
 
@@ -244,20 +244,16 @@ function ProgramBlock({ program, look }: { program: Program; look: Look }) {
       </p>
       <div style={{ ...strip(176), marginTop: space.sm, paddingBottom: 0 }}>
         {program.hotels.map((h, i) => (
-          <ButtonBase
+          <CardButton
             key={i}
-            onClick={() => open(h)}
+            onTap={() => open(h)}
             sx={{
               flex: 'none',
               width: 178,
               height: 'calc(100% - 8px)',
-              flexDirection: 'column',
-              alignItems: 'stretch',
-              justifyContent: 'flex-start',
               borderRadius: '16px',
               bgcolor: p.card,
               boxShadow: softShadow(),
-              textAlign: 'left',
               overflow: 'hidden',
             }}
           >
@@ -293,7 +289,7 @@ function ProgramBlock({ program, look }: { program: Program; look: Look }) {
                 </Text>
               </span>
             </span>
-          </ButtonBase>
+          </CardButton>
         ))}
       </div>
     </div>
@@ -331,17 +327,13 @@ export function RecentlyViewedSection() {
       </Text>
       <div style={strip(168)}>
         {hotels.map((h, i) => (
-          <ButtonBase
+          <CardButton
             key={i}
-            onClick={() => open(h)}
+            onTap={() => open(h)}
             sx={{
               flex: 'none',
               width: 150,
-              flexDirection: 'column',
-              alignItems: 'stretch',
-              justifyContent: 'flex-start',
               gap: '2px',
-              textAlign: 'left',
               borderRadius: '14px',
             }}
           >
@@ -355,7 +347,7 @@ export function RecentlyViewedSection() {
             <Text size={12.5} weight={800} tone="deepOrange">
               {rupiah(h.priceFrom)}
             </Text>
-          </ButtonBase>
+          </CardButton>
         ))}
       </div>
     </section>
@@ -395,18 +387,7 @@ function VerticalHotelCard({ hotel }: { hotel: Hotel }) {
         overflow: 'hidden',
       }}
     >
-      <ButtonBase
-        onClick={() => open(hotel)}
-        aria-label={hotel.name}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          justifyContent: 'flex-start',
-          textAlign: 'left',
-        }}
-      >
+      <CardButton label={hotel.name} onTap={() => open(hotel)} sx={{ position: 'absolute', inset: 0 }}>
         <NetImage url={hotel.imageUrl} width="100%" height={104} />
         {/* One line each, so that the price still fits the 0.68 cell on a 320-wide screen. */}
         <span
@@ -429,7 +410,7 @@ function VerticalHotelCard({ hotel }: { hotel: Hotel }) {
             </Text>
           </span>
         </span>
-      </ButtonBase>
+      </CardButton>
       {auth.isSignedIn && (
         <IconButton
           aria-label={tr('Favorit', 'Favourite')}

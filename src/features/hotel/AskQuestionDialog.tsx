@@ -1,9 +1,8 @@
-import { TextField } from '@mui/material';
 import { useState } from 'react';
 import { useRoute } from '@/core/navigation';
 import { tr } from '@/core/l10n';
-import { space } from '@/core/theme/scale';
 import { PromptCard } from '@/ui/kit';
+import { PromptField } from '@/ui/kit/PromptField';
 
 /** Asks the hotel a question; closes with the text on "Kirim", with nothing otherwise. */
 export function AskQuestionDialog({ initial = '' }: { initial?: string }) {
@@ -16,18 +15,13 @@ export function AskQuestionDialog({ initial = '' }: { initial?: string }) {
       onConfirm={() => route.close(text)}
       onCancel={() => route.close()}
     >
-      <TextField
+      <PromptField
         value={text}
-        onChange={(e) => setText(e.target.value)}
+        onChange={setText}
+        label={tr('Pertanyaan', 'Question')}
         placeholder={tr('Contoh: apakah ada antar-jemput bandara?', 'e.g. is there an airport shuttle?')}
-        autoFocus
-        fullWidth
-        multiline
-        maxRows={3}
-        slotProps={{
-          htmlInput: { 'aria-label': tr('Pertanyaan', 'Question'), maxLength: 500 },
-        }}
-        sx={{ mt: `${space.md}px` }}
+        maxLength={500}
+        lines={{ max: 3 }}
       />
     </PromptCard>
   );

@@ -4,7 +4,6 @@ import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
 import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
 import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
 import StarsOutlined from '@mui/icons-material/StarsOutlined';
-import { Button } from '@mui/material';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { brand, palette, softShadow } from '@/core/theme/palette';
@@ -13,6 +12,7 @@ import { PropertyType, type Hotel } from '@/records/hotel';
 import type { IconType } from '@/ui/icon';
 import { NetImage } from '@/ui/NetImage';
 import { Glyph, hitArea, PageBar, Row, Screen, Stack, Text } from '@/ui/kit';
+import { FilledButton } from '@/ui/kit/FilledButton';
 import { compareColumns, type CompareRowKind } from './compareRows';
 import { HotelDetailPage } from './pages';
 
@@ -105,9 +105,7 @@ export function CompareScreen({ hotels }: { hotels: readonly Hotel[] }) {
                   </Stack>
                 );
               })}
-              <Button
-                variant="contained"
-                disableElevation
+              <FilledButton
                 className={hitArea}
                 onClick={() => {
                   if (ctx.route?.isCurrent ?? true)
@@ -117,15 +115,10 @@ export function CompareScreen({ hotels }: { hotels: readonly Hotel[] }) {
                   mt: 'auto',
                   height: 34,
                   borderRadius: '18px',
-                  bgcolor: brand.orange,
-                  color: '#FFFFFF',
-                  textTransform: 'none',
-                  fontWeight: 700,
-                  '&:hover': { bgcolor: brand.orange },
                 }}
               >
                 {tr('Lihat', 'View')}
-              </Button>
+              </FilledButton>
             </Stack>
           </div>
         ))}

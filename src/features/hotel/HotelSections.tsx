@@ -22,7 +22,7 @@ import type { Hotel } from '@/records/hotel';
 import { facilityIcon } from '@/ui/facilityIcon';
 import type { IconType } from '@/ui/icon';
 import { NetImage } from '@/ui/NetImage';
-import { Glyph, Later, Row, SectionHeader, Stack, Text } from '@/ui/kit';
+import { CardButton, Glyph, Later, Row, SectionHeader, Stack, Text } from '@/ui/kit';
 import { HotelLocationMap } from './location/HotelLocationCard';
 import { scoreCells } from './hotelRules';
 import { ReviewTile } from './ReviewTile';
@@ -322,21 +322,11 @@ export function HotelSections(props: HotelSectionsProps) {
               }}
             >
               {props.similar.map((s) => (
-                <ButtonBase
+                <CardButton
                   key={s.id}
-                  onClick={() => props.onOpenSimilar(s)}
-                  aria-label={s.name}
-                  sx={{
-                    flex: 'none',
-                    width: 156,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'stretch',
-                    justifyContent: 'flex-start',
-                    textAlign: 'left',
-                    gap: '6px',
-                    borderRadius: '14px',
-                  }}
+                  label={s.name}
+                  onTap={() => props.onOpenSimilar(s)}
+                  sx={{ flex: 'none', width: 156, display: 'flex', gap: '6px', borderRadius: '14px' }}
                 >
                   <NetImage url={s.imageUrl} width={156} height={104} radius={14} />
                   <Text lines={1} tone="text" size="md" weight={700}>
@@ -350,7 +340,7 @@ export function HotelSections(props: HotelSectionsProps) {
                     {rupiah(s.priceFrom)}
                     {tr('/malam', '/night')}
                   </Text>
-                </ButtonBase>
+                </CardButton>
               ))}
             </div>
           </Stack>

@@ -27,6 +27,7 @@ import {
   Text,
   useBusy,
 } from '@/ui/kit';
+import { FilledButton } from '@/ui/kit/FilledButton';
 import { WalletCubit, type Wallet } from './loyaltyCubits';
 import {
   normaliseCode,
@@ -90,9 +91,7 @@ function _voucherCard({
         {held ? (
           <Glyph icon={CheckCircleRounded} aria-label={tr('Sudah dimiliki', 'Held')} tone="green" fixed />
         ) : (
-          <Button
-            variant="contained"
-            disableElevation
+          <FilledButton
             onClick={onClaim}
             aria-busy={claiming || undefined}
             aria-label={`${tr('Ambil', 'Claim')} ${isolated(voucher.title)}`}
@@ -101,15 +100,10 @@ function _voucherCard({
               minWidth: 72,
               height: 36,
               borderRadius: '18px',
-              bgcolor: brand.orange,
-              color: '#FFFFFF',
-              textTransform: 'none',
-              fontWeight: 700,
-              '&:hover': { bgcolor: brand.orange },
             }}
           >
             {claiming ? <Spinner size={16} colour="#FFFFFF" /> : tr('Ambil', 'Claim')}
-          </Button>
+          </FilledButton>
         )}
       </Row>
     </div>

@@ -1,18 +1,17 @@
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
-import StarRounded from '@mui/icons-material/StarRounded';
 import { ButtonBase } from '@mui/material';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
-import { rupiah } from '@/core/rupiah';
 import { brand, palette, softShadow, withOpacity } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import type { Hotel } from '@/records/hotel';
 import { getMyLocation } from '@/ui/device/location';
-import { Glyph, PageBar, Screen, Text } from '@/ui/kit';
+import { Glyph, PageBar, Screen } from '@/ui/kit';
+import { HotelBrief } from '@/ui/HotelBrief';
 import { useMounted } from '@/ui/kit/useMounted';
-import { MapMarker, TavuriMap, type LatLng, type MapCamera } from '@/ui/map';
+import { MapDot, MapMarker, TavuriMap, type LatLng, type MapCamera } from '@/ui/map';
 import { NetImage } from '@/ui/NetImage';
 import { HotelDetailPage } from '@/features/hotel/pages';
 import { cameraOnBoth, locatedHotels, myPositionZoom, startCamera } from './hotelCamera';
@@ -61,22 +60,7 @@ export function MapScreen({ hotels }: { hotels: readonly Hotel[] }) {
           attribution="topright"
           onCamera={(c) => (camera.current = c)}
         >
-          {myPos && (
-            <MapMarker position={myPos} width={26} height={26} layer={0}>
-              <div
-                data-testid="my-position"
-                style={{
-                  width: 26,
-                  height: 26,
-                  boxSizing: 'border-box',
-                  borderRadius: '50%',
-                  background: brand.blue,
-                  border: '3px solid #FFFFFF',
-                  boxShadow: softShadow(),
-                }}
-              />
-            </MapMarker>
-          )}
+          {myPos && <MapDot data-testid="my-position" position={myPos} size={26} ring={3} layer={0} lifted />}
           {located.map((h, i) => {
             const isSelected = selected?.id === h.id;
             return (
@@ -169,23 +153,7 @@ function SummaryCard({ hotel, onOpen }: { hotel: Hotel; onOpen: () => void }) {
     >
       <NetImage url={hotel.imageUrl} width={64} height={64} radius={12} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: space.xxs }}>
-        <Text lines={1} size="lg" weight={700} tone="text">
-          {hotel.name}
-        </Text>
-        <Text lines={1} size="sm" tone="secondary">
-          {hotel.city}
-        </Text>
-        <span style={{ display: 'flex', alignItems: 'center', gap: space.xs }}>
-          <Glyph icon={StarRounded} size={16} colour={brand.amber} />
-          <Text size="sm" weight={600} tone="text">
-            {hotel.rating.toFixed(1)}
-          </Text>
-          <span
-            style={{ marginInlineStart: 'auto', fontSize: 13.5, fontWeight: 800, color: brand.deepOrange }}
-          >
-            {rupiah(hotel.priceFrom)}
-          </span>
-        </span>
+        <HotelBrief hotel={hotel} size="large" />
       </span>
       <Glyph icon={ChevronRightRounded} tone="muted" />
     </ButtonBase>

@@ -65,21 +65,14 @@ export function detailStatus(b: Pick<Booking, 'status' | 'payAtHotel'>): StatusL
   if (b.payAtHotel && b.status === 'PENDING') {
     return { label: tr('Terkonfirmasi · Bayar di Hotel', 'Confirmed · Pay at Hotel'), colour: brand.green };
   }
+  // Only two states look otherwise in the detail than on the card.
   switch (b.status) {
-    case 'PENDING':
-      return { label: tr('Menunggu dibayar', 'Awaiting payment'), colour: brand.amber };
     case 'PAID':
       return { label: tr('Sudah dibayar', 'Paid'), colour: brand.green };
-    case 'COMPLETED':
-      return { label: tr('Selesai', 'Completed'), colour: brand.deepOrange };
-    case 'CANCELLED':
-      return { label: tr('Dibatalkan', 'Cancelled'), colour: brand.red };
     case 'REFUNDED':
       return { label: tr('Refund diproses', 'Refund processed'), colour: palette().secondaryText };
-    case 'EXPIRED':
-      return expired();
     default:
-      return { label: b.status, colour: palette().secondaryText };
+      return cardStatus(b.status);
   }
 }
 

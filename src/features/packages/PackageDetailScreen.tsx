@@ -29,6 +29,8 @@ import {
   IconTile,
   LoadView,
   PageBar,
+  PageLoadingView,
+  Pill,
   PrimaryButton,
   RatingPill,
   Row,
@@ -41,7 +43,6 @@ import { pickDate } from '@/ui/pickDate';
 import { TagChip } from '@/ui/TagChip';
 import { RincianPesananPage } from '@/features/checkout/pages';
 import { firstCheckIn, packageCheckOut, showsFormerPrice } from './packageLabels';
-import { OrangeSpinner } from './PackageListScreen';
 
 const yearMs = 31_536_000_000;
 
@@ -62,7 +63,7 @@ export function PackageDetailScreen({ packageId }: { packageId: string }) {
         background: palette().page,
       }}
     >
-      <LoadView state={state} onRetry={reload} loading={<OrangeSpinner />} bar={<PageBar />}>
+      <LoadView state={state} onRetry={reload} loading={<PageLoadingView />} bar={<PageBar />}>
         {(pkg) => <PackageView package={pkg} />}
       </LoadView>
     </div>
@@ -113,18 +114,9 @@ function PackageView({ package: pkg }: { package: HotelPackage }) {
         <div style={{ padding: space.xl, color: p.text }}>
           <Row justify="space-between">
             {pkg.badge !== undefined ? (
-              <span
-                style={{
-                  padding: '4px 9px',
-                  borderRadius: 8,
-                  background: palette().amberTint,
-                  color: brand.deepOrange,
-                  fontSize: 11.5,
-                  fontWeight: 700,
-                }}
-              >
+              <Pill colour={brand.deepOrange} ground={p.amberTint}>
                 {pkg.badge}
-              </span>
+              </Pill>
             ) : (
               <span />
             )}
@@ -198,19 +190,16 @@ function PackageView({ package: pkg }: { package: HotelPackage }) {
                   {pkg.meals.length > 0 ? (
                     <Row gap="xs" wrap style={{ gap: 6 }}>
                       {pkg.meals.map((meal) => (
-                        <span
+                        <Pill
                           key={meal}
-                          style={{
-                            padding: '3px 10px',
-                            borderRadius: 999,
-                            background: palette().orangeTint,
-                            color: brand.deepOrange,
-                            fontSize: 11.5,
-                            fontWeight: 600,
-                          }}
+                          colour={brand.deepOrange}
+                          ground={palette().orangeTint}
+                          pad="3px 10px"
+                          radius={999}
+                          weight={600}
                         >
                           {meal}
-                        </span>
+                        </Pill>
                       ))}
                     </Row>
                   ) : (

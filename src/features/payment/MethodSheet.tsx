@@ -9,7 +9,7 @@ import { tr } from '@/core/l10n';
 import { useRoute } from '@/core/navigation';
 import { palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
-import { Glyph, IconTile, Row, Stack, Text } from '@/ui/kit';
+import { Glyph, IconTile, Row, SheetPanel, Stack, Text } from '@/ui/kit';
 import type { IconType } from '@/ui/icon';
 
 export interface PaymentMethod {
@@ -30,13 +30,11 @@ export function MethodSheet({
   const route = useRoute();
   const p = palette();
   return (
-    <div
+    <SheetPanel
       style={{
         height: '60vh',
         display: 'flex',
         flexDirection: 'column',
-        background: p.card,
-        borderRadius: '24px 24px 0 0',
         overflow: 'hidden',
       }}
     >
@@ -98,7 +96,7 @@ export function MethodSheet({
           </section>
         ))}
       </div>
-    </div>
+    </SheetPanel>
   );
 }
 

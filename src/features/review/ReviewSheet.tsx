@@ -16,6 +16,7 @@ import {
   refusedAsDone,
   Row,
   SheetGrip,
+  SheetPanel,
   showRequestFailure,
   showUnsettledChange,
   Stack,
@@ -86,15 +87,7 @@ function ReviewForm({ hotelId, hotelName }: { hotelId: string; hotelName: string
   };
 
   return (
-    <div
-      style={{
-        background: p.card,
-        borderRadius: '24px 24px 0 0',
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-      }}
-    >
+    <SheetPanel column>
       <SheetGrip style={{ flex: 'none', margin: '10px 0 6px' }} />
       <div
         data-sheet-scroll
@@ -184,7 +177,7 @@ function ReviewForm({ hotelId, hotelName }: { hotelId: string; hotelName: string
           <PrimaryButton label={tr('Kirim Ulasan', 'Submit Review')} loading={busy} onPressed={_submit} />
         </Stack>
       </div>
-    </div>
+    </SheetPanel>
   );
 }
 

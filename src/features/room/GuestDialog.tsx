@@ -1,26 +1,14 @@
-import { TextField } from '@mui/material';
-import { useState } from 'react';
 import type { SupplyHolder } from '@/api/endpoints/supply';
 import { useRoute } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { space } from '@/core/theme/scale';
 import { PromptCard, Stack } from '@/ui/kit';
+import { useHolderFields } from '@/ui/HolderFields';
 
 /** The lead guest of a live-rate booking, prefilled; closes with the fields as typed, or with nothing. */
 export function GuestDialog({ initial }: { initial: SupplyHolder }) {
   const route = useRoute();
-  const [fields, setFields] = useState<SupplyHolder>(initial);
-  const field = (key: keyof SupplyHolder, label: string, type: string, inputMode?: 'email' | 'tel') => (
-    <TextField
-      label={label}
-      value={fields[key]}
-      onChange={(e) => setFields((f) => ({ ...f, [key]: e.target.value }))}
-      type={type}
-      fullWidth
-      size="small"
-      slotProps={{ htmlInput: { inputMode } }}
-    />
-  );
+  const [fields, field] = useHolderFields(initial);
   return (
     <PromptCard
       title={tr('Data Tamu', 'Guest Details')}
@@ -32,10 +20,10 @@ export function GuestDialog({ initial }: { initial: SupplyHolder }) {
       style={{ maxHeight: 'calc(100vh - 48px)', display: 'flex', flexDirection: 'column' }}
     >
       <Stack gap="md" style={{ overflowY: 'auto', paddingTop: space.lg, paddingBottom: space.xs }}>
-        {field('name', tr('Nama Depan', 'First name'), 'text')}
-        {field('surname', tr('Nama Belakang', 'Surname'), 'text')}
-        {field('email', 'Email', 'email', 'email')}
-        {field('phone', tr('Telepon', 'Phone'), 'tel', 'tel')}
+        {field('name')}
+        {field('surname')}
+        {field('email')}
+        {field('phone')}
       </Stack>
     </PromptCard>
   );

@@ -7,7 +7,7 @@ import { rupiah } from '@/core/rupiah';
 import { useApi } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
-import { Glyph, PrimaryButton, Row, SheetGrip, Spinner, Stack, Text } from '@/ui/kit';
+import { Glyph, PrimaryButton, Row, SheetGrip, SheetPanel, Spinner, Stack, Text } from '@/ui/kit';
 import { spokenDate } from '@/ui/spokenDate';
 import {
   cellState,
@@ -86,13 +86,11 @@ function PriceCalendar({ hotelId, initialRange }: { hotelId: string; initialRang
   const cheapest = loaded?.cheapest ?? null;
 
   return (
-    <div
+    <SheetPanel
       style={{
         height: '85vh',
         display: 'flex',
         flexDirection: 'column',
-        background: p.card,
-        borderRadius: '24px 24px 0 0',
         overflow: 'hidden',
       }}
     >
@@ -168,18 +166,20 @@ function PriceCalendar({ hotelId, initialRange }: { hotelId: string; initialRang
           />
         </div>
       </Row>
-    </div>
+    </SheetPanel>
   );
 }
 
-function MonthBlock(props: {
-  first: Date;
+/** What every month and day of the calendar draws from. */
+interface CalendarState {
   days: ReadonlyMap<string, DayInfo>;
   sel: Selection;
   todayKey: string;
   cheapestKey: string | undefined;
   onTap: (day: Date) => void;
-}) {
+}
+
+function MonthBlock(props: CalendarState & { first: Date }) {
   const grid = { display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: space.xxs } as const;
   const title = `${monthNames[props.first.getMonth()]} ${props.first.getFullYear()}`;
   return (
@@ -203,14 +203,7 @@ function MonthBlock(props: {
   );
 }
 
-function DayCell(props: {
-  day: Date;
-  days: ReadonlyMap<string, DayInfo>;
-  sel: Selection;
-  todayKey: string;
-  cheapestKey: string | undefined;
-  onTap: (day: Date) => void;
-}) {
+function DayCell(props: CalendarState & { day: Date }) {
   const p = palette();
   const key = dayKey(props.day);
   const info = props.days.get(key);

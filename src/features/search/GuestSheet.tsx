@@ -6,7 +6,7 @@ import { tr } from '@/core/l10n';
 import { useRoute } from '@/core/navigation';
 import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
-import { Box, PrimaryButton, Row, Rule, Text } from '@/ui/kit';
+import { Box, PrimaryButton, Row, Rule, SheetPanel, Text } from '@/ui/kit';
 
 export interface Guests {
   readonly rooms: number;
@@ -42,10 +42,8 @@ export function GuestSheet({ initial, onChange }: { initial: Guests; onChange: (
     ['children', tr('Anak', 'Children')],
   ];
   return (
-    <div
+    <SheetPanel
       style={{
-        background: p.card,
-        borderRadius: '24px 24px 0 0',
         padding: `${space.xxl}px ${space.xl}px calc(${space.xl}px + env(safe-area-inset-bottom, 0px))`,
       }}
     >
@@ -93,6 +91,6 @@ export function GuestSheet({ initial, onChange }: { initial: Guests; onChange: (
       <Box top="lg">
         <PrimaryButton label={tr('Simpan', 'Save')} onPressed={() => route.close()} />
       </Box>
-    </div>
+    </SheetPanel>
   );
 }

@@ -4,21 +4,8 @@ import { tr } from '@/core/l10n';
 /** No upper price bound: the top of the slider. */
 export const maxPriceBound = 5_000_000;
 
-export interface FilterFields {
-  readonly minPrice: number;
-  readonly maxPrice: number;
-  readonly star: number;
-  readonly minRating: number;
-  readonly freeCancellation: boolean;
-  readonly refundable: boolean;
-  readonly breakfast: boolean;
-  readonly sort: string;
-  readonly facilityIds: readonly string[];
-  readonly propertyTypes: readonly string[];
-}
-
 /** The hotel filter of the search form and the results list. */
-export class FilterResult implements FilterFields {
+export class FilterResult {
   readonly minPrice: number;
   readonly maxPrice: number;
   readonly star: number;
@@ -65,6 +52,9 @@ export class FilterResult implements FilterFields {
     return this.star > 0 || this.minPrice > 0 || this.maxPrice < maxPriceBound;
   }
 }
+
+/** A filter's values, without its ways (what the filter screen edits). */
+export type FilterFields = Omit<FilterResult, 'toQuery' | 'setsPriceOrStars'>;
 
 export const defaultFilter = new FilterResult({
   minPrice: 0,

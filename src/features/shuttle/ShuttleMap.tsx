@@ -3,7 +3,7 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import { useEffect, useRef, useState } from 'react';
 import { Polyline } from 'react-leaflet';
 import { brand, withOpacity } from '@/core/theme/palette';
-import { MapMarker, TavuriMap, type Camera, type LatLng, type MapCamera } from '@/ui/map';
+import { MapDot, MapMarker, TavuriMap, type Camera, type LatLng, type MapCamera } from '@/ui/map';
 import { Glyph } from '@/ui/kit';
 
 export interface ShuttleMapProps {
@@ -50,24 +50,9 @@ export function ShuttleMap({ label, airport, point, camera, onTap }: ShuttleMapP
           }}
         />
       )}
-      <MapMarker position={airport} width={46} height={46} layer={0}>
-        <span
-          data-testid="airport-marker"
-          style={{
-            width: 46,
-            height: 46,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            background: brand.blue,
-            border: '2px solid #FFFFFF',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Glyph icon={FlightRounded} size={24} tone="onColour" />
-        </span>
-      </MapMarker>
+      <MapDot data-testid="airport-marker" position={airport} size={46} ring={2} layer={0}>
+        <Glyph icon={FlightRounded} size={24} tone="onColour" />
+      </MapDot>
       {point && (
         <MapMarker position={point} width={44} height={44} layer={1}>
           <span

@@ -1,5 +1,5 @@
-import { Button, TextField } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { Button } from '@mui/material';
+import { useEffect, useRef } from 'react';
 import type { SupplyHolder } from '@/api/endpoints/supply';
 import type { JsonObject } from '@/core/json';
 import { tr } from '@/core/l10n';
@@ -11,6 +11,7 @@ import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import { PrimaryButton, Row, Rule, Spinner, Stack, Text } from '@/ui/kit';
+import { useHolderFields } from '@/ui/HolderFields';
 import { finishSupplyBooking, sendSupplyBooking, type SupplyOutcome } from '@/ui/supplyBooking';
 import {
   offerBookingBody,
@@ -138,18 +139,7 @@ const emptyHolder: SupplyHolder = { name: '', surname: '', email: '', phone: '' 
 function GuestSheet() {
   const route = useRoute();
   const ctx = useViewContext();
-  const [f, setF] = useState<SupplyHolder>(emptyHolder);
-  const input = (key: keyof SupplyHolder, label: string, type: string, inputMode?: 'email' | 'tel') => (
-    <TextField
-      label={label}
-      value={f[key]}
-      onChange={(e) => setF((old) => ({ ...old, [key]: e.target.value }))}
-      type={type}
-      fullWidth
-      size="small"
-      slotProps={{ htmlInput: { inputMode } }}
-    />
-  );
+  const [f, input] = useHolderFields(emptyHolder);
   const submit = () => {
     const holder = {
       name: f.name.trim(),
@@ -172,11 +162,11 @@ function GuestSheet() {
       </Text>
       <Stack gap="md" style={{ marginTop: space.lg }}>
         <Row gap="sm" align="flex-start">
-          {input('name', tr('Nama Depan', 'First name'), 'text')}
-          {input('surname', tr('Nama Belakang', 'Surname'), 'text')}
+          {input('name')}
+          {input('surname')}
         </Row>
-        {input('email', 'Email', 'email', 'email')}
-        {input('phone', tr('Telepon', 'Phone'), 'tel', 'tel')}
+        {input('email')}
+        {input('phone')}
         <PrimaryButton label={tr('Lanjut Bayar', 'Continue to Pay')} onPressed={submit} />
       </Stack>
     </div>

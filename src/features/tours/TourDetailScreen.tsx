@@ -7,7 +7,7 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
-import { ButtonBase, IconButton, InputBase } from '@mui/material';
+import { ButtonBase, InputBase } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { bookingCodeOf } from '@/api/endpoints/products';
 import { tr } from '@/core/l10n';
@@ -34,9 +34,11 @@ import {
   PageBar,
   PrimaryButton,
   Row,
+  SheetPanel,
   Spinner,
   Stack,
   Text,
+  TileButton,
 } from '@/ui/kit';
 import { pickDate } from '@/ui/pickDate';
 import {
@@ -245,21 +247,16 @@ function Field({
   );
 }
 
-function StepButton({ label, icon: Icon, onTap }: { label: string; icon: IconType; onTap: () => void }) {
+function StepButton(props: { label: string; icon: IconType; onTap: () => void }) {
   return (
-    <IconButton
-      aria-label={label}
-      onClick={onTap}
-      sx={{
-        width: 40,
-        height: 40,
-        borderRadius: '10px',
-        bgcolor: palette().orangeTint,
-        '&:hover': { bgcolor: palette().orangeTint },
-      }}
-    >
-      <Glyph icon={Icon} size={20} tone="deepOrange" />
-    </IconButton>
+    <TileButton
+      {...props}
+      size={40}
+      radius={10}
+      ground={palette().orangeTint}
+      glyphSize={20}
+      tone="deepOrange"
+    />
   );
 }
 
@@ -323,10 +320,8 @@ function BookingSheet({ tour }: { tour: Tour }) {
   };
 
   return (
-    <div
+    <SheetPanel
       style={{
-        background: p.card,
-        borderRadius: '24px 24px 0 0',
         padding: `${space.sm}px ${space.xl}px calc(${space.xl}px + env(safe-area-inset-bottom, 0px))`,
         maxHeight: '92vh',
         overflowY: 'auto',
@@ -448,6 +443,6 @@ function BookingSheet({ tour }: { tour: Tour }) {
           onPressed={() => void submit()}
         />
       </Box>
-    </div>
+    </SheetPanel>
   );
 }

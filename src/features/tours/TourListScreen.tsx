@@ -12,8 +12,8 @@ import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import type { Tour } from '@/records/tour';
 import { useLoad } from '@/state/useCubit';
-import { Center, Glyph, LoadView, PageBar, PhotoCard, Price, Row, Screen, Spinner, Text } from '@/ui/kit';
-import { VirtualList } from '@/ui/kit/VirtualList';
+import { Glyph, LoadView, PageBar, PageLoadingView, PhotoCard, Price, Row, Screen, Text } from '@/ui/kit';
+import { CardList } from '@/ui/kit/CardList';
 import { TourDetailPage } from './pages';
 import { allTours, tourCategories } from './tourBooking';
 
@@ -73,35 +73,24 @@ export function TourListScreen() {
       <LoadView
         state={state}
         onRetry={reload}
-        loading={
-          <Center grow minHeight={240}>
-            <Spinner aria-label={tr('Memuat', 'Loading')} />
-          </Center>
-        }
+        loading={<PageLoadingView />}
         failureTitle={tr('Gagal memuat tour.', 'Failed to load tours.')}
       >
-        {(tours) =>
-          tours.length === 0 ? (
-            <Center grow minHeight={240} pad="xl" gap="sm">
-              <Glyph icon={TravelExploreRounded} size={48} tone="muted" />
-              <Text tone="secondary">
-                {tr('Belum ada tour pada kategori ini.', 'No tours in this category yet.')}
-              </Text>
-            </Center>
-          ) : (
-            <VirtualList
-              items={tours}
-              itemKey={tourKey}
-              rowHeight={tourRowHeight}
-              renderItem={renderTour}
-              gap={listGap}
-              style={{
-                margin: `${space.xs}px ${space.lg}px`,
-                marginBottom: `calc(${space.lg}px + env(safe-area-inset-bottom, 0px))`,
-              }}
-            />
-          )
-        }
+        {(tours) => (
+          <CardList
+            items={tours}
+            itemKey={tourKey}
+            rowHeight={tourRowHeight}
+            renderItem={renderTour}
+            gap={listGap}
+            gutter="lg"
+            top="xs"
+            empty={{
+              text: tr('Belum ada tour pada kategori ini.', 'No tours in this category yet.'),
+              picture: <Glyph icon={TravelExploreRounded} size={48} tone="muted" />,
+            }}
+          />
+        )}
       </LoadView>
     </Screen>
   );

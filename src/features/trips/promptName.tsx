@@ -1,9 +1,8 @@
-import { TextField } from '@mui/material';
 import { useState } from 'react';
 import { useRoute, type ViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
-import { space } from '@/core/theme/scale';
 import { PromptCard } from '@/ui/kit';
+import { PromptField } from '@/ui/kit/PromptField';
 
 // The trip prompt's own, slightly roomier measures.
 const nameLook = {
@@ -26,15 +25,14 @@ function NameDialog({ initial }: { initial: string }) {
       onCancel={() => route.close()}
       look={nameLook}
     >
-      <TextField
+      <PromptField
         value={name}
-        onChange={(e) => setName(e.target.value)}
+        onChange={setName}
+        label={tr('Nama trip', 'Trip name')}
         placeholder={tr('Contoh: Liburan Bali', 'e.g. Bali Getaway')}
-        autoFocus
-        fullWidth
-        variant="standard"
-        slotProps={{ htmlInput: { 'aria-label': tr('Nama trip', 'Trip name'), maxLength: 60 } }}
-        sx={{ mt: `${space.lg}px` }}
+        maxLength={60}
+        underline
+        top="lg"
       />
     </PromptCard>
   );

@@ -11,7 +11,18 @@ import { textSize } from '@/core/theme/scale';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
 import { useLoad } from '@/state/useCubit';
-import { Glyph, LoadView, Row, Rule, SheetGrip, showRequestFailure, Spinner, Text, useBusy } from '@/ui/kit';
+import {
+  Glyph,
+  LoadView,
+  Row,
+  Rule,
+  SheetGrip,
+  SheetPanel,
+  showRequestFailure,
+  Spinner,
+  Text,
+  useBusy,
+} from '@/ui/kit';
 import type { SaveToTripItem } from './pages';
 import { _promptName } from './promptName';
 import { hotelItem, readTrips, type Trip } from './trips';
@@ -55,33 +66,23 @@ function SaveToTripLoad({ caller, item }: { caller: ViewContext; item: SaveToTri
   const api = useApi();
   const [state, reload] = useLoad(api, async () => readTrips(await api.wishlists()));
   return (
-    <SheetPanel>
+    <TripSheet>
       <LoadView state={state} onRetry={reload}>
         {(trips) => <TripChoice caller={caller} loaded={trips} item={item} />}
       </LoadView>
-    </SheetPanel>
+    </TripSheet>
   );
 }
 
-function SheetPanel({ children }: { children: ReactNode }) {
-  const p = palette();
+function TripSheet({ children }: { children: ReactNode }) {
   return (
-    <div
-      style={{
-        background: p.card,
-        borderRadius: '24px 24px 0 0',
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        paddingBottom: 'calc(12px + env(safe-area-inset-bottom, 0px))',
-      }}
-    >
+    <SheetPanel column style={{ paddingBottom: 'calc(12px + env(safe-area-inset-bottom, 0px))' }}>
       <SheetGrip style={{ margin: '10px 0' }} />
       <Text margin="4px 20px 8px" size="title" weight={800} tone="text" as="h2">
         {tr('Simpan ke Trip', 'Save to Trip')}
       </Text>
       {children}
-    </div>
+    </SheetPanel>
   );
 }
 

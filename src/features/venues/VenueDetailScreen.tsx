@@ -1,4 +1,4 @@
-import { Button, ButtonBase, CircularProgress, MenuItem, TextField } from '@mui/material';
+import { Button, ButtonBase, MenuItem, TextField } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { localDateText, type JsonObject, type JsonValue } from '@/core/json';
 import { isolated, tr } from '@/core/l10n';
@@ -13,7 +13,7 @@ import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import { showBookingMadeMeanwhile } from '@/ui/feedback/bookingMade';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { Center, MessageCard, PageBar, Row, Stack, Text } from '@/ui/kit';
+import { Center, MessageCard, PageBar, PageLoadingView, Row, Stack, Text } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { pickDate } from '@/ui/pickDate';
 import {
@@ -213,9 +213,7 @@ export function VenueDetailScreen({ venueId }: { venueId: string }) {
     >
       <PageBar title={tr('Detail Venue', 'Venue Detail')} />
       {loading ? (
-        <Center grow minHeight={240}>
-          <CircularProgress aria-label={tr('Memuat', 'Loading')} />
-        </Center>
+        <PageLoadingView />
       ) : !venue ? (
         <Center grow minHeight={240} pad="xl">
           <Text tone="secondary">{tr('Venue tidak ditemukan.', 'Venue not found.')}</Text>

@@ -1,13 +1,12 @@
-import { CircularProgress } from '@mui/material';
 import { isJsonObject, type JsonObject } from '@/core/json';
 import { tr } from '@/core/l10n';
 import { useViewContext } from '@/core/navigation';
 import { useApi } from '@/core/scope';
-import { brand, withOpacity } from '@/core/theme/palette';
-import { space, textSize } from '@/core/theme/scale';
+import { brand } from '@/core/theme/palette';
+import { textSize } from '@/core/theme/scale';
 import { useLoad } from '@/state/useCubit';
-import { Center, LoadView, PageBar, PhotoCard, Price, Row, Screen, Text } from '@/ui/kit';
-import { VirtualList } from '@/ui/kit/VirtualList';
+import { LoadView, PageLoadingView, PageBar, PhotoCard, Pill, Price, Row, Screen, Text } from '@/ui/kit';
+import { CardList } from '@/ui/kit/CardList';
 import { VenueDetailPage } from './pages';
 import {
   isInstant,
@@ -19,22 +18,11 @@ import {
   venueTypeLabel,
 } from './venueLabels';
 
-export function Pill({ text, colour }: { text: string; colour: string }) {
+function VenuePill({ text, colour }: { text: string; colour: string }) {
   return (
-    <span
-      style={{
-        display: 'inline-block',
-        minHeight: 14,
-        padding: '3px 9px',
-        borderRadius: 8,
-        background: withOpacity(colour, 0.12),
-        color: colour,
-        fontSize: textSize.xs,
-        fontWeight: 700,
-      }}
-    >
+    <Pill colour={colour} pad="3px 9px" size={textSize.xs} style={{ minHeight: 14 }}>
       {text}
-    </span>
+    </Pill>
   );
 }
 
@@ -42,41 +30,21 @@ export function Pill({ text, colour }: { text: string; colour: string }) {
 export function VenueListScreen() {
   const api = useApi();
   const [state, reload] = useLoad(api, () => api.venues());
-  const empty = (
-    <Center grow minHeight={240} pad="xl">
-      <Text tone="secondary">{tr('Belum ada venue tersedia.', 'No venues available yet.')}</Text>
-    </Center>
-  );
   return (
     <Screen column>
       <PageBar title={tr('Venue & Meeting', 'Venues & Meetings')} />
-      <LoadView
-        state={state}
-        onRetry={reload}
-        loading={
-          <Center grow minHeight={240}>
-            <CircularProgress aria-label={tr('Memuat', 'Loading')} />
-          </Center>
-        }
-      >
-        {(list) => {
-          const venues = list.filter(isJsonObject);
-          return venues.length === 0 ? (
-            empty
-          ) : (
-            <VirtualList
-              items={venues}
-              itemKey={venueKey}
-              rowHeight={venueRowHeight}
-              renderItem={renderVenue}
-              gap={listGap}
-              style={{
-                margin: space.lg,
-                marginBottom: `calc(${space.lg}px + env(safe-area-inset-bottom, 0px))`,
-              }}
-            />
-          );
-        }}
+      <LoadView state={state} onRetry={reload} loading={<PageLoadingView />}>
+        {(list) => (
+          <CardList
+            items={list.filter(isJsonObject)}
+            itemKey={venueKey}
+            rowHeight={venueRowHeight}
+            renderItem={renderVenue}
+            gap={listGap}
+            gutter="lg"
+            empty={{ text: tr('Belum ada venue tersedia.', 'No venues available yet.') }}
+          />
+        )}
       </LoadView>
     </Screen>
   );
@@ -100,11 +68,11 @@ function VenueCard({ venue }: { venue: JsonObject }) {
       photoHeight={150}
     >
       <Row gap="sm">
-        <Pill text={venueTypeLabel(textOf(venue.type))} colour={brand.orange} />
+        <VenuePill text={venueTypeLabel(textOf(venue.type))} colour={brand.orange} />
         {isInstant(venue) ? (
-          <Pill text="Instant" colour={brand.green} />
+          <VenuePill text="Instant" colour={brand.green} />
         ) : (
-          <Pill text="Inquiry" colour={brand.amber} />
+          <VenuePill text="Inquiry" colour={brand.amber} />
         )}
       </Row>
       <Text size="lg" weight={700} tone="text" style={{ marginTop: 4 }}>

@@ -1,5 +1,6 @@
 import type { PermissionState } from '@capacitor/core';
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
+import { fixOptions, positionOf } from './fix';
 import type { GeolocationAdapter, LocationPermission } from './types';
 
 // The plugin refuses its permission calls with this code while the location service is off.
@@ -31,17 +32,7 @@ export const capacitorGeolocation: GeolocationAdapter = {
   async requestPermission() {
     return permissionOf(await Geolocation.requestPermissions());
   },
-  async currentPosition({ accuracy, timeLimitMs }) {
-    const p = await Geolocation.getCurrentPosition({
-      enableHighAccuracy: accuracy === 'high',
-      timeout: timeLimitMs,
-      maximumAge: 0,
-    });
-    return {
-      latitude: p.coords.latitude,
-      longitude: p.coords.longitude,
-      accuracy: p.coords.accuracy,
-      timestamp: p.timestamp,
-    };
+  async currentPosition(request) {
+    return positionOf(await Geolocation.getCurrentPosition(fixOptions(request)));
   },
 };

@@ -1,3 +1,4 @@
+import { fixOptions, positionOf } from './fix';
 import type { GeolocationAdapter, LocationPermission } from './types';
 
 // Browsers have no service switch of their own; without the API there is nothing to switch on.
@@ -43,17 +44,7 @@ export const webGeolocation: GeolocationAdapter = {
       return (e as GeolocationPositionError).code === 1 ? 'deniedForever' : 'whileInUse';
     }
   },
-  async currentPosition({ accuracy, timeLimitMs }) {
-    const p = await position({
-      enableHighAccuracy: accuracy === 'high',
-      timeout: timeLimitMs,
-      maximumAge: 0,
-    });
-    return {
-      latitude: p.coords.latitude,
-      longitude: p.coords.longitude,
-      accuracy: p.coords.accuracy,
-      timestamp: p.timestamp,
-    };
+  async currentPosition(request) {
+    return positionOf(await position(fixOptions(request)));
   },
 };

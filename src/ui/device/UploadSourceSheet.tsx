@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { useRoute } from '@/core/navigation/context';
 import { palette } from '@/core/theme/palette';
-import { SheetGrip } from '@/ui/kit';
+import { SheetGrip, SheetPanel } from '@/ui/kit';
 import type { IconType } from '../icon';
 import { space, textSize } from '@/core/theme/scale';
 
@@ -22,10 +22,8 @@ export function UploadSourceSheet<S extends string>(props: {
   const route = useRoute();
   const p = palette();
   return (
-    <div
+    <SheetPanel
       style={{
-        background: p.card,
-        borderRadius: '24px 24px 0 0',
         padding: '12px 8px calc(16px + env(safe-area-inset-bottom, 0px))',
         display: 'flex',
         flexDirection: 'column',
@@ -52,6 +50,6 @@ export function UploadSourceSheet<S extends string>(props: {
           </ButtonBase>
         ))}
       </div>
-    </div>
+    </SheetPanel>
   );
 }

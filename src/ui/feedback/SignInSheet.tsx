@@ -7,6 +7,7 @@ import { tr } from '@/core/l10n';
 import { brand, palette } from '@/core/theme/palette';
 import { SignInPage, SignUpPage } from '@/features/account/pages';
 import { space, textSize } from '@/core/theme/scale';
+import { FilledButton } from '@/ui/kit/FilledButton';
 
 /** The login gate's sheet: why an account is needed, and the ways to sign in or register. */
 export function SignInSheet({ reason }: { reason: string }) {
@@ -50,26 +51,19 @@ export function SignInSheet({ reason }: { reason: string }) {
       <p style={{ margin: '8px 0 0', fontSize: textSize.md, lineHeight: 1.45, color: p.secondaryText }}>
         {reason}
       </p>
-      <Button
+      <FilledButton
         fullWidth
-        variant="contained"
-        disableElevation
         startIcon={<LoginRounded />}
         onClick={() => leadTo(<SignInPage />)}
         sx={{
           mt: '22px',
           height: 50,
           borderRadius: '15px',
-          bgcolor: brand.orange,
-          color: '#FFFFFF',
-          textTransform: 'none',
           fontSize: textSize.xl,
-          fontWeight: 700,
-          '&:hover': { bgcolor: brand.orange },
         }}
       >
         {tr('Masuk', 'Sign In')}
-      </Button>
+      </FilledButton>
       <Button
         variant="text"
         onClick={() => leadTo(<SignUpPage />)}

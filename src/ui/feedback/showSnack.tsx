@@ -4,6 +4,7 @@ import { palette } from '@/core/theme/palette';
 import type { ViewContext } from '@/core/navigation';
 import { SnackKind, snackKindStyles } from './snackKind';
 import { textSize } from '@/core/theme/scale';
+import { IconTile } from '@/ui/kit/IconTile';
 
 export const snackDurationMs = 3200;
 
@@ -30,21 +31,9 @@ function SnackCard(props: { message: string; kind: SnackKind; title?: string; ac
       }}
     >
       {/* The icon's pale circle is the same in both looks. */}
-      <span
-        data-look="light"
-        style={{
-          flex: 'none',
-          width: 34,
-          height: 34,
-          borderRadius: '50%',
-          background: tint,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <IconTile size={34} radius="50%" background={tint} fixed light>
         <Icon sx={{ fontSize: 20, color }} />
-      </span>
+      </IconTile>
       <span
         style={{
           display: 'flex',

@@ -6,6 +6,7 @@ export function IconTile({
   radius,
   background,
   fixed = false,
+  light = false,
   children,
 }: {
   size: number;
@@ -13,10 +14,13 @@ export function IconTile({
   background: string;
   /** Keeps its size in a row that runs short of room. */
   fixed?: boolean;
+  /** Its ground is the same in both looks (a pale tint the dark look keeps). */
+  light?: boolean;
   children: ReactNode;
 }) {
   return (
     <span
+      data-look={light ? 'light' : undefined}
       style={{
         width: size,
         height: size,

@@ -69,6 +69,15 @@ export function LoadingView() {
   );
 }
 
+/** A spinner in the middle of a page's body that fills the rest of the page (a list's first load). */
+export function PageLoadingView() {
+  return (
+    <Center grow minHeight={240}>
+      <CircularProgress aria-label={tr('Memuat', 'Loading')} />
+    </Center>
+  );
+}
+
 /** What went wrong with a load, with a retry when there is one. */
 export function LoadFailureView({
   cause,

@@ -18,6 +18,8 @@ interface BoxProps {
   bottom?: SpaceStep | number;
   style?: CSSProperties;
   className?: string;
+  /** A live region's role (a notice that must be announced). */
+  role?: 'alert' | 'status';
   'data-testid'?: string;
 }
 
@@ -69,6 +71,7 @@ export function Center(props: BoxProps & { minHeight?: CSSProperties['minHeight'
     <div
       className={props.className}
       data-testid={props['data-testid']}
+      role={props.role}
       style={boxStyle('column', {
         align: 'center',
         justify: 'center',

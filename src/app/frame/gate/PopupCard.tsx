@@ -5,11 +5,12 @@ import { useState } from 'react';
 import type { PromoPopup } from '@/api/endpoints/config';
 import { tr } from '@/core/l10n';
 import { useRoute } from '@/core/navigation';
-import { brand, gradients, palette } from '@/core/theme/palette';
+import { gradients, palette } from '@/core/theme/palette';
 import { isHttpUrl } from '@/ui/isHttpUrl';
 import { GateCard } from './GateCard';
 import { textSize } from '@/core/theme/scale';
 import { hitArea } from '@/ui/kit';
+import { FilledButton } from '@/ui/kit/FilledButton';
 
 /** The promotion popup's card; its call to action closes it and then follows the link, if any. */
 export function PopupCard({ popup, onCta }: { popup: PromoPopup; onCta?: () => void }) {
@@ -46,26 +47,18 @@ export function PopupCard({ popup, onCta }: { popup: PromoPopup; onCta?: () => v
             {tr('Tutup', 'Close')}
           </Button>
           {popup.ctaText !== '' && (
-            <Button
+            <FilledButton
               className={hitArea}
-              variant="contained"
-              disableElevation
               onClick={() => {
                 route.close();
                 onCta?.();
               }}
-              sx={{
-                ...button,
-                bgcolor: brand.orange,
-                color: '#FFFFFF',
-                fontWeight: 700,
-                '&:hover': { bgcolor: brand.orange },
-              }}
+              sx={button}
             >
               <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
                 {popup.ctaText}
               </span>
-            </Button>
+            </FilledButton>
           )}
         </div>
       </div>

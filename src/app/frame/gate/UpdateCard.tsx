@@ -10,7 +10,8 @@ import { useRoute } from '@/core/navigation';
 import { brand, gradients, palette } from '@/core/theme/palette';
 import { GateCard } from './GateCard';
 import { space, textSize } from '@/core/theme/scale';
-import { hitArea } from '@/ui/kit';
+import { hitArea, Pill } from '@/ui/kit';
+import { FilledButton } from '@/ui/kit/FilledButton';
 
 export interface UpdateCardProps {
   forced: boolean;
@@ -40,18 +41,9 @@ export function UpdateCard({ forced, notes, version, onUpdate, onLater }: Update
           <h2 style={{ flex: 1, margin: 0, fontSize: textSize.title, fontWeight: 800, color: p.text }}>
             {title}
           </h2>
-          <span
-            style={{
-              padding: '4px 10px',
-              borderRadius: 20,
-              background: palette().orangeTint,
-              color: brand.deepOrange,
-              fontSize: 11.5,
-              fontWeight: 700,
-            }}
-          >
+          <Pill colour={brand.deepOrange} ground={p.orangeTint} pad="4px 10px" radius={20}>
             v{version}
-          </span>
+          </Pill>
         </div>
         <p style={{ margin: '8px 0 0', fontSize: textSize.body, lineHeight: 1.5, color: p.secondaryText }}>
           {forced
@@ -80,11 +72,9 @@ export function UpdateCard({ forced, notes, version, onUpdate, onLater }: Update
             ))}
           </ul>
         )}
-        <Button
+        <FilledButton
           className={hitArea}
           fullWidth
-          variant="contained"
-          disableElevation
           startIcon={<DownloadRounded sx={{ fontSize: 18 }} />}
           onClick={onUpdate}
           sx={{
@@ -93,11 +83,6 @@ export function UpdateCard({ forced, notes, version, onUpdate, onLater }: Update
             overflow: 'hidden',
             height: 48,
             borderRadius: '13px',
-            bgcolor: brand.orange,
-            color: '#FFFFFF',
-            textTransform: 'none',
-            fontWeight: 700,
-            '&:hover': { bgcolor: brand.orange },
           }}
         >
           {tr('Perbarui Sekarang', 'Update Now')}
@@ -114,7 +99,7 @@ export function UpdateCard({ forced, notes, version, onUpdate, onLater }: Update
               pointerEvents: 'none',
             }}
           />
-        </Button>
+        </FilledButton>
         {!forced && (
           <Button
             className={hitArea}
