@@ -2,12 +2,13 @@ import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
-import { Box, ButtonBase, IconButton } from '@mui/material';
+import { ButtonBase, IconButton } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { useAuthBloc, useAuthState } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
+import { rowClass } from '@/core/theme/rowClasses';
 import type { Hotel } from '@/records/hotel';
 import { AuthFavoriteToggled } from '@/state/auth/authEvents';
 import type { AuthState } from '@/state/auth/authState';
@@ -49,18 +50,6 @@ const oneLine: CSSProperties = {
 };
 /** Controls inside the card sit above the card-wide tap target. */
 const aboveCardTap: CSSProperties = { position: 'relative', zIndex: 1 };
-/** A plain pressable: a list of cards is built while it scrolls, and a full button costs several times more. */
-const bookButton = {
-  ...aboveCardTap,
-  fontFamily: 'inherit',
-  height: 34,
-  px: '16px',
-  borderRadius: '18px',
-  bgcolor: brand.orange,
-  color: '#FFFFFF',
-  fontSize: textSize.body,
-  fontWeight: 600,
-} as const;
 
 /**
  * The card's height as drawn, for lists that place cards before building them: the text column
@@ -85,35 +74,9 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
       <NetImage url={hotel.imageUrl} width={104} height={104} radius={14} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <Box
-            component="button"
-            type="button"
-            onClick={onTap ?? openHotel}
-            sx={{
-              ...oneLine,
-              flex: 1,
-              textAlign: 'left',
-              p: 0,
-              border: 0,
-              background: 'none',
-              font: 'inherit',
-              fontSize: textSize.lg,
-              fontWeight: 700,
-              color: p.text,
-              cursor: 'pointer',
-              // The whole card is this button's tap target, and shades while pressed.
-              '&::after': {
-                content: '""',
-                position: 'absolute',
-                inset: 0,
-                borderRadius: '18px',
-                transition: 'background-color 110ms ease-out',
-              },
-              '&:active::after': { backgroundColor: withOpacity(p.text, 0.06) },
-            }}
-          >
+          <button type="button" className={rowClass.cardName} onClick={onTap ?? openHotel}>
             {hotel.name}
-          </Box>
+          </button>
           {heart && (
             <IconButton
               className={hitArea}
@@ -121,12 +84,15 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
               aria-label={tr('Favorit', 'Favourite')}
               aria-pressed={favourite}
               onClick={() => authBloc.add(new AuthFavoriteToggled(hotel.id))}
-              sx={{ ...aboveCardTap, p: '2px', my: '-2px' }}
+              style={{ ...aboveCardTap, padding: 2, margin: '-2px 0' }}
             >
               {favourite ? (
-                <FavoriteRounded data-testid="heart-filled" sx={{ fontSize: 20, color: brand.red }} />
+                <FavoriteRounded data-testid="heart-filled" style={{ fontSize: 20, color: brand.red }} />
               ) : (
-                <FavoriteBorderRounded data-testid="heart-outlined" sx={{ fontSize: 20, color: p.muted }} />
+                <FavoriteBorderRounded
+                  data-testid="heart-outlined"
+                  style={{ fontSize: 20, color: p.muted }}
+                />
               )}
             </IconButton>
           )}
@@ -136,7 +102,7 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
           <div
             style={{ display: 'flex', alignItems: 'center', gap: 3, color: p.secondaryText, fontSize: 12.5 }}
           >
-            <LocationOnRounded sx={{ fontSize: 14, color: p.muted, flex: 'none' }} />
+            <LocationOnRounded style={{ fontSize: 14, color: p.muted, flex: 'none' }} />
             <span style={oneLine}>{hotel.city}</span>
           </div>
         )}
@@ -159,7 +125,7 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
                 fontWeight: 700,
               }}
             >
-              <TrendingDownRounded sx={{ fontSize: 13 }} />
+              <TrendingDownRounded style={{ fontSize: 13 }} />
               {tr('Harga turun', 'Price drop')}
             </span>
             <s style={{ color: p.muted, fontSize: 11.5 }}>{rupiah(hotel.priceBefore ?? 0)}</s>
@@ -175,7 +141,7 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
             </span>
           </span>
           {showBook && (
-            <ButtonBase className={hitArea} onClick={openHotel} sx={bookButton}>
+            <ButtonBase className={`${hitArea} ${rowClass.cardBook}`} onClick={openHotel}>
               {tr('Pesan', 'Book')}
             </ButtonBase>
           )}
