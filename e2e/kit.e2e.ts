@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { stackSession } from './setup';
+import { pageScroller } from './pageKit';
 
 // The brand colours are fixed (white on brand orange, green on its tint, muted greys), and several
 // of their pairs fall short of WCAG contrast; every other rule must pass.
@@ -82,7 +83,7 @@ describe('the interface kit in Chromium', () => {
 
   it('the login gate leads to the sign-in page, and back returns under the sheet to the same scroll', async () => {
     await openKit('light');
-    const kit = session.page.locator('[data-route-kind="page"]').first();
+    const kit = pageScroller(session.page.locator('[data-route-kind="page"]').first());
     await session.page.getByRole('button', { name: 'Gerbang masuk' }).scrollIntoViewIfNeeded();
     const scrolled = await kit.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(500);

@@ -5,7 +5,7 @@ import type { Backend } from '../dev-backend/src/app';
 import { addBulkHotels } from '../dev-backend/src/seed/bulkHotels';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, phone } from '../e2e/browser';
-import { button, heading, openApp, topPage } from '../e2e/pageKit';
+import { button, heading, openApp, pageScrollSelector, topPage } from '../e2e/pageKit';
 
 /** How many generated hotels the list gets on top of the seed. */
 export const bulkHotelCount = 1000;
@@ -111,7 +111,7 @@ export async function measureResultsScroll(
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    const scroll = await scrollToEnd(page, '[data-route-kind="page"]');
+    const scroll = await scrollToEnd(page, pageScrollSelector);
     const profile = options.profile ? (await cdp.send('Profiler.stop')).profile : undefined;
     const rows = topPage(page).getByTestId('result-row');
     return {

@@ -178,14 +178,21 @@ function PageLayer({ route, hidden, interactive, entering, onEntered, children }
       ref={layer}
       data-route-kind="page"
       inert={hidden || !interactive}
-      style={{
-        ...layerStyle(route, hidden),
-        overflowY: 'auto',
-        overflowX: 'hidden',
-        backgroundColor: theme.palette.background.default,
-      }}
+      style={{ ...layerStyle(route, hidden), backgroundColor: theme.palette.background.default }}
     >
-      {children}
+      {/* The page scrolls inside its layer, not in it: a scroller that is also a stacking context
+          (the layer's z-index) repaints all it holds whenever a row comes or goes in a long list. */}
+      <div
+        data-page-scroll
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          backgroundColor: theme.palette.background.default,
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 }
