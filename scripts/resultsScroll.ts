@@ -98,10 +98,12 @@ export async function measureResultsScroll(
     const page = await slowedPage(browser);
     const cdp = await page.context().newCDPSession(page);
     await openApp(page, appUrl);
-    await button(page, 'Cari hotel').click();
+    // Tapped with a finger, as on a phone: a mouse left over the list would have the browser test
+    // what lies under it after every scrolled frame, which no phone (and not the floor list) pays.
+    await button(page, 'Cari hotel').tap();
     await heading(page, 'Hotel disekitar kamu').waitFor();
     const beforeOpen = await page.evaluate(() => window.__longTasks.length);
-    await button(page, 'Cari Hotel').click();
+    await button(page, 'Cari Hotel').tap();
     await topPage(page).getByTestId('result-row').first().waitFor();
     await page.waitForTimeout(1500);
     const openTasks = await page.evaluate((n) => window.__longTasks.slice(n), beforeOpen);

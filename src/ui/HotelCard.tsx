@@ -52,11 +52,14 @@ const oneLine: CSSProperties = {
 const aboveCardTap: CSSProperties = { position: 'relative', zIndex: 1 };
 
 /**
- * The card's height as drawn, for lists that place cards before building them: the text column
- * is taller than the photo, and the price-drop line adds to it.
+ * The card's height as drawn in the app's typeface, to the fraction, for lists that place cards before
+ * building them: a guess off by a quarter pixel moves every row below it once the card is measured.
+ * Without the book button the photo sets the height unless the price-drop line is there.
  */
 export function hotelCardHeight(hotel: Pick<Hotel, 'priceFrom' | 'priceBefore'>, showBook: boolean): number {
-  return (showBook ? 135 : 121) + (priceDropped(hotel) ? 25 : 0);
+  const dropped = priceDropped(hotel);
+  if (showBook) return dropped ? 160.25 : 134.75;
+  return dropped ? 147.25 : 124;
 }
 
 /** The hotel row of the hotel lists. */
