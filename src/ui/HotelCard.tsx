@@ -17,8 +17,8 @@ import { HotelDetailPage } from '@/features/hotel/pages';
 import { RatingPill } from './kit/RatingPill';
 import { NetImage } from './NetImage';
 import { rupiah } from '@/core/rupiah';
-import { space, textSize } from '@/core/theme/scale';
-import { hitArea, wholePrice } from '@/ui/kit';
+import { textSize } from '@/core/theme/scale';
+import { hitArea } from '@/ui/kit';
 
 export interface HotelCardProps {
   hotel: Hotel;
@@ -42,12 +42,6 @@ export function rated(hotel: Pick<Hotel, 'rating' | 'reviewCount'>): boolean {
   return hotel.rating > 0 || hotel.reviewCount > 0;
 }
 
-const oneLine: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  minWidth: 0,
-};
 /** Controls inside the card sit above the card-wide tap target. */
 const aboveCardTap: CSSProperties = { position: 'relative', zIndex: 1 };
 
@@ -73,10 +67,10 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
   const favourite = auth.isFavorite(hotel.id);
 
   return cardBox(
-    <div style={{ display: 'flex', gap: space.md }}>
+    <div className={rowClass.cardBody}>
       <NetImage url={hotel.imageUrl} width={104} height={104} radius={14} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div className={rowClass.cardText}>
+        <div className={rowClass.cardNameLine}>
           <button type="button" className={rowClass.cardName} onClick={onTap ?? openHotel}>
             {hotel.name}
           </button>
@@ -102,11 +96,9 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
         </div>
         {/* What the hotel does not have is left out (a supplier's offer may come without both). */}
         {hotel.city.trim() !== '' && (
-          <div
-            style={{ display: 'flex', alignItems: 'center', gap: 3, color: p.secondaryText, fontSize: 12.5 }}
-          >
+          <div className={rowClass.cardCity}>
             <LocationOnRounded style={{ fontSize: 14, color: p.muted, flex: 'none' }} />
-            <span style={oneLine}>{hotel.city}</span>
+            <span>{hotel.city}</span>
           </div>
         )}
         {rated(hotel) && <RatingPill rating={hotel.rating} compact />}
@@ -134,14 +126,10 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
             <s style={{ color: p.muted, fontSize: 11.5 }}>{rupiah(hotel.priceBefore ?? 0)}</s>
           </div>
         )}
-        <div style={{ marginTop: 'auto', display: 'flex', alignItems: 'center', gap: space.sm }}>
-          <span style={{ display: 'flex', alignItems: 'baseline', flex: 1, minWidth: 0 }}>
-            <span style={{ ...wholePrice, color: brand.deepOrange, fontSize: textSize.md, fontWeight: 700 }}>
-              {rupiah(hotel.priceFrom)}
-            </span>
-            <span style={{ ...oneLine, color: p.secondaryText, fontSize: textSize.sm }}>
-              {tr('\u00A0/malam', '\u00A0/night')}
-            </span>
+        <div className={rowClass.cardPriceLine}>
+          <span>
+            <span>{rupiah(hotel.priceFrom)}</span>
+            <span>{tr('\u00A0/malam', '\u00A0/night')}</span>
           </span>
           {showBook && (
             <ButtonBase className={`${hitArea} ${rowClass.cardBook}`} onClick={openHotel}>

@@ -1,11 +1,19 @@
 import { brand, withOpacity, type Palette } from './palette';
-import { textSize } from './scale';
+import { space, textSize } from './scale';
 
 /**
  * Classes for the pieces a long list builds on every scrolled frame (the hotel row, the picture's
  * spinner): one stylesheet rule each instead of a style object worked out for every row.
  */
 export const rowClass = {
+  /** The hotel row's photo and text side by side. */
+  cardBody: 'tv-card-body',
+  /** Its text column; its lines are the name line, the city line and the price line. */
+  cardText: 'tv-card-text',
+  cardNameLine: 'tv-card-name-line',
+  cardCity: 'tv-card-city',
+  /** The price and "per night" at the bottom of the column, the book button at its end. */
+  cardPriceLine: 'tv-card-price-line',
   /** The hotel row's name: a button whose tap target is the whole card, shaded while pressed. */
   cardName: 'tv-card-name',
   /** The hotel row's filled "book" button. */
@@ -20,6 +28,37 @@ const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'now
 /** The rules of `rowClass` in the look of `p`, for the theme's baseline. */
 export function rowClassRules(p: Palette) {
   return {
+    [`.${rowClass.cardBody}`]: { display: 'flex', gap: space.md },
+    [`.${rowClass.cardText}`]: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 },
+    [`.${rowClass.cardNameLine}`]: { display: 'flex', alignItems: 'center', gap: 6 },
+    [`.${rowClass.cardCity}`]: {
+      display: 'flex',
+      alignItems: 'center',
+      gap: 3,
+      color: p.secondaryText,
+      fontSize: 12.5,
+    },
+    [`.${rowClass.cardCity} > span`]: oneLine,
+    [`.${rowClass.cardPriceLine}`]: {
+      marginTop: 'auto',
+      display: 'flex',
+      alignItems: 'center',
+      gap: space.sm,
+    },
+    [`.${rowClass.cardPriceLine} > span`]: { display: 'flex', alignItems: 'baseline', flex: 1, minWidth: 0 },
+    // The price stays whole; "per night" gives way.
+    [`.${rowClass.cardPriceLine} > span > :first-child`]: {
+      whiteSpace: 'nowrap',
+      flexShrink: 0,
+      color: brand.deepOrange,
+      fontSize: textSize.md,
+      fontWeight: 700,
+    },
+    [`.${rowClass.cardPriceLine} > span > :last-child`]: {
+      ...oneLine,
+      color: p.secondaryText,
+      fontSize: textSize.sm,
+    },
     [`.${rowClass.cardName}`]: {
       ...oneLine,
       flex: 1,
