@@ -8,7 +8,7 @@ import { useNavigator } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { useAuthBloc, useAuthState } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
-import { rowClass } from '@/core/theme/rowClasses';
+import { ensureRowClasses, rowClass } from '@/core/theme/rowClasses';
 import type { Hotel } from '@/records/hotel';
 import { AuthFavoriteToggled } from '@/state/auth/authEvents';
 import type { AuthState } from '@/state/auth/authState';
@@ -62,6 +62,7 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
   const authBloc = useAuthBloc();
   const navigator = useNavigator();
   const p = palette();
+  ensureRowClasses();
   const openHotel = () => void navigator.push(<HotelDetailPage hotelId={hotel.id} />);
   const heart = showsHeart(auth, onTap !== undefined);
   const favourite = auth.isFavorite(hotel.id);

@@ -1,7 +1,7 @@
 import HotelRounded from '@mui/icons-material/HotelRounded';
 import { useState, type CSSProperties } from 'react';
 import { palette } from '@/core/theme/palette';
-import { rowClass } from '@/core/theme/rowClasses';
+import { ensureRowClasses, rowClass } from '@/core/theme/rowClasses';
 import { isHttpUrl } from './isHttpUrl';
 import { tr } from '@/core/l10n';
 
@@ -110,6 +110,7 @@ const arrivedPhase = (url: string | null | undefined) => (arrived.has(address(ur
  * elements on shared classes, since a list builds one for every picture that scrolls in.
  */
 function ProgressCircle({ colour }: { colour: string }) {
+  ensureRowClasses();
   return (
     <span
       role="progressbar"

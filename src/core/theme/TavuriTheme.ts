@@ -2,7 +2,6 @@ import type { Theme } from '@mui/material/styles';
 import { createTheme } from './mui';
 import { flags } from '../settings';
 import { brand, palette } from './palette';
-import { rowClassRules } from './rowClasses';
 
 /** Quicksand is bundled with the app; the system sans-serif shows until it has loaded. */
 export const fontFamily = '"Quicksand", system-ui, sans-serif';
@@ -78,7 +77,6 @@ export const TavuriTheme = {
               background: `linear-gradient(90deg, transparent, rgba(255, 255, 255, ${dark ? 0.1 : 0.6}), transparent)`,
               animation: 'tv-sweep 1200ms linear infinite',
             },
-            ...rowClassRules(p),
             // Controls show the app's own pressed state: no tap flash, no text selection on a long press.
             'button, a, [role="button"], [role="tab"], label': { WebkitTapHighlightColor: 'transparent' },
             'button, [role="button"], [role="tab"]': {

@@ -1,4 +1,5 @@
-import { brand, withOpacity, type Palette } from './palette';
+import { flags } from '../settings';
+import { brand, palette, withOpacity, type Palette } from './palette';
 import { space, textSize } from './scale';
 
 /**
@@ -23,89 +24,43 @@ export const rowClass = {
   spinArc: 'tv-spin-arc',
 } as const;
 
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
+const oneLine = 'overflow:hidden;text-overflow:ellipsis;white-space:nowrap;min-width:0;';
 
-/** The rules of `rowClass` in the look of `p`, for the theme's baseline. */
-export function rowClassRules(p: Palette) {
-  return {
-    [`.${rowClass.cardBody}`]: { display: 'flex', gap: space.md },
-    [`.${rowClass.cardText}`]: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 },
-    [`.${rowClass.cardNameLine}`]: { display: 'flex', alignItems: 'center', gap: 6 },
-    [`.${rowClass.cardCity}`]: {
-      display: 'flex',
-      alignItems: 'center',
-      gap: 3,
-      color: p.secondaryText,
-      fontSize: 12.5,
-    },
-    [`.${rowClass.cardCity} > span`]: oneLine,
-    [`.${rowClass.cardPriceLine}`]: {
-      marginTop: 'auto',
-      display: 'flex',
-      alignItems: 'center',
-      gap: space.sm,
-    },
-    [`.${rowClass.cardPriceLine} > span`]: { display: 'flex', alignItems: 'baseline', flex: 1, minWidth: 0 },
-    // The price stays whole; "per night" gives way.
-    [`.${rowClass.cardPriceLine} > span > :first-child`]: {
-      whiteSpace: 'nowrap',
-      flexShrink: 0,
-      color: brand.deepOrange,
-      fontSize: textSize.md,
-      fontWeight: 700,
-    },
-    [`.${rowClass.cardPriceLine} > span > :last-child`]: {
-      ...oneLine,
-      color: p.secondaryText,
-      fontSize: textSize.sm,
-    },
-    [`.${rowClass.cardName}`]: {
-      ...oneLine,
-      flex: 1,
-      textAlign: 'left',
-      padding: 0,
-      border: 0,
-      background: 'none',
-      font: 'inherit',
-      fontSize: textSize.lg,
-      fontWeight: 700,
-      color: p.text,
-      cursor: 'pointer',
-    },
-    [`.${rowClass.cardName}::after`]: {
-      content: '""',
-      position: 'absolute',
-      inset: 0,
-      borderRadius: 18,
-      transition: 'background-color 110ms ease-out',
-    },
-    [`.${rowClass.cardName}:active::after`]: { backgroundColor: withOpacity(p.text, 0.06) },
-    // Element and class: above the button base's own rule, which the toolkit adds after these.
-    [`button.${rowClass.cardBook}`]: {
-      position: 'relative',
-      zIndex: 1,
-      fontFamily: 'inherit',
-      height: 34,
-      padding: '0 16px',
-      borderRadius: 18,
-      backgroundColor: brand.orange,
-      color: '#FFFFFF',
-      fontSize: textSize.body,
-      fontWeight: 600,
-    },
-    '@keyframes tv-spin-turn': { from: { transform: 'rotate(0deg)' }, to: { transform: 'rotate(360deg)' } },
-    '@keyframes tv-spin-dash': {
-      '0%': { strokeDasharray: '1px, 200px', strokeDashoffset: 0 },
-      '50%': { strokeDasharray: '100px, 200px', strokeDashoffset: '-15px' },
-      '100%': { strokeDasharray: '1px, 200px', strokeDashoffset: '-126px' },
-    },
-    [`.${rowClass.spin}`]: { display: 'inline-block', animation: 'tv-spin-turn 1.4s linear infinite' },
-    [`.${rowClass.spin} > svg`]: { display: 'block' },
-    [`.${rowClass.spinArc}`]: {
-      stroke: 'currentColor',
-      strokeDasharray: '80px, 200px',
-      strokeDashoffset: 0,
-      animation: 'tv-spin-dash 1.4s ease-in-out infinite',
-    },
-  };
+/** The rules of `rowClass` in the look of `p`. */
+function rowCss(p: Palette): string {
+  const c = rowClass;
+  return `
+.${c.cardBody}{display:flex;gap:${space.md}px;}
+.${c.cardText}{flex:1;min-width:0;display:flex;flex-direction:column;gap:5px;}
+.${c.cardNameLine}{display:flex;align-items:center;gap:6px;}
+.${c.cardCity}{display:flex;align-items:center;gap:3px;color:${p.secondaryText};font-size:12.5px;}
+.${c.cardCity}>span{${oneLine}}
+.${c.cardPriceLine}{margin-top:auto;display:flex;align-items:center;gap:${space.sm}px;}
+.${c.cardPriceLine}>span{display:flex;align-items:baseline;flex:1;min-width:0;}
+.${c.cardPriceLine}>span>:first-child{white-space:nowrap;flex-shrink:0;color:${brand.deepOrange};font-size:${textSize.md}px;font-weight:700;}
+.${c.cardPriceLine}>span>:last-child{${oneLine}color:${p.secondaryText};font-size:${textSize.sm}px;}
+.${c.cardName}{${oneLine}flex:1;text-align:left;padding:0;border:0;background:none;font:inherit;font-size:${textSize.lg}px;font-weight:700;color:${p.text};cursor:pointer;}
+.${c.cardName}::after{content:"";position:absolute;inset:0;border-radius:18px;transition:background-color 110ms ease-out;}
+.${c.cardName}:active::after{background-color:${withOpacity(p.text, 0.06)};}
+button.${c.cardBook}{position:relative;z-index:1;font-family:inherit;height:34px;padding:0 16px;border-radius:18px;background-color:${brand.orange};color:#FFFFFF;font-size:${textSize.body}px;font-weight:600;}
+@keyframes tv-spin-turn{from{transform:rotate(0deg);}to{transform:rotate(360deg);}}
+@keyframes tv-spin-dash{0%{stroke-dasharray:1px,200px;stroke-dashoffset:0;}50%{stroke-dasharray:100px,200px;stroke-dashoffset:-15px;}100%{stroke-dasharray:1px,200px;stroke-dashoffset:-126px;}}
+.${c.spin}{display:inline-block;animation:tv-spin-turn 1.4s linear infinite;}
+.${c.spin}>svg{display:block;}
+.${c.spinArc}{stroke:currentColor;stroke-dasharray:80px,200px;stroke-dashoffset:0;animation:tv-spin-dash 1.4s ease-in-out infinite;}
+`;
+}
+
+let sheet: HTMLStyleElement | undefined;
+let drawnDark: boolean | undefined;
+
+/**
+ * Puts the rules in the document, in the current look, the first time a row is drawn and again on a
+ * change of look (rows are drawn again then). Kept out of the theme: the start screen draws no row.
+ */
+export function ensureRowClasses(dark: boolean = flags.darkActive): void {
+  if (drawnDark === dark || typeof document === 'undefined') return;
+  sheet ??= document.head.appendChild(document.createElement('style'));
+  sheet.textContent = rowCss(palette(dark));
+  drawnDark = dark;
 }
