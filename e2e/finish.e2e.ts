@@ -20,7 +20,7 @@ const hex = (rgb: string) =>
 
 /** Scrolls the top page to its end, as a long thumb flick would. */
 async function scrollTopPageToEnd(page: Page): Promise<number> {
-  return kit.topPage(page).evaluate(async (el) => {
+  return kit.pageScroller(kit.topPage(page)).evaluate(async (el) => {
     while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
       el.scrollTop += 2000;
       await new Promise(requestAnimationFrame);

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { openTestPage, openTestScreen } from './pageKit';
+import { openTestPage, openTestScreen, pageScroller } from './pageKit';
 import { stackSession } from './setup';
 
 // The brand colours are fixed (white on brand orange, green on its tint, muted greys), and several
@@ -131,7 +131,7 @@ describe('the interface kit in Chromium', () => {
 
   it('the login gate leads to the sign-in page, and back returns under the sheet to the same scroll', async () => {
     await openKit('light');
-    const kit = kitPage();
+    const kit = pageScroller(kitPage());
     await session.page.getByRole('button', { name: 'Gerbang masuk' }).scrollIntoViewIfNeeded();
     const scrolled = await kit.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(500);

@@ -26,6 +26,10 @@ export const text = (page: Page | Locator, content: Name) =>
 
 /** The page on top of the stack (the pages below stay in the document). */
 export const topPage = (page: Page) => page.locator('[data-route-kind="page"]').last();
+/** The element a page scrolls in, inside its layer. */
+export const pageScroller = (layer: Locator) => layer.locator(':scope > [data-page-scroll]');
+/** The same for a script in the page: the selector of every page's scroller. */
+export const pageScrollSelector = '[data-route-kind="page"] > [data-page-scroll]';
 
 export const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
 

@@ -5,7 +5,7 @@ import type { Backend } from '../dev-backend/src/app';
 import { addBulkHotels } from '../dev-backend/src/seed/bulkHotels';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, phone } from '../e2e/browser';
-import { button, heading, openApp, topPage } from '../e2e/pageKit';
+import { button, heading, openApp, pageScrollSelector, topPage } from '../e2e/pageKit';
 
 /** How many generated hotels the list gets on top of the seed. */
 export const bulkHotelCount = 1000;
@@ -98,10 +98,12 @@ export async function measureResultsScroll(
     const page = await slowedPage(browser);
     const cdp = await page.context().newCDPSession(page);
     await openApp(page, appUrl);
-    await button(page, 'Cari hotel').click();
+    // Tapped with a finger, as on a phone: a mouse left over the list would have the browser test
+    // what lies under it after every scrolled frame, which no phone (and not the floor list) pays.
+    await button(page, 'Cari hotel').tap();
     await heading(page, 'Hotel disekitar kamu').waitFor();
     const beforeOpen = await page.evaluate(() => window.__longTasks.length);
-    await button(page, 'Cari Hotel').click();
+    await button(page, 'Cari Hotel').tap();
     await topPage(page).getByTestId('result-row').first().waitFor();
     await page.waitForTimeout(1500);
     const openTasks = await page.evaluate((n) => window.__longTasks.slice(n), beforeOpen);
@@ -111,7 +113,7 @@ export async function measureResultsScroll(
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    const scroll = await scrollToEnd(page, '[data-route-kind="page"]');
+    const scroll = await scrollToEnd(page, pageScrollSelector);
     const profile = options.profile ? (await cdp.send('Profiler.stop')).profile : undefined;
     const rows = topPage(page).getByTestId('result-row');
     return {

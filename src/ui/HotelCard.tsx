@@ -2,12 +2,13 @@ import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
-import { Box, ButtonBase, IconButton } from '@mui/material';
+import { ButtonBase, IconButton } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { useAuthBloc, useAuthState } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
+import { ensureRowClasses, rowClass } from '@/core/theme/rowClasses';
 import type { Hotel } from '@/records/hotel';
 import { AuthFavoriteToggled } from '@/state/auth/authEvents';
 import type { AuthState } from '@/state/auth/authState';
@@ -16,8 +17,8 @@ import { HotelDetailPage } from '@/features/hotel/pages';
 import { RatingPill } from './kit/RatingPill';
 import { NetImage } from './NetImage';
 import { rupiah } from '@/core/rupiah';
-import { space, textSize } from '@/core/theme/scale';
-import { hitArea, wholePrice } from '@/ui/kit';
+import { textSize } from '@/core/theme/scale';
+import { hitArea } from '@/ui/kit';
 
 export interface HotelCardProps {
   hotel: Hotel;
@@ -41,33 +42,18 @@ export function rated(hotel: Pick<Hotel, 'rating' | 'reviewCount'>): boolean {
   return hotel.rating > 0 || hotel.reviewCount > 0;
 }
 
-const oneLine: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  minWidth: 0,
-};
 /** Controls inside the card sit above the card-wide tap target. */
 const aboveCardTap: CSSProperties = { position: 'relative', zIndex: 1 };
-/** A plain pressable: a list of cards is built while it scrolls, and a full button costs several times more. */
-const bookButton = {
-  ...aboveCardTap,
-  fontFamily: 'inherit',
-  height: 34,
-  px: '16px',
-  borderRadius: '18px',
-  bgcolor: brand.orange,
-  color: '#FFFFFF',
-  fontSize: textSize.body,
-  fontWeight: 600,
-} as const;
 
 /**
- * The card's height as drawn, for lists that place cards before building them: the text column
- * is taller than the photo, and the price-drop line adds to it.
+ * The card's height as drawn in the app's typeface, to the fraction, for lists that place cards before
+ * building them: a guess off by a quarter pixel moves every row below it once the card is measured.
+ * Without the book button the photo sets the height unless the price-drop line is there.
  */
 export function hotelCardHeight(hotel: Pick<Hotel, 'priceFrom' | 'priceBefore'>, showBook: boolean): number {
-  return (showBook ? 135 : 121) + (priceDropped(hotel) ? 25 : 0);
+  const dropped = priceDropped(hotel);
+  if (showBook) return dropped ? 160.25 : 134.75;
+  return dropped ? 147.25 : 124;
 }
 
 /** The hotel row of the hotel lists. */
@@ -76,44 +62,19 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
   const authBloc = useAuthBloc();
   const navigator = useNavigator();
   const p = palette();
+  ensureRowClasses();
   const openHotel = () => void navigator.push(<HotelDetailPage hotelId={hotel.id} />);
   const heart = showsHeart(auth, onTap !== undefined);
   const favourite = auth.isFavorite(hotel.id);
 
   return cardBox(
-    <div style={{ display: 'flex', gap: space.md }}>
+    <div className={rowClass.cardBody}>
       <NetImage url={hotel.imageUrl} width={104} height={104} radius={14} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <Box
-            component="button"
-            type="button"
-            onClick={onTap ?? openHotel}
-            sx={{
-              ...oneLine,
-              flex: 1,
-              textAlign: 'left',
-              p: 0,
-              border: 0,
-              background: 'none',
-              font: 'inherit',
-              fontSize: textSize.lg,
-              fontWeight: 700,
-              color: p.text,
-              cursor: 'pointer',
-              // The whole card is this button's tap target, and shades while pressed.
-              '&::after': {
-                content: '""',
-                position: 'absolute',
-                inset: 0,
-                borderRadius: '18px',
-                transition: 'background-color 110ms ease-out',
-              },
-              '&:active::after': { backgroundColor: withOpacity(p.text, 0.06) },
-            }}
-          >
+      <div className={rowClass.cardText}>
+        <div className={rowClass.cardNameLine}>
+          <button type="button" className={rowClass.cardName} onClick={onTap ?? openHotel}>
             {hotel.name}
-          </Box>
+          </button>
           {heart && (
             <IconButton
               className={hitArea}
@@ -121,23 +82,24 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
               aria-label={tr('Favorit', 'Favourite')}
               aria-pressed={favourite}
               onClick={() => authBloc.add(new AuthFavoriteToggled(hotel.id))}
-              sx={{ ...aboveCardTap, p: '2px', my: '-2px' }}
+              style={{ ...aboveCardTap, padding: 2, margin: '-2px 0' }}
             >
               {favourite ? (
-                <FavoriteRounded data-testid="heart-filled" sx={{ fontSize: 20, color: brand.red }} />
+                <FavoriteRounded data-testid="heart-filled" style={{ fontSize: 20, color: brand.red }} />
               ) : (
-                <FavoriteBorderRounded data-testid="heart-outlined" sx={{ fontSize: 20, color: p.muted }} />
+                <FavoriteBorderRounded
+                  data-testid="heart-outlined"
+                  style={{ fontSize: 20, color: p.muted }}
+                />
               )}
             </IconButton>
           )}
         </div>
         {/* What the hotel does not have is left out (a supplier's offer may come without both). */}
         {hotel.city.trim() !== '' && (
-          <div
-            style={{ display: 'flex', alignItems: 'center', gap: 3, color: p.secondaryText, fontSize: 12.5 }}
-          >
-            <LocationOnRounded sx={{ fontSize: 14, color: p.muted, flex: 'none' }} />
-            <span style={oneLine}>{hotel.city}</span>
+          <div className={rowClass.cardCity}>
+            <LocationOnRounded style={{ fontSize: 14, color: p.muted, flex: 'none' }} />
+            <span>{hotel.city}</span>
           </div>
         )}
         {rated(hotel) && <RatingPill rating={hotel.rating} compact />}
@@ -159,23 +121,19 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
                 fontWeight: 700,
               }}
             >
-              <TrendingDownRounded sx={{ fontSize: 13 }} />
+              <TrendingDownRounded style={{ fontSize: 13 }} />
               {tr('Harga turun', 'Price drop')}
             </span>
             <s style={{ color: p.muted, fontSize: 11.5 }}>{rupiah(hotel.priceBefore ?? 0)}</s>
           </div>
         )}
-        <div style={{ marginTop: 'auto', display: 'flex', alignItems: 'center', gap: space.sm }}>
-          <span style={{ display: 'flex', alignItems: 'baseline', flex: 1, minWidth: 0 }}>
-            <span style={{ ...wholePrice, color: brand.deepOrange, fontSize: textSize.md, fontWeight: 700 }}>
-              {rupiah(hotel.priceFrom)}
-            </span>
-            <span style={{ ...oneLine, color: p.secondaryText, fontSize: textSize.sm }}>
-              {tr('\u00A0/malam', '\u00A0/night')}
-            </span>
+        <div className={rowClass.cardPriceLine}>
+          <span>
+            <span>{rupiah(hotel.priceFrom)}</span>
+            <span>{tr('\u00A0/malam', '\u00A0/night')}</span>
           </span>
           {showBook && (
-            <ButtonBase className={hitArea} onClick={openHotel} sx={bookButton}>
+            <ButtonBase className={`${hitArea} ${rowClass.cardBook}`} onClick={openHotel}>
               {tr('Pesan', 'Book')}
             </ButtonBase>
           )}

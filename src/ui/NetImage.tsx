@@ -1,7 +1,7 @@
 import HotelRounded from '@mui/icons-material/HotelRounded';
-import { CircularProgress } from '@mui/material';
 import { useState, type CSSProperties } from 'react';
 import { palette } from '@/core/theme/palette';
+import { ensureRowClasses, rowClass } from '@/core/theme/rowClasses';
 import { isHttpUrl } from './isHttpUrl';
 import { tr } from '@/core/l10n';
 
@@ -20,6 +20,12 @@ export interface NetImageProps {
 
 /** The address as fetched: the one form both the preload and the picture use, so the cache serves both. */
 const address = (url: string | null | undefined) => (url ?? '').trim();
+
+/**
+ * Addresses whose bytes have arrived once in this run: the browser holds them, so a picture built
+ * again for them (a row scrolled back into a list) shows no spinner for bytes already here.
+ */
+const arrived = new Set<string>();
 
 /** Starts fetching a picture a `NetImage` is about to show (same address rule), so it does not wait for that render. */
 export function preloadNetImage(url: string | null | undefined): void {
@@ -42,13 +48,10 @@ export function NetImage({
   const [state, setState] = useState<{
     url: string | null | undefined;
     phase: 'loading' | 'done' | 'failed';
-  }>({
-    url,
-    phase: 'loading',
-  });
+  }>(() => ({ url, phase: arrivedPhase(url) }));
   // A new address starts over.
-  const phase = state.url === url ? state.phase : 'loading';
-  if (state.url !== url) setState({ url, phase: 'loading' });
+  const phase = state.url === url ? state.phase : arrivedPhase(url);
+  if (state.url !== url) setState({ url, phase });
 
   const p = palette();
   const box: CSSProperties = {
@@ -83,20 +86,41 @@ export function NetImage({
       <img
         src={address(url)}
         alt={alt}
-        onLoad={() => setState({ url, phase: 'done' })}
+        decoding="async"
+        onLoad={() => {
+          arrived.add(address(url));
+          setState((s) => (s.url === url && s.phase === 'done' ? s : { url, phase: 'done' }));
+        }}
         onError={() => setState({ url, phase: 'failed' })}
         style={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}
       />
       {phase === 'loading' && (
         <span style={centre}>
-          <CircularProgress
-            size={22}
-            thickness={(2 / 22) * 44}
-            sx={{ color: p.muted }}
-            aria-label={tr('Memuat', 'Loading')}
-          />
+          <ProgressCircle colour={p.muted} />
         </span>
       )}
     </div>
+  );
+}
+
+const arrivedPhase = (url: string | null | undefined) => (arrived.has(address(url)) ? 'done' : 'loading');
+
+/**
+ * The small progress circle, 22 across with a stroke of 2: the toolkit's indeterminate one as plain
+ * elements on shared classes, since a list builds one for every picture that scrolls in.
+ */
+function ProgressCircle({ colour }: { colour: string }) {
+  ensureRowClasses();
+  return (
+    <span
+      role="progressbar"
+      aria-label={tr('Memuat', 'Loading')}
+      className={rowClass.spin}
+      style={{ width: 22, height: 22, color: colour }}
+    >
+      <svg viewBox="22 22 44 44" aria-hidden="true">
+        <circle className={rowClass.spinArc} cx={44} cy={44} r={20} fill="none" strokeWidth={4} />
+      </svg>
+    </span>
   );
 }

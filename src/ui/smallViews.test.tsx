@@ -55,6 +55,20 @@ describe('NetImage', () => {
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByTestId('net-image-placeholder')).toBeInTheDocument();
   });
+
+  it('built again for a picture whose bytes arrived, shows it without a spinner; another address still spins', () => {
+    const first = render(<NetImage url="https://cdn.tavuri.id/again.jpg" width={80} height={80} />);
+    fireEvent.load(first.container.querySelector('img')!);
+    first.unmount();
+
+    const { container, rerender } = render(
+      <NetImage url=" https://cdn.tavuri.id/again.jpg " width={80} height={80} />,
+    );
+    expect(container.querySelector('img')).not.toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    rerender(<NetImage url="https://cdn.tavuri.id/other.jpg" width={80} height={80} />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
 });
 
 describe('BookingStepper', () => {

@@ -192,14 +192,21 @@ function PageLayer({
       ref={layer}
       data-route-kind="page"
       inert={hidden || (!interactive && !showingThrough)}
-      style={{
-        ...layerStyle(route, hidden),
-        overflowY: 'auto',
-        overflowX: 'hidden',
-        backgroundColor: theme.palette.background.default,
-      }}
+      style={{ ...layerStyle(route, hidden), backgroundColor: theme.palette.background.default }}
     >
-      {children}
+      {/* The page scrolls inside its layer, not in it: a scroller that is also a stacking context
+          (the layer's z-index) repaints all it holds whenever a row comes or goes in a long list. */}
+      <div
+        data-page-scroll
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          backgroundColor: theme.palette.background.default,
+        }}
+      >
+        {children}
+      </div>
       {/* Over the whole page (and under the page coming in): a style change of the page itself
           would restyle all of it in the tap's frame. */}
       {showingThrough && <div data-testid="shield" style={{ position: 'fixed', inset: 0 }} />}

@@ -159,6 +159,18 @@ describe('the page stack on screen', () => {
     document.getSelection()!.removeAllRanges();
   });
 
+  it('stacks pages by their layer and scrolls each inside it, so no scroller is a stacking context', async () => {
+    const app = renderApp(<p>home</p>);
+    act(() => void app.navigator.push(<p>detail</p>));
+    const scroller = (await screen.findByText('detail')).parentElement!;
+    const layer = scroller.parentElement!;
+    expect(layer.dataset.routeKind).toBe('page');
+    expect(Number(layer.style.zIndex)).toBeGreaterThan(0);
+    expect(scroller.style.overflowY).toBe('auto');
+    expect(scroller.style.zIndex).toBe('');
+    expect(getComputedStyle(scroller).position).toBe('static');
+  });
+
   it('settles and removes pages even when the browser never gets round to their animations', async () => {
     // Animations that never finish, as in a page the browser does not draw.
     const stalled = vi.fn(

@@ -20,7 +20,7 @@ export function RatingPill({ rating, compact = false }: { rating: number; compac
         padding: compact ? '4px 8px' : '6px 10px',
       }}
     >
-      <StarRounded sx={{ fontSize: 16, color: brand.amber }} />
+      <StarRounded style={{ fontSize: 16, color: brand.amber }} />
       <span style={{ color: brand.deepOrange, fontWeight: 600, fontSize: compact ? 11 : 12.5 }}>
         {ratingText(rating)}
       </span>

@@ -72,6 +72,9 @@ export function VirtualList<T>({
     return () => el.removeEventListener('scroll', settle);
   }, []);
 
+  // Read once: the window's size asks the browser for its layout, and the list renders on every scrolled frame.
+  const [initialRect] = useState(screenRect);
+
   const rows = Math.ceil(items.length / columns);
   // A new key or size function makes the virtualiser lay out every row again: kept while the items are.
   const rowKey = useCallback(
@@ -93,7 +96,7 @@ export function VirtualList<T>({
     // Scrolling renders in the next frame instead of inside the scroll event.
     useFlushSync: false,
     // A page not laid out yet still shows its first screenful.
-    initialRect: screenRect(),
+    initialRect,
     // A row not laid out (a page still hidden) keeps its estimate instead of counting as empty.
     measureElement: (el, entry, instance) => {
       const height = measureElement(el, entry, instance);
@@ -130,7 +133,7 @@ export function VirtualList<T>({
             first={row.index * columns}
             columns={columns}
             gap={gap}
-            enters={opening && row.start - margin < window.innerHeight}
+            enters={opening && row.start - margin < initialRect.height}
             dark={flags.darkActive}
             renderItem={renderItem as VirtualRowProps['renderItem']}
           />
