@@ -105,6 +105,18 @@ interface SendExtras {
 // web view from reusing a CORS preflight, so every call would pay a second round trip.
 const uncached: RequestCache = 'default';
 
+/** How long the answer to a GET asked ahead waits for the page that asked for it. */
+export const aheadKeepMs = 5000;
+
+/** A GET asked ahead, in flight or answered and waiting for its page. */
+interface SharedGet {
+  readonly answer: Promise<JsonValue>;
+  /** The page has asked for it while it was in flight. */
+  taken: boolean;
+  /** Set once the answer has come and waits for the page. */
+  expiry?: ReturnType<typeof setTimeout>;
+}
+
 let openRoad: (api: Api) => Road;
 
 export class Api {
@@ -129,6 +141,10 @@ export class Api {
   /** Keys kept after their answer, by subject (see ChangeOptions.keepFor). */
   private readonly keptActions = new Map<string, { action: string; key: string }>();
   private logoutQueue: Promise<void> = Promise.resolve();
+  /** The GETs asked ahead that their page has not taken yet, by address and the headers that shape the answer. */
+  private readonly sharedGets = new Map<string, SharedGet>();
+  /** Above zero while `ahead` runs its requests. */
+  private aheadDepth = 0;
 
   constructor(options: ApiOptions = {}) {
     this.baseUrl = options.baseUrl ?? config.apiBaseUrl;
@@ -171,8 +187,59 @@ export class Api {
     return b.invoiceUrl ?? this.invoiceUrl(b.code);
   }
 
+  /**
+   * Runs `ask` (calls of read operations, such as `api.hotels(q)`) for a page about to open, so its
+   * data is requested with its frame instead of after its build. The page's own ask of the same GET
+   * (same address, session and market) gets that answer: while it is in flight, or once it has come,
+   * for up to `aheadKeepMs`. Only GETs started before `ask` returns count; a failure is not kept.
+   * Other GETs are never shared: a poll asked after an older one must see what changed meanwhile.
+   */
+  ahead(ask: () => unknown): void {
+    this.aheadDepth++;
+    try {
+      const started = ask();
+      if (started instanceof Promise) started.catch(() => {});
+    } finally {
+      this.aheadDepth--;
+    }
+  }
+
   private _get(path: string, q?: QueryMap): Promise<JsonValue> {
-    return this._req('GET', path, undefined, q);
+    const headers = this._headers;
+    const key = `${this._u(path, q)}\n${headers.Authorization ?? ''}\n${headers['X-Market'] ?? ''}`;
+    const shared = this.sharedGets.get(key);
+    if (shared) {
+      // The page has its answer; a later ask (a reload) goes out again.
+      if (shared.expiry === undefined) shared.taken = true;
+      else this._dropShared(key, shared);
+      return shared.answer;
+    }
+    if (this.aheadDepth === 0) return this._req('GET', path, undefined, q);
+    const entry: SharedGet = { answer: this._req('GET', path, undefined, q), taken: false };
+    this.sharedGets.set(key, entry);
+    entry.answer.then(
+      () => {
+        if (this.sharedGets.get(key) !== entry) return;
+        if (entry.taken) this.sharedGets.delete(key);
+        else entry.expiry = setTimeout(() => this._dropShared(key, entry), aheadKeepMs);
+      },
+      () => this._dropShared(key, entry),
+    );
+    return entry.answer;
+  }
+
+  private _dropShared(key: string, entry: SharedGet): void {
+    clearTimeout(entry.expiry);
+    if (this.sharedGets.get(key) === entry) this.sharedGets.delete(key);
+  }
+
+  /**
+   * A change (or another session) may make what a GET asked ahead answers old: a GET asked after it
+   * goes out on its own. Those already waiting still get their answer.
+   */
+  private _unshareGets(): void {
+    for (const entry of this.sharedGets.values()) clearTimeout(entry.expiry);
+    this.sharedGets.clear();
   }
 
   private async _change(
@@ -181,6 +248,7 @@ export class Api {
     body: JsonObject | undefined,
     options: ChangeOptions = {},
   ): Promise<JsonValue> {
+    this._unshareGets();
     const action = `${verb} ${path}\n${body === undefined ? '' : stringifyJson(body)}`;
     const subject = options.keepFor;
     const kept = subject === undefined ? undefined : this.keptActions.get(subject);
@@ -204,6 +272,7 @@ export class Api {
 
   /** Forgets the keys of actions: they belonged to the session that just ended or began. */
   forgetPendingActions(): void {
+    this._unshareGets();
     this.pendingActions.clear();
     this.keptActions.clear();
   }
