@@ -108,15 +108,6 @@ const uncached: RequestCache = 'default';
 /** How long the answer to a GET asked ahead waits for the page that asked for it. */
 export const aheadKeepMs = 5000;
 
-/** A GET asked ahead, in flight or answered and waiting for its page. */
-interface SharedGet {
-  readonly answer: Promise<JsonValue>;
-  /** The page has asked for it while it was in flight. */
-  taken: boolean;
-  /** Set once the answer has come and waits for the page. */
-  expiry?: ReturnType<typeof setTimeout>;
-}
-
 let openRoad: (api: Api) => Road;
 
 export class Api {
@@ -142,7 +133,7 @@ export class Api {
   private readonly keptActions = new Map<string, { action: string; key: string }>();
   private logoutQueue: Promise<void> = Promise.resolve();
   /** The GETs asked ahead that their page has not taken yet, by address and the headers that shape the answer. */
-  private readonly sharedGets = new Map<string, SharedGet>();
+  private readonly aheadGets = new Map<string, Promise<JsonValue>>();
   /** Above zero while `ahead` runs its requests. */
   private aheadDepth = 0;
 
@@ -206,40 +197,20 @@ export class Api {
 
   private _get(path: string, q?: QueryMap): Promise<JsonValue> {
     const headers = this._headers;
-    const key = `${this._u(path, q)}\n${headers.Authorization ?? ''}\n${headers['X-Market'] ?? ''}`;
-    const shared = this.sharedGets.get(key);
-    if (shared) {
-      // The page has its answer; a later ask (a reload) goes out again.
-      if (shared.expiry === undefined) shared.taken = true;
-      else this._dropShared(key, shared);
-      return shared.answer;
+    const key = `${this._u(path, q)}\n${headers.Authorization}\n${headers['X-Market']}`;
+    const kept = this.aheadGets.get(key);
+    if (kept) {
+      // Taken once: a later ask (a reload) goes out again.
+      this.aheadGets.delete(key);
+      return kept;
     }
-    if (this.aheadDepth === 0) return this._req('GET', path, undefined, q);
-    const entry: SharedGet = { answer: this._req('GET', path, undefined, q), taken: false };
-    this.sharedGets.set(key, entry);
-    entry.answer.then(
-      () => {
-        if (this.sharedGets.get(key) !== entry) return;
-        if (entry.taken) this.sharedGets.delete(key);
-        else entry.expiry = setTimeout(() => this._dropShared(key, entry), aheadKeepMs);
-      },
-      () => this._dropShared(key, entry),
-    );
-    return entry.answer;
-  }
-
-  private _dropShared(key: string, entry: SharedGet): void {
-    clearTimeout(entry.expiry);
-    if (this.sharedGets.get(key) === entry) this.sharedGets.delete(key);
-  }
-
-  /**
-   * A change (or another session) may make what a GET asked ahead answers old: a GET asked after it
-   * goes out on its own. Those already waiting still get their answer.
-   */
-  private _unshareGets(): void {
-    for (const entry of this.sharedGets.values()) clearTimeout(entry.expiry);
-    this.sharedGets.clear();
+    const answer = this._req('GET', path, undefined, q);
+    if (this.aheadDepth > 0) {
+      this.aheadGets.set(key, answer);
+      const drop = () => this.aheadGets.get(key) === answer && this.aheadGets.delete(key);
+      answer.then(() => setTimeout(drop, aheadKeepMs), drop);
+    }
+    return answer;
   }
 
   private async _change(
@@ -248,7 +219,8 @@ export class Api {
     body: JsonObject | undefined,
     options: ChangeOptions = {},
   ): Promise<JsonValue> {
-    this._unshareGets();
+    // What a GET asked ahead answers may be old after a change: the page's ask goes out on its own.
+    this.aheadGets.clear();
     const action = `${verb} ${path}\n${body === undefined ? '' : stringifyJson(body)}`;
     const subject = options.keepFor;
     const kept = subject === undefined ? undefined : this.keptActions.get(subject);
@@ -272,7 +244,7 @@ export class Api {
 
   /** Forgets the keys of actions: they belonged to the session that just ended or began. */
   forgetPendingActions(): void {
-    this._unshareGets();
+    this.aheadGets.clear();
     this.pendingActions.clear();
     this.keptActions.clear();
   }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import type { Api } from '@/api';
 import type { AuthBlocLike } from '@/state/auth/authBlocLike';
 import type { AuthState } from '@/state/auth/authState';
@@ -33,16 +33,6 @@ function useScope(): Scope {
 /** The one Api of the app. */
 export function useApi(): Api {
   return useScope().api;
-}
-
-/**
- * Asks for a page's data from its frame, once, so the request goes out with the tap rather than
- * after the page's build; the page's own ask then takes that answer (see `Api.ahead`).
- */
-export function useAhead(ask: (api: Api) => unknown): void {
-  const api = useApi();
-  const [first] = useState(() => ask);
-  useEffect(() => api.ahead(() => first(api)), [api, first]);
 }
 
 export function useAuthBloc(): AuthBlocLike {

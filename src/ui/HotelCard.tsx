@@ -6,7 +6,7 @@ import { Box, ButtonBase, IconButton } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { tr } from '@/core/l10n';
-import { useAuthBloc, useAuthState } from '@/core/scope';
+import { useApi, useAuthBloc, useAuthState } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import type { Hotel } from '@/records/hotel';
 import { AuthFavoriteToggled } from '@/state/auth/authEvents';
@@ -75,8 +75,13 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
   const auth = useAuthState();
   const authBloc = useAuthBloc();
   const navigator = useNavigator();
+  const api = useApi();
   const p = palette();
-  const openHotel = () => void navigator.push(<HotelDetailPage hotelId={hotel.id} />);
+  const openHotel = () => {
+    // Asked with the tap, the hotel is on its way while its page builds.
+    api.ahead(() => api.hotel(hotel.id));
+    void navigator.push(<HotelDetailPage hotelId={hotel.id} />);
+  };
   const heart = showsHeart(auth, onTap !== undefined);
   const favourite = auth.isFavorite(hotel.id);
 

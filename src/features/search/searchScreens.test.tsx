@@ -3,7 +3,6 @@ import { preferences } from '@/platform/preferences';
 import { press, screenTestStack, settle, type } from '@/test/screenKit';
 import { MenuHotelScreen } from './MenuHotelScreen';
 import { recentSearchKey } from './recentSearches';
-import { ResultsPage } from './pages';
 import { ResultsScreen, type ResultsScreenProps } from './ResultsScreen';
 
 const { backend, open, bodies } = screenTestStack();
@@ -152,15 +151,6 @@ describe('the results list', () => {
     await waitFor(() => expect(rowNames()).toEqual(['Malioboro Grand Hotel', 'Tugu Heritage Yogyakarta']));
     expect(hotelQueries()).toEqual(['query=Yogyakarta', 'query=Yogyakarta&star=4&sort=price_desc']);
     expect(backend.ctx.log.find('POST', '/supply/search')).toHaveLength(1);
-  });
-
-  it.each([
-    ['a search', props({}), 'query=Yogyakarta'],
-    ['a point', props({ query: '', lat: -7.8, lng: 110.36 }), 'lat=-7.8&lng=110.36&radius=150'],
-  ])('asks for the list once for %s: the page takes the answer its frame asked for', async (_, p, query) => {
-    await open(<ResultsPage {...p} />);
-    await waitFor(() => expect(rowNames().length).toBeGreaterThan(0));
-    expect(hotelQueries()).toEqual([query]);
   });
 
   it('opens the supplier booking from an offer row, behind the login gate', async () => {
