@@ -110,6 +110,9 @@ interface SendExtras {
 // web view from reusing a CORS preflight, so every call would pay a second round trip.
 const uncached: RequestCache = 'default';
 
+/** How long the answer to a GET asked ahead waits for the page that asked for it. */
+export const aheadKeepMs = 5000;
+
 let openRoad: (api: Api) => Road;
 
 export class Api {
@@ -134,6 +137,10 @@ export class Api {
   /** Keys kept after their answer, by subject (see ChangeOptions.keepFor). */
   private readonly keptActions = new Map<string, { action: string; key: string }>();
   private logoutQueue: Promise<void> = Promise.resolve();
+  /** The GETs asked ahead that their page has not taken yet, by address and the headers that shape the answer. */
+  private readonly aheadGets = new Map<string, Promise<JsonValue>>();
+  /** Above zero while `ahead` runs its requests. */
+  private aheadDepth = 0;
 
   constructor(options: ApiOptions = {}) {
     this.baseUrl = options.baseUrl ?? config.apiBaseUrl;
@@ -176,8 +183,39 @@ export class Api {
     return b.invoiceUrl ?? this.invoiceUrl(b.code);
   }
 
+  /**
+   * Runs `ask` (calls of read operations, such as `api.hotels(q)`) for a page about to open, so its
+   * data is requested with its frame instead of after its build. The page's own ask of the same GET
+   * (same address, session and market) gets that answer: while it is in flight, or once it has come,
+   * for up to `aheadKeepMs`. Only GETs started before `ask` returns count; a failure is not kept.
+   * Other GETs are never shared: a poll asked after an older one must see what changed meanwhile.
+   */
+  ahead(ask: () => unknown): void {
+    this.aheadDepth++;
+    try {
+      const started = ask();
+      if (started instanceof Promise) started.catch(() => {});
+    } finally {
+      this.aheadDepth--;
+    }
+  }
+
   private _get(path: string, q?: QueryMap): Promise<JsonValue> {
-    return this._req('GET', path, undefined, q);
+    const headers = this._headers;
+    const key = `${this._u(path, q)}\n${headers.Authorization}\n${headers['X-Market']}`;
+    const kept = this.aheadGets.get(key);
+    if (kept) {
+      // Taken once: a later ask (a reload) goes out again.
+      this.aheadGets.delete(key);
+      return kept;
+    }
+    const answer = this._req('GET', path, undefined, q);
+    if (this.aheadDepth > 0) {
+      this.aheadGets.set(key, answer);
+      const drop = () => this.aheadGets.get(key) === answer && this.aheadGets.delete(key);
+      answer.then(() => setTimeout(drop, aheadKeepMs), drop);
+    }
+    return answer;
   }
 
   private async _change<T>(
@@ -186,6 +224,8 @@ export class Api {
     body: JsonObject | undefined,
     options: ChangeOptions<T> = {},
   ): Promise<T> {
+    // What a GET asked ahead answers may be old after a change: the page's ask goes out on its own.
+    this.aheadGets.clear();
     const action = `${verb} ${path}\n${body === undefined ? '' : stringifyJson(body)}`;
     const subject = options.keepFor;
     const kept = subject === undefined ? undefined : this.keptActions.get(subject);
@@ -210,6 +250,7 @@ export class Api {
 
   /** Forgets the keys of actions: they belonged to the session that just ended or began. */
   forgetPendingActions(): void {
+    this.aheadGets.clear();
     this.pendingActions.clear();
     this.keptActions.clear();
   }

@@ -30,6 +30,7 @@ const pageApi = {
   hotelQuestions: async () => [],
   similarHotels: async () => [],
   priceAlertHotelIds: async () => new Set<string>(),
+  ahead: (ask: () => unknown) => void ask(),
 } as unknown as Api;
 
 const signedIn = (favourites: string[] = []) =>

@@ -6,7 +6,7 @@ import { ButtonBase, IconButton } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { tr } from '@/core/l10n';
-import { useAuthBloc, useAuthState } from '@/core/scope';
+import { useApi, useAuthBloc, useAuthState } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import { ensureRowClasses, rowClass } from '@/core/theme/rowClasses';
 import type { Hotel } from '@/records/hotel';
@@ -61,9 +61,14 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
   const auth = useAuthState();
   const authBloc = useAuthBloc();
   const navigator = useNavigator();
+  const api = useApi();
   const p = palette();
   ensureRowClasses();
-  const openHotel = () => void navigator.push(<HotelDetailPage hotelId={hotel.id} />);
+  const openHotel = () => {
+    // Asked with the tap, the hotel is on its way while its page builds.
+    api.ahead(() => api.hotel(hotel.id));
+    void navigator.push(<HotelDetailPage hotelId={hotel.id} />);
+  };
   const heart = showsHeart(auth, onTap !== undefined);
   const favourite = auth.isFavorite(hotel.id);
 

@@ -9,6 +9,7 @@ import { useEffect, useState } from 'react';
 import { dayMonthText } from '@/core/idDates';
 import { tr } from '@/core/l10n';
 import { usePrefetch, useViewContext } from '@/core/navigation';
+import { useApi } from '@/core/scope';
 import { HotelDetailPage } from '@/features/hotel/pages';
 import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
@@ -16,6 +17,7 @@ import { showDatePicker } from '@/ui/DatePickerDialog';
 import { Box, Glyph, PageBar, PrimaryButton, Row, Screen, Stack, Text } from '@/ui/kit';
 import { defaultFilter, type FilterResult } from './filterResult';
 import { GuestSheet, type Guests } from './GuestSheet';
+import { hotelsQuery } from './hotelsQuery';
 import { FilterPage, ResultsPage } from './pages';
 import { clearRecent, readRecent, saveRecent } from './recentSearches';
 import { BoxValue, SearchBox } from './SearchBox';
@@ -26,6 +28,7 @@ const ahead = [ResultsPage, HotelDetailPage];
 
 export function MenuHotelScreen() {
   const ctx = useViewContext();
+  const api = useApi();
   usePrefetch(ahead);
   const p = palette();
   const [destination, setDestination] = useState('');
@@ -45,6 +48,8 @@ export function MenuHotelScreen() {
     void saveRecent(query).then((list) => {
       if (list && ctx.isOpen) setRecent(list);
     });
+    // Asked with the tap, the list is on its way while the results page builds.
+    api.ahead(() => api.hotels(hotelsQuery({ query, promo: false }, filter)));
     void ctx.navigator.push(
       <ResultsPage
         title={query === '' ? tr('Hasil Pencarian', 'Search Results') : query}

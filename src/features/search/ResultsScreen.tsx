@@ -22,7 +22,8 @@ import { VirtualList } from '@/ui/kit/VirtualList';
 import { showExternalBooking } from '@/features/supply/pages';
 import { defaultFilter, type FilterResult } from './filterResult';
 import { FilterPage } from './pages';
-import { extHotel, hotelsQuery, isPositionMode, type SearchAsk } from './resultsQuery';
+import { hotelsQuery, isPositionMode, type SearchAsk } from './hotelsQuery';
+import { extHotel } from './resultsQuery';
 import { addDays, dayOf } from './stayDates';
 
 export interface ResultsScreenProps {

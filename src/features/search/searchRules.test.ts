@@ -6,7 +6,8 @@ import { queryString } from '@/api/query';
 import { FilterResult, defaultFilter, type FilterFields } from './filterResult';
 import { appliedFilter, toggled } from './FilterScreen';
 import { clearRecent, nextRecent, readRecent, recentSearchKey, saveRecent } from './recentSearches';
-import { extHotel, hotelsQuery, starOf } from './resultsQuery';
+import { hotelsQuery } from './hotelsQuery';
+import { extHotel, starOf } from './resultsQuery';
 import { clampedToToday, initialStay, pickerRange, withCheckIn, withCheckOut } from './stayDates';
 
 const filterWith = (patch: Partial<FilterFields>) => new FilterResult({ ...defaultFilter, ...patch });
