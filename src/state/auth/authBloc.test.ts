@@ -565,23 +565,26 @@ describe('AuthBloc', () => {
       expect(outcome.kind === 'failed' && (outcome.error as Error).constructor.name).toBe(row.error);
     });
 
-    it.each([
-      { change: 'an addition', hotel: 'h-3', method: 'POST', shown: ['h-1', 'h-3', 'h-7'] },
-      { change: 'a removal', hotel: 'h-1', method: 'DELETE', shown: ['h-7'] },
-    ])(
-      'an unreadable answer to $change the backend did make counts as done',
-      async ({ hotel, method, shown }) => {
-        const { bloc } = await signedInBloc();
-        // The answer cannot be read; whether the backend took the change is only in what it holds.
-        backend.ctx.state.favorites.set('u-1', shown);
-        backend.ctx.faults.add({ method, path: `/favorites/${hotel}`, kind: 'reply', body: '{"data":5}' });
-        const tap = new AuthFavoriteToggled(hotel);
-        bloc.add(tap);
-        await bloc.whenIdle();
-        expect(ids(bloc.state)).toEqual(shown);
-        expect(await tap.outcome).toMatchObject({ kind: 'done' });
-      },
-    );
+    it.each(
+      [
+        { answer: 'an unreadable answer', fault: { kind: 'reply', body: '{"data":5}' } as const },
+        { answer: 'a lost reply', fault: { kind: 'dropReply' } as const },
+      ].flatMap((f) => [
+        { ...f, change: 'an addition', hotel: 'h-3', method: 'POST', shown: ['h-1', 'h-3', 'h-7'] },
+        { ...f, change: 'a removal', hotel: 'h-1', method: 'DELETE', shown: ['h-7'] },
+      ]),
+    )('$answer to $change the backend did make counts as done', async ({ fault, hotel, method, shown }) => {
+      const { bloc, seen } = await signedInBloc();
+      // The backend acts on a lost reply; an unreadable answer says nothing, so the change is made here.
+      if (fault.kind === 'reply') backend.ctx.state.favorites.set('u-1', shown);
+      backend.ctx.faults.add({ method, path: `/favorites/${hotel}`, ...fault });
+      const tap = new AuthFavoriteToggled(hotel);
+      bloc.add(tap);
+      await bloc.whenIdle();
+      expect(ids(bloc.state)).toEqual(shown);
+      expect(hearts(seen, hotel).at(-1)).toEqual([shown.includes(hotel), false]);
+      expect(await tap.outcome).toMatchObject({ kind: 'done' });
+    });
 
     it.each([2, 3])('%i quick taps make one change; a tap after its answer makes the next', async (taps) => {
       const { bloc, seen } = await signedInBloc();

@@ -262,19 +262,21 @@ export class AuthBloc extends StateHolder<AuthState> implements AuthBlocLike {
   }
 
   private async _sendFavorite(hotelId: string, adding: boolean): Promise<FavoriteOutcome> {
-    const failed = (error: unknown): FavoriteOutcome => ({ kind: 'failed', error, wanted: adding });
     let word: boolean | undefined;
+    let cause: unknown = new ReplyFormatException('The favourite change was not confirmed');
     try {
       word = await (adding ? this.api.addFavorite(hotelId) : this.api.removeFavorite(hotelId));
     } catch (error) {
-      return failed(error);
+      // A refusal says the backend did not act.
+      if (error instanceof ApiException) return { kind: 'failed', error, wanted: adding };
+      cause = error;
     }
     if (word === adding) return { kind: 'done', favorite: adding };
-    // An answer that does not say the change was made (a 2xx that cannot be read): the backend may
-    // or may not have acted, so what it holds decides.
+    // No answer, or one that does not say the change was made (a lost reply, a 2xx that cannot be
+    // read): the backend may or may not have acted, so what it holds decides.
     const held = await this._reloadFavorites();
-    if (held !== undefined && held.has(hotelId) === adding) return { kind: 'done', favorite: adding };
-    return failed(new ReplyFormatException('The favourite change was not confirmed'));
+    if (held?.has(hotelId) === adding) return { kind: 'done', favorite: adding };
+    return { kind: 'failed', error: cause, wanted: adding };
   }
 }
 
