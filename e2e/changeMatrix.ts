@@ -363,8 +363,9 @@ async function tap(page: Page, control: Locator, how: Parameters<Locator['click'
 async function settle(page: Page, flow: ChangeFlow): Promise<Outcome> {
   const until = Date.now() + settleMs;
   for (;;) {
-    const done = (await fresh(text(page, flow.done)).count()) > 0;
+    // Looked at after the failure, so a confirmation snack that comes between the two looks counts as done.
     const failure = await failureShown(page);
+    const done = (await fresh(text(page, flow.done)).count()) > 0;
     if (done || failure !== undefined || Date.now() > until) return { done, ...failure };
     await page.waitForTimeout(150);
   }

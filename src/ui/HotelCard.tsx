@@ -4,15 +4,15 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
 import { ButtonBase, IconButton } from '@mui/material';
 import type { CSSProperties } from 'react';
-import { useNavigator } from '@/core/navigation';
+import { useNavigator, useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
-import { useApi, useAuthBloc, useAuthState } from '@/core/scope';
+import { useApi, useAuthState } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import { ensureRowClasses, rowClass } from '@/core/theme/rowClasses';
 import type { Hotel } from '@/records/hotel';
-import { AuthFavoriteToggled } from '@/state/auth/authEvents';
 import type { AuthState } from '@/state/auth/authState';
 import { cardBox } from './cardBox';
+import { tapFavorite } from './favoriteTap';
 import { HotelDetailPage } from '@/features/hotel/pages';
 import { RatingPill } from './kit/RatingPill';
 import { NetImage } from './NetImage';
@@ -59,7 +59,7 @@ export function hotelCardHeight(hotel: Pick<Hotel, 'priceFrom' | 'priceBefore'>,
 /** The hotel row of the hotel lists. */
 export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
   const auth = useAuthState();
-  const authBloc = useAuthBloc();
+  const ctx = useViewContext();
   const navigator = useNavigator();
   const api = useApi();
   const p = palette();
@@ -86,7 +86,8 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
               size="small"
               aria-label={tr('Favorit', 'Favourite')}
               aria-pressed={favourite}
-              onClick={() => authBloc.add(new AuthFavoriteToggled(hotel.id))}
+              aria-busy={auth.isFavoriteBusy(hotel.id) || undefined}
+              onClick={() => tapFavorite(ctx, hotel.id)}
               style={{ ...aboveCardTap, padding: 2, margin: '-2px 0' }}
             >
               {favourite ? (

@@ -9,7 +9,7 @@ import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import { Button, IconButton } from '@mui/material';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { JsonObject, JsonValue } from '@/core/json';
 import { useViewContext } from '@/core/navigation';
 import { isolated, tr } from '@/core/l10n';
@@ -57,6 +57,7 @@ import {
   type PortalData,
 } from './portalRules';
 import { RejectDialog } from './RejectDialog';
+import { rejectDrafts } from './rejectDrafts';
 
 const frame = (p: ReturnType<typeof palette>): CSSProperties => ({
   background: p.card,
@@ -116,8 +117,6 @@ export function CorporatePortalScreen() {
   const api = useApi();
   const p = palette();
   const [_busy, runAction] = useBusy();
-  /** Reasons typed for a rejection that did not go through, by booking. */
-  const rejectDrafts = useRef(new Map<string, string>());
   // Overlapping loads (refresh while one runs) are fine: the newest one's reply is shown.
   // The three reads go out together: the screen waits for the slowest, not for their sum.
   const [state, _load] = useLoad<PortalData>(api, async () => {
@@ -168,16 +167,17 @@ export function CorporatePortalScreen() {
   const _reject = async (a: JsonValue) => {
     const code = codeOf(a);
     const id = idOf(a);
+    const userId = ctx.authBloc.state.user?.id;
     const reason = await ctx.navigator.showDialog<string>(
-      <RejectDialog code={code} initial={rejectDrafts.current.get(id)} />,
+      <RejectDialog code={code} initial={rejectDrafts.get(userId, id)} />,
     );
     if (reason === undefined || !ctx.isOpen) return;
     // A reason whose sending fails comes back into the next dialog for this booking.
-    rejectDrafts.current.set(id, reason);
+    rejectDrafts.set(userId, id, reason);
     await runAction(async () => {
       try {
         await api.corporateReject(id, reason);
-        rejectDrafts.current.delete(id);
+        rejectDrafts.delete(userId, id);
         if (ctx.isOpen) _toast(ctx, tr('Pesanan ditolak', 'Booking rejected'), { err: false });
         _load();
       } catch (e) {

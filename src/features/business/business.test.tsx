@@ -154,8 +154,8 @@ describe('the business portal', () => {
     expect(bodies('POST', '/corporate/bookings/b-9/reject')).toEqual([{ reason: 'Di luar anggaran' }]);
   });
 
-  it('brings the reason of a rejection that failed back into the next dialog', async () => {
-    await openSignedIn(<CorporatePortalScreen />, approver);
+  it('brings the reason of a rejection that failed back into the next dialog, also of a rebuilt portal', async () => {
+    const first = await openSignedIn(<CorporatePortalScreen />, approver);
     await screen.findByText('PT Nusantara Digital Solusi');
     backend.ctx.faults.add({ path: '/corporate/bookings/b-9/reject', kind: 'status', status: 503, times: 1 });
     const reject = async () => {
@@ -167,6 +167,21 @@ describe('the business portal', () => {
     await waitFor(() => expect(snackText()).toBe('Gangguan server'));
     await waitFor(() => expect(screen.queryByRole('textbox', { name: 'Alasan penolakan' })).toBeNull());
     expect(await reject()).toHaveValue('Di luar anggaran');
+    press('Batal');
+    await settle();
+
+    // A new sign-in builds the portal anew; the reason is still there, and gone once it went through.
+    first.unmount();
+    await openSignedIn(<CorporatePortalScreen />, approver);
+    await screen.findByText('PT Nusantara Digital Solusi');
+    expect(await reject()).toHaveValue('Di luar anggaran');
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Tolak' }));
+    await waitFor(() => expect(snackText()).toBe('Pesanan ditolak'));
+    // The failed send and the one that went through.
+    expect(bodies('POST', '/corporate/bookings/b-9/reject')).toEqual([
+      { reason: 'Di luar anggaran' },
+      { reason: 'Di luar anggaran' },
+    ]);
   });
 
   it("shows a failed approval in the backend's words and keeps the buttons", async () => {

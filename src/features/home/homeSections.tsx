@@ -8,12 +8,12 @@ import type { ProgramType } from '@/api/endpoints/discovery';
 import { tr } from '@/core/l10n';
 import { useViewContext } from '@/core/navigation';
 import { rupiah } from '@/core/rupiah';
-import { useApi, useAuthBloc, useAuthState } from '@/core/scope';
+import { useApi, useAuthState } from '@/core/scope';
 import { brand, palette, softShadow, withOpacity } from '@/core/theme/palette';
 import { space } from '@/core/theme/scale';
 import type { Hotel } from '@/records/hotel';
 import type { Program, PromoBanner } from '@/records/program';
-import { AuthFavoriteToggled } from '@/state/auth/authEvents';
+import { tapFavorite } from '@/ui/favoriteTap';
 import { CardButton, Glyph, Text, wholePrice } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { HotelDetailPage } from '@/features/hotel/pages';
@@ -372,7 +372,7 @@ export function RecommendationGrid({ hotels }: { hotels: readonly Hotel[] }) {
 
 function VerticalHotelCard({ hotel }: { hotel: Hotel }) {
   const auth = useAuthState();
-  const authBloc = useAuthBloc();
+  const ctx = useViewContext();
   const open = useOpenHotel();
   const p = palette();
   const favourite = auth.isFavorite(hotel.id);
@@ -415,7 +415,8 @@ function VerticalHotelCard({ hotel }: { hotel: Hotel }) {
         <IconButton
           aria-label={tr('Favorit', 'Favourite')}
           aria-pressed={favourite}
-          onClick={() => authBloc.add(new AuthFavoriteToggled(hotel.id))}
+          aria-busy={auth.isFavoriteBusy(hotel.id) || undefined}
+          onClick={() => tapFavorite(ctx, hotel.id)}
           sx={{
             position: 'absolute',
             top: 8,

@@ -2,7 +2,8 @@ import { PilihKamarPage } from '@/features/room/pages';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setShareAdapter } from '@/platform/share';
 import { FakeShare } from '@/platform/share/fake';
-import { AuthFavoriteToggled } from '@/state/auth/authEvents';
+import { NetworkError } from '@/api';
+import { AuthFavoriteToggled, settleFavorite } from '@/state/auth/authEvents';
 import { FakeAuthBloc } from '@/test/fakeAuthBloc';
 import {
   callingPage,
@@ -109,15 +110,30 @@ describe('the hotel page', () => {
 });
 
 describe('the page actions of a signed-in user', () => {
-  it('the heart toggles the favourite and says so at once', async () => {
+  it('the heart says what the backend answered: done, or failed with a retry of the same change', async () => {
     const { auth } = await openSignedIn(<HotelDetailScreen hotelId={seedHotel} />);
     await heading('Hotel Menteng Raya');
+    const tapped = () => auth.events.at(-1) as AuthFavoriteToggled;
     press('Favorit');
     expect(auth.events).toEqual([new AuthFavoriteToggled(seedHotel)]);
+    // Nothing is said before the answer.
+    await settle();
+    expect(snackText()).toBeNull();
+    await act(async () => settleFavorite(tapped(), { kind: 'done', favorite: true }));
     expect(snackText()).toBe('Ditambahkan ke favorit');
-    act(() => auth.signIn(auth.state.user!, [seedHotel]));
-    expect(screen.getByRole('button', { name: 'Favorit' })).toHaveAttribute('aria-pressed', 'true');
+
     press('Favorit');
+    await act(async () =>
+      settleFavorite(tapped(), {
+        kind: 'failed',
+        error: new NetworkError(new TypeError('x')),
+        wanted: false,
+      }),
+    );
+    expect(snackText()).toBe('Tidak ada koneksi internet. Coba lagi.Coba lagi');
+    fireEvent.click(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(tapped()).toEqual(new AuthFavoriteToggled(seedHotel, false));
+    await act(async () => settleFavorite(tapped(), { kind: 'done', favorite: false }));
     expect(snackText()).toBe('Dihapus dari favorit');
   });
 

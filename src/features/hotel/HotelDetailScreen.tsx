@@ -29,12 +29,10 @@ import { HotelChatPage } from '@/features/hotelChat/pages';
 import { PilihKamarPage } from '@/features/room/pages';
 import { showSaveToTrip } from '@/features/trips/pages';
 import { PropertyType, type Hotel } from '@/records/hotel';
-import { AuthFavoriteToggled } from '@/state/auth/authEvents';
 import { HotelDetailCubit } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
-import { showSnack } from '@/ui/feedback/showSnack';
-import { SnackKind } from '@/ui/feedback/snackKind';
+import { tapFavorite } from '@/ui/favoriteTap';
 import type { IconType } from '@/ui/icon';
 import {
   BackButton,
@@ -83,13 +81,15 @@ function _circleBtn(props: {
   pressed?: boolean;
   /** Its change is on its way. */
   busy?: boolean;
+  /** Its change is on its way, already shown by the icon: busy without the spinner. */
+  waiting?: boolean;
 }) {
   const Icon = props.icon;
   return (
     <IconButton
       aria-label={props.label}
       aria-pressed={props.pressed}
-      aria-busy={props.busy || undefined}
+      aria-busy={props.busy || props.waiting || undefined}
       onClick={props.onTap}
       sx={{ width: 48, height: 48, p: '4px', '&:hover': { bgcolor: 'transparent' } }}
     >
@@ -188,9 +188,7 @@ function HotelDetailView({ hotel }: { hotel: Hotel }) {
   };
   const toggleFavourite = () => {
     if (!gate(tr('Masuk untuk menyimpan hotel ke favorit.', 'Log in to save hotels to favorites.'))) return;
-    ctx.authBloc.add(new AuthFavoriteToggled(hotel.id));
-    if (favourite) showSnack(ctx, tr('Dihapus dari favorit', 'Removed from favorites'), SnackKind.info);
-    else showSnack(ctx, tr('Ditambahkan ke favorit', 'Added to favorites'), SnackKind.success);
+    tapFavorite(ctx, hotel.id);
   };
   const chooseRoom = () => {
     if (!gate(tr('Masuk dulu untuk memesan kamar.', 'Log in to book a room.'))) return;
@@ -343,6 +341,7 @@ function HotelDetailView({ hotel }: { hotel: Hotel }) {
             color={favourite ? brand.red : p.text}
             label={tr('Favorit', 'Favourite')}
             pressed={favourite}
+            waiting={auth.isFavoriteBusy(hotel.id)}
             onTap={toggleFavourite}
           />
         </Row>

@@ -16,6 +16,7 @@ import { SnackKind } from '@/ui/feedback/snackKind';
 import { Center, MessageCard, PageBar, PageLoadingView, Row, Stack, Text } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { pickDate } from '@/ui/pickDate';
+import { madeVenueBooking, rememberVenueBooking } from './venueBookingsMade';
 import {
   guestCount,
   isInstant,
@@ -165,6 +166,7 @@ export function VenueDetailScreen({ venueId }: { venueId: string }) {
       return;
     }
     setSubmitting(true);
+    const userId = ctx.authBloc.state.user?.id;
     try {
       const body = venueBookingBody({
         eventDate: date,
@@ -178,6 +180,7 @@ export function VenueDetailScreen({ venueId }: { venueId: string }) {
         notes: form.notes,
       });
       const code = bookingCodeOf(await api.venueBook(venueId, body));
+      if (instant && userId !== undefined) rememberVenueBooking(userId, venueId, date, slot);
       if (!ctx.isOpen) {
         showBookingMadeMeanwhile(ctx, code, () => void showVenueBooked(ctx, instant));
         return;
@@ -193,7 +196,17 @@ export function VenueDetailScreen({ venueId }: { venueId: string }) {
         });
         return;
       }
-      // The backend's words are not shown here, whatever its refusal.
+      if (e instanceof ApiException && e.statusCode === 409) {
+        // The session is taken: by the user's own booking of a moment ago, which is shown, or by
+        // someone else, which the backend's words say (a retry cannot help).
+        if (instant && userId !== undefined && madeVenueBooking(userId, venueId, date, slot)) {
+          await showVenueBooked(ctx, instant);
+          if (ctx.isOpen) ctx.navigator.pop();
+        } else {
+          showSnack(ctx, e.message, SnackKind.error);
+        }
+        return;
+      }
       showSnack(ctx, tr('Gagal mengirim. Coba lagi.', 'Failed to submit. Try again.'), SnackKind.error);
     } finally {
       if (ctx.isOpen) setSubmitting(false);

@@ -188,23 +188,47 @@ describe('the venue page', () => {
     expect(screen.getByText('Tim hotel akan mengirim penawaran secepatnya.')).toBeInTheDocument();
   });
 
-  it('shows the one failure text for a refusal and keeps the form', async () => {
-    backend.ctx.faults.add({
-      method: 'POST',
-      path: `/venues/*`,
-      kind: 'status',
-      status: 409,
-      error: 'Sudah terpesan',
-    });
+  it.each([
+    {
+      failure: 'a 409',
+      fault: { kind: 'status', status: 409, error: 'Sudah terpesan' } as const,
+      text: 'Sudah terpesan',
+    },
+    {
+      failure: 'a 500',
+      fault: { kind: 'status', status: 500, error: 'Gangguan' } as const,
+      text: 'Gagal mengirim. Coba lagi.',
+    },
+    { failure: 'a dropped connection', fault: { kind: 'drop' } as const, text: 'Gagal mengirim. Coba lagi.' },
+  ])('says $failure as $text and keeps the form', async ({ fault, text }) => {
+    backend.ctx.faults.add({ method: 'POST', path: `/venues/*`, ...fault });
     await open(<VenueDetailScreen venueId={inquiryId()} />);
     await screen.findByText('Ajukan Permintaan');
     await pickDay('');
     fireEvent.change(screen.getByRole('textbox', { name: 'Nama' }), { target: { value: 'Sari' } });
     fireEvent.change(screen.getByRole('textbox', { name: 'Jumlah Tamu' }), { target: { value: '50' } });
     press('Kirim Permintaan');
-    await waitFor(() => expect(snackText()).toContain('Gagal mengirim. Coba lagi.'));
-    expect(snackText()).not.toContain('Sudah terpesan');
+    await waitFor(() => expect(snackText()).toBe(text));
     expect(screen.getByRole('textbox', { name: 'Nama' })).toHaveValue('Sari');
+  });
+
+  it("the same instant booking sent again shows the user's first booking instead of the refusal", async () => {
+    const book = async () => {
+      const { navigator } = await openSignedIn(<VenueDetailScreen venueId={instantId()} />);
+      await screen.findByText('Pesan Venue');
+      await pickDay('');
+      fireEvent.change(screen.getByRole('textbox', { name: 'Jumlah Tamu' }), { target: { value: '20' } });
+      press('Pesan Sekarang');
+      await screen.findByRole('heading', { name: 'Booking Terkonfirmasi' });
+      press('OK');
+      await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    };
+    await book();
+    await book();
+    // The second send was refused as taken; the booking is the first one.
+    expect(bodies('POST', `/venues/${instantId()}/book`)).toHaveLength(2);
+    expect(backend.ctx.state.commerce.venueBookings.size).toBe(1);
+    expect(snackText()).toBeNull();
   });
 
   it('asks a guest whom the backend refuses to sign in, and keeps the form', async () => {

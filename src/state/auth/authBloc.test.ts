@@ -501,68 +501,115 @@ describe('AuthBloc', () => {
 
   describe('AuthFavoriteToggled', () => {
     const favoriteIn = (userId: string) => backend.ctx.state.favorites.get(userId) ?? [];
+    const hearts = (seen: AuthState[], hotel: string) =>
+      seen.map((s) => [s.isFavorite(hotel), s.isFavoriteBusy(hotel)]);
+    const sent = () => backend.ctx.log.entries.map((e) => `${e.method} ${e.path}`);
 
     it('does nothing for a guest', async () => {
       const bloc = new AuthBloc(newApi());
       const seen = emitted(bloc);
-      bloc.add(new AuthFavoriteToggled('h-3'));
+      const tap = new AuthFavoriteToggled('h-3');
+      bloc.add(tap);
       await bloc.whenIdle();
       expect(seen).toEqual([]);
       expect(backend.ctx.log.entries).toEqual([]);
+      expect(await tap.outcome).toEqual({ kind: 'ignored' });
     });
 
     it.each([
       { change: 'an addition', hotel: 'h-3', was: false },
       { change: 'a removal', hotel: 'h-1', was: true },
-    ])('shows $change at once and keeps it when the backend takes it', async ({ hotel, was }) => {
+    ])('shows $change at once, busy until the backend takes it, then done', async ({ hotel, was }) => {
       const { bloc, seen } = await signedInBloc();
-      bloc.add(new AuthFavoriteToggled(hotel));
+      const tap = new AuthFavoriteToggled(hotel);
+      bloc.add(tap);
       await bloc.whenIdle();
-      expect(seen.map((s) => s.isFavorite(hotel))).toEqual([!was]);
-      expect(favoriteIn('u-1').includes(hotel)).toBe(!was);
-    });
-
-    it.each([
-      { change: 'an addition', hotel: 'h-3', method: 'POST', was: false, fault: 'drop' as const },
-      { change: 'a removal', hotel: 'h-1', method: 'DELETE', was: true, fault: 'status' as const },
-    ])('undoes $change that the backend does not take ($fault)', async ({ hotel, method, was, fault }) => {
-      const { bloc, seen } = await signedInBloc();
-      backend.ctx.faults.add({ method, path: `/favorites/${hotel}`, kind: fault, status: 500 });
-      bloc.add(new AuthFavoriteToggled(hotel));
-      await bloc.whenIdle();
-      expect(seen.map((s) => s.isFavorite(hotel))).toEqual([!was, was]);
-      expect(ids(bloc.state)).toEqual(['h-1', 'h-7']);
-    });
-
-    it.each([
-      { change: 'an addition', hotel: 'h-3', method: 'POST', acted: true, shown: ['h-1', 'h-3', 'h-7'] },
-      { change: 'an addition', hotel: 'h-3', method: 'POST', acted: false, shown: ['h-1', 'h-7'] },
-      { change: 'a removal', hotel: 'h-1', method: 'DELETE', acted: true, shown: ['h-7'] },
-      { change: 'a removal', hotel: 'h-1', method: 'DELETE', acted: false, shown: ['h-1', 'h-7'] },
-    ])(
-      'after an unreadable answer to $change (acted: $acted) shows what the backend holds',
-      async ({ hotel, method, acted, shown }) => {
-        const { bloc } = await signedInBloc();
-        // The answer cannot be read; whether the backend took the change is only in what it holds.
-        if (acted) backend.ctx.state.favorites.set('u-1', shown);
-        backend.ctx.faults.add({ method, path: `/favorites/${hotel}`, kind: 'reply', body: '{"data":5}' });
-        bloc.add(new AuthFavoriteToggled(hotel));
-        await bloc.whenIdle();
-        expect(ids(bloc.state)).toEqual(shown);
-      },
-    );
-
-    it('runs two quick toggles of one hotel as two requests, each on the state it finds', async () => {
-      const { bloc, seen } = await signedInBloc();
-      bloc.add(new AuthFavoriteToggled('h-3'));
-      bloc.add(new AuthFavoriteToggled('h-3'));
-      await bloc.whenIdle();
-      expect(backend.ctx.log.entries.map((e) => `${e.method} ${e.path}`)).toEqual([
-        'POST /api/favorites/h-3',
-        'DELETE /api/favorites/h-3',
+      expect(hearts(seen, hotel)).toEqual([
+        [!was, true],
+        [!was, false],
       ]);
-      expect(seen.map((s) => s.isFavorite('h-3'))).toEqual([true, false]);
+      expect(favoriteIn('u-1').includes(hotel)).toBe(!was);
+      expect(await tap.outcome).toEqual({ kind: 'done', favorite: !was });
+    });
+
+    const faults: { name: string; fault: Omit<Fault, 'path'>; error: string }[] = [
+      {
+        name: 'a 500',
+        fault: { kind: 'status', status: 500, error: 'Gangguan server' },
+        error: 'ApiException',
+      },
+      { name: 'an HTML 502', fault: { kind: 'nonJson', status: 502 }, error: 'ReplyFormatException' },
+      { name: 'a dropped connection', fault: { kind: 'drop' }, error: 'NetworkError' },
+      {
+        name: 'an unreadable 2xx',
+        fault: { kind: 'reply', body: '{"data":5}' },
+        error: 'ReplyFormatException',
+      },
+    ];
+    it.each(
+      faults.flatMap((f) => [
+        { ...f, change: 'an addition', hotel: 'h-3', method: 'POST', was: false },
+        { ...f, change: 'a removal', hotel: 'h-1', method: 'DELETE', was: true },
+      ]),
+    )('$change met by $name: the heart goes back and the tap says it failed', async (row) => {
+      const { bloc, seen } = await signedInBloc();
+      backend.ctx.faults.add({ method: row.method, path: `/favorites/${row.hotel}`, ...row.fault });
+      const tap = new AuthFavoriteToggled(row.hotel);
+      bloc.add(tap);
+      await bloc.whenIdle();
+      expect(hearts(seen, row.hotel).at(-1)).toEqual([row.was, false]);
+      expect(ids(bloc.state)).toEqual(['h-1', 'h-7']);
       expect(favoriteIn('u-1')).toEqual(['h-1', 'h-7']);
+      const outcome = await tap.outcome;
+      expect(outcome).toMatchObject({ kind: 'failed', wanted: !row.was });
+      expect(outcome.kind === 'failed' && (outcome.error as Error).constructor.name).toBe(row.error);
+    });
+
+    it.each(
+      [
+        { answer: 'an unreadable answer', fault: { kind: 'reply', body: '{"data":5}' } as const },
+        { answer: 'a lost reply', fault: { kind: 'dropReply' } as const },
+      ].flatMap((f) => [
+        { ...f, change: 'an addition', hotel: 'h-3', method: 'POST', shown: ['h-1', 'h-3', 'h-7'] },
+        { ...f, change: 'a removal', hotel: 'h-1', method: 'DELETE', shown: ['h-7'] },
+      ]),
+    )('$answer to $change the backend did make counts as done', async ({ fault, hotel, method, shown }) => {
+      const { bloc, seen } = await signedInBloc();
+      // The backend acts on a lost reply; an unreadable answer says nothing, so the change is made here.
+      if (fault.kind === 'reply') backend.ctx.state.favorites.set('u-1', shown);
+      backend.ctx.faults.add({ method, path: `/favorites/${hotel}`, ...fault });
+      const tap = new AuthFavoriteToggled(hotel);
+      bloc.add(tap);
+      await bloc.whenIdle();
+      expect(ids(bloc.state)).toEqual(shown);
+      expect(hearts(seen, hotel).at(-1)).toEqual([shown.includes(hotel), false]);
+      expect(await tap.outcome).toMatchObject({ kind: 'done' });
+    });
+
+    it.each([2, 3])('%i quick taps make one change; a tap after its answer makes the next', async (taps) => {
+      const { bloc, seen } = await signedInBloc();
+      const sentTaps = Array.from({ length: taps }, () => new AuthFavoriteToggled('h-3'));
+      for (const tap of sentTaps) bloc.add(tap);
+      await bloc.whenIdle();
+      expect(sent()).toEqual(['POST /api/favorites/h-3']);
+      expect(hearts(seen, 'h-3').at(-1)).toEqual([true, false]);
+      expect(await Promise.all(sentTaps.map((t) => t.outcome))).toEqual([
+        { kind: 'done', favorite: true },
+        ...Array.from({ length: taps - 1 }, () => ({ kind: 'ignored' })),
+      ]);
+
+      bloc.add(new AuthFavoriteToggled('h-3'));
+      await bloc.whenIdle();
+      expect(favoriteIn('u-1')).toEqual(['h-1', 'h-7']);
+    });
+
+    it('a retry asks for what the failed tap wanted, not the other way', async () => {
+      const { bloc } = await signedInBloc();
+      bloc.add(new AuthFavoriteToggled('h-3', true));
+      bloc.add(new AuthFavoriteToggled('h-1', true));
+      await bloc.whenIdle();
+      expect(ids(bloc.state)).toEqual(['h-1', 'h-3', 'h-7']);
+      expect(favoriteIn('u-1').sort()).toEqual(['h-1', 'h-3', 'h-7']);
     });
   });
 

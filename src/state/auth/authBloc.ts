@@ -1,4 +1,4 @@
-import { ApiException, TokenStore, type Api } from '@/api';
+import { ApiException, ReplyFormatException, TokenStore, type Api } from '@/api';
 import { appEvents } from '@/platform/appEvents';
 import type { AppUser } from '@/records/user';
 import { Push } from '@/services/push';
@@ -12,7 +12,9 @@ import {
   AuthSessionGranted,
   AuthStarted,
   AuthUserUpdated,
+  settleFavorite,
   type AuthEvent,
+  type FavoriteOutcome,
 } from './authEvents';
 import { AuthState, AuthStatus } from './authState';
 
@@ -60,8 +62,6 @@ export class AuthBloc extends StateHolder<AuthState> implements AuthBlocLike {
   private rechecks = 0;
   private readonly handlers = new Map<EventType<AuthEvent>, Handler<AuthEvent>>();
   private readonly running = new Set<Promise<void>>();
-  /** Per hotel, the favourite change last sent; the next one waits for it. */
-  private readonly favoriteSends = new Map<string, Promise<void>>();
 
   constructor(api: Api) {
     super(new AuthState());
@@ -213,57 +213,70 @@ export class AuthBloc extends StateHolder<AuthState> implements AuthBlocLike {
   }
 
   private async _onFavoritesRequested(): Promise<void> {
-    if (!this.state.isSignedIn) return;
+    await this._reloadFavorites();
+  }
+
+  /** What the backend holds now, also put in the state; undefined when it could not be read. */
+  private async _reloadFavorites(): Promise<ReadonlySet<string> | undefined> {
+    if (!this.state.isSignedIn) return undefined;
     const session = this.session;
     let ids: Set<string>;
     try {
       ids = new Set((await this.api.favorites()).map((hotel) => hotel.id));
     } catch {
-      return;
+      return undefined;
     }
-    if (session !== this.session) return;
+    if (session !== this.session) return undefined;
     this.emit(this.state.copyWith({ favoriteIds: ids }));
-  }
-
-  private async _onFavoriteToggled({ hotelId }: AuthFavoriteToggled): Promise<void> {
-    if (!this.state.isSignedIn) return;
-    const session = this.session;
-    const adding = !this.state.isFavorite(hotelId);
-    this.emit(this.state.copyWith({ favoriteIds: toggled(this.state.favoriteIds, hotelId, adding) }));
-    let word: boolean | undefined;
-    try {
-      word = await this._sendFavorite(hotelId, adding);
-    } catch {
-      if (session !== this.session) return;
-      this.emit(this.state.copyWith({ favoriteIds: toggled(this.state.favoriteIds, hotelId, !adding) }));
-      return;
-    }
-    // An answer that does not say the change was made (a 2xx that cannot be read): the backend may
-    // or may not have acted, so show what it holds. A later toggle of the hotel still on its way
-    // settles the heart itself.
-    if (word !== adding && session === this.session && !this.favoriteSends.has(hotelId)) {
-      await this._onFavoritesRequested();
-    }
+    return ids;
   }
 
   /**
-   * Quick toggles of one hotel reach the backend one after another, so it ends with the last
-   * change the user made, not with whichever request happened to arrive last.
+   * The heart moves at once; the outcome tells the view whether the backend took the change. One
+   * change per hotel is on its way at a time: a tap meanwhile is not sent, so one tap is one change.
    */
-  private async _sendFavorite(hotelId: string, adding: boolean): Promise<boolean | undefined> {
-    const send = (this.favoriteSends.get(hotelId) ?? Promise.resolve()).then(() =>
-      adding ? this.api.addFavorite(hotelId) : this.api.removeFavorite(hotelId),
-    );
-    const done = send.then(
-      () => {},
-      () => {},
-    );
-    this.favoriteSends.set(hotelId, done);
-    try {
-      return await send;
-    } finally {
-      if (this.favoriteSends.get(hotelId) === done) this.favoriteSends.delete(hotelId);
+  private async _onFavoriteToggled(event: AuthFavoriteToggled): Promise<void> {
+    const { hotelId } = event;
+    if (!this.state.isSignedIn || this.state.isFavoriteBusy(hotelId)) {
+      settleFavorite(event, { kind: 'ignored' });
+      return;
     }
+    const session = this.session;
+    const was = this.state.isFavorite(hotelId);
+    const adding = event.wanted ?? !was;
+    this.emit(
+      this.state.copyWith({
+        favoriteIds: toggled(this.state.favoriteIds, hotelId, adding),
+        favoriteBusy: toggled(this.state.favoriteBusy, hotelId, true),
+      }),
+    );
+    const outcome = await this._sendFavorite(hotelId, adding);
+    if (session === this.session) {
+      const favoriteIds =
+        outcome.kind === 'failed' ? toggled(this.state.favoriteIds, hotelId, was) : undefined;
+      this.emit(
+        this.state.copyWith({ favoriteIds, favoriteBusy: toggled(this.state.favoriteBusy, hotelId, false) }),
+      );
+    }
+    settleFavorite(event, outcome);
+  }
+
+  private async _sendFavorite(hotelId: string, adding: boolean): Promise<FavoriteOutcome> {
+    let word: boolean | undefined;
+    let cause: unknown = new ReplyFormatException('The favourite change was not confirmed');
+    try {
+      word = await (adding ? this.api.addFavorite(hotelId) : this.api.removeFavorite(hotelId));
+    } catch (error) {
+      // A refusal says the backend did not act.
+      if (error instanceof ApiException) return { kind: 'failed', error, wanted: adding };
+      cause = error;
+    }
+    if (word === adding) return { kind: 'done', favorite: adding };
+    // No answer, or one that does not say the change was made (a lost reply, a 2xx that cannot be
+    // read): the backend may or may not have acted, so what it holds decides.
+    const held = await this._reloadFavorites();
+    if (held?.has(hotelId) === adding) return { kind: 'done', favorite: adding };
+    return { kind: 'failed', error: cause, wanted: adding };
   }
 }
 

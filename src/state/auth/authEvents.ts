@@ -51,11 +51,36 @@ export class AuthFavoritesRequested extends AuthEvent {
   }
 }
 
+/** How a favourite change ended: taken by the backend, failed (the heart is back), or not sent. */
+export type FavoriteOutcome =
+  | { readonly kind: 'done'; readonly favorite: boolean }
+  | { readonly kind: 'failed'; readonly error: unknown; readonly wanted: boolean }
+  | { readonly kind: 'ignored' };
+
+const favoriteSettlers = new WeakMap<AuthFavoriteToggled, (outcome: FavoriteOutcome) => void>();
+
+/**
+ * A tap on a hotel's heart: flips it, or with `wanted` sets it (a retry asks again for what the
+ * failed tap wanted, whatever the heart shows since).
+ */
 export class AuthFavoriteToggled extends AuthEvent {
-  constructor(readonly hotelId: string) {
+  /** Settles once the backend has answered, or at once when the tap is not sent. */
+  readonly outcome: Promise<FavoriteOutcome>;
+  constructor(
+    readonly hotelId: string,
+    readonly wanted?: boolean,
+  ) {
     super();
+    this.outcome = new Promise((resolve) => favoriteSettlers.set(this, resolve));
   }
   equals(other: unknown) {
-    return other instanceof AuthFavoriteToggled && other.hotelId === this.hotelId;
+    return (
+      other instanceof AuthFavoriteToggled && other.hotelId === this.hotelId && other.wanted === this.wanted
+    );
   }
+}
+
+export function settleFavorite(event: AuthFavoriteToggled, outcome: FavoriteOutcome): void {
+  favoriteSettlers.get(event)?.(outcome);
+  favoriteSettlers.delete(event);
 }

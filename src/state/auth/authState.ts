@@ -11,6 +11,7 @@ export interface AuthStateChanges {
   status?: AuthStatus;
   user?: AppUser;
   favoriteIds?: ReadonlySet<string>;
+  favoriteBusy?: ReadonlySet<string>;
   checking?: boolean;
   sessionEnded?: boolean;
   clearUser?: boolean;
@@ -26,6 +27,8 @@ export class AuthState {
     readonly checking: boolean = false,
     /** The backend ended the session (a refused token refresh); the user has not signed in since. */
     readonly sessionEnded: boolean = false,
+    /** Hotels whose favourite change is on its way; their heart takes no other tap meanwhile. */
+    readonly favoriteBusy: ReadonlySet<string> = new Set(),
   ) {}
 
   copyWith({
@@ -34,6 +37,7 @@ export class AuthState {
     favoriteIds,
     checking,
     sessionEnded,
+    favoriteBusy,
     clearUser = false,
   }: AuthStateChanges = {}): AuthState {
     return new AuthState(
@@ -42,11 +46,16 @@ export class AuthState {
       favoriteIds ?? this.favoriteIds,
       checking ?? this.checking,
       sessionEnded ?? this.sessionEnded,
+      favoriteBusy ?? this.favoriteBusy,
     );
   }
 
   isFavorite(hotelId: string): boolean {
     return this.favoriteIds.has(hotelId);
+  }
+
+  isFavoriteBusy(hotelId: string): boolean {
+    return this.favoriteBusy.has(hotelId);
   }
 
   /** Views count a user as signed in only with both the status and a user. */
@@ -61,7 +70,8 @@ export class AuthState {
       other.checking === this.checking &&
       other.sessionEnded === this.sessionEnded &&
       valueEquals(this.user, other.user) &&
-      valueEquals(this.favoriteIds, other.favoriteIds)
+      valueEquals(this.favoriteIds, other.favoriteIds) &&
+      valueEquals(this.favoriteBusy, other.favoriteBusy)
     );
   }
 }

@@ -26,11 +26,13 @@ export function failureText(e: unknown): string {
 }
 
 /**
- * Tells the user why a request of theirs failed, in an error snack. Anything but a refusal or a lost
- * connection also goes to crash reporting. Nothing is shown once the screen has closed.
+ * Tells the user why a request of theirs failed, in an error snack, with a "Coba lagi" when `retry`
+ * is given. Anything but a refusal or a lost connection also goes to crash reporting. Nothing is
+ * shown once the screen has closed.
  */
-export function showRequestFailure(ctx: ViewContext, e: unknown): void {
-  if (ctx.isOpen) showSnack(ctx, failureText(e), SnackKind.error);
+export function showRequestFailure(ctx: ViewContext, e: unknown, retry?: () => void): void {
+  const action = retry && { label: tr('Coba lagi', 'Try again'), onTap: retry };
+  if (ctx.isOpen) showSnack(ctx, failureText(e), SnackKind.error, { action });
   reportIfUnexpected(e);
 }
 
