@@ -92,7 +92,9 @@ describe('WalletScreen', () => {
   it('shows a voucher claimed already (the reply of its claim lost) in the wallet, not an error', async () => {
     await openWallet();
     const button = claimButtons()[0]!;
-    const title = button.getAttribute('aria-label')!.replace(/^Ambil /, '');
+    const label = button.getAttribute('aria-label')!;
+    // The label holds the title between isolate marks.
+    const title = label.replace(/^Ambil /, '').replace(/[\u2068\u2069]/g, '');
     // Claimed from another device meanwhile.
     const voucher = backend.ctx.state.commerce.vouchers.find((v) => v.title === title)!;
     backend.ctx.state.commerce.claimedVouchers.set(
@@ -101,7 +103,7 @@ describe('WalletScreen', () => {
     );
     fireEvent.click(button);
     await waitFor(() => expect(snackText()).toBe('Voucher sudah ada di dompetmu'));
-    await waitFor(() => expect(screen.queryByRole('button', { name: `Ambil ${title}` })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: label })).toBeNull());
     expect(screen.getByText(title)).toBeInTheDocument();
   });
 

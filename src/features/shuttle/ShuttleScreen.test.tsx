@@ -260,7 +260,7 @@ describe('ShuttleScreen', () => {
 
   it('shows the ride as it stands when a status change finds it moved on (a tap on an old picture)', async () => {
     await toChoose();
-    press(/^Pesan Motor/);
+    press(bookMotor);
     await screen.findByText('Driver ditemukan');
     // Started from another device (or by a tap whose answer came after the screen was left).
     [...backend.ctx.state.commerce.rides.values()].at(-1)!.status = 'ONGOING';
