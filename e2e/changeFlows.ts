@@ -311,7 +311,7 @@ export const changeFlows: readonly ChangeFlow[] = [
       await button(page, /^Mobil/).click();
       await button(page, 'QRIS').click();
     },
-    submit: (page) => button(page, /^Pesan Mobil · Rp /),
+    submit: (page) => button(page, /^Pesan \u2068?Mobil\u2069? · Rp /),
     done: 'Driver ditemukan',
     effects: (b) => [...commerce(b).rides.values()].filter((r) => r.id !== 'ride-1').length,
   },
@@ -448,7 +448,8 @@ export const changeFlows: readonly ChangeFlow[] = [
         .waitFor();
     },
     submit: (page) => dialog(page, 'Simpan ke Trip').getByRole('button', { name: /Jogja Akhir Pekan/ }),
-    done: 'Disimpan ke "Jogja Akhir Pekan".',
+    // The trip's name sits between isolate marks.
+    done: 'Disimpan ke "\u2068Jogja Akhir Pekan\u2069".',
     effects: (b) =>
       [...b.ctx.state.trips.values()].flatMap((t) => t.items).filter((i) => i.refId === 'h-1').length,
   },
@@ -463,9 +464,14 @@ export const changeFlows: readonly ChangeFlow[] = [
       await first.waitFor();
       // The voucher of the first tap, also when the user comes back to a list without it.
       const b = backendOf(page);
-      if (!claimedTitle.has(b)) claimedTitle.set(b, (await first.getAttribute('aria-label'))!.slice(6));
+      // The label holds the title between isolate marks.
+      if (!claimedTitle.has(b))
+        claimedTitle.set(
+          b,
+          (await first.getAttribute('aria-label'))!.slice(6).replace(/[\u2068\u2069]/g, ''),
+        );
     },
-    submit: (page) => role(topPage(page), 'button', `Ambil ${claimedTitle.get(backendOf(page))}`),
+    submit: (page) => role(topPage(page), 'button', `Ambil \u2068${claimedTitle.get(backendOf(page))}\u2069`),
     done: 'Voucher ditambahkan ke dompetmu.',
     effects(b) {
       const voucher = commerce(b).vouchers.find((v) => v.title === claimedTitle.get(b));

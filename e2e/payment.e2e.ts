@@ -71,9 +71,12 @@ describe('the payment road', () => {
       await openRoomChoice(page());
       await pickFirstPlan(page());
       await placeBooking(page());
+      // Judged at rest: while a page comes in, the one below still shows through.
+      await stackAtRest(page());
       expect(await axe()).toEqual([]);
       await payByQris(page());
       expect(await text(page(), /^Mode demo: /).count()).toBe(1);
+      await stackAtRest(page());
       expect(await axe()).toEqual([]);
       await settleDemoPayment(page());
       await stackAtRest(page());

@@ -28,9 +28,9 @@ export function ChangePasswordScreen() {
     void run(async () => {
       try {
         await api.changePassword(_current.text, _new.text);
-        if (!ctx.isOpen) return;
+        // Said also after the user left: a repeat would meet "wrong current password".
         showSnack(ctx, tr('Kata sandi berhasil diubah', 'Password changed successfully'), SnackKind.success);
-        ctx.route?.close();
+        if (ctx.isOpen) ctx.route?.close();
       } catch (e) {
         showRequestFailure(ctx, e);
       }

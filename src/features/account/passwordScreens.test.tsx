@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expireAccessTokens } from '../../../dev-backend/src/sessions';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -153,6 +153,15 @@ describe('password change', () => {
     expect(snackText()).toBe('Kata sandi berhasil diubah');
     expect(changes()).toEqual([{ currentPassword: 'rahasia123', newPassword: 'baru 1' }]);
     await expect(api.me()).resolves.toMatchObject({ id: 'u-1' });
+  });
+
+  it('says the password was changed when the change ends after the user left the page', async () => {
+    const { route } = await openSignedIn();
+    backend.ctx.faults.add({ path: '/auth/change-password', kind: 'delay', delayMs: 300, times: 1 });
+    change('rahasia123', 'barubaru');
+    act(() => route.close());
+    await waitFor(() => expect(snackText()).toBe('Kata sandi berhasil diubah'));
+    expect(changes()).toHaveLength(1);
   });
 
   it('swaps an access token that expired meanwhile and changes the password', async () => {
