@@ -90,7 +90,7 @@ export function EditableAvatar() {
       setBusy(true);
       try {
         const updated = await api.updateMe({ avatarUrl: url });
-        if (!shown()) return;
+        // Taken in and said also when the page went meanwhile: the backend holds the new photo.
         ctx.authBloc.add(new AuthUserUpdated(updated));
         showSnack(
           ctx,
