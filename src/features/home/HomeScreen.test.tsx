@@ -10,7 +10,7 @@ import { NotifikasiPage } from '@/features/notifications/pages';
 import { tilesFor, type CategoryTile } from './categoryTiles';
 import { HomeScreen } from './HomeScreen';
 
-const { backend, newApi, signedIn } = screenTestStack();
+const { backend, hold, newApi, signedIn } = screenTestStack();
 
 afterEach(() => {
   AppSettings.locale.value = new AppLocale('id');
@@ -192,11 +192,24 @@ describe('the programme rails', () => {
     expect(gridCards().length).toBeGreaterThan(0);
   });
 
+  it('comes with the page, so the hotels below never move under a finger', async () => {
+    const rails = hold('GET', '/programs');
+    renderApp(<HomeScreen />, { auth: new FakeAuthBloc(), api: newApi() });
+    await rails.arrived;
+    await settle();
+    expect(screen.queryByTestId('recommendation-grid')).toBeNull();
+    rails.release();
+    expect(await screen.findByTestId('recommendation-grid')).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Promo Spesial' })).toBeInTheDocument();
+  });
+
   it('shows recently viewed hotels to a signed-in user only', async () => {
     const { api, auth } = await signedIn();
     backend.ctx.state.recentlyViewed.set('u-1', ['h-2']);
     await showHome(auth, api);
-    expect(await screen.findByRole('region', { name: 'Baru dilihat' })).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Baru dilihat' })).toBeInTheDocument();
+    await settle();
+    expect(backend.ctx.log.find('GET', '/recently-viewed')).toHaveLength(1);
   });
 
   it('shows them right after a sign-in on the open home, and drops them on sign-out', async () => {

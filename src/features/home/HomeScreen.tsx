@@ -2,7 +2,7 @@ import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { tr } from '@/core/l10n';
 import { usePrefetch, useViewContext } from '@/core/navigation';
-import { useApi, useAuthState } from '@/core/scope';
+import { useApi, useAuthBlocGetter, useAuthState } from '@/core/scope';
 import { palette } from '@/core/theme/palette';
 import { space } from '@/core/theme/scale';
 import { HomeCubit, type HomeData } from '@/state/cubits';
@@ -31,7 +31,14 @@ const ahead = [MenuHotelPage, ResultsPage, HotelDetailPage];
 /** The first tab: header, product tiles, promotions, recent hotels and recommendations. */
 export function HomeScreen() {
   const api = useApi();
-  const [state, , cubit] = useCubit(() => new HomeCubit(api));
+  const authBloc = useAuthBlocGetter();
+  const [state, , cubit] = useCubit(
+    () =>
+      new HomeCubit(api, () => {
+        const auth = authBloc().state;
+        return auth.isSignedIn ? auth.user?.id : undefined;
+      }),
+  );
   usePrefetch(ahead);
   const reload = () => cubit.load();
   const p = palette();
@@ -51,7 +58,7 @@ export function HomeScreen() {
       >
         {(data) => (
           <PullToRefresh scrolls onRefresh={reload} style={{ flex: 1 }}>
-            <HomeContent recommended={data.recommended} banners={data.banners} />
+            <HomeContent data={data} />
           </PullToRefresh>
         )}
       </LoadView>
@@ -59,7 +66,8 @@ export function HomeScreen() {
   );
 }
 
-function HomeContent({ recommended, banners }: Pick<HomeData, 'recommended' | 'banners'>) {
+function HomeContent({ data }: { data: HomeData }) {
+  const { recommended, banners } = data;
   const auth = useAuthState();
   const ctx = useViewContext();
   const Results = ResultsPage;
@@ -88,10 +96,10 @@ function HomeContent({ recommended, banners }: Pick<HomeData, 'recommended' | 'b
       <Entrance delayMs={200} durationMs={400} fromRight={0.1}>
         <PromoCarousel banners={banners} />
       </Entrance>
-      <ProgramRail type="PROMO" title={tr('Promo Spesial', 'Special Promo')} />
-      <ProgramRail type="CAMPAIGN" title={tr('Campaign', 'Campaign')} />
+      <ProgramRail type="PROMO" title={tr('Promo Spesial', 'Special Promo')} programs={data.promoPrograms} />
+      <ProgramRail type="CAMPAIGN" title={tr('Campaign', 'Campaign')} programs={data.campaignPrograms} />
       <div style={{ paddingTop: space.sm }}>
-        <RecentlyViewedSection />
+        <RecentlyViewedSection loaded={data.recent} />
       </div>
       <Box pad={`22px ${space.xl}px ${space.md}px`}>
         <SectionHeader

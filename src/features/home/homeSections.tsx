@@ -13,6 +13,7 @@ import { brand, palette, softShadow, withOpacity } from '@/core/theme/palette';
 import { space } from '@/core/theme/scale';
 import type { Hotel } from '@/records/hotel';
 import type { Program, PromoBanner } from '@/records/program';
+import type { RecentHotels } from '@/state/cubits';
 import { tapFavorite } from '@/ui/favoriteTap';
 import { CardButton, Glyph, Text, wholePrice } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
@@ -163,20 +164,15 @@ const promoLook: Look = {
 };
 
 /** One rail of programmes of a type; it asks once and takes no room until it has hotels to show. */
-export function ProgramRail({ type, title }: { type: ProgramType; title: string }) {
-  const api = useApi();
-  const [programs, setPrograms] = useState<readonly Program[]>([]);
-  useEffect(() => {
-    let live = true;
-    api.programs(type).then(
-      (list) => live && setPrograms(list),
-      // An optional section: a failed rail just stays away.
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [api, type]);
+export function ProgramRail({
+  type,
+  title,
+  programs,
+}: {
+  type: ProgramType;
+  title: string;
+  programs: readonly Program[];
+}) {
   const shown = programs.filter((p) => p.hotels.length > 0);
   if (shown.length === 0) return null;
   const look = type === 'CAMPAIGN' ? campaignLook : promoLook;
@@ -299,25 +295,28 @@ function ProgramBlock({ program, look }: { program: Program; look: Look }) {
 // ---- Recently viewed -----------------------------------------------------------------------------
 
 /** The signed-in user's recent hotels, asked for as soon as a user signs in (and dropped on sign-out). */
-export function RecentlyViewedSection() {
+export function RecentlyViewedSection({ loaded }: { loaded: RecentHotels | undefined }) {
   const api = useApi();
   const auth = useAuthState();
   const userId = auth.isSignedIn ? auth.user?.id : undefined;
+  const [fetched, setFetched] = useState<RecentHotels>();
   // The list is kept with the user it belongs to: another user (or none) sees nothing of it.
-  const [seen, setSeen] = useState<{ userId: string; hotels: readonly Hotel[] }>();
-  const hotels = seen !== undefined && seen.userId === userId ? seen.hotels : [];
+  const mine = [loaded, fetched].find((r) => r !== undefined && r.userId === userId);
+  const hotels = mine?.hotels ?? [];
   const open = useOpenHotel();
+  const known = mine !== undefined;
   useEffect(() => {
-    if (userId === undefined) return;
+    // The home's load brought the list of who was signed in then; a sign-in since asks anew.
+    if (userId === undefined || known) return;
     let live = true;
     api.recentlyViewed().then(
-      (list) => live && setSeen({ userId, hotels: list }),
+      (list) => live && setFetched({ userId, hotels: list }),
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [api, userId]);
+  }, [api, userId, known]);
   if (hotels.length === 0) return null;
   const p = palette();
   return (

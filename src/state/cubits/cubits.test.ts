@@ -156,20 +156,45 @@ describe('a new holder', () => {
 
 describe('HomeCubit', () => {
   const fourRequests = ['GET /hotels/promo', 'GET /hotels/recommended', 'GET /promos', 'GET /banners'];
+  const rails = ['GET /programs?type=PROMO', 'GET /programs?type=CAMPAIGN'];
+  const asked = () =>
+    backend.ctx.log.entries.map((e) => `${e.method} ${e.path.slice(4)}${e.query ? `?${e.query}` : ''}`);
 
-  it('starts the four requests together and keeps the recommended hotels and the banners', async () => {
+  it('starts all its requests together and keeps the hotels, the banners and the rails', async () => {
     const banners = hold('GET', '/banners');
     const cubit = new HomeCubit(newApi());
     const loading = cubit.load();
     await banners.arrived;
-    expect(paths()).toEqual(fourRequests);
+    expect(asked()).toEqual([...fourRequests, ...rails]);
     banners.release();
     await loading;
     const data = cubit.state.data!;
     expect(data).toBeInstanceOf(HomeData);
     expect(isListOf(Hotel)(data.recommended) && isListOf(PromoBanner)(data.banners)).toBe(true);
     expect(data.recommended.map((h) => h.id)).toEqual((await newApi().recommended()).map((h) => h.id));
+    expect(data.promoPrograms.length * data.campaignPrograms.length).toBeGreaterThan(0);
+    expect(data.recent).toBeUndefined();
   });
+
+  it.each([
+    { who: 'a guest', user: undefined, asks: rails },
+    { who: 'a signed-in user', user: 'u-1', asks: [...rails, 'GET /recently-viewed'] },
+  ])(
+    'shows the page for $who when its optional sections fail, with those sections empty',
+    async ({ user, asks }) => {
+      const api = user ? await signedInApi() : newApi();
+      for (const path of ['/programs', '/recently-viewed']) {
+        backend.ctx.faults.add({ method: 'GET', path, kind: 'status', status: 500, times: 2 });
+      }
+      const cubit = new HomeCubit(api, () => user);
+      await cubit.load();
+      expect(asked().filter((p) => !fourRequests.includes(p))).toEqual(asks);
+      const data = cubit.state.data!;
+      expect(data.recommended.length).toBeGreaterThan(0);
+      expect([data.promoPrograms, data.campaignPrograms]).toEqual([[], []]);
+      expect(data.recent).toEqual(user ? { userId: user, hotels: [] } : undefined);
+    },
+  );
 
   it('fails when only the promotions fail, once all four have finished', async () => {
     backend.ctx.faults.add({ path: '/promos', kind: 'status', status: 500, error: 'Promo rusak' });

@@ -1,20 +1,37 @@
+import type { Api } from '@/api';
 import type { Hotel } from '@/records/hotel';
-import type { PromoBanner } from '@/records/program';
+import type { Program, PromoBanner } from '@/records/program';
 import { valueEquals } from '../equality';
 import { LoadCubit } from './loadCubit';
 
-/** What the home tab shows: the recommended hotels and the banners. */
+/** The recently viewed hotels, kept with the user they belong to. */
+export interface RecentHotels {
+  readonly userId: string;
+  readonly hotels: readonly Hotel[];
+}
+
+/**
+ * What the home tab shows: the recommended hotels, the banners, the two programme rails and, for a
+ * signed-in user, the recently viewed hotels. A rail or the recent strip that failed is empty.
+ */
 export class HomeData {
   constructor(
     readonly recommended: readonly Hotel[],
     readonly banners: readonly PromoBanner[],
+    readonly promoPrograms: readonly Program[] = [],
+    readonly campaignPrograms: readonly Program[] = [],
+    readonly recent?: RecentHotels,
   ) {}
 
   equals(other: unknown): boolean {
     return (
       other instanceof HomeData &&
       valueEquals(this.recommended, other.recommended) &&
-      valueEquals(this.banners, other.banners)
+      valueEquals(this.banners, other.banners) &&
+      valueEquals(this.promoPrograms, other.promoPrograms) &&
+      valueEquals(this.campaignPrograms, other.campaignPrograms) &&
+      this.recent?.userId === other.recent?.userId &&
+      valueEquals(this.recent?.hotels, other.recent?.hotels)
     );
   }
 }
@@ -38,15 +55,42 @@ async function allFinished<T extends readonly unknown[]>(tasks: {
   return results as unknown as T;
 }
 
+/** An optional section's list: a failure leaves it empty and says nothing. */
+const orNone = <T>(task: Promise<readonly T[]>): Promise<readonly T[]> => task.catch(() => []);
+
 export class HomeCubit extends LoadCubit<HomeData> {
+  /** `userId` tells who is signed in as the load starts, if anyone. */
+  constructor(
+    api: Api,
+    private readonly userId: () => string | undefined = () => undefined,
+  ) {
+    super(api);
+  }
+
   protected async fetch(): Promise<HomeData> {
+    const userId = this.userId();
     // The promotion hotels and the promotions are only checked: a bad reply fails the home too.
-    const [, recommended, , banners] = await allFinished([
+    const main = allFinished([
       this.api.promoHotels(),
       this.api.recommended(),
       this.api.promos(),
       this.api.banners(),
     ] as const);
-    return new HomeData(recommended, banners);
+    // The rails and the recent strip come with the page rather than after it: sections that
+    // appeared later would push the hotels below them away from under a finger.
+    const optional = Promise.all([
+      orNone(this.api.programs('PROMO')),
+      orNone(this.api.programs('CAMPAIGN')),
+      userId === undefined ? undefined : orNone(this.api.recentlyViewed()),
+    ]);
+    const [[promo, campaign, recent]] = await Promise.all([optional, main.catch(() => undefined)]);
+    const [, recommended, , banners] = await main;
+    return new HomeData(
+      recommended,
+      banners,
+      promo,
+      campaign,
+      userId === undefined || recent === undefined ? undefined : { userId, hotels: recent },
+    );
   }
 }
