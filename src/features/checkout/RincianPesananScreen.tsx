@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ApiException, JsonTypeError } from '@/api';
 import { bookingRequest } from '@/api/endpoints/bookingRequest';
 import { tr } from '@/core/l10n';
-import { localDateTimeText } from '@/core/json';
 import { useViewContext } from '@/core/navigation';
 import { rupiah } from '@/core/rupiah';
 import { useApi, useAuthBloc } from '@/core/scope';
@@ -53,6 +52,7 @@ import {
   type ContactProps,
 } from './sections';
 import { clockText, useHoldTimer } from './useHoldTimer';
+import { quoteRequest } from './quoteRequest';
 import { useQuote, type Quote } from './useQuote';
 
 export type RincianPesananProps = CheckoutStay;
@@ -75,21 +75,8 @@ export function RincianPesananScreen(props: RincianPesananProps) {
   const ctx = useViewContext();
   const pkg = props.package;
   const { left, expired } = useHoldTimer(() => ctx.isOpen);
-  const room = props.room;
-  const { quote, check } = useQuote(
-    pkg || !room
-      ? undefined
-      : () =>
-          api.bookingQuote({
-            roomId: room.id,
-            ratePlanId: props.ratePlan?.id,
-            checkIn: localDateTimeText(props.checkIn),
-            checkOut: localDateTimeText(props.checkOut),
-            rooms: props.rooms,
-            guests: props.guests,
-          }),
-    () => ctx.isOpen,
-  );
+  const [asked] = useState(() => quoteRequest(props));
+  const { quote, check } = useQuote(asked && (() => api.bookingQuote(asked)), () => ctx.isOpen);
 
   const [contact, setContact] = useState<Contact>(() => {
     const user = auth.state.user;
