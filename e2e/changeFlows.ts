@@ -3,7 +3,30 @@
 // how many times the backend has done it (read from the backend's own state, never from the screen).
 import type { Locator, Page } from 'playwright-core';
 import type { Backend } from '../dev-backend/src/app';
-import { button, field, heading, openTab, role, secret, text, topPage } from './pageKit';
+import {
+  button,
+  chooseQris,
+  dialog,
+  field,
+  fillRefundAccount,
+  heading,
+  openHomeHotel,
+  openOrderDetail,
+  openOrders,
+  openRoomChoice,
+  openShuttle,
+  openTab,
+  orderCard,
+  pickFirstPlan,
+  pickNewStay,
+  role,
+  searchHotels,
+  secret,
+  tapShuttleMap,
+  text,
+  topPage,
+  writeReview,
+} from './pageKit';
 
 /** The seed's demo accounts the flows act as. */
 export type DemoUser = 'budi' | 'sari' | 'ratna';
@@ -48,36 +71,36 @@ export interface ChangeFlow {
 
 const commerce = (b: Backend) => b.ctx.state.commerce;
 const booking = (b: Backend, id: string) => commerce(b).bookings.get(id)!;
-const card = (page: Page, code: string) =>
-  page.getByTestId('order-card').filter({ hasText: code }).filter({ visible: true });
-const dialog = (page: Page, name: string | RegExp) =>
-  page.getByRole('dialog', { name }).filter({ visible: true });
 const tile = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Kategori' }).getByRole('button', { name });
 const userIs = (b: Backend, user: DemoUser) => b.ctx.state.users.get(demoUsers[user].id)!;
 
-async function openOrders(page: Page, code: string, history = false) {
-  await openTab(page, 'Pesanan');
-  if (history) await page.getByRole('tab', { name: 'Riwayat Transaksi' }).click();
-  await card(page, code).waitFor();
-}
-
-/** The hotel page of a seed hotel, from the home tab's cards. */
-async function openHotel(page: Page, name: string) {
-  await openTab(page, 'Beranda');
-  await button(page, new RegExp(name)).first().click();
-  await heading(page, name).waitFor();
-}
+/** The hotel page most flows act on. */
+const openMenteng = (page: Page) => openHomeHotel(page, 'Hotel Menteng Raya');
 
 /** Pending b-1 (TVR-240602): its review page with QRIS chosen. */
 async function payPage(page: Page) {
   await openOrders(page, 'TVR-240602');
-  await button(card(page, 'TVR-240602'), 'Bayar').click();
+  await button(orderCard(page, 'TVR-240602'), 'Bayar').click();
   await heading(page, 'Review Pesanan').waitFor();
-  await button(page, 'Metode Pembayaran').click();
-  await dialog(page, 'Pilih Metode Pembayaran').getByRole('button', { name: 'QRIS' }).click();
-  await topPage(page).getByRole('button', { name: 'QRIS', exact: true }).waitFor();
+  await chooseQris(page);
 }
+
+/** A venue of the seed, booked at once or asked about: its form with the date and the guests. */
+async function venueForm(page: Page, instant: boolean, guests: string) {
+  await openTab(page, 'Beranda');
+  await tile(page, 'Venue & Meeting').click();
+  const venue = commerce(backendOf(page)).venues.find((v) => (v.bookingMode === 'INSTANT') === instant)!;
+  await text(page, venue.name).click();
+  await heading(page, venue.name).waitFor();
+  await button(page, 'Tanggal Acara').click();
+  const picker = dialog(page, 'Pilih tanggal');
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await picker.waitFor({ state: 'detached' });
+  await guestsField(page).fill(guests);
+}
+
+const guestsField = (page: Page) => page.getByRole('textbox', { name: 'Jumlah Tamu' });
 
 async function accountPage(page: Page, tileName: string, title: string) {
   await openTab(page, 'Akun');
@@ -96,16 +119,12 @@ export const changeFlows: readonly ChangeFlow[] = [
     method: 'POST',
     path: '/bookings',
     async reach(page) {
-      await openTab(page, 'Beranda');
-      await button(page, 'Cari hotel').click();
-      await role(page, 'textbox', 'Kota / nama hotel').fill('Yogyakarta');
-      await button(page, 'Cari Hotel').click();
+      await searchHotels(page, 'Yogyakarta');
       await button(topPage(page), /Omah Prawirotaman|Malioboro Grand Hotel/)
         .first()
         .click();
-      await button(page, 'Pilih Kamar').click();
-      await topPage(page).getByTestId('plan-row').first().getByRole('button', { name: 'Pilih' }).click();
-      await heading(page, 'Rincian Pesanan').waitFor();
+      await openRoomChoice(page);
+      await pickFirstPlan(page);
     },
     submit: (page) => button(page, 'Pesan Sekarang'),
     done: /^No\. Pesanan : TVR-/,
@@ -158,10 +177,7 @@ export const changeFlows: readonly ChangeFlow[] = [
     path: '/bookings/b-3/cancel',
     async reach(page) {
       await openOrders(page, 'TVR-240517');
-      await button(card(page, 'TVR-240517'), 'Batalkan').click();
-      await heading(page, 'Rekening Refund').waitFor();
-      await page.getByLabel('Nama Bank (mis. BCA)').fill('BCA');
-      await page.getByLabel('Nomor Rekening').fill('12 3456 7890');
+      await fillRefundAccount(page, 'TVR-240517');
     },
     submit: (page) => button(page, 'Ajukan Refund'),
     done: /^Pesanan dibatalkan\. Refund/,
@@ -175,21 +191,7 @@ export const changeFlows: readonly ChangeFlow[] = [
     path: '/bookings/b-1/reschedule',
     async reach(page) {
       await openOrders(page, 'TVR-240602');
-      await button(card(page, 'TVR-240602'), 'Ubah Tanggal').click();
-      await heading(page, 'Pilih tanggal baru').waitFor();
-      const days = page.locator('[data-route-kind="sheet"] button[class*="day_button"]:not([disabled])');
-      const checkInDay = Number(booking(backendOf(page), 'b-1').checkIn.slice(8, 10));
-      const [from, to] = checkInDay + 3 <= 28 ? [checkInDay, checkInDay + 3] : [checkInDay - 3, checkInDay];
-      await days
-        .filter({ hasText: new RegExp(`^${from}$`) })
-        .first()
-        .click();
-      await days
-        .filter({ hasText: new RegExp(`^${to}$`) })
-        .first()
-        .click();
-      await button(page, 'Lanjut').click();
-      await heading(page, 'Ubah Tanggal?').waitFor();
+      await pickNewStay(page, 'TVR-240602', booking(backendOf(page), 'b-1').checkIn);
     },
     submit: (page) => button(page, 'Ya, Ubah'),
     done: 'Jadwal berhasil diubah.',
@@ -205,7 +207,7 @@ export const changeFlows: readonly ChangeFlow[] = [
       await this.reopen!(page);
     },
     async reopen(page) {
-      await button(card(page, 'TVR-240602'), 'Batalkan').click();
+      await button(orderCard(page, 'TVR-240602'), 'Batalkan').click();
       await heading(page, 'Batalkan Pesanan?').waitFor();
     },
     submit: (page) => button(page, 'Ya, Batalkan'),
@@ -219,8 +221,7 @@ export const changeFlows: readonly ChangeFlow[] = [
     path: '/bookings/b-2/digital-checkin',
     async reach(page) {
       await openOrders(page, 'TVR-240611');
-      await button(card(page, 'TVR-240611'), 'Detail').click();
-      await heading(page, 'Detail Pesanan').waitFor();
+      await openOrderDetail(page, 'TVR-240611');
     },
     submit: (page) => button(topPage(page), 'Check-in Online'),
     done: 'Check-in Online Berhasil!',
@@ -233,9 +234,7 @@ export const changeFlows: readonly ChangeFlow[] = [
     path: '/hotels/*',
     async reach(page) {
       await openOrders(page, 'TVR-240330', true);
-      await button(card(page, 'TVR-240330'), 'Beri Ulasan').click();
-      await button(page, '5 bintang').click();
-      await page.locator('#review-body').fill(reviewBody);
+      await writeReview(page, 'TVR-240330', reviewBody);
     },
     submit: (page) => button(page, 'Kirim Ulasan'),
     done: 'Terima kasih atas ulasanmu!',
@@ -274,21 +273,10 @@ export const changeFlows: readonly ChangeFlow[] = [
     user: 'budi',
     method: 'POST',
     path: '/venues/*',
-    async reach(page) {
-      await openTab(page, 'Beranda');
-      await tile(page, 'Venue & Meeting').click();
-      const venue = commerce(backendOf(page)).venues.find((v) => v.bookingMode === 'INSTANT')!;
-      await text(page, venue.name).click();
-      await heading(page, venue.name).waitFor();
-      await button(page, 'Tanggal Acara').click();
-      const picker = dialog(page, 'Pilih tanggal');
-      await picker.getByRole('button', { name: 'OK' }).click();
-      await picker.waitFor({ state: 'detached' });
-      await page.getByRole('textbox', { name: 'Jumlah Tamu' }).fill('20');
-    },
+    reach: (page) => venueForm(page, true, '20'),
     submit: (page) => button(page, 'Pesan Sekarang'),
     done: 'Booking Terkonfirmasi',
-    typed: (page) => [page.getByRole('textbox', { name: 'Jumlah Tamu' })],
+    typed: (page) => [guestsField(page)],
     effects: (b) => commerce(b).venueBookings.size,
   },
   {
@@ -300,12 +288,8 @@ export const changeFlows: readonly ChangeFlow[] = [
       commerce(b).rides.get('ride-1')!.status = 'COMPLETED';
     },
     async reach(page) {
-      await openTab(page, 'Beranda');
-      await button(page, 'Shuttle Bandara').click();
-      await heading(page, 'Shuttle Bandara').waitFor();
-      const map = topPage(page).getByRole('region', { name: 'Shuttle Bandara' }).first();
-      const box = (await map.boundingBox())!;
-      await page.mouse.click(box.x + box.width / 2 - 90, box.y + box.height / 2 + 40);
+      await openShuttle(page);
+      await tapShuttleMap(page);
       await text(page, 'Lokasi saya').waitFor();
       await button(page, 'Lihat Tarif').click();
       await button(page, /^Mobil/).click();
@@ -321,21 +305,10 @@ export const changeFlows: readonly ChangeFlow[] = [
     user: 'budi',
     method: 'POST',
     path: '/venues/*',
-    async reach(page) {
-      await openTab(page, 'Beranda');
-      await tile(page, 'Venue & Meeting').click();
-      const venue = commerce(backendOf(page)).venues.find((v) => v.bookingMode !== 'INSTANT')!;
-      await text(page, venue.name).click();
-      await heading(page, venue.name).waitFor();
-      await button(page, 'Tanggal Acara').click();
-      const picker = dialog(page, 'Pilih tanggal');
-      await picker.getByRole('button', { name: 'OK' }).click();
-      await picker.waitFor({ state: 'detached' });
-      await page.getByRole('textbox', { name: 'Jumlah Tamu' }).fill('40');
-    },
+    reach: (page) => venueForm(page, false, '40'),
     submit: (page) => button(page, 'Kirim Permintaan'),
     done: 'Permintaan Terkirim',
-    typed: (page) => [page.getByRole('textbox', { name: 'Jumlah Tamu' })],
+    typed: (page) => [guestsField(page)],
     effects: (b) => [...commerce(b).venueBookings.values()].filter((v) => v.status === 'INQUIRY').length,
   },
   {
@@ -343,11 +316,7 @@ export const changeFlows: readonly ChangeFlow[] = [
     user: 'budi',
     method: 'POST',
     path: '/shuttle/rides/ride-1/status',
-    async reach(page) {
-      await openTab(page, 'Beranda');
-      await button(page, 'Shuttle Bandara').click();
-      await heading(page, 'Shuttle Bandara').waitFor();
-    },
+    reach: openShuttle,
     submit: (page) => button(page, 'Mulai Perjalanan'),
     done: 'Selesaikan Perjalanan',
     effects: (b) => (commerce(b).rides.get('ride-1')!.status === 'ONGOING' ? 1 : 0),
@@ -375,7 +344,7 @@ export const changeFlows: readonly ChangeFlow[] = [
     method: 'POST',
     path: '/hotel-chat/*',
     async reach(page) {
-      await openHotel(page, 'Hotel Menteng Raya');
+      await openMenteng(page);
       await button(topPage(page), 'Chat hotel').click();
       await text(page, 'Chat langsung dengan hotel').waitFor();
       await field(topPage(page), 'Tulis pesan…').fill(askHotel);
@@ -395,9 +364,7 @@ export const changeFlows: readonly ChangeFlow[] = [
     seed(b) {
       b.ctx.state.favorites.set('u-1', ['h-7']);
     },
-    async reach(page) {
-      await openHotel(page, 'Hotel Menteng Raya');
-    },
+    reach: openMenteng,
     submit: (page) => button(topPage(page), 'Favorit'),
     done: 'Ditambahkan ke favorit',
     effects: (b) => ((b.ctx.state.favorites.get('u-1') ?? []).includes('h-1') ? 1 : 0),
@@ -408,9 +375,7 @@ export const changeFlows: readonly ChangeFlow[] = [
     user: 'budi',
     method: 'DELETE',
     path: '/favorites/*',
-    async reach(page) {
-      await openHotel(page, 'Hotel Menteng Raya');
-    },
+    reach: openMenteng,
     submit: (page) => button(topPage(page), 'Favorit'),
     done: 'Dihapus dari favorit',
     effects: (b) => ((b.ctx.state.favorites.get('u-1') ?? []).includes('h-1') ? 0 : 1),
@@ -441,7 +406,7 @@ export const changeFlows: readonly ChangeFlow[] = [
     method: 'POST',
     path: '/wishlists/*',
     async reach(page) {
-      await openHotel(page, 'Hotel Menteng Raya');
+      await openMenteng(page);
       await button(topPage(page), 'Simpan ke Trip').click();
       await dialog(page, 'Simpan ke Trip')
         .getByRole('button', { name: /Jogja Akhir Pekan/ })
@@ -485,7 +450,7 @@ export const changeFlows: readonly ChangeFlow[] = [
     method: 'POST',
     path: '/hotels/*',
     async reach(page) {
-      await openHotel(page, 'Hotel Menteng Raya');
+      await openMenteng(page);
       await this.reopen!(page);
       await role(page, 'textbox', 'Pertanyaan').fill('Apakah ada antar-jemput bandara?');
     },
@@ -506,9 +471,7 @@ export const changeFlows: readonly ChangeFlow[] = [
     user: 'budi',
     method: 'POST',
     path: '/hotels/*',
-    async reach(page) {
-      await openHotel(page, 'Hotel Menteng Raya');
-    },
+    reach: openMenteng,
     submit: (page) => button(topPage(page), 'Pantau harga'),
     done: 'Aktif — kami beri tahu jika harga turun',
     effects: (b) => ((b.ctx.state.priceAlerts.get('u-1') ?? []).includes('h-1') ? 1 : 0),
@@ -544,34 +507,8 @@ export const changeFlows: readonly ChangeFlow[] = [
     typed: (page) => [secret(page, 'Kata sandi saat ini'), secret(page, 'Kata sandi baru')],
     effects: (b) => (userIs(b, 'budi').passwordHash === passwordHashOf(b, 'budi') ? 0 : 1),
   },
-  {
-    name: 'two-step off',
-    toggle: true,
-    user: 'sari',
-    method: 'POST',
-    path: '/auth/2fa',
-    async reach(page) {
-      await accountPage(page, 'Keamanan', 'Keamanan');
-      await expectChecked(twoStep(page), true);
-    },
-    submit: (page) => twoStep(page),
-    done: 'Verifikasi 2 langkah dimatikan.',
-    effects: (b) => (userIs(b, 'sari').twoFactor ? 0 : 1),
-  },
-  {
-    name: 'two-step on',
-    toggle: true,
-    user: 'budi',
-    method: 'POST',
-    path: '/auth/2fa',
-    async reach(page) {
-      await accountPage(page, 'Keamanan', 'Keamanan');
-      await expectChecked(twoStep(page), false);
-    },
-    submit: (page) => twoStep(page),
-    done: 'Verifikasi 2 langkah aktif — kode dikirim ke email saat login.',
-    effects: (b) => (userIs(b, 'budi').twoFactor ? 1 : 0),
-  },
+  twoStepFlow('two-step off', 'sari', false, 'Verifikasi 2 langkah dimatikan.'),
+  twoStepFlow('two-step on', 'budi', true, 'Verifikasi 2 langkah aktif — kode dikirim ke email saat login.'),
   {
     name: 'approve',
     user: 'ratna',
@@ -608,6 +545,24 @@ export const changeFlows: readonly ChangeFlow[] = [
 ];
 
 const twoStep = (page: Page) => topPage(page).getByRole('switch', { name: 'Verifikasi 2 Langkah' });
+
+/** Turns a user's two-step sign-in on or off with its switch. */
+function twoStepFlow(name: string, user: DemoUser, on: boolean, done: string): ChangeFlow {
+  return {
+    name,
+    toggle: true,
+    user,
+    method: 'POST',
+    path: '/auth/2fa',
+    async reach(page) {
+      await accountPage(page, 'Keamanan', 'Keamanan');
+      await expectChecked(twoStep(page), !on);
+    },
+    submit: (page) => twoStep(page),
+    done,
+    effects: (b) => (Boolean(userIs(b, user).twoFactor) === on ? 1 : 0),
+  };
+}
 
 async function expectChecked(control: Locator, checked: boolean) {
   for (let tries = 0; tries < 50 && (await control.isChecked()) !== checked; tries++) {

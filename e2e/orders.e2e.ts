@@ -1,17 +1,26 @@
 import AxeBuilder from '@axe-core/playwright';
-import { button, heading, openAppSignedIn, openTab, text, topPage } from './pageKit';
+import {
+  button,
+  fillRefundAccount,
+  heading,
+  openAppSignedIn,
+  openOrderDetail,
+  openOrders as openOrdersTab,
+  orderCard,
+  pickNewStay,
+  text,
+  topPage,
+  writeReview,
+} from './pageKit';
 import { stackSession } from './setup';
 
 const session = stackSession();
 
-const card = (code: string) =>
-  session.page.getByTestId('order-card').filter({ hasText: code }).filter({ visible: true });
+const card = (code: string) => orderCard(session.page, code);
 
 async function openOrders() {
-  const page = session.page;
-  await openAppSignedIn(page, session.stack.appUrl);
-  await openTab(page, 'Pesanan');
-  await card('TVR-240602').waitFor();
+  await openAppSignedIn(session.page, session.stack.appUrl);
+  await openOrdersTab(session.page, 'TVR-240602');
 }
 
 const booking = (id: string) => session.stack.backend.ctx.state.commerce.bookings.get(id)!;
@@ -26,10 +35,7 @@ describe('the orders tab in the production build', () => {
     await card('TVR-240420').waitFor();
     await page.getByRole('tab', { name: 'Aktif' }).click();
 
-    await button(card('TVR-240517'), 'Batalkan').click();
-    await heading(page, 'Rekening Refund').waitFor();
-    await page.getByLabel('Nama Bank (mis. BCA)').fill('BCA');
-    await page.getByLabel('Nomor Rekening').fill('12 3456 7890');
+    await fillRefundAccount(page, 'TVR-240517');
     await button(page, 'Ajukan Refund').click();
     await text(page, /^Pesanan dibatalkan\. Refund 100% = Rp [\d.]+ diproses\.$/).waitFor();
     await card('TVR-240517').waitFor({ state: 'detached' });
@@ -42,25 +48,7 @@ describe('the orders tab in the production build', () => {
   it('changes the dates of a pending booking, and the card shows the new stay and total', async () => {
     const page = session.page;
     await openOrders();
-    const before = booking('b-1');
-    await button(card('TVR-240602'), 'Ubah Tanggal').click();
-    await heading(page, 'Pilih tanggal baru').waitFor();
-    // One night later: the day after the current check-out ends the new stay.
-    const sheet = page.locator('[data-route-kind="sheet"]');
-    const days = sheet.locator('button[class*="day_button"]:not([disabled])');
-    // A new stay of three nights inside the month the picker opens on.
-    const checkInDay = Number(before.checkIn.slice(8, 10));
-    const [from, to] = checkInDay + 3 <= 28 ? [checkInDay, checkInDay + 3] : [checkInDay - 3, checkInDay];
-    await days
-      .filter({ hasText: new RegExp(`^${from}$`) })
-      .first()
-      .click();
-    await days
-      .filter({ hasText: new RegExp(`^${to}$`) })
-      .first()
-      .click();
-    await button(page, 'Lanjut').click();
-    await heading(page, 'Ubah Tanggal?').waitFor();
+    await pickNewStay(page, 'TVR-240602', booking('b-1').checkIn);
     await text(page, /3 malam baru\./).waitFor();
     await button(page, 'Ya, Ubah').click();
     await text(page, 'Jadwal berhasil diubah.').waitFor();
@@ -72,8 +60,7 @@ describe('the orders tab in the production build', () => {
   it('checks in online a paid booking the day before arrival and shows the room key', async () => {
     const page = session.page;
     await openOrders();
-    await button(card('TVR-240611'), 'Detail').click();
-    await heading(page, 'Detail Pesanan').waitFor();
+    await openOrderDetail(page, 'TVR-240611');
     await button(topPage(page), 'Check-in Online').click();
     await heading(page, 'Check-in Online Berhasil!').waitFor();
     expect(await page.getByTestId('room-key').textContent()).toBe(booking('b-2').keyCode);
@@ -88,9 +75,7 @@ describe('the orders tab in the production build', () => {
     await openOrders();
     await page.getByRole('tab', { name: 'Riwayat Transaksi' }).click();
     const hotelId = booking('b-4').hotelId;
-    await button(card('TVR-240330'), 'Beri Ulasan').click();
-    await button(page, '5 bintang').click();
-    await page.locator('#review-body').fill('Kamar bersih, staf ramah sekali.');
+    await writeReview(page, 'TVR-240330', 'Kamar bersih, staf ramah sekali.');
     await button(page, 'Kirim Ulasan').click();
     await text(page, 'Terima kasih atas ulasanmu!').waitFor();
     const reply = await page.request.get(`${session.stack.apiUrl}/hotels/${hotelId}/reviews`);

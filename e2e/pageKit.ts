@@ -1,6 +1,6 @@
 // The end-to-end page kit: locators that count only what a person can see (the shell keeps hidden
 // tabs alive and lower pages stay in the document), tab helpers, the demo sign-in, the test page,
-// and the shared steps of a hotel booking.
+// and the shared steps of a hotel booking, the shuttle and the orders tab.
 import type { Locator, Page } from 'playwright-core';
 import type { MailMessage, MailPurpose } from '../dev-backend/src/seed/accountState';
 
@@ -32,6 +32,9 @@ export const pageScroller = (layer: Locator) => layer.locator(':scope > [data-pa
 export const pageScrollSelector = '[data-route-kind="page"] > [data-page-scroll]';
 
 export const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
+/** A visible dialog or sheet whose name holds `name`. */
+export const dialog = (page: Page, name: Name) =>
+  page.getByRole('dialog', { name }).filter({ visible: true });
 
 /**
  * Waits until the page stack is at rest: one page drawn and no route coming in or going. While a page
@@ -106,6 +109,81 @@ export async function searchHotels(page: Page, city: string): Promise<void> {
   await button(page, 'Cari Hotel').click();
 }
 
+/** From any tab: the home tab's airport shuttle. */
+export async function openShuttle(page: Page): Promise<void> {
+  await openTab(page, 'Beranda');
+  await button(page, 'Shuttle Bandara').click();
+  await heading(page, 'Shuttle Bandara').waitFor();
+}
+
+/** A tap on the shuttle's map, left of its centre: a point some kilometres west of the terminal. */
+export async function tapShuttleMap(page: Page): Promise<void> {
+  const map = topPage(page).getByRole('region', { name: 'Shuttle Bandara' }).first();
+  const box = (await map.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2 - 90, box.y + box.height / 2 + 40);
+}
+
+// The orders tab and the actions of its cards, each from where the one before ends.
+
+/** An order's card in the orders tab, by its number. */
+export const orderCard = (page: Page, code: string) =>
+  page.getByTestId('order-card').filter({ hasText: code }).filter({ visible: true });
+
+/** From any tab: the orders tab (its history with `history`), once the order's card shows. */
+export async function openOrders(page: Page, code: string, history = false): Promise<void> {
+  await openTab(page, 'Pesanan');
+  if (history) await page.getByRole('tab', { name: 'Riwayat Transaksi' }).click();
+  await orderCard(page, code).waitFor();
+}
+
+/** Starts cancelling a paid order and types a refund account, up to "Ajukan Refund". */
+export async function fillRefundAccount(page: Page, code: string): Promise<void> {
+  await button(orderCard(page, code), 'Batalkan').click();
+  await heading(page, 'Rekening Refund').waitFor();
+  await page.getByLabel('Nama Bank (mis. BCA)').fill('BCA');
+  await page.getByLabel('Nomor Rekening').fill('12 3456 7890');
+}
+
+/**
+ * Picks a three-night stay inside the month the date picker opens on, from the check-in day
+ * (`yyyy-mm-dd`) the order has now, up to the confirmation "Ubah Tanggal?".
+ */
+export async function pickNewStay(page: Page, code: string, checkIn: string): Promise<void> {
+  await button(orderCard(page, code), 'Ubah Tanggal').click();
+  await heading(page, 'Pilih tanggal baru').waitFor();
+  const days = page.locator('[data-route-kind="sheet"] button[class*="day_button"]:not([disabled])');
+  const checkInDay = Number(checkIn.slice(8, 10));
+  const [from, to] = checkInDay + 3 <= 28 ? [checkInDay, checkInDay + 3] : [checkInDay - 3, checkInDay];
+  for (const day of [from, to]) {
+    await days
+      .filter({ hasText: new RegExp(`^${day}$`) })
+      .first()
+      .click();
+  }
+  await button(page, 'Lanjut').click();
+  await heading(page, 'Ubah Tanggal?').waitFor();
+}
+
+/** Starts a five-star review of a past order's hotel, up to "Kirim Ulasan". */
+export async function writeReview(page: Page, code: string, body: string): Promise<void> {
+  await button(orderCard(page, code), 'Beri Ulasan').click();
+  await button(page, '5 bintang').click();
+  await page.locator('#review-body').fill(body);
+}
+
+/** From the orders tab: an order's detail page. */
+export async function openOrderDetail(page: Page, code: string): Promise<void> {
+  await button(orderCard(page, code), 'Detail').click();
+  await heading(page, 'Detail Pesanan').waitFor();
+}
+
+/** From any tab: a hotel of the home tab's cards, on to its page. */
+export async function openHomeHotel(page: Page, name: string): Promise<void> {
+  await openTab(page, 'Beranda');
+  await button(page, new RegExp(name)).first().click();
+  await heading(page, name).waitFor();
+}
+
 // The test page of the end-to-end build (test.html): the real app frame over the backend, on an
 // index that opens each screen a test starts from by its name.
 
@@ -163,14 +241,16 @@ export async function placeBooking(page: Page): Promise<void> {
   await text(page, /^No\. Pesanan : TVR-/).waitFor();
 }
 
+/** Chooses QRIS on the order under review, up to its "Bayar" button. */
+export async function chooseQris(page: Page): Promise<void> {
+  await button(page, 'Metode Pembayaran').click();
+  await dialog(page, 'Pilih Metode Pembayaran').getByRole('button', { name: 'QRIS' }).click();
+  await topPage(page).getByRole('button', { name: 'QRIS', exact: true }).waitFor();
+}
+
 /** Pays the order under review by QRIS, up to its code. */
 export async function payByQris(page: Page): Promise<void> {
-  await button(page, 'Metode Pembayaran').click();
-  await page
-    .getByRole('dialog', { name: 'Pilih Metode Pembayaran' })
-    .getByRole('button', { name: 'QRIS' })
-    .click();
-  await topPage(page).getByRole('button', { name: 'QRIS', exact: true }).waitFor();
+  await chooseQris(page);
   await button(page, 'Bayar').click();
   await role(page, 'img', 'QRIS').waitFor();
 }

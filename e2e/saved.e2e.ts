@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { button, field, heading, openAppSignedIn, openTab, role, text, topPage } from './pageKit';
+import { button, field, openAppSignedIn, openHomeHotel, openTab, role, text, topPage } from './pageKit';
 import { stackSession } from './setup';
 import { isolated } from '../src/core/l10n';
 
@@ -61,11 +61,7 @@ describe('favourites and trips', () => {
     // Menteng is not a favourite yet, so its heart adds it.
     session.stack.backend.ctx.state.favorites.set('u-1', ['h-7']);
     await signedIn();
-    await openTab(page, 'Beranda');
-    await button(page, /Hotel Menteng Raya/)
-      .first()
-      .click();
-    await heading(page, 'Hotel Menteng Raya').waitFor();
+    await openHomeHotel(page, 'Hotel Menteng Raya');
     await button(topPage(page), 'Favorit').click();
     await text(page, 'Ditambahkan ke favorit').waitFor();
 

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { button, heading, openAppSignedIn, openTab, text, topPage } from './pageKit';
+import { button, openAppSignedIn, openShuttle as openShuttlePage, tapShuttleMap, text } from './pageKit';
 import { stackSession } from './setup';
 import { isolated } from '../src/core/l10n';
 
@@ -20,16 +20,7 @@ async function openShuttle(p: Page) {
   // The demo rider's seeded ride has ended, so the shuttle opens on a new trip.
   session.stack.backend.ctx.state.commerce.rides.get('ride-1')!.status = 'COMPLETED';
   await openAppSignedIn(p, session.stack.appUrl);
-  await openTab(p, 'Beranda');
-  await button(p, 'Shuttle Bandara').click();
-  await heading(p, 'Shuttle Bandara').waitFor();
-}
-
-/** A tap on the map, left of its centre: a point some kilometres west of the terminal. */
-async function tapMap(p: Page) {
-  const map = topPage(p).getByRole('region', { name: 'Shuttle Bandara' }).first();
-  const box = (await map.boundingBox())!;
-  await p.mouse.click(box.x + box.width / 2 - 90, box.y + box.height / 2 + 40);
+  await openShuttlePage(p);
 }
 
 describe('the airport shuttle', () => {
@@ -38,7 +29,7 @@ describe('the airport shuttle', () => {
     const requests: string[] = [];
     p.on('request', (r) => requests.push(r.url()));
     await openShuttle(p);
-    await tapMap(p);
+    await tapShuttleMap(p);
     await text(p, 'Lokasi saya').waitFor();
     await button(p, 'Lihat Tarif').click();
     await text(p, 'Ke Terminal 3').waitFor();

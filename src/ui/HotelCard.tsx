@@ -13,7 +13,7 @@ import type { Hotel } from '@/records/hotel';
 import type { AuthState } from '@/state/auth/authState';
 import { cardBox } from './cardBox';
 import { tapFavorite } from './favoriteTap';
-import { HotelDetailPage } from '@/features/hotel/pages';
+import { openHotel as pushHotel } from '@/features/hotel/pages';
 import { RatingPill } from './kit/RatingPill';
 import { NetImage } from './NetImage';
 import { rupiah } from '@/core/rupiah';
@@ -64,11 +64,7 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
   const api = useApi();
   const p = palette();
   ensureRowClasses();
-  const openHotel = () => {
-    // Asked with the tap, the hotel is on its way while its page builds.
-    api.ahead(() => api.hotel(hotel.id));
-    void navigator.push(<HotelDetailPage hotelId={hotel.id} />);
-  };
+  const openHotel = () => void pushHotel(navigator, api, hotel.id);
   const heart = showsHeart(auth, onTap !== undefined);
   const favourite = auth.isFavorite(hotel.id);
 

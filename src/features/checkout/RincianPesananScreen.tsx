@@ -1,14 +1,12 @@
-import TimerRounded from '@mui/icons-material/TimerRounded';
 import { useEffect, useRef, useState } from 'react';
 import { ApiException, JsonTypeError } from '@/api';
 import { bookingRequest } from '@/api/endpoints/bookingRequest';
 import { tr } from '@/core/l10n';
-import { localDateTimeText } from '@/core/json';
 import { useViewContext } from '@/core/navigation';
 import { rupiah } from '@/core/rupiah';
 import { useApi, useAuthBloc } from '@/core/scope';
-import { brand, palette, withOpacity } from '@/core/theme/palette';
-import { space, textSize } from '@/core/theme/scale';
+import { palette } from '@/core/theme/palette';
+import { space } from '@/core/theme/scale';
 import { BookingDetailPage } from '@/features/orders/pages';
 import { PembayaranPage } from '@/features/payment/pages';
 import type { Booking, SavedGuest } from '@/records/booking';
@@ -20,7 +18,6 @@ import { SnackKind } from '@/ui/feedback/snackKind';
 import {
   BottomBar,
   Box,
-  Glyph,
   isConnectionFailure,
   Later,
   PageBar,
@@ -52,7 +49,8 @@ import {
   type CheckoutStay,
   type ContactProps,
 } from './sections';
-import { clockText, useHoldTimer } from './useHoldTimer';
+import { HoldClock } from './HoldClock';
+import { quoteRequest } from './quoteRequest';
 import { useQuote, type Quote } from './useQuote';
 
 export type RincianPesananProps = CheckoutStay;
@@ -74,22 +72,10 @@ export function RincianPesananScreen(props: RincianPesananProps) {
   const auth = useAuthBloc();
   const ctx = useViewContext();
   const pkg = props.package;
-  const { left, expired } = useHoldTimer(() => ctx.isOpen);
-  const room = props.room;
-  const { quote, check } = useQuote(
-    pkg || !room
-      ? undefined
-      : () =>
-          api.bookingQuote({
-            roomId: room.id,
-            ratePlanId: props.ratePlan?.id,
-            checkIn: localDateTimeText(props.checkIn),
-            checkOut: localDateTimeText(props.checkOut),
-            rooms: props.rooms,
-            guests: props.guests,
-          }),
-    () => ctx.isOpen,
-  );
+  // Set by the bar's countdown once the review time is up.
+  const [expired, setExpired] = useState(false);
+  const [asked] = useState(() => quoteRequest(props));
+  const { quote, check } = useQuote(asked && (() => api.bookingQuote(asked)), () => ctx.isOpen);
 
   const [contact, setContact] = useState<Contact>(() => {
     const user = auth.state.user;
@@ -322,36 +308,13 @@ export function RincianPesananScreen(props: RincianPesananProps) {
   const p = palette();
   const showLoyalty =
     loyalty.enabled && loyalty.points > 0 && pointsUsable(loyalty.redeemValue, loyalty.points);
-  const pillColour = expired ? brand.red : brand.deepOrange;
 
   return (
     <Screen column>
       <div style={{ position: 'sticky', top: 0, zIndex: 3, background: p.page }}>
         <PageBar
           title={tr('Rincian Pesanan', 'Order Details')}
-          actions={
-            <div
-              role="timer"
-              aria-label={tr('Sisa waktu tinjau', 'Review time left')}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: space.xs,
-                marginRight: space.md,
-                flexShrink: 0,
-                padding: `${space.xs}px ${space.md}px`,
-                borderRadius: 20,
-                background: withOpacity(expired ? brand.red : brand.orange, 0.12),
-                color: pillColour,
-                fontSize: textSize.body,
-                fontWeight: 700,
-                fontVariantNumeric: 'tabular-nums',
-              }}
-            >
-              <Glyph icon={TimerRounded} size={18} colour={pillColour} />
-              <span data-testid="hold-clock">{expired ? tr('Waktu habis', 'Expired') : clockText(left)}</span>
-            </div>
-          }
+          actions={<HoldClock isOpen={() => ctx.isOpen} onExpired={() => setExpired(true)} />}
         />
       </div>
       <main style={{ flex: 1 }}>

@@ -14,7 +14,7 @@ import { Box, Entrance, LoadFailureView, LoadView, Screen, SkeletonList, Stack, 
 import { HotelBrief } from '@/ui/HotelBrief';
 import { VirtualList } from '@/ui/kit/VirtualList';
 import { NetImage } from '@/ui/NetImage';
-import { HotelDetailPage } from '@/features/hotel/pages';
+import { openHotel } from '@/features/hotel/pages';
 import { MapPage } from '@/features/map/pages';
 import { ResultsPage } from '@/features/search/pages';
 
@@ -160,11 +160,12 @@ const renderCard = (hotel: Hotel, index: number, enters: boolean) => {
 
 function ExploreCard({ hotel }: { hotel: Hotel }) {
   const ctx = useViewContext();
+  const api = useApi();
   const p = palette();
   return (
     <ButtonBase
       data-testid="explore-card"
-      onClick={() => void ctx.navigator.push(<HotelDetailPage hotelId={hotel.id} />)}
+      onClick={() => void openHotel(ctx.navigator, api, hotel.id)}
       sx={{
         width: '100%',
         height: '100%',

@@ -17,7 +17,7 @@ import type { RecentHotels } from '@/state/cubits';
 import { tapFavorite } from '@/ui/favoriteTap';
 import { CardButton, Glyph, Text, wholePrice } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
-import { HotelDetailPage } from '@/features/hotel/pages';
+import { openHotel } from '@/features/hotel/pages';
 
 const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',
@@ -44,7 +44,8 @@ const strip = (height: number): CSSProperties => ({
 
 function useOpenHotel() {
   const ctx = useViewContext();
-  return (hotel: Hotel) => void ctx.navigator.push(<HotelDetailPage hotelId={hotel.id} />);
+  const api = useApi();
+  return (hotel: Hotel) => void openHotel(ctx.navigator, api, hotel.id);
 }
 
 function CityLine({ city }: { city: string }) {

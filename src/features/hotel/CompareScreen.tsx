@@ -6,6 +6,7 @@ import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
 import StarsOutlined from '@mui/icons-material/StarsOutlined';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
+import { useApi } from '@/core/scope';
 import { brand, palette, softShadow } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import { PropertyType, type Hotel } from '@/records/hotel';
@@ -14,7 +15,7 @@ import { NetImage } from '@/ui/NetImage';
 import { Glyph, hitArea, PageBar, Row, Screen, Stack, Text } from '@/ui/kit';
 import { FilledButton } from '@/ui/kit/FilledButton';
 import { compareColumns, type CompareRowKind } from './compareRows';
-import { HotelDetailPage } from './pages';
+import { openHotel } from './pages';
 
 const rowIcons: Record<CompareRowKind, IconType> = {
   price: LocalOfferOutlined,
@@ -27,6 +28,7 @@ const rowIcons: Record<CompareRowKind, IconType> = {
 /** Up to three hotels side by side, the cheapest and the best rated marked. */
 export function CompareScreen({ hotels }: { hotels: readonly Hotel[] }) {
   const ctx = useViewContext();
+  const api = useApi();
   const p = palette();
   return (
     <Screen>
@@ -108,8 +110,7 @@ export function CompareScreen({ hotels }: { hotels: readonly Hotel[] }) {
               <FilledButton
                 className={hitArea}
                 onClick={() => {
-                  if (ctx.route?.isCurrent ?? true)
-                    void ctx.navigator.push(<HotelDetailPage hotelId={hotel.id} />);
+                  if (ctx.route?.isCurrent ?? true) void openHotel(ctx.navigator, api, hotel.id);
                 }}
                 sx={{
                   mt: 'auto',

@@ -43,7 +43,8 @@ describe('the hotel page', () => {
       'Ulasan Tamu',
       'Tanya Jawab',
     ]) {
-      expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+      // The sections below the title build in the frames after it.
+      expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     }
     expect(screen.getAllByTestId('review-tile')).toHaveLength(2);
     expect(screen.getByText('Check-in mulai 14.00')).toBeInTheDocument();

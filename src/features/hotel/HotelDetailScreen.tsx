@@ -26,7 +26,7 @@ import { useApi, useAuthState } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import { HotelChatPage } from '@/features/hotelChat/pages';
-import { PilihKamarPage } from '@/features/room/pages';
+import { openRoomChoice, PilihKamarPage } from '@/features/room/pages';
 import { showSaveToTrip } from '@/features/trips/pages';
 import { PropertyType, type Hotel } from '@/records/hotel';
 import { HotelDetailCubit } from '@/state/cubits';
@@ -154,6 +154,7 @@ function HotelNotFound() {
 
 function HotelDetailView({ hotel }: { hotel: Hotel }) {
   const ctx = useViewContext();
+  const api = useApi();
   const auth = useAuthState();
   const p = palette();
   const [descExpanded, setDescExpanded] = useState(false);
@@ -192,7 +193,8 @@ function HotelDetailView({ hotel }: { hotel: Hotel }) {
   };
   const chooseRoom = () => {
     if (!gate(tr('Masuk dulu untuk memesan kamar.', 'Log in to book a room.'))) return;
-    push(<PilihKamarPage hotel={hotel} channelId={_bestOffer(hotel)?.channelId} />);
+    if (ctx.route?.isCurrent ?? true)
+      void openRoomChoice(ctx.navigator, api, { hotel, channelId: _bestOffer(hotel)?.channelId });
   };
   const openSimilar = (other: Hotel) => {
     if (ctx.route?.isCurrent ?? true) void ctx.navigator.replace(<HotelDetailScreen hotelId={other.id} />);

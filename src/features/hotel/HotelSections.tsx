@@ -78,6 +78,65 @@ function LinkText({ label, icon: Icon, onTap }: { label: string; icon?: IconType
   );
 }
 
+/** The description, clamped to three lines with a link to the rest when it is longer. */
+function Description({
+  text,
+  expanded,
+  onToggle,
+}: {
+  text: string;
+  expanded: boolean;
+  onToggle: () => void;
+}) {
+  const p = palette();
+  const description = useRef<HTMLParagraphElement>(null);
+  const [long, setLong] = useState(false);
+  useLayoutEffect(() => {
+    const el = description.current;
+    if (!el || expanded) return;
+    // The clamped paragraph hides lines when its content is taller than its box.
+    const measure = () => setLong(el.scrollHeight > el.clientHeight + 1);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [expanded, text]);
+  return (
+    <Stack gap="sm">
+      <Heading>{tr('Deskripsi', 'Description')}</Heading>
+      <p
+        ref={description}
+        data-testid="description"
+        style={{
+          margin: 0,
+          color: p.secondaryText,
+          fontSize: textSize.md,
+          lineHeight: 1.55,
+          ...(expanded
+            ? {}
+            : {
+                display: '-webkit-box',
+                WebkitLineClamp: 3,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }),
+        }}
+      >
+        {text}
+      </p>
+      {/* Only a text longer than its three lines has more to read. */}
+      {(long || expanded) && (
+        <span>
+          <LinkText
+            label={expanded ? tr('Tutup', 'Show less') : tr('Baca selengkapnya', 'Read more')}
+            onTap={onToggle}
+          />
+        </span>
+      )}
+    </Stack>
+  );
+}
+
 export interface HotelSectionsProps {
   hotel: Hotel;
   descExpanded: boolean;
@@ -96,18 +155,6 @@ export function HotelSections(props: HotelSectionsProps) {
   const p = palette();
   const cells = scoreCells(hotel.reviewScores);
   const card: CSSProperties = { background: p.card, borderRadius: 16, boxShadow: softShadow(), padding: 14 };
-  const description = useRef<HTMLParagraphElement>(null);
-  const [longDescription, setLongDescription] = useState(false);
-  useLayoutEffect(() => {
-    const el = description.current;
-    if (!el || props.descExpanded) return;
-    // The clamped paragraph hides lines when its content is taller than its box.
-    const measure = () => setLongDescription(el.scrollHeight > el.clientHeight + 1);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [props.descExpanded, hotel.description]);
 
   return (
     <>
@@ -136,38 +183,14 @@ export function HotelSections(props: HotelSectionsProps) {
         </Row>
       </Stack>
 
-      <Stack gap="sm">
-        <Heading>{tr('Deskripsi', 'Description')}</Heading>
-        <p
-          ref={description}
-          data-testid="description"
-          style={{
-            margin: 0,
-            color: p.secondaryText,
-            fontSize: textSize.md,
-            lineHeight: 1.55,
-            ...(props.descExpanded
-              ? {}
-              : {
-                  display: '-webkit-box',
-                  WebkitLineClamp: 3,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }),
-          }}
-        >
-          {hotel.description ?? ''}
-        </p>
-        {/* Only a text longer than its three lines has more to read. */}
-        {(longDescription || props.descExpanded) && (
-          <span>
-            <LinkText
-              label={props.descExpanded ? tr('Tutup', 'Show less') : tr('Baca selengkapnya', 'Read more')}
-              onTap={props.onToggleDesc}
-            />
-          </span>
-        )}
-      </Stack>
+      {/* The last part of the first screen: its clamp is measured once what is above it is drawn. */}
+      <Later>
+        <Description
+          text={hotel.description ?? ''}
+          expanded={props.descExpanded}
+          onToggle={props.onToggleDesc}
+        />
+      </Later>
 
       {/* Below the first screen: built in the frames after it. */}
       <Later>

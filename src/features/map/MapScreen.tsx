@@ -4,6 +4,7 @@ import { ButtonBase } from '@mui/material';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
+import { useApi } from '@/core/scope';
 import { brand, palette, softShadow, withOpacity } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import type { Hotel } from '@/records/hotel';
@@ -13,7 +14,7 @@ import { HotelBrief } from '@/ui/HotelBrief';
 import { useMounted } from '@/ui/kit/useMounted';
 import { MapDot, MapMarker, TavuriMap, type LatLng, type MapCamera } from '@/ui/map';
 import { NetImage } from '@/ui/NetImage';
-import { HotelDetailPage } from '@/features/hotel/pages';
+import { openHotel } from '@/features/hotel/pages';
 import { cameraOnBoth, locatedHotels, myPositionZoom, startCamera } from './hotelCamera';
 
 // Above the map's panes and controls.
@@ -22,6 +23,7 @@ const overMap = 1000;
 /** The given hotels as pins on the map, with the user's own position once the device gives it. */
 export function MapScreen({ hotels }: { hotels: readonly Hotel[] }) {
   const ctx = useViewContext();
+  const api = useApi();
   const mounted = useMounted();
   const camera = useRef<MapCamera | null>(null);
   const [selected, setSelected] = useState<Hotel | null>(null);
@@ -105,10 +107,7 @@ export function MapScreen({ hotels }: { hotels: readonly Hotel[] }) {
           </div>
         )}
         {selected && (
-          <SummaryCard
-            hotel={selected}
-            onOpen={() => void ctx.navigator.push(<HotelDetailPage hotelId={selected.id} />)}
-          />
+          <SummaryCard hotel={selected} onOpen={() => void openHotel(ctx.navigator, api, selected.id)} />
         )}
       </div>
     </Screen>

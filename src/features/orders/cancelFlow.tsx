@@ -13,8 +13,8 @@ import type { RefundAccount } from '@/api/endpoints/bookings';
 import type { Booking } from '@/records/booking';
 import { confirmDialog } from '@/ui/feedback/confirmDialog';
 import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
-import { failureText, showUnsettledChange, Stack, Text, unreadableAnswer, useBusy } from '@/ui/kit';
-import { serverTrouble, showChangeFailure } from './outcome';
+import { failureText, Stack, Text, useBusy } from '@/ui/kit';
+import { endFailedChange, serverTrouble } from './outcome';
 
 /** Why a typed refund account cannot go out, or undefined when it may. */
 export function refundAccountError(bankName: string, bankAccount: string): string | undefined {
@@ -217,14 +217,7 @@ async function sendCancel(
     const result = await api.cancelBooking(booking.id, body);
     refund = { pct: result.refundPct, amount: result.refundAmount };
   } catch (e) {
-    if (showUnsettledChange(ctx, e)) {
-      onChanged();
-      // Refused as done already: it has ended. An unreadable answer keeps the form (and the typed
-      // account) open: a retry of this action gets the backend's first answer, so nothing goes twice.
-      return !unreadableAnswer(e);
-    }
-    showChangeFailure(ctx, e);
-    return false;
+    return endFailedChange(ctx, e, onChanged);
   }
   if (ctx.isOpen) {
     showPlainSnack(

@@ -15,9 +15,9 @@ import { confirmDialog } from '@/ui/feedback/confirmDialog';
 import { showPlainSnack } from '@/ui/feedback/showPlainSnack';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { failureText, PrimaryButton, showUnsettledChange, Stack, Text, unreadableAnswer } from '@/ui/kit';
+import { failureText, PrimaryButton, Stack, Text } from '@/ui/kit';
 import { reportUncaught } from '@/state/uncaught';
-import { serverTrouble, showChangeFailure } from './outcome';
+import { endFailedChange, serverTrouble } from './outcome';
 
 const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const plusDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
@@ -168,13 +168,7 @@ export async function rescheduleOrder(
     try {
       await api.reschedule(booking.id, picked.from, picked.to);
     } catch (e) {
-      if (showUnsettledChange(ctx, e)) {
-        onChanged();
-        // An unreadable answer keeps the dialog: a retry of this action gets the first answer.
-        return !unreadableAnswer(e);
-      }
-      showChangeFailure(ctx, e);
-      return false;
+      return endFailedChange(ctx, e, onChanged);
     }
     if (ctx.isOpen) {
       showPlainSnack(ctx, tr('Jadwal berhasil diubah.', 'Schedule changed successfully.'), {

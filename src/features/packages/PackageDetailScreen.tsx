@@ -41,7 +41,7 @@ import {
 import { NetImage } from '@/ui/NetImage';
 import { pickDate } from '@/ui/pickDate';
 import { TagChip } from '@/ui/TagChip';
-import { RincianPesananPage } from '@/features/checkout/pages';
+import { openCheckout } from '@/features/checkout/pages';
 import { firstCheckIn, packageCheckOut, showsFormerPrice } from './packageLabels';
 
 const yearMs = 31_536_000_000;
@@ -80,6 +80,7 @@ function Heading({ children, gap = space.md }: { children: ReactNode; gap?: numb
 
 function PackageView({ package: pkg }: { package: HotelPackage }) {
   const ctx = useViewContext();
+  const api = useApi();
   const p = palette();
   const scroller = useRef<HTMLDivElement>(null);
   const [checkIn, setCheckIn] = useState(() => firstCheckIn(new Date()));
@@ -94,17 +95,15 @@ function PackageView({ package: pkg }: { package: HotelPackage }) {
 
   const book = () => {
     if (!hotel || !ensureLoggedIn(ctx) || !ctx.isOpen) return;
-    void ctx.navigator.push(
-      <RincianPesananPage
-        hotel={hotel}
-        package={pkg}
-        checkIn={checkIn}
-        checkOut={checkOut}
-        nights={pkg.nights}
-        rooms={1}
-        guests={pkg.guests}
-      />,
-    );
+    void openCheckout(ctx.navigator, api, {
+      hotel,
+      package: pkg,
+      checkIn,
+      checkOut,
+      nights: pkg.nights,
+      rooms: 1,
+      guests: pkg.guests,
+    });
   };
 
   return (

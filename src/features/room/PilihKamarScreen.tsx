@@ -5,14 +5,13 @@ import NightlightRounded from '@mui/icons-material/NightlightRounded';
 import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
 import { ButtonBase } from '@mui/material';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
-import { localDateText } from '@/core/json';
 import { tr } from '@/core/l10n';
 import { usePrefetch, useViewContext } from '@/core/navigation';
 import { useApi } from '@/core/scope';
 import { palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import type { IconType } from '@/ui/icon';
-import { RincianPesananPage } from '@/features/checkout/pages';
+import { openCheckout, RincianPesananPage } from '@/features/checkout/pages';
 import type { Hotel, RatePlan, Room } from '@/records/hotel';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import { showSnack } from '@/ui/feedback/showSnack';
@@ -24,6 +23,7 @@ import { LiveRatesCard } from './LiveRatesCard';
 import { liveRateRequest, rateRows, splitName, type RateRow } from './liveRates';
 import { showPriceCalendar } from './PriceCalendar';
 import { RoomCard } from './RoomCard';
+import { askLiveRates, askStayPrices } from './stayAsks';
 import { stayPrices, type StayPrices } from './stayPrices';
 import {
   checkOutOf,
@@ -64,12 +64,7 @@ export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
     async (s: Stay) => {
       const seq = ++pricesSeq.current;
       try {
-        const list = await api.roomPrices(hotel.id, {
-          checkIn: localDateText(s.checkIn),
-          checkOut: localDateText(checkOutOf(s)),
-          rooms: s.rooms,
-          guests: s.adults,
-        });
+        const list = await askStayPrices(api, hotel.id, s);
         if (seq === pricesSeq.current && ctx.isOpen) setPrices({ stay: s, prices: stayPrices(list) });
       } catch {
         // The cards keep their list prices, marked as from-prices; the checkout asks again anyway.
@@ -82,14 +77,7 @@ export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
     async (s: Stay) => {
       const seq = ++loadSeq.current;
       try {
-        const rows = rateRows(
-          await api.hotelRates(hotel.id, {
-            checkIn: localDateText(s.checkIn),
-            checkOut: localDateText(checkOutOf(s)),
-            adults: s.adults,
-            rooms: s.rooms,
-          }),
-        );
+        const rows = rateRows(await askLiveRates(api, hotel.id, s));
         if (seq === loadSeq.current && ctx.isOpen) setRates(rows);
       } catch {
         // The card is optional: a failed load keeps the rates already shown.
@@ -126,23 +114,19 @@ export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
     if (!ctx.isOpen) return;
     const shown = stay;
     // Back from the checkout (a room sold out meanwhile, say), the cards price the stay afresh.
-    void ctx.navigator
-      .push(
-        <RincianPesananPage
-          hotel={hotel}
-          room={room}
-          ratePlan={plan}
-          channelId={channelId}
-          checkIn={stay.checkIn}
-          checkOut={checkOutOf(stay)}
-          nights={stay.nights}
-          rooms={stay.rooms}
-          guests={stay.adults}
-        />,
-      )
-      .then(() => {
-        if (ctx.isOpen) void loadPrices(shown);
-      });
+    void openCheckout(ctx.navigator, api, {
+      hotel,
+      room,
+      ratePlan: plan,
+      channelId,
+      checkIn: stay.checkIn,
+      checkOut: checkOutOf(stay),
+      nights: stay.nights,
+      rooms: stay.rooms,
+      guests: stay.adults,
+    }).then(() => {
+      if (ctx.isOpen) void loadPrices(shown);
+    });
   };
 
   const bookLiveRate = (row: RateRow, index: number) =>

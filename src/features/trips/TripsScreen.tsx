@@ -5,7 +5,7 @@ import { IconButton } from '@mui/material';
 import { useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { useApi } from '@/core/scope';
-import { HotelDetailPage } from '@/features/hotel/pages';
+import { openHotel } from '@/features/hotel/pages';
 import { TourDetailPage } from '@/features/tours/pages';
 import { useCubit } from '@/state/useCubit';
 import {
@@ -57,9 +57,9 @@ export function TripsScreen() {
   };
   const _delete = (id: string) => void change(() => api.deleteWishlist(id));
   const open = (item: TripItem) =>
-    void ctx.navigator.push(
-      isTour(item) ? <TourDetailPage tourId={item.refId} /> : <HotelDetailPage hotelId={item.refId} />,
-    );
+    void (isTour(item)
+      ? ctx.navigator.push(<TourDetailPage tourId={item.refId} />)
+      : openHotel(ctx.navigator, api, item.refId));
 
   return (
     <Screen>
