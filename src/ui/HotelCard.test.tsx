@@ -8,6 +8,7 @@ import { FakeAuthBloc } from '@/test/fakeAuthBloc';
 import { renderApp } from '@/test/kit/renderApp';
 import { readFileSync } from 'node:fs';
 import { PageBar } from '@/ui/kit';
+import { rowClass } from '@/core/theme/rowClasses';
 import { HotelCard } from './HotelCard';
 
 const user = AppUser.fromJson(appUserWire({ id: 'u1', name: 'Ayu' }));
@@ -186,6 +187,9 @@ describe('HotelCard leaves out what the hotel lacks', () => {
     expect(screen.queryByText(/\/ 10$/)?.textContent ?? null).toBe(
       shown.find((t) => t.endsWith('/ 10')) ?? null,
     );
-    expect(container.querySelector('[data-testid="LocationOnRoundedIcon"]') !== null).toBe(shown.length > 0);
+    // The city line draws the pin: no city, no line.
+    expect(container.querySelector(`.${rowClass.cardCity}`)?.textContent ?? null).toBe(
+      shown.find((t) => !t.endsWith('/ 10')) ?? null,
+    );
   });
 });

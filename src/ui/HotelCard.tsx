@@ -1,30 +1,28 @@
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
-import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
-import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
-import { ButtonBase, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useNavigator, useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { useApi, useAuthState } from '@/core/scope';
-import { brand, palette, withOpacity } from '@/core/theme/palette';
+import { brand, palette } from '@/core/theme/palette';
 import { ensureRowClasses, rowClass } from '@/core/theme/rowClasses';
 import type { Hotel } from '@/records/hotel';
 import type { AuthState } from '@/state/auth/authState';
-import { cardBox } from './cardBox';
 import { tapFavorite } from './favoriteTap';
 import { openHotel as pushHotel } from '@/features/hotel/pages';
 import { RatingPill } from './kit/RatingPill';
 import { NetImage } from './NetImage';
 import { rupiah } from '@/core/rupiah';
-import { textSize } from '@/core/theme/scale';
 import { hitArea } from '@/ui/kit';
+import { pressable } from '@/ui/kit/pressable';
 
 export interface HotelCardProps {
   hotel: Hotel;
   showBook?: boolean;
   /** Replaces opening the hotel page on a card tap, and hides the heart. */
   onTap?: () => void;
+  testId?: string;
 }
 
 /** The heart shows only for a signed-in user on a card without a tap action of its own. */
@@ -42,8 +40,8 @@ export function rated(hotel: Pick<Hotel, 'rating' | 'reviewCount'>): boolean {
   return hotel.rating > 0 || hotel.reviewCount > 0;
 }
 
-/** Controls inside the card sit above the card-wide tap target. */
-const aboveCardTap: CSSProperties = { position: 'relative', zIndex: 1 };
+/** The heart sits above the card-wide tap target, drawn as small as the line. */
+const heartButton: CSSProperties = { position: 'relative', zIndex: 1, padding: 2, margin: '-2px 0' };
 
 /**
  * The card's height as drawn in the app's typeface, to the fraction, for lists that place cards before
@@ -57,7 +55,7 @@ export function hotelCardHeight(hotel: Pick<Hotel, 'priceFrom' | 'priceBefore'>,
 }
 
 /** The hotel row of the hotel lists. */
-export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
+export function HotelCard({ hotel, showBook = false, onTap, testId }: HotelCardProps) {
   const auth = useAuthState();
   const ctx = useViewContext();
   const navigator = useNavigator();
@@ -68,15 +66,19 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
   const heart = showsHeart(auth, onTap !== undefined);
   const favourite = auth.isFavorite(hotel.id);
 
-  return cardBox(
-    <div className={rowClass.cardBody}>
+  const name = (
+    <button type="button" className={rowClass.cardName} onClick={onTap ?? openHotel}>
+      {hotel.name}
+    </button>
+  );
+
+  return (
+    <div className={rowClass.card} data-testid={testId}>
       <NetImage url={hotel.imageUrl} width={104} height={104} radius={14} />
       <div className={rowClass.cardText}>
-        <div className={rowClass.cardNameLine}>
-          <button type="button" className={rowClass.cardName} onClick={onTap ?? openHotel}>
-            {hotel.name}
-          </button>
-          {heart && (
+        {heart ? (
+          <div className={rowClass.cardNameLine}>
+            {name}
             <IconButton
               className={hitArea}
               size="small"
@@ -84,7 +86,7 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
               aria-pressed={favourite}
               aria-busy={auth.isFavoriteBusy(hotel.id) || undefined}
               onClick={() => tapFavorite(ctx, hotel.id)}
-              style={{ ...aboveCardTap, padding: 2, margin: '-2px 0' }}
+              style={heartButton}
             >
               {favourite ? (
                 <FavoriteRounded data-testid="heart-filled" style={{ fontSize: 20, color: brand.red }} />
@@ -95,38 +97,17 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
                 />
               )}
             </IconButton>
-          )}
-        </div>
-        {/* What the hotel does not have is left out (a supplier's offer may come without both). */}
-        {hotel.city.trim() !== '' && (
-          <div className={rowClass.cardCity}>
-            <LocationOnRounded style={{ fontSize: 14, color: p.muted, flex: 'none' }} />
-            <span>{hotel.city}</span>
           </div>
+        ) : (
+          name
         )}
+        {/* What the hotel does not have is left out (a supplier's offer may come without both). */}
+        {hotel.city.trim() !== '' && <div className={rowClass.cardCity}>{hotel.city}</div>}
         {rated(hotel) && <RatingPill rating={hotel.rating} compact />}
         {priceDropped(hotel) && (
-          <div
-            data-testid="price-drop"
-            style={{ display: 'flex', alignItems: 'center', gap: 6, flexWrap: 'wrap' }}
-          >
-            <span
-              style={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 3,
-                padding: '2px 6px',
-                borderRadius: 6,
-                background: withOpacity(brand.green, 0.12),
-                color: brand.green,
-                fontSize: textSize.xs,
-                fontWeight: 700,
-              }}
-            >
-              <TrendingDownRounded style={{ fontSize: 13 }} />
-              {tr('Harga turun', 'Price drop')}
-            </span>
-            <s style={{ color: p.muted, fontSize: 11.5 }}>{rupiah(hotel.priceBefore ?? 0)}</s>
+          <div data-testid="price-drop" className={rowClass.cardDrop}>
+            <span>{tr('Harga turun', 'Price drop')}</span>
+            <s>{rupiah(hotel.priceBefore ?? 0)}</s>
           </div>
         )}
         <div className={rowClass.cardPriceLine}>
@@ -135,13 +116,16 @@ export function HotelCard({ hotel, showBook = false, onTap }: HotelCardProps) {
             <span>{tr('\u00A0/malam', '\u00A0/night')}</span>
           </span>
           {showBook && (
-            <ButtonBase className={`${hitArea} ${rowClass.cardBook}`} onClick={openHotel}>
+            <button
+              type="button"
+              className={`${hitArea} ${pressable} ${rowClass.cardBook}`}
+              onClick={openHotel}
+            >
               {tr('Pesan', 'Book')}
-            </ButtonBase>
+            </button>
           )}
         </div>
       </div>
-    </div>,
-    { padding: 10, style: { position: 'relative' } },
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { flags } from '../settings';
-import { brand, palette, withOpacity, type Palette } from './palette';
+import { brand, palette, softShadow, withOpacity } from './palette';
 import { space, textSize } from './scale';
 
 /**
@@ -7,18 +7,24 @@ import { space, textSize } from './scale';
  * spinner): one stylesheet rule each instead of a style object worked out for every row.
  */
 export const rowClass = {
-  /** The hotel row's photo and text side by side. */
-  cardBody: 'tv-card-body',
+  /** The hotel row: the standard card with its photo and text side by side. */
+  card: 'tv-card',
   /** Its text column; its lines are the name line, the city line and the price line. */
   cardText: 'tv-card-text',
   cardNameLine: 'tv-card-name-line',
+  /** The city after a pin drawn by the line itself. */
   cardCity: 'tv-card-city',
+  /** The price-drop line: its green tag (an arrow drawn by the tag itself) and the former price. */
+  cardDrop: 'tv-card-drop',
   /** The price and "per night" at the bottom of the column, the book button at its end. */
   cardPriceLine: 'tv-card-price-line',
   /** The hotel row's name: a button whose tap target is the whole card, shaded while pressed. */
   cardName: 'tv-card-name',
   /** The hotel row's filled "book" button. */
   cardBook: 'tv-card-book',
+  /** The score pill: a star drawn by the pill itself, then the score; `ratingCompact` for rows. */
+  rating: 'tv-rating',
+  ratingCompact: 'tv-rating-sm',
   /** The picture's progress circle: the toolkit's indeterminate one, drawn without its runtime. */
   spin: 'tv-spin',
   spinArc: 'tv-spin-arc',
@@ -26,23 +32,50 @@ export const rowClass = {
 
 const oneLine = 'overflow:hidden;text-overflow:ellipsis;white-space:nowrap;min-width:0;';
 
-/** The rules of `rowClass` in the look of `p`. */
-function rowCss(p: Palette): string {
+/** One of the toolkit's rounded icons (24 x 24) as a picture in `colour`, for a rule's background. */
+function iconImage(path: string, colour: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${colour}" d="${path}"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+const pinPath =
+  'M12 2c-4.2 0-8 3.22-8 8.2 0 3.18 2.45 6.92 7.34 11.23.38.33.95.33 1.33 0C17.55 17.12 20 13.38 20 10.2 20 5.22 16.2 2 12 2m0 10c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2';
+const starPath =
+  'm12 17.27 4.15 2.51c.76.46 1.69-.22 1.49-1.08l-1.1-4.72 3.67-3.18c.67-.58.31-1.68-.57-1.75l-4.83-.41-1.89-4.46c-.34-.81-1.5-.81-1.84 0L9.19 8.63l-4.83.41c-.88.07-1.24 1.17-.57 1.75l3.67 3.18-1.1 4.72c-.2.86.73 1.54 1.49 1.08z';
+
+const trendDownPath =
+  'm16.85 17.15 1.44-1.44-4.88-4.88-3.29 3.29c-.39.39-1.02.39-1.41 0l-6-6.01a.996.996 0 0 1 0-1.41c.39-.39 1.02-.39 1.41 0L9.41 12l3.29-3.29c.39-.39 1.02-.39 1.41 0l5.59 5.58 1.44-1.44c.31-.31.85-.09.85.35v4.29c0 .28-.22.5-.5.5H17.2c-.44.01-.66-.53-.35-.84';
+
+/** An icon drawn before a line's text by the line's own rule. */
+const iconBefore = (path: string, colour: string, size: number) =>
+  `content:"";flex:none;width:${size}px;height:${size}px;background:${iconImage(path, colour)} no-repeat center/100%;`;
+
+/** The rules of `rowClass` in the dark look or the light one. */
+function rowCss(dark: boolean): string {
   const c = rowClass;
+  const p = palette(dark);
   return `
-.${c.cardBody}{display:flex;gap:${space.md}px;}
+.${c.card}{position:relative;display:flex;gap:${space.md}px;padding:10px;border-radius:18px;background:${p.card};box-shadow:${softShadow(dark)};}
 .${c.cardText}{flex:1;min-width:0;display:flex;flex-direction:column;gap:5px;}
 .${c.cardNameLine}{display:flex;align-items:center;gap:6px;}
-.${c.cardCity}{display:flex;align-items:center;gap:3px;color:${p.secondaryText};font-size:12.5px;}
-.${c.cardCity}>span{${oneLine}}
+.${c.cardCity}{${oneLine}padding-left:17px;background:${iconImage(pinPath, p.muted)} no-repeat 0 50%/14px 14px;color:${p.secondaryText};font-size:12.5px;}
+.${c.cardDrop}{display:flex;align-items:center;gap:6px;flex-wrap:wrap;}
+.${c.cardDrop}>span{display:inline-flex;align-items:center;gap:3px;padding:2px 6px;border-radius:6px;background:${withOpacity(brand.green, 0.12)};color:${brand.green};font-size:${textSize.xs}px;font-weight:700;}
+.${c.cardDrop}>span::before{${iconBefore(trendDownPath, brand.green, 13)}}
+.${c.cardDrop}>s{color:${p.muted};font-size:11.5px;}
 .${c.cardPriceLine}{margin-top:auto;display:flex;align-items:center;gap:${space.sm}px;}
 .${c.cardPriceLine}>span{display:flex;align-items:baseline;flex:1;min-width:0;}
 .${c.cardPriceLine}>span>:first-child{white-space:nowrap;flex-shrink:0;color:${brand.deepOrange};font-size:${textSize.md}px;font-weight:700;}
 .${c.cardPriceLine}>span>:last-child{${oneLine}color:${p.secondaryText};font-size:${textSize.sm}px;}
-.${c.cardName}{${oneLine}flex:1;text-align:left;padding:0;border:0;background:none;font:inherit;font-size:${textSize.lg}px;font-weight:700;color:${p.text};cursor:pointer;}
+.${c.cardName}{${oneLine}text-align:left;padding:0;border:0;background:none;font:inherit;font-size:${textSize.lg}px;font-weight:700;color:${p.text};cursor:pointer;}
+.${c.cardNameLine}>.${c.cardName}{flex:1;}
 .${c.cardName}::after{content:"";position:absolute;inset:0;border-radius:18px;transition:background-color 110ms ease-out;}
 .${c.cardName}:active::after{background-color:${withOpacity(p.text, 0.06)};}
-button.${c.cardBook}{position:relative;z-index:1;font-family:inherit;height:34px;padding:0 16px;border-radius:18px;background-color:${brand.orange};color:#FFFFFF;font-size:${textSize.body}px;font-weight:600;}
+button.${c.cardBook}{position:relative;z-index:1;display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;margin:0;border:0;outline:0;appearance:none;vertical-align:middle;text-decoration:none;cursor:pointer;font-family:inherit;height:34px;padding:0 16px;border-radius:18px;background-color:${brand.orange};color:#FFFFFF;font-size:${textSize.body}px;font-weight:600;}
+button.${c.cardBook}:focus-visible{outline:2px solid ${brand.orange};outline-offset:2px;}
+.${c.rating}{display:inline-flex;align-items:center;gap:3px;width:fit-content;padding:6px 10px;border-radius:10px;background:${p.orangeTint};color:${brand.deepOrange};font-weight:600;font-size:12.5px;}
+.${c.rating}::before{${iconBefore(starPath, brand.amber, 16)}}
+.${c.ratingCompact}{padding:4px 8px;font-size:11px;}
 @keyframes tv-spin-turn{from{transform:rotate(0deg);}to{transform:rotate(360deg);}}
 @keyframes tv-spin-dash{0%{stroke-dasharray:1px,200px;stroke-dashoffset:0;}50%{stroke-dasharray:100px,200px;stroke-dashoffset:-15px;}100%{stroke-dasharray:1px,200px;stroke-dashoffset:-126px;}}
 .${c.spin}{display:inline-block;animation:tv-spin-turn 1.4s linear infinite;}
@@ -61,6 +94,6 @@ let drawnDark: boolean | undefined;
 export function ensureRowClasses(dark: boolean = flags.darkActive): void {
   if (drawnDark === dark || typeof document === 'undefined') return;
   sheet ??= document.head.appendChild(document.createElement('style'));
-  sheet.textContent = rowCss(palette(dark));
+  sheet.textContent = rowCss(dark);
   drawnDark = dark;
 }

@@ -214,20 +214,16 @@ function ResultRows({
   const renderItem = useCallback(
     (item: ResultItem, index: number, enters: boolean) => {
       const card = item.offer ? (
-        <HotelCard hotel={item.hotel} onTap={() => onOffer(item.offer!.offer)} />
+        <HotelCard hotel={item.hotel} onTap={() => onOffer(item.offer!.offer)} testId="result-row" />
       ) : (
-        <HotelCard hotel={item.hotel} showBook />
+        <HotelCard hotel={item.hotel} showBook testId="result-row" />
       );
-      return (
-        <div data-testid="result-row">
-          {enters ? (
-            <Entrance delayMs={index * staggerMs} durationMs={350} fromBelow={0.1}>
-              {card}
-            </Entrance>
-          ) : (
-            card
-          )}
-        </div>
+      return enters ? (
+        <Entrance delayMs={index * staggerMs} durationMs={350} fromBelow={0.1}>
+          {card}
+        </Entrance>
+      ) : (
+        card
       );
     },
     [onOffer],

@@ -1,29 +1,16 @@
-import StarRounded from '@mui/icons-material/StarRounded';
-import { brand, palette } from '@/core/theme/palette';
+import { ensureRowClasses, rowClass } from '@/core/theme/rowClasses';
 
 /** The score with one decimal and a point in every language: 8.6 / 10. */
 export function ratingText(rating: number): string {
   return `${rating.toFixed(1)} / 10`;
 }
 
-/** A star and the score out of 10 on an orange-tint pill. */
+/** A star and the score out of 10 on an orange-tint pill; one element, as a list row builds it often. */
 export function RatingPill({ rating, compact = false }: { rating: number; compact?: boolean }) {
+  ensureRowClasses();
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 3,
-        width: 'fit-content',
-        background: palette().orangeTint,
-        borderRadius: 10,
-        padding: compact ? '4px 8px' : '6px 10px',
-      }}
-    >
-      <StarRounded style={{ fontSize: 16, color: brand.amber }} />
-      <span style={{ color: brand.deepOrange, fontWeight: 600, fontSize: compact ? 11 : 12.5 }}>
-        {ratingText(rating)}
-      </span>
+    <span className={compact ? `${rowClass.rating} ${rowClass.ratingCompact}` : rowClass.rating}>
+      {ratingText(rating)}
     </span>
   );
 }

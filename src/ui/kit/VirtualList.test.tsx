@@ -3,14 +3,14 @@ import { VirtualList } from './VirtualList';
 
 const items = Array.from({ length: 1000 }, (_, i) => `hotel ${i}`);
 
-function renderList(columns = 1) {
+function renderList(columns = 1, rowHeight = 100) {
   const built: { index: number; enters: boolean }[] = [];
   const view = render(
     <div data-testid="page" style={{ overflowY: 'auto', height: 768 }}>
       <VirtualList
         items={items}
         itemKey={(item) => item}
-        rowHeight={() => 100}
+        rowHeight={() => rowHeight}
         columns={columns}
         renderItem={(item, index, enters) => {
           built.push({ index, enters });
@@ -54,5 +54,59 @@ describe('VirtualList', () => {
     scrollTo(page, 0);
     expect(screen.getByText('hotel 0')).toBeInTheDocument();
     expect(built.find((b) => b.index === 0)?.enters).toBe(false);
+  });
+
+  describe('measured rows', () => {
+    /** Reports sizes through the observer that watches the rows (another one watches the page). */
+    let report: (sizes: Map<Element, number>) => void = () => {};
+    class ReportingObserver {
+      constructor(private readonly cb: ResizeObserverCallback) {}
+      observe(target: Element) {
+        if (!target.hasAttribute('data-index')) return;
+        report = (sizes) =>
+          act(() =>
+            this.cb(
+              [...sizes].map(
+                ([el, blockSize]) =>
+                  ({
+                    target: el,
+                    borderBoxSize: [{ blockSize, inlineSize: 390 }],
+                  }) as unknown as ResizeObserverEntry,
+              ),
+              this,
+            ),
+          );
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    beforeEach(() => vi.stubGlobal('ResizeObserver', ReportingObserver));
+    afterEach(() => vi.unstubAllGlobals());
+
+    const rowAt = (text: string) => screen.getByText(text).parentElement!;
+    const measureAll = (height: (row: number) => number) =>
+      report(
+        new Map(
+          [...document.querySelectorAll('[data-index]')].map((el) => [
+            el,
+            height(Number(el.getAttribute('data-index'))),
+          ]),
+        ),
+      );
+
+    it.each([
+      ['as estimated, to the fraction, stay where they were placed', () => 146.75, 'translateY(293.5px)'],
+      [
+        'taller than estimated move the rows below',
+        (row: number) => (row === 0 ? 200 : 146.75),
+        'translateY(346.75px)',
+      ],
+    ])('rows measured %s', (_, height, third) => {
+      renderList(1, 146.75);
+      const before = rowAt('hotel 2').style.transform;
+      expect(before).toBe('translateY(293.5px)');
+      measureAll(height);
+      expect(rowAt('hotel 2').style.transform).toBe(third);
+    });
   });
 });

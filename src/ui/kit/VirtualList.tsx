@@ -1,4 +1,4 @@
-import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { flags } from '@/core/settings';
 import {
   memo,
@@ -97,10 +97,16 @@ export function VirtualList<T>({
     useFlushSync: false,
     // A page not laid out yet still shows its first screenful.
     initialRect,
-    // A row not laid out (a page still hidden) keeps its estimate instead of counting as empty.
     measureElement: (el, entry, instance) => {
-      const height = measureElement(el, entry, instance);
-      return height > 0 ? height : estimateSize(instance.indexFromElement(el));
+      const row = instance.indexFromElement(el);
+      // A row just built keeps the size known so far until the observer reports it: reading it from
+      // the row would lay the page out inside the commit.
+      if (!entry) return instance.itemSizeCache.get(instance.options.getItemKey(row)) ?? estimateSize(row);
+      // To the fraction, as rows are placed: a size rounded a quarter pixel off the estimate would
+      // move every row below it.
+      const height = entry.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
+      // A row not laid out (a page still hidden) keeps its estimate instead of counting as empty.
+      return height > 0 ? height : estimateSize(row);
     },
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screenRect())),

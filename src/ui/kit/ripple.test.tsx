@@ -1,5 +1,6 @@
 import { ButtonBase, IconButton } from '@mui/material';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { pressable } from './pressable';
 import { installRipple } from './ripple';
 
 const press = (el: Element, pointerType: string, x = 30, y = 10) =>
@@ -81,13 +82,29 @@ describe('the press ripple', () => {
     expect(append).toHaveBeenCalledTimes(1);
   });
 
-  it('draws nothing on a disabled control', () => {
-    render(
+  it.each([
+    ['a toolkit button', <ButtonBase disableRipple>Bayar</ButtonBase>, 1],
+    [
+      'a disabled toolkit button',
       <ButtonBase disableRipple disabled>
         Bayar
       </ButtonBase>,
-    );
-    press(screen.getByRole('button', { name: 'Bayar' }), 'mouse');
-    expect(ripples()).toHaveLength(0);
+      0,
+    ],
+    ['a plain pressable', <button className={pressable}>Bayar</button>, 1],
+    [
+      'a disabled plain pressable',
+      <button className={pressable} disabled>
+        Bayar
+      </button>,
+      0,
+    ],
+    ['a plain button', <button>Bayar</button>, 0],
+  ] as const)('%s: %i ripple under the finger', (_, control, shown) => {
+    render(control);
+    const button = screen.getByRole('button', { name: 'Bayar' });
+    press(button, 'mouse');
+    expect(button.querySelectorAll('.tv-ripple')).toHaveLength(shown);
+    fireEvent.pointerUp(button);
   });
 });

@@ -1,0 +1,5 @@
+/**
+ * Class of a plain button that takes the toolkit's press ripple (ui/kit/ripple) without being one of
+ * the toolkit's buttons: the cheap pressable of a row a long list builds on every scrolled frame.
+ */
+export const pressable = 'tv-press';
