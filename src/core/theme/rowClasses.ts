@@ -1,5 +1,5 @@
-import { flags } from '../settings';
-import { brand, palette, withOpacity, type Palette } from './palette';
+import { classSheet } from './classSheet';
+import { brand, withOpacity, type Palette } from './palette';
 import { space, textSize } from './scale';
 
 /**
@@ -51,16 +51,8 @@ button.${c.cardBook}{position:relative;z-index:1;font-family:inherit;height:34px
 `;
 }
 
-let sheet: HTMLStyleElement | undefined;
-let drawnDark: boolean | undefined;
-
 /**
  * Puts the rules in the document, in the current look, the first time a row is drawn and again on a
- * change of look (rows are drawn again then). Kept out of the theme: the start screen draws no row.
+ * change of look. Kept out of the theme: the start screen draws no row.
  */
-export function ensureRowClasses(dark: boolean = flags.darkActive): void {
-  if (drawnDark === dark || typeof document === 'undefined') return;
-  sheet ??= document.head.appendChild(document.createElement('style'));
-  sheet.textContent = rowCss(palette(dark));
-  drawnDark = dark;
-}
+export const ensureRowClasses = classSheet(rowCss);
