@@ -18,6 +18,7 @@ import { PageErrorBoundary } from '../PageErrorBoundary';
 import { wantMotionFeatures } from '@/ui/motion/gate';
 import { followAxisDrag, springBack } from './axisDrag';
 import { RouteContext } from '@/core/navigation/context';
+import { textEntry } from '@/core/navigation/dropCaret';
 import type { Route } from '@/core/navigation/navigator';
 import { pageTransition, pageTransitionMs, sheetTransition } from '@/core/navigation/transitions';
 import { tr } from '@/core/l10n';
@@ -30,8 +31,8 @@ export interface RouteLayerProps {
   interactive: boolean;
   /**
    * Drawn under a page still coming in, and hidden once it is in: a shield over it takes the
-   * pointer, and it is made inert only as it hides (inert restyles the whole page, which the tap's
-   * frame cannot afford).
+   * pointer, it is hidden from assistive technology at once (one attribute, no restyle), and made
+   * inert only as it hides (inert restyles the whole page, which the tap's frame cannot afford).
    */
   showingThrough?: boolean;
   /** A change re-renders the page in place (language, theme); its state stays. */
@@ -187,11 +188,25 @@ function PageLayer({
     allFinished(unfinished.length > 0 ? unfinished : playTracks(el, true)).then(done, done);
   }, [present, route]);
 
+  // The browser does not hide from assistive technology what holds focus: the control tapped to
+  // open the new page lets it go, as inert would take it later. A field being typed in keeps it.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (
+      showingThrough &&
+      focused instanceof HTMLElement &&
+      layer.current?.contains(focused) &&
+      !focused.matches(textEntry)
+    )
+      focused.blur();
+  }, [showingThrough]);
+
   return (
     <div
       ref={layer}
       data-route-kind="page"
       inert={hidden || (!interactive && !showingThrough)}
+      aria-hidden={showingThrough || undefined}
       style={{ ...layerStyle(route, hidden), backgroundColor: theme.palette.background.default }}
     >
       {/* The page scrolls inside its layer, not in it: a scroller that is also a stacking context

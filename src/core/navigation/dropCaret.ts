@@ -1,3 +1,6 @@
+/** What takes typed text: its caret and focus stay while its page is covered. */
+export const textEntry = 'input, textarea, [contenteditable="true"]';
+
 /**
  * Drops the caret a tap on text leaves behind, as the view it is in leaves the screen (a page
  * covered, a tab left). The browser places a caret again on every frame, and one in a large or
@@ -7,6 +10,6 @@
  */
 export function dropCaret(): void {
   const selection = document.getSelection();
-  const typing = document.activeElement?.matches('input, textarea, [contenteditable="true"]');
+  const typing = document.activeElement?.matches(textEntry);
   if (selection?.type === 'Caret' && !typing) selection.removeAllRanges();
 }
