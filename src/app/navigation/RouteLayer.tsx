@@ -18,7 +18,6 @@ import { PageErrorBoundary } from '../PageErrorBoundary';
 import { wantMotionFeatures } from '@/ui/motion/gate';
 import { followAxisDrag, springBack } from './axisDrag';
 import { RouteContext } from '@/core/navigation/context';
-import { textEntry } from '@/core/navigation/dropCaret';
 import type { Route } from '@/core/navigation/navigator';
 import { pageTransition, pageTransitionMs, sheetTransition } from '@/core/navigation/transitions';
 import { tr } from '@/core/l10n';
@@ -187,19 +186,6 @@ function PageLayer({
     }
     allFinished(unfinished.length > 0 ? unfinished : playTracks(el, true)).then(done, done);
   }, [present, route]);
-
-  // The browser does not hide from assistive technology what holds focus: the control tapped to
-  // open the new page lets it go, as inert would take it later. A field being typed in keeps it.
-  useLayoutEffect(() => {
-    const focused = document.activeElement;
-    if (
-      showingThrough &&
-      focused instanceof HTMLElement &&
-      layer.current?.contains(focused) &&
-      !focused.matches(textEntry)
-    )
-      focused.blur();
-  }, [showingThrough]);
 
   return (
     <div
