@@ -14,7 +14,6 @@ import {
   selectedTab,
   settleDemoPayment,
   signInOnTestPage,
-  stackAtRest,
   text,
   topPage,
 } from './pageKit';
@@ -71,15 +70,13 @@ describe('the payment road', () => {
       await openRoomChoice(page());
       await pickFirstPlan(page());
       await placeBooking(page());
-      // Judged at rest: while a page comes in, the one below still shows through.
-      await stackAtRest(page());
+      // Judged as soon as each page shows, while it may still be coming in: the page below, still
+      // drawn under it, is out of the accessibility tree from the tap on.
       expect(await axe()).toEqual([]);
       await payByQris(page());
       expect(await text(page(), /^Mode demo: /).count()).toBe(1);
-      await stackAtRest(page());
       expect(await axe()).toEqual([]);
       await settleDemoPayment(page());
-      await stackAtRest(page());
       expect(await axe()).toEqual([]);
 
       await button(page(), 'Selesai').click();

@@ -47,7 +47,9 @@ export function CollapsingPhotoHeader({
           transition: 'background-color 150ms',
         }}
       >
-        <BackButton sx={{ color: '#FFFFFF', bgcolor: collapsed ? 'transparent' : 'rgba(0,0,0,0.18)' }} />
+        <BackButton
+          style={{ color: '#FFFFFF', backgroundColor: collapsed ? 'transparent' : 'rgba(0,0,0,0.18)' }}
+        />
       </div>
       <div style={{ position: 'relative', height, flex: 'none', background: brand.orange }}>
         <NetImage url={imageUrl} width="100%" height={height} />

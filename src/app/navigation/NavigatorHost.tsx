@@ -1,6 +1,6 @@
 import { AnimatePresence } from 'motion/react';
 import { startTransition, useCallback, useLayoutEffect, useState } from 'react';
-import { dropCaret } from '@/core/navigation/dropCaret';
+import { dropCaret, releaseFocus } from '@/core/navigation/dropCaret';
 import { isFramedPage } from '@/core/navigation/lazyPage';
 import { NavigatorContext } from '@/core/navigation/context';
 import type { Navigator, Route } from '@/core/navigation/navigator';
@@ -27,7 +27,10 @@ export function NavigatorHost({ navigator, rebuildKey }: NavigatorHostProps) {
     let top = navigator.routes.at(-1);
     const update = () => {
       const next = navigator.routes;
-      if (next.at(-1) !== top && next.at(-1)?.kind === 'page') dropCaret();
+      if (next.at(-1) !== top && next.at(-1)?.kind === 'page') {
+        dropCaret();
+        releaseFocus();
+      }
       top = next.at(-1);
       // A page with a frame is drawn in the task of the tap that opened it (the frame is cheap, the
       // page builds after it in slices); any other change renders as a transition, in slices.

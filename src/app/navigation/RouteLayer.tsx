@@ -30,8 +30,8 @@ export interface RouteLayerProps {
   interactive: boolean;
   /**
    * Drawn under a page still coming in, and hidden once it is in: a shield over it takes the
-   * pointer, and it is made inert only as it hides (inert restyles the whole page, which the tap's
-   * frame cannot afford).
+   * pointer, it is hidden from assistive technology at once (one attribute, no restyle), and made
+   * inert only as it hides (inert restyles the whole page, which the tap's frame cannot afford).
    */
   showingThrough?: boolean;
   /** A change re-renders the page in place (language, theme); its state stays. */
@@ -192,6 +192,7 @@ function PageLayer({
       ref={layer}
       data-route-kind="page"
       inert={hidden || (!interactive && !showingThrough)}
+      aria-hidden={showingThrough || undefined}
       style={{ ...layerStyle(route, hidden), backgroundColor: theme.palette.background.default }}
     >
       {/* The page scrolls inside its layer, not in it: a scroller that is also a stacking context

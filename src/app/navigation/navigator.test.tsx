@@ -110,19 +110,27 @@ describe('the page stack on screen', () => {
     expect(screen.getByText('home 1')).toBeVisible();
   });
 
-  it('shields the page under one coming in from taps, makes it inert once hidden, and drops a caret left in it', async () => {
-    const app = renderApp(<p>home text</p>);
+  it('shields the page under one coming in from taps and from assistive technology, makes it inert once hidden, and drops a caret and the focus left in it', async () => {
+    const app = renderApp(
+      <div>
+        <p>home text</p>
+        <button>open</button>
+      </div>,
+    );
     const home = screen.getByText('home text');
     const layer = home.closest('[data-route-kind="page"]')!;
     const selection = document.getSelection()!;
     selection.collapse(home.firstChild, 2);
     expect(selection.type).toBe('Caret');
+    screen.getByRole('button', { name: 'open' }).focus();
 
     act(() => void app.navigator.push(<p>detail</p>));
-    // While the new page comes in, the one under it shows through: a shield takes its taps, and it
-    // is not restyled as inert yet.
+    // While the new page comes in, the one under it shows through: a shield takes its taps, it is
+    // out of the accessibility tree (one landmark set on screen), and not restyled as inert yet.
     expect(within(layer as HTMLElement).getByTestId('shield')).toBeInTheDocument();
+    expect(layer).toHaveAttribute('aria-hidden', 'true');
     expect(layer).not.toHaveAttribute('inert');
+    expect(layer).not.toContainElement(document.activeElement as HTMLElement);
     expect(selection.type).toBe('None');
 
     await waitFor(() => expect(home).not.toBeVisible());

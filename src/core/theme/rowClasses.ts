@@ -1,5 +1,5 @@
-import { flags } from '../settings';
-import { brand, palette, softShadow, withOpacity } from './palette';
+import { classSheet } from './classSheet';
+import { brand, softShadow, withOpacity, type Palette } from './palette';
 import { space, textSize } from './scale';
 
 /**
@@ -50,10 +50,9 @@ const trendDownPath =
 const iconBefore = (path: string, colour: string, size: number) =>
   `content:"";flex:none;width:${size}px;height:${size}px;background:${iconImage(path, colour)} no-repeat center/100%;`;
 
-/** The rules of `rowClass` in the dark look or the light one. */
-function rowCss(dark: boolean): string {
+/** The rules of `rowClass` in the look of `p` (`dark` for the shadow). */
+function rowCss(p: Palette, dark: boolean): string {
   const c = rowClass;
-  const p = palette(dark);
   return `
 .${c.card}{position:relative;display:flex;gap:${space.md}px;padding:10px;border-radius:18px;background:${p.card};box-shadow:${softShadow(dark)};}
 .${c.cardText}{flex:1;min-width:0;display:flex;flex-direction:column;gap:5px;}
@@ -84,16 +83,8 @@ button.${c.cardBook}:focus-visible{outline:2px solid ${brand.orange};outline-off
 `;
 }
 
-let sheet: HTMLStyleElement | undefined;
-let drawnDark: boolean | undefined;
-
 /**
  * Puts the rules in the document, in the current look, the first time a row is drawn and again on a
- * change of look (rows are drawn again then). Kept out of the theme: the start screen draws no row.
+ * change of look. Kept out of the theme: the start screen draws no row.
  */
-export function ensureRowClasses(dark: boolean = flags.darkActive): void {
-  if (drawnDark === dark || typeof document === 'undefined') return;
-  sheet ??= document.head.appendChild(document.createElement('style'));
-  sheet.textContent = rowCss(dark);
-  drawnDark = dark;
-}
+export const ensureRowClasses = classSheet(rowCss);

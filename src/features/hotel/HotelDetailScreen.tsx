@@ -141,7 +141,7 @@ function HotelNotFound() {
   return (
     <main style={{ position: 'relative', height: '100%', background: p.page }}>
       <div style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: space.xs }}>
-        <BackButton sx={{ color: p.text }} />
+        <BackButton style={{ color: p.text }} />
       </div>
       <Center minHeight="100%" pad="xxl">
         <Text tone="text" size="xl" as="p">

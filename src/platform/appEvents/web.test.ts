@@ -1,5 +1,8 @@
 import { webAppEvents } from './web';
 
+/** New entries are added once the frame after the change is drawn. */
+const frameDrawn = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 describe('webAppEvents', () => {
   it('Escape stands in for the back button until unsubscribed; other keys and handled Escapes do not', () => {
     const back = vi.fn();
@@ -34,6 +37,9 @@ describe('webAppEvents', () => {
     const base = window.history.length;
     webAppEvents.followStack(1);
     webAppEvents.followStack(3);
+    // Not in the task of the tap that opened the routes: after its frame.
+    expect(window.history.length).toBe(base);
+    await frameDrawn();
     expect(window.history.length).toBe(base + 2);
 
     // The app closed the top route itself: its entry goes, and nothing is reported.
@@ -52,10 +58,12 @@ describe('webAppEvents', () => {
 
     // A route that stays after the back action gets its entry again; the next open pushes anew.
     webAppEvents.followStack(2);
+    await frameDrawn();
     arrived = popped();
     window.history.back();
     await arrived;
     webAppEvents.followStack(2);
+    await frameDrawn();
     expect(back).toHaveBeenCalledTimes(2);
     arrived = popped();
     window.history.back();
@@ -71,6 +79,7 @@ describe('webAppEvents', () => {
       new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     webAppEvents.followStack(1);
     webAppEvents.followStack(2);
+    await frameDrawn();
     let arrived = popped();
     webAppEvents.followStack(1);
     webAppEvents.followStack(2);

@@ -12,10 +12,22 @@ const history = {
   wanted: 0,
   /** A step back of ours is on its way; the browser takes no new entry before it lands. */
   stepping: false,
+  /** New entries wait for the frame after the tap that opened their routes. */
+  pushLater: false,
 
   follow(depth: number): void {
     this.wanted = Math.max(depth - 1, 0);
-    this.sync();
+    if (this.wanted <= this.entries) return this.sync();
+    // A new entry costs the tap's task several milliseconds at a phone's pace: it is added once the
+    // opened page's first frame is drawn (a hidden page draws no frames: then at once).
+    if (this.pushLater) return;
+    this.pushLater = true;
+    const push = () => {
+      this.pushLater = false;
+      this.sync();
+    };
+    if (document.visibilityState === 'hidden') setTimeout(push, 0);
+    else requestAnimationFrame(() => setTimeout(push, 0));
   },
 
   sync(): void {

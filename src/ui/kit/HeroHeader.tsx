@@ -27,9 +27,9 @@ export function HeroHeader({ height, children, showBack = false }: HeroHeaderPro
       <div style={{ padding: '12px 24px 26px' }}>{children}</div>
       {showBack && (
         <BackButton
-          sx={{
+          style={{
             position: 'absolute',
-            left: '6px',
+            left: 6,
             top: 'calc(2px + env(safe-area-inset-top, 0px))',
             color: '#FFFFFF',
           }}

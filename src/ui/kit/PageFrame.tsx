@@ -18,9 +18,9 @@ export function PageFrame({ title, photoHeight }: { title?: string; photoHeight?
         <div style={{ position: 'relative' }}>
           <SkeletonBox width="100%" height={photoHeight} radius={0} />
           <BackButton
-            sx={{
+            style={{
               position: 'absolute',
-              left: '6px',
+              left: 6,
               top: 'calc(2px + env(safe-area-inset-top, 0px))',
               color: p.text,
             }}

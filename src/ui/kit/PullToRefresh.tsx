@@ -34,12 +34,16 @@ export function PullToRefresh({
   style?: CSSProperties;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  // Found on the first touch and kept: reading computed styles up the tree on every touch start
+  // would cost each tap on the content (a page change's own tap included).
+  const scroller = useRef<HTMLElement | null>(undefined);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
   const begin = (y: number | undefined) => {
-    const top = scrollParent(box.current)?.scrollTop ?? 0;
+    if (scroller.current === undefined) scroller.current = scrollParent(box.current);
+    const top = scroller.current?.scrollTop ?? 0;
     start.current = !refreshing && top <= 0 && y !== undefined ? y : null;
   };
   const move = (y: number | undefined) => {

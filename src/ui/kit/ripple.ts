@@ -5,16 +5,17 @@
 // toolkit's: a circle of the text colour growing from the finger (from the centre on round
 // controls) at 30 %, fading out after the release.
 
+import { barClass } from '@/core/theme/barClasses';
 import { pressable } from './pressable';
 
 const durationMs = 550;
 const easeInOut = 'cubic-bezier(0.4, 0, 0.2, 1)';
 /** A touch that turns out to be a scroll within this time shows no ripple. */
 const touchDelayMs = 80;
-const hosts = `.MuiButtonBase-root, .${pressable}`;
-
 /** Controls whose ripple starts from their centre, wherever the finger is. */
-const centred = '.MuiIconButton-root, .MuiSwitch-switchBase, .MuiCheckbox-root, .MuiRadio-root';
+const centred = `.MuiIconButton-root, .${barClass.iconButton}, .MuiSwitch-switchBase, .MuiCheckbox-root, .MuiRadio-root`;
+/** What a press draws a ripple in: the toolkit's pressables and the kit's plain ones. */
+const pressables = `.MuiButtonBase-root, .${pressable}, .${barClass.iconButton}`;
 
 /** The ripple's place and size in the control, as the toolkit computes them. */
 function rippleGeometry(
@@ -70,7 +71,7 @@ function draw(host: HTMLElement, { x, y, size }: ReturnType<typeof rippleGeometr
 
 function onPress(e: PointerEvent): void {
   if (!e.isPrimary || e.button > 0 || !(e.target instanceof Element)) return;
-  const host = e.target.closest(hosts);
+  const host = e.target.closest(pressables);
   if (!(host instanceof HTMLElement) || host.matches('.Mui-disabled, :disabled')) return;
   const at = host.matches(centred) ? undefined : { x: e.clientX, y: e.clientY };
   // Measured now, while the layout is fresh: after the tap's handlers have changed the page,

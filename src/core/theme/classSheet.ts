@@ -1,0 +1,18 @@
+import { flags } from '../settings';
+import { palette, type Palette } from './palette';
+
+/**
+ * A stylesheet of classes in the current look, put in the document by the first view that draws
+ * them (not by the start theme, which the first screen waits for) and written again on a change of
+ * look (views are drawn again then). Returns the call a view makes as it renders.
+ */
+export function classSheet(css: (p: Palette, dark: boolean) => string): (dark?: boolean) => void {
+  let sheet: HTMLStyleElement | undefined;
+  let drawnDark: boolean | undefined;
+  return (dark = flags.darkActive) => {
+    if (drawnDark === dark || typeof document === 'undefined') return;
+    sheet ??= document.head.appendChild(document.createElement('style'));
+    sheet.textContent = css(palette(dark), dark);
+    drawnDark = dark;
+  };
+}
