@@ -3,7 +3,7 @@ import { UnreadableResult } from '@/api';
 import { bookingRequest } from '@/api/endpoints/bookingRequest';
 import { setUrlOpenerAdapter } from '@/platform/urlOpener';
 import { MemoryUrlOpener } from '@/platform/urlOpener/memory';
-import { press, reads, screenTestStack, snackText } from '@/test/screenKit';
+import { press, reads, screenTestStack, settle, snackText } from '@/test/screenKit';
 import { PesananScreen } from './PesananScreen';
 
 const t = screenTestStack();
@@ -24,6 +24,8 @@ const plainBar = () =>
 async function openOrders() {
   const opened = await t.openSignedIn(<PesananScreen />);
   await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+  // The rows around the first screen build once it is drawn.
+  await settle();
   return opened;
 }
 

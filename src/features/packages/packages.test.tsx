@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { AppLocale, AppSettings } from '@/core/settings';
 import { HotelPackage, hotelPackageWire } from '@/records/package';
 import { loadFailures, press, retryFromFailureView, screenTestStack, settle } from '@/test/screenKit';
@@ -101,8 +101,8 @@ describe('the list', () => {
     await open(<PackageListScreen />);
     await screen.findByText('Honeymoon Ubud 3H2M');
     const titles = packages().map((p) => p.title as string);
-    const shown = titles.filter((t) => screen.queryByText(t) !== null);
-    expect(shown).toEqual(titles);
+    // The rows around the first screen build once it is drawn.
+    await waitFor(() => expect(titles.filter((t) => screen.queryByText(t) !== null)).toEqual(titles));
   });
 
   it('says so when there are no packages', async () => {

@@ -112,7 +112,8 @@ describe('the tour list', () => {
   it('loads all tours without a category, then the chosen one, and "Semua" again without', async () => {
     await open(<TourListScreen />);
     await screen.findByText(tours()[0]!.title as string);
-    expect(cardTitles()).toHaveLength(tours().length);
+    // The rows around the first screen build once it is drawn.
+    await waitFor(() => expect(cardTitles()).toHaveLength(tours().length));
     fireEvent.click(screen.getByRole('button', { name: 'Alam' }));
     await waitFor(() =>
       expect(cardTitles()).toEqual(

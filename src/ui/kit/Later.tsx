@@ -4,7 +4,8 @@ import { startTransition, useEffect, useState, type ReactNode } from 'react';
 const waiting: (() => void)[] = [];
 let busy = false;
 
-const afterPaint = (run: () => void) => {
+/** Runs `run` once the next frame has been painted. */
+export const afterPaint = (run: () => void) => {
   if (typeof requestAnimationFrame !== 'function') return void setTimeout(run, 0);
   // A frame callback runs just before the paint; the timer after it runs once the frame is out.
   requestAnimationFrame(() => setTimeout(run, 0));

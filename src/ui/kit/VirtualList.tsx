@@ -1,8 +1,11 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { flags } from '@/core/settings';
+import { afterPaint } from './Later';
 import {
   memo,
+  startTransition,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -74,6 +77,15 @@ export function VirtualList<T>({
 
   // Read once: the window's size asks the browser for its layout, and the list renders on every scrolled frame.
   const [initialRect] = useState(screenRect);
+  // The first build holds only the rows in view, so it is drawn sooner; those around them follow.
+  const [around, setAround] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterPaint(() => live && startTransition(() => setAround(true)));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const rows = Math.ceil(items.length / columns);
   // A new key or size function makes the virtualiser lay out every row again: kept while the items are.
@@ -90,7 +102,7 @@ export function VirtualList<T>({
     count: rows,
     getScrollElement: () => scroll.el,
     estimateSize,
-    overscan: 3,
+    overscan: around ? 3 : 0,
     scrollMargin: scroll.margin,
     getItemKey: rowKey,
     // Scrolling renders in the next frame instead of inside the scroll event.
