@@ -112,7 +112,7 @@ export function HotelCard({ hotel, showBook = false, onTap, testId }: HotelCardP
         )}
         <div className={rowClass.cardPriceLine}>
           <span>
-            <span>{rupiah(hotel.priceFrom)}</span>
+            {rupiah(hotel.priceFrom)}
             <span>{tr('\u00A0/malam', '\u00A0/night')}</span>
           </span>
           {showBook && (

@@ -16,7 +16,7 @@ export const rowClass = {
   cardCity: 'tv-card-city',
   /** The price-drop line: its green tag (an arrow drawn by the tag itself) and the former price. */
   cardDrop: 'tv-card-drop',
-  /** The price and "per night" at the bottom of the column, the book button at its end. */
+  /** The price, then "per night" in its own span, at the bottom of the column; the book button at its end. */
   cardPriceLine: 'tv-card-price-line',
   /** The hotel row's name: a button whose tap target is the whole card, shaded while pressed. */
   cardName: 'tv-card-name',
@@ -63,9 +63,8 @@ function rowCss(p: Palette, dark: boolean): string {
 .${c.cardDrop}>span::before{${iconBefore(trendDownPath, brand.green, 13)}}
 .${c.cardDrop}>s{color:${p.muted};font-size:11.5px;}
 .${c.cardPriceLine}{margin-top:auto;display:flex;align-items:center;gap:${space.sm}px;}
-.${c.cardPriceLine}>span{display:flex;align-items:baseline;flex:1;min-width:0;}
-.${c.cardPriceLine}>span>:first-child{white-space:nowrap;flex-shrink:0;color:${brand.deepOrange};font-size:${textSize.md}px;font-weight:700;}
-.${c.cardPriceLine}>span>:last-child{${oneLine}color:${p.secondaryText};font-size:${textSize.sm}px;}
+.${c.cardPriceLine}>span{display:flex;align-items:baseline;flex:1;min-width:0;white-space:nowrap;color:${brand.deepOrange};font-size:${textSize.md}px;font-weight:700;}
+.${c.cardPriceLine}>span>span{${oneLine}color:${p.secondaryText};font-size:${textSize.sm}px;font-weight:400;}
 .${c.cardName}{${oneLine}text-align:left;padding:0;border:0;background:none;font:inherit;font-size:${textSize.lg}px;font-weight:700;color:${p.text};cursor:pointer;}
 .${c.cardNameLine}>.${c.cardName}{flex:1;}
 .${c.cardName}::after{content:"";position:absolute;inset:0;border-radius:18px;transition:background-color 110ms ease-out;}
