@@ -105,9 +105,11 @@ export const TavuriTheme = {
         },
         // Every pressable of the toolkit takes a tap in its finger square, whatever size it is drawn.
         // (every button, icon button, chip, check box and switch stands on the button base). Its
-        // press ripple is drawn by ui/kit/ripple outside React; keyboard focus shows a ring.
+        // press ripple is drawn by ui/kit/ripple outside React; keyboard focus shows a ring. The
+        // toolkit's own ripple is not even started on a press: starting it renders the pressed
+        // button again, in the tap's task, for a ripple that is never drawn.
         MuiButtonBase: {
-          defaultProps: { disableRipple: true },
+          defaultProps: { disableRipple: true, disableTouchRipple: true },
           styleOverrides: {
             root: {
               '&::after': fingerSquare,
