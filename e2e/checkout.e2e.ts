@@ -9,6 +9,7 @@ import {
   openTestScreen,
   role,
   signInOnTestPage,
+  stackAtRest,
   text,
 } from './pageKit';
 import { stackSession } from './setup';
@@ -61,6 +62,8 @@ describe('the checkout in the production build', () => {
     expect(booking.promoCode).toBe('TAVURI30');
     expect(`Rp ${booking.totalPrice.toLocaleString('id-ID')}`).toBe(shown);
 
+    // Back once the payment has come in: while it slides in, the checkout's bar shows too.
+    await stackAtRest(page);
     await button(page, 'Kembali').click();
     await heading(page, 'Rincian Pesanan').waitFor();
     await button(page, 'Pesan Sekarang').click();

@@ -60,7 +60,8 @@ describe('the hotel page', () => {
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(contentHeight);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(70);
     await open(<HotelDetailScreen hotelId={seedHotel} />);
-    await heading('Hotel Menteng Raya');
+    // The description builds in the slice after the title block.
+    await screen.findByTestId('description');
     expect(screen.queryByRole('button', { name: 'Baca selengkapnya' }) !== null).toBe(offered);
     if (!offered) return;
     press('Baca selengkapnya');

@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { tr } from '@/core/l10n';
 import { space, textSize } from '@/core/theme/scale';
 import { NetImage } from '@/ui/NetImage';
-import { Glyph, Row } from '@/ui/kit';
+import { Glyph, Row, usePainted } from '@/ui/kit';
 
 /**
  * The hotel page's photos, swiped sideways (Embla: it tells a swipe from a tap, so a swipe never
@@ -19,9 +19,15 @@ export function PhotoPager({
   onOpen: (index: number) => void;
 }) {
   const [viewport] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps' });
+  // The carousel measures its slides when it starts: once the page's first frame is out, not in it.
+  const painted = usePainted();
   return (
     <div style={{ position: 'relative', height }}>
-      <div ref={viewport} style={{ overflow: 'hidden', height: '100%' }} data-testid="photo-pager">
+      <div
+        ref={painted ? viewport : undefined}
+        style={{ overflow: 'hidden', height: '100%' }}
+        data-testid="photo-pager"
+      >
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {photos.map((url, i) => (
             <button

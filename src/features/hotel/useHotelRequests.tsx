@@ -7,7 +7,7 @@ import type { Hotel } from '@/records/hotel';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import { showSnack } from '@/ui/feedback/showSnack';
 import { SnackKind } from '@/ui/feedback/snackKind';
-import { showRequestFailure } from '@/ui/kit';
+import { afterPaint, showRequestFailure } from '@/ui/kit';
 import { AskQuestionDialog } from './AskQuestionDialog';
 
 /**
@@ -56,16 +56,20 @@ export function useHotelRequests(hotelId: string) {
   useEffect(() => {
     if (initDone.current) return;
     initDone.current = true;
-    void api.trackView(hotelId);
-    api.hotelQuestions(hotelId).then(
-      (list) => open() && setQuestions(list),
-      () => {},
-    );
-    api.similarHotels(hotelId).then(
-      (list) => open() && setSimilar(list),
-      () => {},
-    );
-    _checkWatch(userId);
+    // Sent once the page's first frame is out: what they bring is drawn below it.
+    afterPaint(() => {
+      if (!open()) return;
+      void api.trackView(hotelId);
+      api.hotelQuestions(hotelId).then(
+        (list) => open() && setQuestions(list),
+        () => {},
+      );
+      api.similarHotels(hotelId).then(
+        (list) => open() && setSimilar(list),
+        () => {},
+      );
+      _checkWatch(userId);
+    });
     // Once per page, after the hotel has loaded (this view only exists then).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -11,6 +11,22 @@ export const afterPaint = (run: () => void) => {
   requestAnimationFrame(() => setTimeout(run, 0));
 };
 
+/**
+ * False in a view's first build and until that build is painted, true after: for work a view can
+ * start once its first frame is out (a list's rows out of view, a carousel's measuring).
+ */
+export function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterPaint(() => live && startTransition(() => setPainted(true)));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return painted;
+}
+
 function buildNext(): void {
   const reveal = waiting.shift();
   busy = reveal !== undefined;

@@ -1,11 +1,9 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { flags } from '@/core/settings';
-import { afterPaint } from './Later';
+import { usePainted } from './Later';
 import {
   memo,
-  startTransition,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -78,14 +76,7 @@ export function VirtualList<T>({
   // Read once: the window's size asks the browser for its layout, and the list renders on every scrolled frame.
   const [initialRect] = useState(screenRect);
   // The first build holds only the rows in view, so it is drawn sooner; those around them follow.
-  const [around, setAround] = useState(false);
-  useEffect(() => {
-    let live = true;
-    afterPaint(() => live && startTransition(() => setAround(true)));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const around = usePainted();
 
   const rows = Math.ceil(items.length / columns);
   // A new key or size function makes the virtualiser lay out every row again: kept while the items are.

@@ -17,7 +17,7 @@ export { openUrl } from './openUrl';
 export { OutlineButtonX } from './OutlineButtonX';
 export { PageBar } from './PageBar';
 export { PageFrame } from './PageFrame';
-export { Later } from './Later';
+export { afterPaint, Later, usePainted } from './Later';
 export { Pressable, type PressableProps } from './Pressable';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { PromptCard } from './PromptCard';
