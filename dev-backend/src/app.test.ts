@@ -1,7 +1,13 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { createBackend } from './app';
 import { startSession } from './sessions';
 
 const app = 'http://127.0.0.1:5173';
+
+// A full garbage collection on demand: the flag opens `gc` to contexts made after it.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
 const base = 'http://127.0.0.1:8787/api';
 
 function send(backend: ReturnType<typeof createBackend>, method: string, path: string, headers = {}) {
@@ -194,6 +200,24 @@ describe('the local backend', () => {
           ...first,
           replayed: true,
         });
+      });
+
+      it('hands over a first answer that is still whole when read after a garbage collection', async () => {
+        const res = await backend.fetch(`${base}/wishlists`, {
+          method: 'POST',
+          headers: {
+            'Content-Type': 'application/json',
+            Authorization: `Bearer ${tokenOf('u-1')}`,
+            'Idempotency-Key': 'late-read',
+          },
+          body: JSON.stringify({ name: 'Bali' }),
+        });
+        // A caller that reads late (a held reply, a busy page): the collector runs in between.
+        for (let i = 0; i < 3; i++) {
+          collectGarbage();
+          await new Promise((resolve) => setTimeout(resolve, 10));
+        }
+        expect(((await res.json()) as { wishlist: { name: string } }).wishlist.name).toBe('Bali');
       });
 
       it('does not keep a 401, so the retry after a token refresh runs', async () => {

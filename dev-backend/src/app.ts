@@ -123,7 +123,9 @@ export function createBackend(options: BackendOptions = {}): Backend {
           return c.res;
         });
         if (fault?.kind === 'dropReply') throw new DroppedConnection();
-        return answer === c.res ? undefined : answer;
+        // The route's own answer comes back as a fresh response too (the store read the first one).
+        if (answer !== c.res) c.res = answer;
+        return;
       }
       await next();
       if (fault?.kind === 'dropReply') throw new DroppedConnection();

@@ -50,10 +50,14 @@ export class IdempotencyStore {
     }
     let response: Response | undefined;
     const pending = (async () => {
-      response = await run();
-      if (!kept(response.status)) return undefined;
-      const copy = response.clone();
-      return { status: copy.status, headers: [...copy.headers], body: await copy.arrayBuffer() };
+      const first = await run();
+      response = first;
+      if (!kept(first.status)) return undefined;
+      // Read once and answered from the bytes, never cloned: when Node's fetch collects a clone it
+      // may cancel the original's body, so a caller that read its answer late found it unusable.
+      const stored = { status: first.status, headers: [...first.headers], body: await first.arrayBuffer() };
+      response = answerOf(stored);
+      return stored;
     })();
     const entry: Entry = { requestBody, answer: pending };
     this.answers.set(id, entry);
@@ -77,8 +81,13 @@ function mismatch(): Response {
   });
 }
 
+/** A fresh answer of the stored one, for each caller. */
+function answerOf(stored: StoredAnswer, headers = new Headers(stored.headers)): Response {
+  return new Response(stored.body.slice(0), { status: stored.status, headers });
+}
+
 function replay(stored: StoredAnswer): Response {
   const headers = new Headers(stored.headers);
   headers.set('Idempotent-Replayed', 'true');
-  return new Response(stored.body.slice(0), { status: stored.status, headers });
+  return answerOf(stored, headers);
 }

@@ -274,8 +274,7 @@ describe('the avatar', () => {
       await settle();
       expect(navigator.top?.kind).toBe('page');
       update.release();
-      // The snack's motion code may still be loading when the whole suite runs at once.
-      await waitFor(() => expect(snackText()).toBe('Foto profil berhasil diperbarui.'), { timeout: 15_000 });
+      await waitFor(() => expect(snackText()).toBe('Foto profil berhasil diperbarui.'));
       expect(screen.queryByRole('progressbar', { name: 'Menyimpan' })).toBeNull();
       expect(camera.picks).toHaveLength(1);
     });

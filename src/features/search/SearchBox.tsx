@@ -38,6 +38,8 @@ export function SearchBox({ icon: Icon, label, children, onTap, name, compact = 
     minHeight: 64,
     boxSizing: 'border-box' as const,
     width: '100%',
+    // Boxes side by side stand as tall as the tallest (a date that wraps at 320 px).
+    height: '100%',
     padding: `${space.md}px ${compact ? space.md : space.lg}px`,
     background: p.card,
     borderRadius: 14,
