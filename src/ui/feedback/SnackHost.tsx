@@ -1,11 +1,30 @@
-import { m } from 'motion/react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { flags } from '@/core/settings';
 import { useMessenger } from '@/core/navigation/messenger';
 import { readableBar } from '@/core/theme/contrast';
 import { palettePairs } from '@/core/theme/palette';
 import { textSize } from '@/core/theme/scale';
-import { wantMotionFeatures } from '../motion/gate';
+import { motionWanted, wantMotionFeatures } from '../motion/gate';
+
+export interface SnackBarProps {
+  style: CSSProperties;
+  children: ReactNode;
+}
+
+/** The bar as it is, for when the code of its fade could not be loaded. */
+function StillBar({ style, children }: SnackBarProps) {
+  return (
+    <div data-testid="snack" style={style}>
+      {children}
+    </div>
+  );
+}
+
+// The bar fades in with the animation library, which the start does without: its code comes with
+// the animation features.
+const loadBar = () => import('./SnackBar').catch(() => ({ SnackBar: StillBar }));
+void motionWanted.then(loadBar);
+const SnackBar = lazy(() => loadBar().then((code) => ({ default: code.SnackBar })));
 
 /** The toolkit's plain bar colours when no background is given. */
 const plainBar = {
@@ -39,33 +58,27 @@ export function SnackHost() {
       style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1400 }}
     >
       {entry && (
-        <m.div
-          key={entry.id}
-          data-testid="snack"
-          initial={{ opacity: 0 }}
-          animate={{ opacity: 1, transition: { duration: 0.25 } }}
-          style={
-            entry.floating
-              ? {
-                  position: 'absolute',
-                  left: 14,
-                  right: 14,
-                  bottom: `calc(14px + ${edge})`,
-                }
-              : {
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  bottom: inset,
-                  padding: `14px 16px calc(14px + ${inset > 0 ? '0px' : edge})`,
-                  background: bar.background,
-                  color: bar.text,
-                  fontSize: textSize.md,
-                }
-          }
-        >
-          {entry.content}
-        </m.div>
+        <Suspense fallback={null}>
+          <SnackBar
+            key={entry.id}
+            style={
+              entry.floating
+                ? { position: 'absolute', left: 14, right: 14, bottom: `calc(14px + ${edge})` }
+                : {
+                    position: 'absolute',
+                    left: 0,
+                    right: 0,
+                    bottom: inset,
+                    padding: `14px 16px calc(14px + ${inset > 0 ? '0px' : edge})`,
+                    background: bar.background,
+                    color: bar.text,
+                    fontSize: textSize.md,
+                  }
+            }
+          >
+            {entry.content}
+          </SnackBar>
+        </Suspense>
       )}
     </div>
   );

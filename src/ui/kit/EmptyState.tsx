@@ -3,13 +3,7 @@ import type { ReactElement } from 'react';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import type { IconType } from '../icon';
 import { space, textSize } from '@/core/theme/scale';
-
-/** The elastic-out curve (period 0.4) of the circle's entrance. */
-export function elasticOut(t: number): number {
-  const period = 0.4;
-  const s = period / 4;
-  return Math.pow(2, -10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / period) + 1;
-}
+import { elasticOut } from './entrance';
 
 export interface EmptyStateProps {
   icon: IconType;
