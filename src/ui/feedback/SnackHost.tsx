@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { flags } from '@/core/settings';
 import { useMessenger } from '@/core/navigation/messenger';
 import { readableBar } from '@/core/theme/contrast';
@@ -11,7 +11,7 @@ export interface SnackBarProps {
   children: ReactNode;
 }
 
-/** The bar as it is, for when the code of its fade could not be loaded. */
+/** The bar without its fade: before the code of the fade has come, or when it could not. */
 function StillBar({ style, children }: SnackBarProps) {
   return (
     <div data-testid="snack" style={style}>
@@ -21,10 +21,24 @@ function StillBar({ style, children }: SnackBarProps) {
 }
 
 // The bar fades in with the animation library, which the start does without: its code comes with
-// the animation features.
-const loadBar = () => import('./SnackBar').catch(() => ({ SnackBar: StillBar }));
-void motionWanted.then(loadBar);
-const SnackBar = lazy(() => loadBar().then((code) => ({ default: code.SnackBar })));
+// the animation features, and a snack before that shows without the fade.
+let Bar = StillBar;
+void motionWanted.then(() =>
+  import('./SnackBar').then(
+    (code) => {
+      Bar = code.SnackBar;
+    },
+    () => {
+      // The bars go on showing without their fade.
+    },
+  ),
+);
+
+/** A bar keeps the way it was drawn first for as long as it shows. */
+function SnackSlot(props: SnackBarProps) {
+  const [Drawn] = useState(() => Bar);
+  return <Drawn {...props} />;
+}
 
 /** The toolkit's plain bar colours when no background is given. */
 const plainBar = {
@@ -58,27 +72,25 @@ export function SnackHost() {
       style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1400 }}
     >
       {entry && (
-        <Suspense fallback={null}>
-          <SnackBar
-            key={entry.id}
-            style={
-              entry.floating
-                ? { position: 'absolute', left: 14, right: 14, bottom: `calc(14px + ${edge})` }
-                : {
-                    position: 'absolute',
-                    left: 0,
-                    right: 0,
-                    bottom: inset,
-                    padding: `14px 16px calc(14px + ${inset > 0 ? '0px' : edge})`,
-                    background: bar.background,
-                    color: bar.text,
-                    fontSize: textSize.md,
-                  }
-            }
-          >
-            {entry.content}
-          </SnackBar>
-        </Suspense>
+        <SnackSlot
+          key={entry.id}
+          style={
+            entry.floating
+              ? { position: 'absolute', left: 14, right: 14, bottom: `calc(14px + ${edge})` }
+              : {
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: inset,
+                  padding: `14px 16px calc(14px + ${inset > 0 ? '0px' : edge})`,
+                  background: bar.background,
+                  color: bar.text,
+                  fontSize: textSize.md,
+                }
+          }
+        >
+          {entry.content}
+        </SnackSlot>
       )}
     </div>
   );

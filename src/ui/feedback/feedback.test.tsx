@@ -20,11 +20,9 @@ afterEach(() => {
 
 describe('showSnack', () => {
   it('replaces the showing card at once, and the new one stays its full 3200 ms', async () => {
+    vi.useFakeTimers();
     const app = renderApp(<p>home</p>);
     act(() => showSnack(app.ctx(), 'Tersimpan', SnackKind.success));
-    // The bar's code comes with the first snack.
-    await screen.findByTestId('snack');
-    vi.useFakeTimers();
     act(() => {
       vi.advanceTimersByTime(2000);
     });

@@ -18,6 +18,7 @@ export interface EntranceProps {
   /** While false the view waits at its starting point; each turn to true plays the entrance again. */
   shown?: boolean;
   style?: CSSProperties;
+  testId?: string;
 }
 
 /** The elastic-out curve (period 0.4) of elastic entrances. */
@@ -55,6 +56,7 @@ export function Entrance({
   elastic = false,
   shown = true,
   style,
+  testId,
 }: EntranceProps) {
   const x = fromLeft !== undefined ? percent(-fromLeft) : fromRight !== undefined ? percent(fromRight) : '0%';
   const start = {
@@ -65,6 +67,7 @@ export function Entrance({
   } as CSSProperties;
   return (
     <div
+      data-testid={testId}
       className={shown ? 'tv-entrance' : 'tv-entrance-rest'}
       onAnimationEnd={release}
       style={{
