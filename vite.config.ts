@@ -261,6 +261,13 @@ export default defineConfig(({ command, mode }) => {
     define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(installedVersionName()) },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
-    build: { outDir: 'dist', sourcemap: 'hidden', ...testPageInput },
+    build: {
+      outDir: 'dist',
+      sourcemap: 'hidden',
+      // Code loaded on demand brings its own imports as the browser reads it. Preload links for every
+      // import of a chunk, put in all at once, had the browser compile them all in one long task.
+      modulePreload: false,
+      ...testPageInput,
+    },
   };
 });
