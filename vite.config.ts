@@ -35,6 +35,20 @@ export const muiNoVars = ['createThemeNoVars', 'ThemeProviderNoVars'].map((name)
 }));
 
 /**
+ * Two files of the animation library that it does not export: the context its light components
+ * find their renderer in, and the call that installs its features. Through them the app's root
+ * provides the features itself, so the start code does without the library (whose own provider
+ * brings its core along). A new version that moves them fails the build here.
+ */
+export const motionInternals = [
+  ['framer-motion/lazy-context', 'context/LazyContext.mjs'],
+  ['framer-motion/load-features', 'motion/features/load-features.mjs'],
+].map(([find, file]) => ({
+  find: find!,
+  replacement: join(dirname(fileURLToPath(import.meta.url)), 'node_modules/framer-motion/dist/es', file!),
+}));
+
+/**
  * The toolkit builds a fallback theme when its styles load (used only without a theme provider, which
  * the app always has). Built by the same maker without CSS variables (the same result for no
  * options), the variables machinery stays out of the start code.
@@ -237,12 +251,23 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     resolve: {
-      alias: [{ find: '@', replacement: fileURLToPath(new URL('src', import.meta.url)) }, ...muiNoVars],
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('src', import.meta.url)) },
+        ...muiNoVars,
+        ...motionInternals,
+      ],
     },
     plugins: [react(), muiFallbackThemeNoVars(), appPage(apiBaseUrl, tileHost), mapsOutsideTheApp()],
     define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(installedVersionName()) },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
-    build: { outDir: 'dist', sourcemap: 'hidden', ...testPageInput },
+    build: {
+      outDir: 'dist',
+      sourcemap: 'hidden',
+      // Code loaded on demand brings its own imports as the browser reads it. Preload links for every
+      // import of a chunk, put in all at once, had the browser compile them all in one long task.
+      modulePreload: false,
+      ...testPageInput,
+    },
   };
 });

@@ -1,13 +1,17 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { muiNoVars } from './vite.config';
+import { motionInternals, muiNoVars } from './vite.config';
 
 process.env.TZ = 'Asia/Jakarta';
 
 export default defineConfig({
   resolve: {
-    alias: [{ find: '@', replacement: fileURLToPath(new URL('src', import.meta.url)) }, ...muiNoVars],
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('src', import.meta.url)) },
+      ...muiNoVars,
+      ...motionInternals,
+    ],
   },
   plugins: [react()],
   test: {

@@ -11,14 +11,14 @@ import { jsBeforeFirstScreen, startBundle } from './startBundle';
 const appDist = fileURLToPath(new URL('../.e2e-artifacts/app-dist', import.meta.url));
 beforeAll(() => buildInto(appDist, { NODE_ENV: 'production' }), 180_000);
 
-/** The start bundle is 147.9 KB (see the README's benchmark figures); it may not grow past that, with a little room. */
-const startBundleBudget = 149_000;
+/** The start bundle is 131.9 KB (see the README's benchmark figures); it may not grow past that, with a little room. */
+const startBundleBudget = 133_000;
 /**
- * JS the browser fetches before the first screen: 160.0 KB on a first start (the onboarding) and
- * 200.4 KB on a later one (the home); neither may grow past that, with a little room.
+ * JS the browser fetches before the first screen: 145.4 KB on a first start (the onboarding) and
+ * 180.0 KB on a later one (the home); neither may grow past that, with a little room.
  */
-const firstStartBudget = 162_000;
-const laterStartBudget = 203_000;
+const firstStartBudget = 147_000;
+const laterStartBudget = 182_000;
 
 describe('the built app', () => {
   it(`loads at most ${startBundleBudget} bytes of gzip JS before its first script runs`, async () => {

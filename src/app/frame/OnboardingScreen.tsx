@@ -1,8 +1,7 @@
 import './fonts';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { ButtonBase } from '@mui/material';
-import { m, useMotionValue } from 'motion/react';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { OnboardingSlide } from '@/api/endpoints/config';
 import { tr } from '@/core/l10n';
 import { lazyPage, useViewContext } from '@/core/navigation';
@@ -14,7 +13,7 @@ import { buttonLabel } from '@/ui/kit/buttonLabel';
 import { Entrance } from '@/ui/kit/entrance';
 import { hitArea } from '@/ui/kit/hitArea';
 import { PrimaryButton } from '@/ui/kit/PrimaryButton';
-import { followAxisDrag, springBack, type DragRelease } from '../navigation/axisDrag';
+import { followAxisDrag, PlainDragValue, springBack, type DragRelease } from '../navigation/axisDrag';
 import { wantMotionFeatures } from '@/ui/motion/gate';
 import { useRipple } from '@/ui/kit/useRipple';
 import { markOnboarded } from './onboarded';
@@ -73,7 +72,10 @@ export function OnboardingScreen() {
   };
   const goTo = (i: number) => setIndex(Math.max(0, Math.min(slides.length - 1, i)));
   // The pages follow the finger at a little over half its travel, then spring back as they turn.
-  const drag = useMotionValue<number | string>(0);
+  // Drawn by hand: the first screen comes without the animation library.
+  const [drag] = useState(() => new PlainDragValue('x'));
+  const pages = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => drag.attach(pages.current), [drag]);
   const onSwipe = ({ offset, velocity }: DragRelease) => {
     springBack(drag);
     if (offset < -swipeDistance || velocity < -swipeVelocity) goTo(current + 1);
@@ -116,9 +118,10 @@ export function OnboardingScreen() {
         // A picture dragged by mouse would start the browser's own drag and cancel the swipe.
         onDragStart={(e) => e.preventDefault()}
       >
-        <m.div
+        <div
+          ref={pages}
           onPointerDown={(e) => followAxisDrag(e, 'x', drag, { follow: (x) => x * 0.6, release: onSwipe })}
-          style={{ x: drag, height: '100%', touchAction: 'pan-y' }}
+          style={{ height: '100%', touchAction: 'pan-y' }}
         >
           <div
             style={{
@@ -137,7 +140,7 @@ export function OnboardingScreen() {
               />
             ))}
           </div>
-        </m.div>
+        </div>
       </div>
       <Dots count={slides.length} current={current} />
       <div style={{ margin: space.xxl }}>

@@ -1,10 +1,9 @@
-import { LazyMotion } from 'motion/react';
 import { useEffect, useState } from 'react';
 import { appEvents } from '@/platform/appEvents';
 import { Messenger, MessengerContext } from '@/core/navigation/messenger';
 import { SnackHost } from '@/ui/feedback/SnackHost';
 import type { Navigator } from '@/core/navigation/navigator';
-import { loadMotionFeatures } from '@/ui/motion/gate';
+import { MotionRoot } from '@/ui/motion/MotionRoot';
 import { NavigatorHost } from './NavigatorHost';
 
 export interface AppFrameProps {
@@ -37,11 +36,11 @@ export function AppFrame({ navigator, messenger, rebuildKey }: AppFrameProps) {
   }, [navigator]);
   // Views animate through motion's light `m` components; their features are not in the start bundle.
   return (
-    <LazyMotion features={loadMotionFeatures}>
+    <MotionRoot>
       <MessengerContext.Provider value={host}>
         <NavigatorHost navigator={navigator} rebuildKey={rebuildKey} />
         <SnackHost />
       </MessengerContext.Provider>
-    </LazyMotion>
+    </MotionRoot>
   );
 }

@@ -1,5 +1,54 @@
-import type { MotionValue } from 'motion/react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
+
+/** What a drag moves: the animation library's motion value, or a `PlainDragValue`. */
+export interface DragValue {
+  get(): number | string;
+  set(value: number): void;
+  /** Units a second, from the latest moves. */
+  getVelocity(): number;
+}
+
+/** A value last moved longer ago than this stands still; speeds are taken over at most this (as motion values do). */
+const velocityGapMs = 30;
+
+/**
+ * A dragged offset outside the animation library, for a first screen that does without it: each
+ * change moves the element given to `attach` along `axis` at once.
+ */
+export class PlainDragValue implements DragValue {
+  private current = 0;
+  private previous = 0;
+  private at = 0;
+  private previousAt = 0;
+  private element: HTMLElement | null = null;
+
+  constructor(private readonly axis: 'x' | 'y') {}
+
+  /** The element the value moves. */
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+  }
+
+  get(): number {
+    return this.current;
+  }
+
+  set(value: number): void {
+    this.previous = this.current;
+    this.previousAt = this.at;
+    this.current = value;
+    this.at = performance.now();
+    if (this.element) {
+      this.element.style.transform = value === 0 ? 'none' : `translate${this.axis.toUpperCase()}(${value}px)`;
+    }
+  }
+
+  getVelocity(): number {
+    const gap = Math.min(this.at - this.previousAt, velocityGapMs);
+    if (gap <= 0 || performance.now() - this.at > velocityGapMs) return 0;
+    return ((this.current - this.previous) / gap) * 1000;
+  }
+}
 
 /** Where a drag ended: the finger's travel along the axis (px) and its speed at the end (px/s). */
 export interface DragRelease {
@@ -20,7 +69,7 @@ const startDistance = 3;
 const velocityWindowMs = 100;
 
 /** Back to rest, with a spring. */
-export function springBack(value: MotionValue<number | string>): void {
+export function springBack(value: DragValue): void {
   import('./toRest').then(({ animateToRest }) => animateToRest(value)).catch(() => value.set(0));
 }
 
@@ -33,7 +82,7 @@ export function springBack(value: MotionValue<number | string>): void {
 export function followAxisDrag(
   down: ReactPointerEvent,
   axis: 'x' | 'y',
-  value: MotionValue<number | string>,
+  value: DragValue,
   { follow, release }: AxisDragOptions,
 ): void {
   if (down.button !== 0) return;

@@ -4,6 +4,7 @@ import { renderApp } from '@/test/kit/renderApp';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { Navigator } from '@/core/navigation/navigator';
 import { useRoute } from '@/core/navigation/context';
+import { withLeaving, type Drawn } from './NavigatorHost';
 
 const page = (name: string) => <p>{name}</p>;
 
@@ -96,6 +97,37 @@ function Counter({ label }: { label: string }) {
     </button>
   );
 }
+
+describe('the routes drawn while some leave', () => {
+  const nav = new Navigator(page('home'));
+  for (const name of ['a', 'b', 'c']) void nav.push(page(name));
+  const [home, a, b, c] = nav.routes;
+  const state = { hidden: false, interactive: false };
+  const as = (...routes: (typeof home)[]) => routes.map((route): Drawn => ({ route: route!, state }));
+
+  it.each([
+    { case: 'a pop', open: [home, a, b], drawn: [home, a, b, c], want: [home, a, b, c] },
+    { case: 'a replace', open: [home, a, b], drawn: [home, a, c], want: [home, a, c, b] },
+    { case: 'a route below the top', open: [home, b, c], drawn: [home, a, b, c], want: [home, a, b, c] },
+    { case: 'a clear under a new first page', open: [c], drawn: [home, a, b], want: [home, a, b, c] },
+    { case: 'nothing leaving', open: [home, a], drawn: [home], want: [home, a] },
+  ])('keeps each leaving route at its place: $case', ({ open, drawn, want }) => {
+    expect(withLeaving(as(...open), as(...drawn)).map((d) => d.route)).toEqual(want);
+  });
+
+  it('keeps how a leaving route was drawn, and draws open ones as they are now', () => {
+    const was = { hidden: false, interactive: true };
+    const now = { hidden: true, interactive: false };
+    const shown = withLeaving(
+      [{ route: home!, state: now }],
+      [
+        { route: home!, state: was },
+        { route: a!, state: was },
+      ],
+    );
+    expect(shown.map((d) => d.state)).toEqual([now, was]);
+  });
+});
 
 describe('the page stack on screen', () => {
   it('keeps a covered page mounted and hidden with its state, and shows it again on pop', async () => {

@@ -1,7 +1,19 @@
 // The spring that returns a dragged value to rest; loaded at a drag's end, so that the animation
 // engine is not part of the start code.
-import { animate, type MotionValue } from 'motion/react';
+import { animate, isMotionValue } from 'motion/react';
+import type { DragValue } from './axisDrag';
 
-export function animateToRest(value: MotionValue<number | string>): void {
-  void animate(value, 0, { type: 'spring', stiffness: 400, damping: 40 });
+const spring = { type: 'spring', stiffness: 400, damping: 40 } as const;
+
+export function animateToRest(value: DragValue): void {
+  if (isMotionValue(value)) {
+    void animate(value, 0, spring);
+    return;
+  }
+  // From where it stands and as fast as it moved, as the library does with its own values.
+  void animate(Number(value.get()), 0, {
+    ...spring,
+    velocity: value.getVelocity(),
+    onUpdate: (v) => value.set(v),
+  });
 }

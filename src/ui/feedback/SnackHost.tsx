@@ -1,11 +1,44 @@
-import { m } from 'motion/react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { flags } from '@/core/settings';
 import { useMessenger } from '@/core/navigation/messenger';
 import { readableBar } from '@/core/theme/contrast';
 import { palettePairs } from '@/core/theme/palette';
 import { textSize } from '@/core/theme/scale';
-import { wantMotionFeatures } from '../motion/gate';
+import { motionWanted, wantMotionFeatures } from '../motion/gate';
+
+export interface SnackBarProps {
+  style: CSSProperties;
+  children: ReactNode;
+}
+
+/** The bar without its fade: before the code of the fade has come, or when it could not. */
+function StillBar({ style, children }: SnackBarProps) {
+  return (
+    <div data-testid="snack" style={style}>
+      {children}
+    </div>
+  );
+}
+
+// The bar fades in with the animation library, which the start does without: its code comes with
+// the animation features, and a snack before that shows without the fade.
+let Bar = StillBar;
+void motionWanted.then(() =>
+  import('./SnackBar').then(
+    (code) => {
+      Bar = code.SnackBar;
+    },
+    () => {
+      // The bars go on showing without their fade.
+    },
+  ),
+);
+
+/** A bar keeps the way it was drawn first for as long as it shows. */
+function SnackSlot(props: SnackBarProps) {
+  const [Drawn] = useState(() => Bar);
+  return <Drawn {...props} />;
+}
 
 /** The toolkit's plain bar colours when no background is given. */
 const plainBar = {
@@ -39,19 +72,11 @@ export function SnackHost() {
       style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1400 }}
     >
       {entry && (
-        <m.div
+        <SnackSlot
           key={entry.id}
-          data-testid="snack"
-          initial={{ opacity: 0 }}
-          animate={{ opacity: 1, transition: { duration: 0.25 } }}
           style={
             entry.floating
-              ? {
-                  position: 'absolute',
-                  left: 14,
-                  right: 14,
-                  bottom: `calc(14px + ${edge})`,
-                }
+              ? { position: 'absolute', left: 14, right: 14, bottom: `calc(14px + ${edge})` }
               : {
                   position: 'absolute',
                   left: 0,
@@ -65,7 +90,7 @@ export function SnackHost() {
           }
         >
           {entry.content}
-        </m.div>
+        </SnackSlot>
       )}
     </div>
   );

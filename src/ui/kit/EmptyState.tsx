@@ -1,15 +1,8 @@
-import { m } from 'motion/react';
 import type { ReactElement } from 'react';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import type { IconType } from '../icon';
 import { space, textSize } from '@/core/theme/scale';
-
-/** The elastic-out curve (period 0.4) of the circle's entrance. */
-export function elasticOut(t: number): number {
-  const period = 0.4;
-  const s = period / 4;
-  return Math.pow(2, -10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / period) + 1;
-}
+import { Entrance } from './entrance';
 
 export interface EmptyStateProps {
   icon: IconType;
@@ -25,10 +18,7 @@ export interface EmptyStateProps {
 export function EmptyState({ icon: Icon, title, message, action, color = brand.orange }: EmptyStateProps) {
   const p = palette();
   return (
-    <m.div
-      initial={{ opacity: 0 }}
-      animate={{ opacity: 1 }}
-      transition={{ duration: 0.4 }}
+    <Entrance
       style={{
         padding: space.xxxl,
         display: 'flex',
@@ -38,11 +28,12 @@ export function EmptyState({ icon: Icon, title, message, action, color = brand.o
         textAlign: 'center',
       }}
     >
-      <m.span
-        data-testid="empty-circle"
-        initial={{ scale: 0.6 }}
-        animate={{ scale: 1 }}
-        transition={{ duration: 0.5, ease: elasticOut }}
+      <Entrance
+        testId="empty-circle"
+        scaleFrom={0.6}
+        elastic
+        fade={false}
+        durationMs={500}
         style={{
           width: 92,
           height: 92,
@@ -54,10 +45,10 @@ export function EmptyState({ icon: Icon, title, message, action, color = brand.o
         }}
       >
         <Icon sx={{ fontSize: 44, color }} />
-      </m.span>
+      </Entrance>
       <h2 style={{ margin: '18px 0 0', fontSize: 15.5, fontWeight: 700, color: p.text }}>{title}</h2>
       <p style={{ margin: '6px 0 0', fontSize: textSize.body, color: p.secondaryText }}>{message}</p>
       {action && <div style={{ marginTop: 18, width: '100%' }}>{action}</div>}
-    </m.div>
+    </Entrance>
   );
 }

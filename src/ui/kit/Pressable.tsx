@@ -1,4 +1,3 @@
-import { m } from 'motion/react';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
 
 export interface PressableProps {
@@ -10,7 +9,7 @@ export interface PressableProps {
   label?: string;
 }
 
-/** Shrinks its child while pressed (110 ms each way); a completed tap runs `onTap`. */
+/** Shrinks its child while pressed (110 ms each way, a CSS transition); a completed tap runs `onTap`. */
 export function Pressable({ children, onTap, scale = 0.96, label }: PressableProps) {
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
@@ -21,7 +20,7 @@ export function Pressable({ children, onTap, scale = 0.96, label }: PressablePro
     }
   };
   return (
-    <m.div
+    <div
       role="button"
       tabIndex={0}
       aria-label={label}
@@ -32,11 +31,14 @@ export function Pressable({ children, onTap, scale = 0.96, label }: PressablePro
       onPointerLeave={release}
       onClick={onTap}
       onKeyDown={onKey}
-      animate={{ scale: pressed ? scale : 1 }}
-      transition={{ duration: 0.11, ease: 'easeOut' }}
-      style={{ cursor: 'pointer', outlineOffset: 2 }}
+      style={{
+        cursor: 'pointer',
+        outlineOffset: 2,
+        transform: pressed ? `scale(${scale})` : 'none',
+        transition: 'transform 110ms ease-out',
+      }}
     >
       {children}
-    </m.div>
+    </div>
   );
 }

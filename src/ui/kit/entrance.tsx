@@ -1,5 +1,4 @@
 import type { AnimationEvent, CSSProperties, ReactNode } from 'react';
-import { elasticOut } from './EmptyState';
 
 export interface EntranceProps {
   children: ReactNode;
@@ -19,6 +18,14 @@ export interface EntranceProps {
   /** While false the view waits at its starting point; each turn to true plays the entrance again. */
   shown?: boolean;
   style?: CSSProperties;
+  testId?: string;
+}
+
+/** The elastic-out curve (period 0.4) of elastic entrances. */
+export function elasticOut(t: number): number {
+  const period = 0.4;
+  const s = period / 4;
+  return Math.pow(2, -10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / period) + 1;
 }
 
 /** The elastic curve as a CSS easing, sampled finely enough for its overshoots. */
@@ -49,6 +56,7 @@ export function Entrance({
   elastic = false,
   shown = true,
   style,
+  testId,
 }: EntranceProps) {
   const x = fromLeft !== undefined ? percent(-fromLeft) : fromRight !== undefined ? percent(fromRight) : '0%';
   const start = {
@@ -59,6 +67,7 @@ export function Entrance({
   } as CSSProperties;
   return (
     <div
+      data-testid={testId}
       className={shown ? 'tv-entrance' : 'tv-entrance-rest'}
       onAnimationEnd={release}
       style={{

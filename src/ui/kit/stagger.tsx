@@ -1,11 +1,35 @@
-import { m } from 'motion/react';
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, useLayoutEffect, useRef, type ReactNode } from 'react';
 
-const easeOutCubic = [0.215, 0.61, 0.355, 1] as const;
+const easeOutCubic = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+const durationMs = 380;
 
 /** When the view at `index` starts coming in. */
 export function staggerDelayMs(index: number, startMs = 100): number {
   return startMs + 70 * index;
+}
+
+/**
+ * One view coming in: browser animations that hold its starting point through the wait and let go
+ * of it once they end, so nothing is serviced per frame after.
+ */
+function StaggerItem({ delayMs, children }: { delayMs: number; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || typeof el.animate !== 'function') return;
+    const timing = { duration: durationMs, delay: delayMs, fill: 'backwards' } as const;
+    const runs = [
+      el.animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, easing: 'linear' }),
+      el.animate([{ transform: 'translateY(18%)' }, { transform: 'none' }], {
+        ...timing,
+        easing: easeOutCubic,
+      }),
+    ];
+    return () => runs.forEach((run) => run.cancel());
+    // Once, as the view comes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <div ref={box}>{children}</div>;
 }
 
 /**
@@ -16,20 +40,12 @@ export function stagger(
   children: readonly ReactNode[],
   { startMs = 100 }: { startMs?: number } = {},
 ): ReactNode[] {
-  return children.map((child, i) => {
-    const delay = staggerDelayMs(i, startMs) / 1000;
-    return (
-      <m.div
-        key={isValidElement(child) && child.key !== null ? child.key : i}
-        initial={{ opacity: 0, y: '18%' }}
-        animate={{ opacity: 1, y: '0%' }}
-        transition={{
-          opacity: { duration: 0.38, ease: 'linear', delay },
-          y: { duration: 0.38, ease: easeOutCubic, delay },
-        }}
-      >
-        {child}
-      </m.div>
-    );
-  });
+  return children.map((child, i) => (
+    <StaggerItem
+      key={isValidElement(child) && child.key !== null ? child.key : i}
+      delayMs={staggerDelayMs(i, startMs)}
+    >
+      {child}
+    </StaggerItem>
+  ));
 }

@@ -1,5 +1,9 @@
-// Animation features, loaded after the start. Drags are our own (axisDrag.ts): the library's drag
-// brings layout measuring for every animated element.
+// Animation features, loaded after the start and installed as they load (see `MotionRoot`). Drags
+// are our own (axisDrag.ts): the library's drag brings layout measuring for every animated element.
+import { loadFeatures } from 'framer-motion/load-features';
 import { domAnimation } from 'motion/react';
 
-export default domAnimation;
+const { renderer, ...features } = domAnimation;
+loadFeatures(features);
+
+export default { renderer };

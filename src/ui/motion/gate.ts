@@ -8,6 +8,9 @@ const wanted = new Promise<void>((resolve) => {
   want = resolve;
 });
 
+/** Settles once the animation features are first asked for. */
+export const motionWanted: Promise<void> = wanted;
+
 /** Asks for the animation features; the first call starts their load, later ones do nothing. */
 export function wantMotionFeatures(): void {
   want();
