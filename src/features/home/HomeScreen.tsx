@@ -51,7 +51,7 @@ export function HomeScreen() {
       >
         {(data) => (
           <PullToRefresh scrolls onRefresh={reload} style={{ flex: 1 }}>
-            <HomeContent recommended={data.recommended} banners={data.banners} />
+            <HomeContent data={data} />
           </PullToRefresh>
         )}
       </LoadView>
@@ -59,7 +59,8 @@ export function HomeScreen() {
   );
 }
 
-function HomeContent({ recommended, banners }: Pick<HomeData, 'recommended' | 'banners'>) {
+function HomeContent({ data }: { data: HomeData }) {
+  const { recommended, banners } = data;
   const auth = useAuthState();
   const ctx = useViewContext();
   const Results = ResultsPage;
@@ -88,8 +89,8 @@ function HomeContent({ recommended, banners }: Pick<HomeData, 'recommended' | 'b
       <Entrance delayMs={200} durationMs={400} fromRight={0.1}>
         <PromoCarousel banners={banners} />
       </Entrance>
-      <ProgramRail type="PROMO" title={tr('Promo Spesial', 'Special Promo')} />
-      <ProgramRail type="CAMPAIGN" title={tr('Campaign', 'Campaign')} />
+      <ProgramRail type="PROMO" title={tr('Promo Spesial', 'Special Promo')} programs={data.promoRail} />
+      <ProgramRail type="CAMPAIGN" title={tr('Campaign', 'Campaign')} programs={data.campaignRail} />
       <div style={{ paddingTop: space.sm }}>
         <RecentlyViewedSection />
       </div>

@@ -163,20 +163,15 @@ const promoLook: Look = {
 };
 
 /** One rail of programmes of a type; it asks once and takes no room until it has hotels to show. */
-export function ProgramRail({ type, title }: { type: ProgramType; title: string }) {
-  const api = useApi();
-  const [programs, setPrograms] = useState<readonly Program[]>([]);
-  useEffect(() => {
-    let live = true;
-    api.programs(type).then(
-      (list) => live && setPrograms(list),
-      // An optional section: a failed rail just stays away.
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [api, type]);
+export function ProgramRail({
+  type,
+  title,
+  programs,
+}: {
+  type: ProgramType;
+  title: string;
+  programs: readonly Program[];
+}) {
   const shown = programs.filter((p) => p.hotels.length > 0);
   if (shown.length === 0) return null;
   const look = type === 'CAMPAIGN' ? campaignLook : promoLook;

@@ -155,23 +155,44 @@ describe('a new holder', () => {
 });
 
 describe('HomeCubit', () => {
-  const fourRequests = ['GET /hotels/promo', 'GET /hotels/recommended', 'GET /promos', 'GET /banners'];
+  const requests = [
+    'GET /hotels/promo',
+    'GET /hotels/recommended',
+    'GET /promos',
+    'GET /banners',
+    'GET /programs',
+    'GET /programs',
+  ];
 
-  it('starts the four requests together and keeps the recommended hotels and the banners', async () => {
+  it('starts its requests together and keeps the recommended hotels, the banners and both rails', async () => {
     const banners = hold('GET', '/banners');
     const cubit = new HomeCubit(newApi());
     const loading = cubit.load();
     await banners.arrived;
-    expect(paths()).toEqual(fourRequests);
+    expect(paths()).toEqual(requests);
     banners.release();
     await loading;
     const data = cubit.state.data!;
     expect(data).toBeInstanceOf(HomeData);
     expect(isListOf(Hotel)(data.recommended) && isListOf(PromoBanner)(data.banners)).toBe(true);
     expect(data.recommended.map((h) => h.id)).toEqual((await newApi().recommended()).map((h) => h.id));
+    expect([data.promoRail, data.campaignRail]).toEqual([
+      await newApi().programs('PROMO'),
+      await newApi().programs('CAMPAIGN'),
+    ]);
+    expect(data.promoRail.length > 0 && data.campaignRail.length > 0).toBe(true);
   });
 
-  it('fails when only the promotions fail, once all four have finished', async () => {
+  it('shows the home without a rail whose load failed', async () => {
+    backend.ctx.faults.add({ path: '/programs', kind: 'status', status: 500, error: 'Rusak', times: 1 });
+    const cubit = new HomeCubit(newApi());
+    await cubit.load();
+    expect(cubit.state.status).toBe(ViewStatus.success);
+    const rails = [cubit.state.data!.promoRail, cubit.state.data!.campaignRail];
+    expect(rails.filter((r) => r.length === 0)).toHaveLength(1);
+  });
+
+  it('fails when only the promotions fail, once all its requests have finished', async () => {
     backend.ctx.faults.add({ path: '/promos', kind: 'status', status: 500, error: 'Promo rusak' });
     const banners = hold('GET', '/banners');
     const api = newApi();

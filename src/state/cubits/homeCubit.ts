@@ -1,20 +1,24 @@
 import type { Hotel } from '@/records/hotel';
-import type { PromoBanner } from '@/records/program';
+import type { Program, PromoBanner } from '@/records/program';
 import { valueEquals } from '../equality';
 import { LoadCubit } from './loadCubit';
 
-/** What the home tab shows: the recommended hotels and the banners. */
+/** What the home tab shows: the recommended hotels, the banners and the promotion and campaign rails. */
 export class HomeData {
   constructor(
     readonly recommended: readonly Hotel[],
     readonly banners: readonly PromoBanner[],
+    readonly promoRail: readonly Program[] = [],
+    readonly campaignRail: readonly Program[] = [],
   ) {}
 
   equals(other: unknown): boolean {
     return (
       other instanceof HomeData &&
       valueEquals(this.recommended, other.recommended) &&
-      valueEquals(this.banners, other.banners)
+      valueEquals(this.banners, other.banners) &&
+      valueEquals(this.promoRail, other.promoRail) &&
+      valueEquals(this.campaignRail, other.campaignRail)
     );
   }
 }
@@ -38,15 +42,22 @@ async function allFinished<T extends readonly unknown[]>(tasks: {
   return results as unknown as T;
 }
 
+/** An optional rail: one that fails just stays away. */
+const optional = (rail: Promise<Program[]>) => rail.catch((): Program[] => []);
+
 export class HomeCubit extends LoadCubit<HomeData> {
   protected async fetch(): Promise<HomeData> {
-    // The promotion hotels and the promotions are only checked: a bad reply fails the home too.
-    const [, recommended, , banners] = await allFinished([
+    // The rails come with the rest: drawn later, they would push what is under them away from a
+    // finger about to tap it.
+    const [, recommended, , banners, promoRail, campaignRail] = await allFinished([
+      // The promotion hotels and the promotions are only checked: a bad reply fails the home too.
       this.api.promoHotels(),
       this.api.recommended(),
       this.api.promos(),
       this.api.banners(),
+      optional(this.api.programs('PROMO')),
+      optional(this.api.programs('CAMPAIGN')),
     ] as const);
-    return new HomeData(recommended, banners);
+    return new HomeData(recommended, banners, promoRail, campaignRail);
   }
 }
