@@ -23,6 +23,7 @@ import { useViewContext, type ViewContext } from '@/core/navigation';
 import { useApi, useAuthBloc, useAuthState } from '@/core/scope';
 import { AppLocale, AppSettings, type ThemeMode } from '@/core/settings';
 import { brand, palette, softShadow, withOpacity } from '@/core/theme/palette';
+import { readableOn } from '@/core/theme/contrast';
 import { space, textSize } from '@/core/theme/scale';
 import { useValueCell } from '@/core/useSettings';
 import { preferences } from '@/platform/preferences';
@@ -152,7 +153,8 @@ function Segments(props: {
               py: '11px',
               borderRadius: '12px',
               bgcolor: s.selected ? brand.orange : p.inputFill,
-              color: s.selected ? '#FFFFFF' : p.secondaryText,
+              // The secondary grey on the input fill falls just short of readable at this size.
+              color: s.selected ? '#FFFFFF' : readableOn(p.secondaryText, p.inputFill),
             }}
           >
             <Glyph icon={Icon} size={18} />
