@@ -5,7 +5,7 @@
 // toolkit's: a circle of the text colour growing from the finger (from the centre on round
 // controls) at 30 %, fading out after the release.
 
-import { pressable } from './pressable';
+import { pressable, pressableRound } from './pressable';
 
 const durationMs = 550;
 const easeInOut = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -14,7 +14,7 @@ const touchDelayMs = 80;
 const hosts = `.MuiButtonBase-root, .${pressable}`;
 
 /** Controls whose ripple starts from their centre, wherever the finger is. */
-const centred = '.MuiIconButton-root, .MuiSwitch-switchBase, .MuiCheckbox-root, .MuiRadio-root';
+const centred = `.MuiIconButton-root, .MuiSwitch-switchBase, .MuiCheckbox-root, .MuiRadio-root, .${pressableRound}`;
 
 /** The ripple's place and size in the control, as the toolkit computes them. */
 function rippleGeometry(
