@@ -20,6 +20,8 @@ export const rowClass = {
   cardPriceLine: 'tv-card-price-line',
   /** The hotel row's name: a button whose tap target is the whole card, shaded while pressed. */
   cardName: 'tv-card-name',
+  /** The favourite heart beside the name: a small round icon button above the card-wide tap target. */
+  cardHeart: 'tv-card-heart',
   /** The hotel row's filled "book" button. */
   cardBook: 'tv-card-book',
   /** The score pill: a star drawn by the pill itself, then the score; `ratingCompact` for rows. */
@@ -69,6 +71,9 @@ function rowCss(p: Palette, dark: boolean): string {
 .${c.cardNameLine}>.${c.cardName}{flex:1;}
 .${c.cardName}::after{content:"";position:absolute;inset:0;border-radius:18px;transition:background-color 110ms ease-out;}
 .${c.cardName}:active::after{background-color:${withOpacity(p.text, 0.06)};}
+button.${c.cardHeart}{position:relative;z-index:1;display:inline-flex;align-items:center;justify-content:center;flex:0 0 auto;box-sizing:border-box;margin:-2px 0;padding:2px;border:0;border-radius:50%;outline:0;appearance:none;vertical-align:middle;text-align:center;text-decoration:none;cursor:pointer;background-color:transparent;color:${dark ? '#fff' : 'rgba(0, 0, 0, 0.54)'};font-size:1.125rem;transition:background-color 150ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;}
+button.${c.cardHeart}:focus-visible{outline:2px solid ${brand.orange};outline-offset:2px;}
+.${c.cardHeart}>svg{display:inline-block;flex-shrink:0;width:20px;height:20px;fill:currentColor;user-select:none;transition:fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;}
 button.${c.cardBook}{position:relative;z-index:1;display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;margin:0;border:0;outline:0;appearance:none;vertical-align:middle;text-decoration:none;cursor:pointer;font-family:inherit;height:34px;padding:0 16px;border-radius:18px;background-color:${brand.orange};color:#FFFFFF;font-size:${textSize.body}px;font-weight:600;}
 button.${c.cardBook}:focus-visible{outline:2px solid ${brand.orange};outline-offset:2px;}
 .${c.rating}{display:inline-flex;align-items:center;gap:3px;width:fit-content;padding:6px 10px;border-radius:10px;background:${p.orangeTint};color:${brand.deepOrange};font-weight:600;font-size:12.5px;}

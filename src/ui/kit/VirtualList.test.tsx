@@ -94,17 +94,17 @@ describe('VirtualList', () => {
         ),
       );
 
+    // Rows whose guessed height has a fraction, as a card drawn in the app's typeface has.
     it.each([
-      ['as estimated, to the fraction, stay where they were placed', () => 146.75, 'translateY(293.5px)'],
+      ['as guessed stay where they were placed, on whole pixels', () => 146.75, 'translateY(294px)'],
       [
-        'taller than estimated move the rows below',
-        (row: number) => (row === 0 ? 200 : 146.75),
-        'translateY(346.75px)',
+        'taller than guessed move the rows below',
+        (row: number) => (row === 0 ? 200.25 : 146.75),
+        'translateY(347px)',
       ],
     ])('rows measured %s', (_, height, third) => {
       renderList(1, 146.75);
-      const before = rowAt('hotel 2').style.transform;
-      expect(before).toBe('translateY(293.5px)');
+      expect(rowAt('hotel 2').style.transform).toBe('translateY(294px)');
       measureAll(height);
       expect(rowAt('hotel 2').style.transform).toBe(third);
     });

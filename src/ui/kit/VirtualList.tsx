@@ -85,8 +85,10 @@ export function VirtualList<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [items, columns],
   );
+  // Rows sit on whole pixels: the guess is rounded as the measured size is, so a row measured as
+  // guessed moves none below it.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const estimateSize = useCallback((row: number) => rowHeight(row), [items]);
+  const estimateSize = useCallback((row: number) => Math.round(rowHeight(row)), [items]);
   // The virtualiser hands out fresh functions each render; this view is not memoised anyway.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -105,9 +107,7 @@ export function VirtualList<T>({
       // A row just built keeps the size known so far until the observer reports it: reading it from
       // the row would lay the page out inside the commit.
       if (!entry) return instance.itemSizeCache.get(instance.options.getItemKey(row)) ?? estimateSize(row);
-      // To the fraction, as rows are placed: a size rounded a quarter pixel off the estimate would
-      // move every row below it.
-      const height = entry.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
+      const height = Math.round(entry.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height);
       // A row not laid out (a page still hidden) keeps its estimate instead of counting as empty.
       return height > 0 ? height : estimateSize(row);
     },

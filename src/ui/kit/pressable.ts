@@ -3,3 +3,6 @@
  * the toolkit's buttons: the cheap pressable of a row a long list builds on every scrolled frame.
  */
 export const pressable = 'tv-press';
+
+/** With `pressable`, a round control (an icon button's look) whose ripple grows from its centre. */
+export const pressableRound = 'tv-press-round';

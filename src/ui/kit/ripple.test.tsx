@@ -1,6 +1,6 @@
 import { ButtonBase, IconButton } from '@mui/material';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { pressable } from './pressable';
+import { pressable, pressableRound } from './pressable';
 import { installRipple } from './ripple';
 
 const press = (el: Element, pointerType: string, x = 30, y = 10) =>
@@ -26,12 +26,21 @@ describe('the press ripple', () => {
     expect(ripples()).toHaveLength(0);
   });
 
-  it('starts from the centre of a round control', () => {
-    render(
+  it.each([
+    [
+      'an icon button',
       <IconButton disableRipple aria-label="Kembali">
         ←
       </IconButton>,
-    );
+    ],
+    [
+      'a plain round pressable',
+      <button className={`${pressable} ${pressableRound}`} aria-label="Kembali">
+        ←
+      </button>,
+    ],
+  ])('starts from the centre of %s', (_, control) => {
+    render(control);
     const button = screen.getByRole('button', { name: 'Kembali' });
     vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 40, 40));
     press(button, 'mouse', 3, 3);

@@ -6,14 +6,14 @@
 // controls) at 30 %, fading out after the release.
 
 import { barClass } from '@/core/theme/barClasses';
-import { pressable } from './pressable';
+import { pressable, pressableRound } from './pressable';
 
 const durationMs = 550;
 const easeInOut = 'cubic-bezier(0.4, 0, 0.2, 1)';
 /** A touch that turns out to be a scroll within this time shows no ripple. */
 const touchDelayMs = 80;
 /** Controls whose ripple starts from their centre, wherever the finger is. */
-const centred = `.MuiIconButton-root, .${barClass.iconButton}, .MuiSwitch-switchBase, .MuiCheckbox-root, .MuiRadio-root`;
+const centred = `.MuiIconButton-root, .${barClass.iconButton}, .MuiSwitch-switchBase, .MuiCheckbox-root, .MuiRadio-root, .${pressableRound}`;
 /** What a press draws a ripple in: the toolkit's pressables and the kit's plain ones. */
 const pressables = `.MuiButtonBase-root, .${pressable}, .${barClass.iconButton}`;
 
