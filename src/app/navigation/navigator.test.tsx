@@ -204,6 +204,19 @@ describe('the page stack on screen', () => {
     }
   });
 
+  it('does not render the page below again as a page comes in over it and it hides', async () => {
+    const rendered = vi.fn();
+    function Probe() {
+      rendered();
+      return <p>home</p>;
+    }
+    const app = renderApp(<Probe />);
+    const before = rendered.mock.calls.length;
+    act(() => void app.navigator.push(<p>detail</p>));
+    await waitFor(() => expect(screen.getByText('home')).not.toBeVisible());
+    expect(rendered).toHaveBeenCalledTimes(before);
+  });
+
   it('renders open pages again in place when the rebuild key changes', () => {
     const rendered = vi.fn();
     function Probe() {
