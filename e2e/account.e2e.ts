@@ -46,8 +46,9 @@ describe('the account journeys', () => {
     await button('Konfirmasi').click();
 
     await heading('Akun Saya').waitFor();
-    // The code page, which names the address too, is gone once it has closed.
-    await heading('Cek Email Anda').waitFor({ state: 'detached' });
+    // The code page, which names the address too, is gone once it has closed (while it goes it is
+    // out of the accessibility tree already, but still drawn).
+    await kit.stackAtRest(page());
     await kit.text(page(), 'Wulan Sari').waitFor();
     await kit.text(page(), 'wulan@contoh.test').waitFor();
     const user = [...session.stack.backend.ctx.state.users.values()].find(

@@ -150,7 +150,9 @@ function PageLayer({
       ref={layer}
       data-route-kind="page"
       inert={hidden || (!interactive && !showingThrough)}
-      aria-hidden={showingThrough || undefined}
+      // Out of the accessibility tree from the change on: the page shown through under a new one,
+      // and a page on its way out (popped, or replaced and held until the new one covers it).
+      aria-hidden={showingThrough || !present || undefined}
       style={{ ...layerStyle(route, hidden), backgroundColor: theme.palette.background.default }}
     >
       {/* The page scrolls inside its layer, not in it: a scroller that is also a stacking context

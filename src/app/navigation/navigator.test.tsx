@@ -236,6 +236,34 @@ describe('the page stack on screen', () => {
     }
   });
 
+  it.each([
+    ['popped', (navigator: Navigator) => void navigator.pop()],
+    ['replaced', (navigator: Navigator) => void navigator.replace(<p>other</p>)],
+  ])('takes a page %s out of the accessibility tree as it goes', async (_, change) => {
+    const app = renderApp(<p>home</p>);
+    act(() => void app.navigator.push(<p>detail</p>));
+    await waitFor(() => expect(screen.getByText('home')).not.toBeVisible());
+    const layer = screen.getByText('detail').closest('[data-route-kind="page"]');
+    expect(layer).not.toHaveAttribute('aria-hidden');
+    act(() => change(app.navigator));
+    expect(layer).toBeInTheDocument();
+    expect(layer).toHaveAttribute('aria-hidden', 'true');
+    await waitFor(() => expect(layer).not.toBeInTheDocument(), { timeout: 2000 });
+  });
+
+  it('does not render the page below again as a page comes in over it and it hides', async () => {
+    const rendered = vi.fn();
+    function Probe() {
+      rendered();
+      return <p>home</p>;
+    }
+    const app = renderApp(<Probe />);
+    const before = rendered.mock.calls.length;
+    act(() => void app.navigator.push(<p>detail</p>));
+    await waitFor(() => expect(screen.getByText('home')).not.toBeVisible());
+    expect(rendered).toHaveBeenCalledTimes(before);
+  });
+
   it('renders open pages again in place when the rebuild key changes', () => {
     const rendered = vi.fn();
     function Probe() {
