@@ -64,4 +64,34 @@ describe('the hotel search road', () => {
     expect(await text(page, 'Pencarian terakhir').count()).toBe(1);
     expect(session.pageErrors).toEqual([]);
   });
+
+  it('keeps every price clear of its book button on a 320 px phone, a price in millions under it', async () => {
+    const { page } = session;
+    await page.setViewportSize({ width: 320, height: 700 });
+    await openApp(page, session.stack.appUrl);
+    await button(page, 'Cari hotel').click();
+    await role(page, 'textbox', 'Kota / nama hotel').fill('Bali');
+    await button(page, 'Cari Hotel').click();
+    const rows = topPage(page).getByTestId('result-row');
+    await rows.first().waitFor();
+    // The suppliers' offers carry no book button.
+    const lines = await rows.evaluateAll((all) =>
+      all.flatMap((row) => {
+        const line = row.querySelector('[class*="price-line"]')!;
+        const [price, book] = [line.querySelector('span')!, line.querySelector('button')];
+        if (!book) return [];
+        const range = document.createRange();
+        range.selectNodeContents(price.firstChild!);
+        const [p, b] = [range.getBoundingClientRect(), book.getBoundingClientRect()];
+        const under = p.bottom <= b.top;
+        return [
+          { millions: /\d\.\d{3}\.\d{3}/.test(price.textContent!), clear: p.right <= b.left || under, under },
+        ];
+      }),
+    );
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines.every((l) => l.clear)).toBe(true);
+    expect(lines.filter((l) => l.millions).every((l) => l.under)).toBe(true);
+    expect(lines.some((l) => l.millions)).toBe(true);
+  });
 });

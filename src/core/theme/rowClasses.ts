@@ -16,7 +16,10 @@ export const rowClass = {
   cardCity: 'tv-card-city',
   /** The price-drop line: its green tag (an arrow drawn by the tag itself) and the former price. */
   cardDrop: 'tv-card-drop',
-  /** The price, then "per night" in its own span, at the bottom of the column; the book button at its end. */
+  /**
+   * The price, then "per night" in its own span, at the bottom of the column; the book button at its
+   * end, or under the price where both do not fit (a price in millions on a narrow phone).
+   */
   cardPriceLine: 'tv-card-price-line',
   /** The hotel row's name: a button whose tap target is the whole card, shaded while pressed. */
   cardName: 'tv-card-name',
@@ -64,9 +67,11 @@ function rowCss(p: Palette, dark: boolean): string {
 .${c.cardDrop}>span{display:inline-flex;align-items:center;gap:3px;padding:2px 6px;border-radius:6px;background:${withOpacity(brand.green, 0.12)};color:${brand.green};font-size:${textSize.xs}px;font-weight:700;}
 .${c.cardDrop}>span::before{${iconBefore(trendDownPath, brand.green, 13)}}
 .${c.cardDrop}>s{color:${p.muted};font-size:11.5px;}
-.${c.cardPriceLine}{margin-top:auto;display:flex;align-items:center;gap:${space.sm}px;}
-.${c.cardPriceLine}>span{display:flex;align-items:baseline;flex:1;min-width:0;white-space:nowrap;color:${brand.deepOrange};font-size:${textSize.md}px;font-weight:700;}
-.${c.cardPriceLine}>span>span{${oneLine}color:${p.secondaryText};font-size:${textSize.sm}px;font-weight:400;}
+.${c.cardPriceLine}{margin-top:auto;display:flex;flex-wrap:wrap;align-items:center;gap:${space.sm}px;}
+.${c.cardPriceLine}>span{display:flex;align-items:baseline;flex:1 0 auto;white-space:nowrap;color:${brand.deepOrange};font-size:${textSize.md}px;font-weight:700;}
+.${c.cardPriceLine}>span>span{${oneLine}flex:1 1 0;width:0;color:${p.secondaryText};font-size:${textSize.sm}px;font-weight:400;}
+.${c.cardPriceLine}>button.${c.cardBook}{margin-left:auto;}
+@media (max-width:359px){.${c.cardPriceLine}{column-gap:6px;}.${c.cardPriceLine}>button.${c.cardBook}{padding:0 12px;}}
 .${c.cardName}{${oneLine}text-align:left;padding:0;border:0;background:none;font:inherit;font-size:${textSize.lg}px;font-weight:700;color:${p.text};cursor:pointer;}
 .${c.cardNameLine}>.${c.cardName}{flex:1;}
 .${c.cardName}::after{content:"";position:absolute;inset:0;border-radius:18px;transition:background-color 110ms ease-out;}
