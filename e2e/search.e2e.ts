@@ -85,7 +85,7 @@ describe('the hotel search road', () => {
         const [p, b] = [range.getBoundingClientRect(), book.getBoundingClientRect()];
         const under = p.bottom <= b.top;
         return [
-          { millions: /\d\.\d{3}\.\d{3}/.test(price.textContent!), clear: p.right <= b.left || under, under },
+          { millions: /\d\.\d{3}\.\d{3}/.test(price.textContent), clear: p.right <= b.left || under, under },
         ];
       }),
     );
