@@ -22,6 +22,5 @@ export function dropCaret(): void {
  */
 export function releaseFocus(): void {
   const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body && !focused.matches(textEntry))
-    focused.blur();
+  if (focused instanceof HTMLElement && !focused.matches(textEntry)) focused.blur();
 }

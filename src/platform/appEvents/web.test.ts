@@ -4,6 +4,9 @@ import { webAppEvents } from './web';
 const frameDrawn = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 describe('webAppEvents', () => {
+  // An entry still waiting for its frame lands before the next test (or the end of the file).
+  afterEach(frameDrawn);
+
   it('Escape stands in for the back button until unsubscribed; other keys and handled Escapes do not', () => {
     const back = vi.fn();
     const stop = webAppEvents.onBack(back);

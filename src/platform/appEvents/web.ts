@@ -19,15 +19,16 @@ const history = {
     this.wanted = Math.max(depth - 1, 0);
     if (this.wanted <= this.entries) return this.sync();
     // A new entry costs the tap's task several milliseconds at a phone's pace: it is added once the
-    // opened page's first frame is drawn (a hidden page draws no frames: then at once).
+    // opened page's first frame is drawn (a page in the background, which draws none, adds it when
+    // it shows again, before any back can reach it).
     if (this.pushLater) return;
     this.pushLater = true;
-    const push = () => {
-      this.pushLater = false;
-      this.sync();
-    };
-    if (document.visibilityState === 'hidden') setTimeout(push, 0);
-    else requestAnimationFrame(() => setTimeout(push, 0));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.pushLater = false;
+        this.sync();
+      }, 0),
+    );
   },
 
   sync(): void {
