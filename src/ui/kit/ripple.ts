@@ -5,16 +5,17 @@
 // toolkit's: a circle of the text colour growing from the finger (from the centre on round
 // controls) at 30 %, fading out after the release.
 
-import { pressable, pressableRound } from './pressable';
-
 const durationMs = 550;
 const easeInOut = 'cubic-bezier(0.4, 0, 0.2, 1)';
 /** A touch that turns out to be a scroll within this time shows no ripple. */
 const touchDelayMs = 80;
-const hosts = `.MuiButtonBase-root, .${pressable}`;
+// With the plain pressables of ui/kit/hitArea (`pressable`, `pressableRound`), named here as text:
+// an import would make the start fetch one more chunk for two words.
+const hosts = '.MuiButtonBase-root, .tv-press';
 
 /** Controls whose ripple starts from their centre, wherever the finger is. */
-const centred = `.MuiIconButton-root, .MuiSwitch-switchBase, .MuiCheckbox-root, .MuiRadio-root, .${pressableRound}`;
+const centred =
+  '.MuiIconButton-root, .MuiSwitch-switchBase, .MuiCheckbox-root, .MuiRadio-root, .tv-press-round';
 
 /** The ripple's place and size in the control, as the toolkit computes them. */
 function rippleGeometry(
