@@ -8,11 +8,10 @@ import type { Hotel } from '@/records/hotel';
 import type { AuthState } from '@/state/auth/authState';
 import { tapFavorite } from './favoriteTap';
 import { openHotel as pushHotel } from '@/features/hotel/pages';
-import { RatingPill } from './kit/RatingPill';
+import { ratingText } from './kit/RatingPill';
 import { NetImage } from './NetImage';
 import { rupiah } from '@/core/rupiah';
-import { hitArea } from '@/ui/kit';
-import { pressable, pressableRound } from '@/ui/kit/pressable';
+import { hitArea, pressable, pressableRound } from '@/ui/kit/hitArea';
 
 export interface HotelCardProps {
   hotel: Hotel;
@@ -116,7 +115,7 @@ export function HotelCard({ hotel, showBook = false, onTap, testId }: HotelCardP
         )}
         {/* What the hotel does not have is left out (a supplier's offer may come without both). */}
         {hotel.city.trim() !== '' && <div className={rowClass.cardCity}>{hotel.city}</div>}
-        {rated(hotel) && <RatingPill rating={hotel.rating} compact />}
+        {rated(hotel) && <span className={rowClass.cardRating}>{ratingText(hotel.rating)}</span>}
         {priceDropped(hotel) && (
           <div data-testid="price-drop" className={rowClass.cardDrop}>
             <span>{tr('Harga turun', 'Price drop')}</span>

@@ -1,7 +1,7 @@
 import HotelRounded from '@mui/icons-material/HotelRounded';
 import { useState, type CSSProperties } from 'react';
 import { palette } from '@/core/theme/palette';
-import { ensureRowClasses, rowClass } from '@/core/theme/rowClasses';
+import { ensureSpinClasses, spinClass } from '@/core/theme/spinClasses';
 import { isHttpUrl } from './isHttpUrl';
 import { tr } from '@/core/l10n';
 
@@ -110,16 +110,16 @@ const arrivedPhase = (url: string | null | undefined) => (arrived.has(address(ur
  * elements on shared classes, since a list builds one for every picture that scrolls in.
  */
 function ProgressCircle({ colour }: { colour: string }) {
-  ensureRowClasses();
+  ensureSpinClasses();
   return (
     <span
       role="progressbar"
       aria-label={tr('Memuat', 'Loading')}
-      className={rowClass.spin}
+      className={spinClass.spin}
       style={{ width: 22, height: 22, color: colour }}
     >
       <svg viewBox="22 22 44 44" aria-hidden="true">
-        <circle className={rowClass.spinArc} cx={44} cy={44} r={20} fill="none" strokeWidth={4} />
+        <circle className={spinClass.spinArc} cx={44} cy={44} r={20} fill="none" strokeWidth={4} />
       </svg>
     </span>
   );

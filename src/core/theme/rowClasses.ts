@@ -3,8 +3,8 @@ import { brand, softShadow, withOpacity, type Palette } from './palette';
 import { space, textSize } from './scale';
 
 /**
- * Classes for the pieces a long list builds on every scrolled frame (the hotel row, the picture's
- * spinner): one stylesheet rule each instead of a style object worked out for every row.
+ * Classes for the pieces a long list builds on every scrolled frame (the hotel row):
+ * one stylesheet rule each instead of a style object worked out for every row.
  */
 export const rowClass = {
   /** The hotel row: the standard card with its photo and text side by side. */
@@ -27,12 +27,11 @@ export const rowClass = {
   cardHeart: 'tv-card-heart',
   /** The hotel row's filled "book" button. */
   cardBook: 'tv-card-book',
-  /** The score pill: a star drawn by the pill itself, then the score; `ratingCompact` for rows. */
-  rating: 'tv-rating',
-  ratingCompact: 'tv-rating-sm',
-  /** The picture's progress circle: the toolkit's indeterminate one, drawn without its runtime. */
-  spin: 'tv-spin',
-  spinArc: 'tv-spin-arc',
+  /**
+   * The row's score: the kit's compact `RatingPill` as one element, its star drawn by the pill itself
+   * (the kit's pill stays out of this sheet, which the first screen does not need).
+   */
+  cardRating: 'tv-card-rating',
 } as const;
 
 const oneLine = 'overflow:hidden;text-overflow:ellipsis;white-space:nowrap;min-width:0;';
@@ -81,14 +80,8 @@ button.${c.cardHeart}:focus-visible{outline:2px solid ${brand.orange};outline-of
 .${c.cardHeart}>svg{display:inline-block;flex-shrink:0;width:20px;height:20px;fill:currentColor;user-select:none;transition:fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;}
 button.${c.cardBook}{position:relative;z-index:1;display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;margin:0;border:0;outline:0;appearance:none;vertical-align:middle;text-decoration:none;cursor:pointer;font-family:inherit;height:34px;padding:0 16px;border-radius:18px;background-color:${brand.orange};color:#FFFFFF;font-size:${textSize.body}px;font-weight:600;}
 button.${c.cardBook}:focus-visible{outline:2px solid ${brand.orange};outline-offset:2px;}
-.${c.rating}{display:inline-flex;align-items:center;gap:3px;width:fit-content;padding:6px 10px;border-radius:10px;background:${p.orangeTint};color:${brand.deepOrange};font-weight:600;font-size:12.5px;}
-.${c.rating}::before{${iconBefore(starPath, brand.amber, 16)}}
-.${c.ratingCompact}{padding:4px 8px;font-size:11px;}
-@keyframes tv-spin-turn{from{transform:rotate(0deg);}to{transform:rotate(360deg);}}
-@keyframes tv-spin-dash{0%{stroke-dasharray:1px,200px;stroke-dashoffset:0;}50%{stroke-dasharray:100px,200px;stroke-dashoffset:-15px;}100%{stroke-dasharray:1px,200px;stroke-dashoffset:-126px;}}
-.${c.spin}{display:inline-block;animation:tv-spin-turn 1.4s linear infinite;}
-.${c.spin}>svg{display:block;}
-.${c.spinArc}{stroke:currentColor;stroke-dasharray:80px,200px;stroke-dashoffset:0;animation:tv-spin-dash 1.4s ease-in-out infinite;}
+.${c.cardRating}{display:inline-flex;align-items:center;gap:3px;width:fit-content;padding:4px 8px;border-radius:10px;background:${p.orangeTint};color:${brand.deepOrange};font-weight:600;font-size:11px;}
+.${c.cardRating}::before{${iconBefore(starPath, brand.amber, 16)}}
 `;
 }
 

@@ -1,6 +1,6 @@
 import { ButtonBase, IconButton } from '@mui/material';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { pressable, pressableRound } from './pressable';
+import { pressable, pressableRound } from './hitArea';
 import { installRipple } from './ripple';
 
 const press = (el: Element, pointerType: string, x = 30, y = 10) =>

@@ -5,17 +5,19 @@
 // toolkit's: a circle of the text colour growing from the finger (from the centre on round
 // controls) at 30 %, fading out after the release.
 
-import { barClass } from '@/core/theme/barClasses';
-import { pressable, pressableRound } from './pressable';
-
 const durationMs = 550;
 const easeInOut = 'cubic-bezier(0.4, 0, 0.2, 1)';
 /** A touch that turns out to be a scroll within this time shows no ripple. */
 const touchDelayMs = 80;
-/** Controls whose ripple starts from their centre, wherever the finger is. */
-const centred = `.MuiIconButton-root, .${barClass.iconButton}, .MuiSwitch-switchBase, .MuiCheckbox-root, .MuiRadio-root, .${pressableRound}`;
+// With the plain pressables of ui/kit/hitArea (`pressable`, `pressableRound`) and the page bar's
+// icon button (core/theme/barClasses), named here as text: an import would make the start fetch
+// one more chunk for a few words.
 /** What a press draws a ripple in: the toolkit's pressables and the kit's plain ones. */
-const pressables = `.MuiButtonBase-root, .${pressable}, .${barClass.iconButton}`;
+const pressables = '.MuiButtonBase-root, .tv-press, .tv-icon-button';
+
+/** Controls whose ripple starts from their centre, wherever the finger is. */
+const centred =
+  '.MuiIconButton-root, .tv-icon-button, .MuiSwitch-switchBase, .MuiCheckbox-root, .MuiRadio-root, .tv-press-round';
 
 /** The ripple's place and size in the control, as the toolkit computes them. */
 function rippleGeometry(
