@@ -1,5 +1,6 @@
 import { ButtonBase, IconButton } from '@mui/material';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { barClass } from '@/core/theme/barClasses';
 import { pressable, pressableRound } from './hitArea';
 import { installRipple } from './ripple';
 
@@ -36,6 +37,12 @@ describe('the press ripple', () => {
     [
       'a plain round pressable',
       <button className={`${pressable} ${pressableRound}`} aria-label="Kembali">
+        ←
+      </button>,
+    ],
+    [
+      "the page bar's plain icon button",
+      <button className={barClass.iconButton} aria-label="Kembali">
         ←
       </button>,
     ],
