@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { brand, palette } from '@/core/theme/palette';
-import { useSnackClearance } from '@/ui/kit';
+import { useSnackClearance } from '@/ui/kit/snackClearance';
 import { shellTabs } from './shellTabs';
 
 /** The bottom bar of the shell: five destinations, the current one on the orange-tint indicator. */

@@ -7,18 +7,15 @@ import { palette } from '@/core/theme/palette';
 import { space } from '@/core/theme/scale';
 import { HomeCubit, type HomeData } from '@/state/cubits';
 import { useCubit } from '@/state/useCubit';
-import {
-  Box,
-  Center,
-  Entrance,
-  Glyph,
-  LoadView,
-  OutlineButtonX,
-  PullToRefresh,
-  SectionHeader,
-  Spinner,
-  Text,
-} from '@/ui/kit';
+import { Box, Center } from '@/ui/kit/layout';
+import { Entrance } from '@/ui/kit/entrance';
+import { Glyph } from '@/ui/kit/Glyph';
+import { LoadView } from '@/ui/kit/LoadView';
+import { OutlineButtonX } from '@/ui/kit/OutlineButtonX';
+import { PullToRefresh } from '@/ui/kit/PullToRefresh';
+import { SectionHeader } from '@/ui/kit/SectionHeader';
+import { Spinner } from '@/ui/kit/Spinner';
+import { Text } from '@/ui/kit/Text';
 import { HotelDetailPage } from '@/features/hotel/pages';
 import { MenuHotelPage, ResultsPage } from '@/features/search/pages';
 import { CategoryTiles } from './categoryTiles';

@@ -16,7 +16,8 @@ import { MenuHotelPage } from '@/features/search/pages';
 import { ShuttlePage } from '@/features/shuttle/pages';
 import { TourListPage } from '@/features/tours/pages';
 import { VenueListPage } from '@/features/venues/pages';
-import { IconTile, Glyph } from '@/ui/kit';
+import { IconTile } from '@/ui/kit/IconTile';
+import { Glyph } from '@/ui/kit/Glyph';
 
 export interface CategoryTile {
   label: () => string;

@@ -15,7 +15,10 @@ import type { Hotel } from '@/records/hotel';
 import type { Program, PromoBanner } from '@/records/program';
 import type { RecentHotels } from '@/state/cubits';
 import { tapFavorite } from '@/ui/favoriteTap';
-import { CardButton, Glyph, Text, wholePrice } from '@/ui/kit';
+import { CardButton } from '@/ui/kit/CardButton';
+import { Glyph } from '@/ui/kit/Glyph';
+import { Text } from '@/ui/kit/Text';
+import { wholePrice } from '@/ui/kit/wholePrice';
 import { NetImage } from '@/ui/NetImage';
 import { openHotel } from '@/features/hotel/pages';
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { Api } from '@/api';
 import { lazyPage, type Navigator } from '@/core/navigation';
-import { PageFrame } from '@/ui/kit';
+import { PageFrame } from '@/ui/kit/PageFrame';
 import { photoHeight } from './photoHeight';
 
 /** The hotel page, loaded when a hotel is first opened: `openHotel(navigator, api, id)`. */

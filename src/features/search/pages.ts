@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { lazyPage } from '@/core/navigation';
 import { tr } from '@/core/l10n';
-import { PageFrame } from '@/ui/kit';
+import { PageFrame } from '@/ui/kit/PageFrame';
 
 /** The hotel search form (the home's search box and "Hotel" tile): `<MenuHotelPage />`. */
 export const MenuHotelPage = lazyPage(

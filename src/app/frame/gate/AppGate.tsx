@@ -4,7 +4,7 @@ import { config } from '@/core/config';
 import type { ViewContext } from '@/core/navigation';
 import { appUpdate } from '@/platform/appUpdate';
 import { preferences } from '@/platform/preferences';
-import { openUrl } from '@/ui/kit';
+import { openUrl } from '@/ui/kit/openUrl';
 import { updateNoteLines } from './updateNotes';
 
 export const updateDismissedKey = 'update_dismissed';
