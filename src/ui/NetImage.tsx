@@ -1,9 +1,9 @@
-import HotelRounded from '@mui/icons-material/HotelRounded';
 import { useState, type CSSProperties } from 'react';
 import { palette } from '@/core/theme/palette';
 import { ensureSpinClasses, spinClass } from '@/core/theme/spinClasses';
 import { isHttpUrl } from './isHttpUrl';
 import { tr } from '@/core/l10n';
+import { HotelRounded } from './plainIcons';
 
 export interface NetImageProps {
   url?: string | null;

@@ -8,7 +8,7 @@ import { useApi } from '@/core/scope';
 import { flags } from '@/core/settings';
 import { appEvents } from '@/platform/appEvents';
 import { ensureNotificationPermission } from '@/services/notificationPermission';
-import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
+import { ensureLoggedIn, SignInSheet } from '@/ui/feedback/ensureLoggedIn';
 import { PageErrorBoundary } from '../PageErrorBoundary';
 import { AppGate } from './gate/AppGate';
 import { refreshSwitchesAndOverrides } from './serverSettings';
@@ -19,7 +19,7 @@ import { shellTabs } from './shellTabs';
 import { useOnce } from '@/core/useOnce';
 import { motionFeatures } from '@/ui/motion/gate';
 
-const aheadOfUse = [motionFeatures, ...tabPages];
+const aheadOfUse = [motionFeatures, SignInSheet, ...tabPages];
 
 /** Made afresh at every render, so that a rebuild of the shell renders every built tab again in place. */
 const tabScreens = (): ReactElement[] => tabPages.map((Page) => <Page />);
@@ -50,8 +50,8 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
   });
   useEffect(() => appEvents.onResume(() => void refreshSwitchesAndOverrides(api)), [api]);
   useSessionEndedNotice(ctx);
-  // The animation features and the other tabs' code come once the shell is in, so that a first
-  // overlay or tab rarely waits.
+  // The animation features, the sign-in sheet and the other tabs' code come once the shell is in,
+  // so that a first overlay or tab rarely waits.
   usePrefetch(aheadOfUse);
 
   const select = (index: number) => {

@@ -1,5 +1,5 @@
-import { ButtonBase } from '@mui/material';
 import { brand, palette } from '@/core/theme/palette';
+import { BaseButton } from '@/ui/kit/BaseButton';
 import { useSnackClearance } from '@/ui/kit/snackClearance';
 import { shellTabs } from './shellTabs';
 
@@ -26,13 +26,12 @@ export function ShellNavBar({ current, onSelect }: { current: number; onSelect: 
         const Icon = selected ? tab.selectedIcon : tab.icon;
         const color = selected ? brand.deepOrange : p.muted;
         return (
-          <ButtonBase
+          <BaseButton
             key={i}
             role="tab"
             aria-selected={selected}
             onClick={() => onSelect(i)}
-            // A button does not take the page's typeface by itself.
-            sx={{ flex: 1, height: 64, flexDirection: 'column', gap: '4px' }}
+            style={{ flex: 1, height: 64, flexDirection: 'column', gap: '4px' }}
           >
             <span
               style={{
@@ -49,7 +48,7 @@ export function ShellNavBar({ current, onSelect }: { current: number; onSelect: 
               <Icon sx={{ fontSize: 24, color }} />
             </span>
             <span style={{ fontSize: 11.5, fontWeight: 600, color }}>{tab.label()}</span>
-          </ButtonBase>
+          </BaseButton>
         );
       })}
     </nav>

@@ -1,13 +1,15 @@
-import ExploreOutlined from '@mui/icons-material/ExploreOutlined';
-import ExploreRounded from '@mui/icons-material/ExploreRounded';
-import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
-import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
-import HomeOutlined from '@mui/icons-material/HomeOutlined';
-import HomeRounded from '@mui/icons-material/HomeRounded';
-import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
-import PersonRounded from '@mui/icons-material/PersonRounded';
-import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
-import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
+import {
+  ExploreOutlined,
+  ExploreRounded,
+  FavoriteBorderRounded,
+  FavoriteRounded,
+  HomeOutlined,
+  HomeRounded,
+  PersonOutlineRounded,
+  PersonRounded,
+  ReceiptLongOutlined,
+  ReceiptLongRounded,
+} from '@/ui/plainIcons';
 import { tr } from '@/core/l10n';
 import type { IconType } from '@/ui/icon';
 

@@ -1,16 +1,9 @@
-import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
-import FlagRounded from '@mui/icons-material/FlagRounded';
-import LanguageRounded from '@mui/icons-material/LanguageRounded';
-import LoginRounded from '@mui/icons-material/LoginRounded';
-import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
-import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
-import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
-import { Button, ButtonBase } from '@mui/material';
-import { useRef, useState, type ComponentType } from 'react';
+import { useRef, useState, type ComponentType, type CSSProperties } from 'react';
 import iconUrl from '../../../assets/icon.png';
 import { tr } from '@/core/l10n';
 import { useViewContext, type ViewContext } from '@/core/navigation';
 import { AppSettings, flags, marketKey, type Market } from '@/core/settings';
+import { baseClass } from '@/core/theme/baseClasses';
 import { brand, gradients } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import { useValueCell } from '@/core/useSettings';
@@ -19,6 +12,7 @@ import type { AuthState } from '@/state/auth/authState';
 import { getMyLocation } from '@/ui/device/location';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
 import type { IconType } from '@/ui/icon';
+import { BaseButton } from '@/ui/kit/BaseButton';
 import { Glyph } from '@/ui/kit/Glyph';
 import { Row, Stack } from '@/ui/kit/layout';
 import { Spinner } from '@/ui/kit/Spinner';
@@ -28,6 +22,15 @@ import { SignInPage, SignUpPage } from '@/features/account/pages';
 import { NotifikasiPage } from '@/features/notifications/pages';
 import { MenuHotelPage, ResultsPage } from '@/features/search/pages';
 import { ChatPage } from '@/features/support/pages';
+import {
+  ChatBubbleOutlineRounded,
+  FlagRounded,
+  LanguageRounded,
+  LoginRounded,
+  MyLocationRounded,
+  NotificationsNoneRounded,
+  PersonAddAlt1Rounded,
+} from '@/ui/plainIcons';
 
 const white = '#FFFFFF';
 const whiteAt = (opacity: number) => `rgba(255, 255, 255, ${opacity})`;
@@ -107,22 +110,22 @@ export function HomeHeader({ auth }: { auth: AuthState }) {
           {tr('Yuk pilih hotel\nsesukamu', 'Pick the hotel\nyou love')}
         </Text>
         {SearchForm && (
-          <ButtonBase
+          <BaseButton
             onClick={() => void ctx.navigator.push(<SearchForm />)}
-            sx={{
+            style={{
               height: 50,
-              borderRadius: '14px',
-              bgcolor: white,
+              borderRadius: 14,
+              backgroundColor: white,
               justifyContent: 'flex-start',
-              gap: `${space.md}px`,
-              px: `${space.lg}px`,
+              gap: space.md,
+              padding: `0 ${space.lg}px`,
               color: '#6B7280',
               fontSize: textSize.md,
             }}
           >
             <img src={iconUrl} alt="" width={24} height={24} style={{ borderRadius: 6 }} />
             {tr('Cari hotel', 'Search hotels')}
-          </ButtonBase>
+          </BaseButton>
         )}
         {ResultsPage && <NearMeButton />}
         <MarketToggle />
@@ -134,33 +137,37 @@ export function HomeHeader({ auth }: { auth: AuthState }) {
 
 function GuestButtons() {
   const ctx = useViewContext();
-  const button = {
+  const button: CSSProperties = {
     flex: 1,
     height: 40,
-    borderRadius: '22px',
+    borderRadius: 22,
     textTransform: 'none',
     fontWeight: 700,
     fontSize: textSize.md,
-  } as const;
+  };
+  const c = baseClass;
   return (
     <Row gap="md" style={{ marginTop: space.xs }}>
-      <Button
-        variant="outlined"
-        startIcon={<LoginRounded />}
+      <BaseButton
+        className={`${c.textButton} ${c.outlined}`}
         onClick={() => void ctx.navigator.push(<SignInPage />)}
-        sx={{ ...button, color: white, borderColor: whiteAt(0.7), '&:hover': { borderColor: white } }}
+        style={{ ...button, color: white, borderColor: whiteAt(0.7) }}
       >
+        <span className={c.textButtonIcon}>
+          <LoginRounded sx={{ fontSize: 20 }} />
+        </span>
         {tr('Login', 'Login')}
-      </Button>
-      <Button
-        variant="contained"
-        disableElevation
-        startIcon={<PersonAddAlt1Rounded />}
+      </BaseButton>
+      <BaseButton
+        className={`${c.textButton} ${c.contained}`}
         onClick={() => void ctx.navigator.push(<SignUpPage />)}
-        sx={{ ...button, bgcolor: white, color: brand.deepOrange, '&:hover': { bgcolor: white } }}
+        style={{ ...button, backgroundColor: white, color: brand.deepOrange }}
       >
+        <span className={c.textButtonIcon}>
+          <PersonAddAlt1Rounded sx={{ fontSize: 20 }} />
+        </span>
         {tr('Registrasi', 'Register')}
-      </Button>
+      </BaseButton>
     </Row>
   );
 }
@@ -193,16 +200,16 @@ export function NearMeButton() {
     }
   };
   return (
-    <ButtonBase
+    <BaseButton
       onClick={() => void go()}
       aria-busy={busy}
-      sx={{
+      style={{
         height: 46,
-        borderRadius: '13px',
-        bgcolor: whiteAt(0.16),
+        borderRadius: 13,
+        backgroundColor: whiteAt(0.16),
         border: `1px solid ${whiteAt(0.35)}`,
         color: white,
-        gap: '10px',
+        gap: 10,
         fontSize: textSize.md,
         fontWeight: 600,
       }}
@@ -215,7 +222,7 @@ export function NearMeButton() {
       {busy
         ? tr('Mencari lokasi…', 'Finding location…')
         : tr('Cari hotel di sekitar saya', 'Find hotels near me')}
-    </ButtonBase>
+    </BaseButton>
   );
 }
 
@@ -264,18 +271,18 @@ export function MarketToggle() {
         {segments.map(({ code, label, icon: Icon }) => {
           const selected = code === market;
           return (
-            <ButtonBase
+            <BaseButton
               key={code}
               role="radio"
               aria-checked={selected}
               onClick={selected ? undefined : () => void chooseMarket(code)}
-              sx={{
+              style={{
                 flex: 1,
-                gap: '6px',
-                py: '9px',
+                gap: 6,
+                padding: '9px 0',
                 minHeight: 40,
-                borderRadius: '10px',
-                bgcolor: selected ? white : 'transparent',
+                borderRadius: 10,
+                backgroundColor: selected ? white : 'transparent',
                 color: selected ? brand.orange : white,
                 fontSize: 12.5,
                 fontWeight: 700,
@@ -283,7 +290,7 @@ export function MarketToggle() {
             >
               <Glyph icon={Icon} size={15} />
               {label()}
-            </ButtonBase>
+            </BaseButton>
           );
         })}
       </div>

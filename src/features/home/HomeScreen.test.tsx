@@ -113,7 +113,7 @@ describe('the bell', () => {
     const { navigator } = await showHome();
     press('Notifikasi');
     await settle();
-    expect(screen.getByText('Masuk dulu untuk melanjutkan aksi ini.')).toBeInTheDocument();
+    expect(await screen.findByText('Masuk dulu untuk melanjutkan aksi ini.')).toBeInTheDocument();
     expect(navigator.routes.some((r) => r.element.type === NotifikasiPage)).toBe(false);
   });
 

@@ -1,5 +1,3 @@
-import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { tr } from '@/core/l10n';
 import { usePrefetch, useViewContext } from '@/core/navigation';
 import { useApi, useAuthBlocGetter, useAuthState } from '@/core/scope';
@@ -18,6 +16,7 @@ import { Spinner } from '@/ui/kit/Spinner';
 import { Text } from '@/ui/kit/Text';
 import { HotelDetailPage } from '@/features/hotel/pages';
 import { MenuHotelPage, ResultsPage } from '@/features/search/pages';
+import { CloudOffRounded, RefreshRounded } from '@/ui/plainIcons';
 import { CategoryTiles } from './categoryTiles';
 import { HomeHeader } from './HomeHeader';
 import { ProgramRail, PromoCarousel, RecentlyViewedSection, RecommendationGrid } from './homeSections';

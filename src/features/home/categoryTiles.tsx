@@ -1,9 +1,3 @@
-import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
-import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
-import FlightRounded from '@mui/icons-material/FlightRounded';
-import MeetingRoomRounded from '@mui/icons-material/MeetingRoomRounded';
-import TravelExploreRounded from '@mui/icons-material/TravelExploreRounded';
-import { ButtonBase } from '@mui/material';
 import type { ComponentType } from 'react';
 import { tr } from '@/core/l10n';
 import { useViewContext } from '@/core/navigation';
@@ -16,8 +10,16 @@ import { MenuHotelPage } from '@/features/search/pages';
 import { ShuttlePage } from '@/features/shuttle/pages';
 import { TourListPage } from '@/features/tours/pages';
 import { VenueListPage } from '@/features/venues/pages';
+import { BaseButton } from '@/ui/kit/BaseButton';
 import { IconTile } from '@/ui/kit/IconTile';
 import { Glyph } from '@/ui/kit/Glyph';
+import {
+  ApartmentRounded,
+  CardGiftcardRounded,
+  FlightRounded,
+  MeetingRoomRounded,
+  TravelExploreRounded,
+} from '@/ui/plainIcons';
 
 export interface CategoryTile {
   label: () => string;
@@ -84,17 +86,17 @@ export function CategoryTiles() {
       style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 14, rowGap: 12 }}
     >
       {tiles.map(({ label, colour, icon: Icon, page: Page }) => (
-        <ButtonBase
+        <BaseButton
           key={label()}
           onClick={() => Page && void ctx.navigator.push(<Page />)}
-          sx={{
+          style={{
             height: 64,
-            borderRadius: '16px',
-            bgcolor: colour,
+            borderRadius: 16,
+            backgroundColor: colour,
             boxShadow: softShadow(),
             justifyContent: 'flex-start',
-            gap: '10px',
-            px: '12px',
+            gap: 10,
+            padding: '0 12px',
             color: '#FFFFFF',
             textAlign: 'left',
           }}
@@ -115,7 +117,7 @@ export function CategoryTiles() {
           >
             {label()}
           </span>
-        </ButtonBase>
+        </BaseButton>
       ))}
     </nav>
   );

@@ -1,8 +1,3 @@
-import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
-import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
-import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
-import StarRounded from '@mui/icons-material/StarRounded';
-import { IconButton } from '@mui/material';
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { ProgramType } from '@/api/endpoints/discovery';
 import { tr } from '@/core/l10n';
@@ -18,9 +13,11 @@ import { tapFavorite } from '@/ui/favoriteTap';
 import { CardButton } from '@/ui/kit/CardButton';
 import { Glyph } from '@/ui/kit/Glyph';
 import { Text } from '@/ui/kit/Text';
+import { TileButton } from '@/ui/kit/TileButton';
 import { wholePrice } from '@/ui/kit/wholePrice';
 import { NetImage } from '@/ui/NetImage';
 import { openHotel } from '@/features/hotel/pages';
+import { FavoriteBorderRounded, FavoriteRounded, LocationOnRounded, StarRounded } from '@/ui/plainIcons';
 
 const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',
@@ -247,12 +244,12 @@ function ProgramBlock({ program, look }: { program: Program; look: Look }) {
           <CardButton
             key={i}
             onTap={() => open(h)}
-            sx={{
+            style={{
               flex: 'none',
               width: 178,
               height: 'calc(100% - 8px)',
               borderRadius: '16px',
-              bgcolor: p.card,
+              backgroundColor: p.card,
               boxShadow: softShadow(),
               overflow: 'hidden',
             }}
@@ -333,7 +330,7 @@ export function RecentlyViewedSection({ loaded }: { loaded: RecentHotels | undef
           <CardButton
             key={i}
             onTap={() => open(h)}
-            sx={{
+            style={{
               flex: 'none',
               width: 150,
               gap: '2px',
@@ -390,7 +387,7 @@ function VerticalHotelCard({ hotel }: { hotel: Hotel }) {
         overflow: 'hidden',
       }}
     >
-      <CardButton label={hotel.name} onTap={() => open(hotel)} sx={{ position: 'absolute', inset: 0 }}>
+      <CardButton label={hotel.name} onTap={() => open(hotel)} style={{ position: 'absolute', inset: 0 }}>
         <NetImage url={hotel.imageUrl} width="100%" height={104} />
         {/* One line each, so that the price still fits the 0.68 cell on a 320-wide screen. */}
         <span
@@ -415,27 +412,21 @@ function VerticalHotelCard({ hotel }: { hotel: Hotel }) {
         </span>
       </CardButton>
       {auth.isSignedIn && (
-        <IconButton
-          aria-label={tr('Favorit', 'Favourite')}
-          aria-pressed={favourite}
-          aria-busy={auth.isFavoriteBusy(hotel.id) || undefined}
-          onClick={() => tapFavorite(ctx, hotel.id)}
-          sx={{
-            position: 'absolute',
-            top: 8,
-            right: 8,
-            width: 32,
-            height: 32,
-            bgcolor: 'rgba(255,255,255,0.9)',
-            '&:hover': { bgcolor: '#FFFFFF' },
-          }}
-        >
-          {favourite ? (
-            <Glyph icon={FavoriteRounded} size={18} tone="red" />
-          ) : (
-            <Glyph icon={FavoriteBorderRounded} size={18} colour={'#9AA0A6'} />
-          )}
-        </IconButton>
+        <TileButton
+          label={tr('Favorit', 'Favourite')}
+          pressed={favourite}
+          busy={auth.isFavoriteBusy(hotel.id)}
+          onTap={() => tapFavorite(ctx, hotel.id)}
+          icon={favourite ? FavoriteRounded : FavoriteBorderRounded}
+          size={32}
+          radius={16}
+          ground="rgba(255,255,255,0.9)"
+          hoverGround="#FFFFFF"
+          glyphSize={18}
+          tone={favourite ? 'red' : undefined}
+          colour={favourite ? undefined : '#9AA0A6'}
+          style={{ position: 'absolute', top: 8, right: 8 }}
+        />
       )}
     </div>
   );

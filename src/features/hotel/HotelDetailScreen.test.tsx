@@ -23,7 +23,9 @@ const seedHotel = 'h-1';
 const log = (method: string, path: string) => backend.ctx.log.find(method, path);
 const views = (id = seedHotel) => log('POST', `/hotels/${id}/view`);
 const heading = (name: string) => screen.findByRole('heading', { name, level: 1 });
-const sheetReason = () => screen.getByRole('heading', { name: 'Masuk ke Tavuri' }).parentElement?.textContent;
+// The sheet's code comes with the first gate that shows it.
+const sheetReason = async () =>
+  (await screen.findByRole('heading', { name: 'Masuk ke Tavuri' })).parentElement?.textContent;
 
 describe('the hotel page', () => {
   it('shows the seed hotel with its sections and counts one view once it has loaded', async () => {
@@ -104,7 +106,7 @@ describe('the hotel page', () => {
     await heading('Hotel Menteng Raya');
     press(button);
     await settle();
-    expect(sheetReason()).toContain(reason);
+    expect(await sheetReason()).toContain(reason);
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'page', 'sheet']);
     expect(auth.events).toEqual([]);
     expect(log('POST', `/hotels/${seedHotel}/price-alert`)).toEqual([]);

@@ -349,7 +349,7 @@ export function HotelSections(props: HotelSectionsProps) {
                   key={s.id}
                   label={s.name}
                   onTap={() => props.onOpenSimilar(s)}
-                  sx={{ flex: 'none', width: 156, display: 'flex', gap: '6px', borderRadius: '14px' }}
+                  style={{ flex: 'none', width: 156, display: 'flex', gap: '6px', borderRadius: '14px' }}
                 >
                   <NetImage url={s.imageUrl} width={156} height={104} radius={14} />
                   <Text lines={1} tone="text" size="md" weight={700}>

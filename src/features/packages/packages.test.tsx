@@ -169,7 +169,7 @@ describe('the detail', () => {
     await screen.findByRole('button', { name: 'Pesan Paket' });
     press('Pesan Paket');
     await settle();
-    expect(screen.getByText('Masuk dulu untuk melanjutkan aksi ini.')).toBeInTheDocument();
+    expect(await screen.findByText('Masuk dulu untuk melanjutkan aksi ini.')).toBeInTheDocument();
     expect(navigator.routes.some((r) => r.element.type === RincianPesananPage)).toBe(false);
   });
 

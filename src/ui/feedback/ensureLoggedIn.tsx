@@ -1,6 +1,14 @@
-import type { ViewContext } from '@/core/navigation';
+import { lazyPage, type ViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
-import { SignInSheet } from './SignInSheet';
+
+/**
+ * The sign-in sheet, whose code comes with the first gate that shows it (the sheet waits for it, as
+ * it waits for the sheet layer's own code) or ahead of that, once the first screen is up.
+ */
+export const SignInSheet = lazyPage(
+  () => import('./SignInSheet'),
+  (m) => m.SignInSheet,
+);
 
 /**
  * The login gate: true when a user is signed in; otherwise opens the sign-in sheet (without waiting

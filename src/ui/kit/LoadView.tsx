@@ -1,5 +1,3 @@
-import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
-import { CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 import { ApiException } from '@/core/errors';
 import { tr } from '@/core/l10n';
@@ -7,6 +5,8 @@ import { ViewStatus, type ViewState } from '@/state/viewState';
 import { EmptyState } from './EmptyState';
 import { Center } from './layout';
 import { PrimaryButton } from './PrimaryButton';
+import { Spinner } from './Spinner';
+import { CloudOffRounded } from '../plainIcons';
 import { loadFailureText } from './requestFailure';
 
 export interface LoadViewProps<T> {
@@ -64,7 +64,7 @@ function isNotFound(cause: unknown): boolean {
 export function LoadingView() {
   return (
     <Center pad="xxxl" minHeight={200}>
-      <CircularProgress aria-label={tr('Memuat', 'Loading')} />
+      <Spinner aria-label={tr('Memuat', 'Loading')} />
     </Center>
   );
 }
@@ -73,7 +73,7 @@ export function LoadingView() {
 export function PageLoadingView() {
   return (
     <Center grow minHeight={240}>
-      <CircularProgress aria-label={tr('Memuat', 'Loading')} />
+      <Spinner aria-label={tr('Memuat', 'Loading')} />
     </Center>
   );
 }

@@ -1,7 +1,8 @@
-import { ButtonBase, CircularProgress } from '@mui/material';
 import type { IconType } from '../icon';
+import { BaseButton } from './BaseButton';
 import { buttonLabel } from './buttonLabel';
 import { FitText } from './FitText';
+import { Spinner } from './Spinner';
 import { tr } from '@/core/l10n';
 import { textSize } from '@/core/theme/scale';
 
@@ -17,7 +18,7 @@ export interface PrimaryButtonProps {
 }
 
 /**
- * The filled brand-orange button. Drawn on the toolkit's plain button base (ripple, focus ring,
+ * The filled brand-orange button. Drawn as the kit's plain button base (ripple, focus ring,
  * disabled state): the full button's styles for every variant and colour cost the first screens a
  * noticeable share of their start.
  */
@@ -30,33 +31,32 @@ export function PrimaryButton({
 }: PrimaryButtonProps) {
   const enabled = !loading && onPressed !== undefined;
   return (
-    <ButtonBase
+    <BaseButton
       disabled={!enabled}
       aria-busy={loading || undefined}
       aria-label={loading ? label : undefined}
       onClick={enabled ? onPressed : undefined}
-      sx={{
+      style={{
         // 52 high; a label that must wrap at the smallest text size makes it grow.
         minHeight: 52,
-        py: 0,
         width: expand ? '100%' : 'auto',
         maxWidth: '100%',
         minWidth: 0,
-        px: '20px',
-        borderRadius: '28px',
-        bgcolor: '#F59331',
+        padding: '0 20px',
+        borderRadius: 28,
+        backgroundColor: '#F59331',
         color: '#FFFFFF',
         ...buttonLabel,
         fontSize: textSize.xl,
         fontWeight: 600,
-        '&.Mui-disabled': { bgcolor: '#F59331', color: '#FFFFFF', opacity: loading ? 1 : 0.5 },
+        opacity: enabled || loading ? undefined : 0.5,
       }}
     >
       {loading ? (
-        <CircularProgress
+        <Spinner
           size={22}
           thickness={(2.4 / 22) * 44}
-          sx={{ color: '#FFFFFF' }}
+          colour="#FFFFFF"
           aria-label={tr('Memuat', 'Loading')}
         />
       ) : (
@@ -65,6 +65,6 @@ export function PrimaryButton({
           <span style={{ verticalAlign: 'middle' }}>{label}</span>
         </FitText>
       )}
-    </ButtonBase>
+    </BaseButton>
   );
 }

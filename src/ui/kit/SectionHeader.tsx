@@ -1,4 +1,4 @@
-import { ButtonBase } from '@mui/material';
+import { BaseButton } from './BaseButton';
 import { hitArea } from './hitArea';
 import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
@@ -18,19 +18,19 @@ export function SectionHeader({
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: space.md }}>
       <h2 style={{ margin: 0, fontSize: 17, fontWeight: 700, color: palette().text }}>{title}</h2>
       {onTap && actionLabel && (
-        <ButtonBase
+        <BaseButton
           className={hitArea}
           onClick={onTap}
-          sx={{
+          style={{
             fontSize: textSize.body,
             fontWeight: 600,
             color: brand.orange,
-            borderRadius: '6px',
-            px: '4px',
+            borderRadius: 6,
+            padding: '0 4px',
           }}
         >
           {actionLabel}
-        </ButtonBase>
+        </BaseButton>
       )}
     </div>
   );

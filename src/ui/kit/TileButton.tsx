@@ -1,6 +1,9 @@
-import { IconButton } from '@mui/material';
+import type { CSSProperties } from 'react';
+import { baseClass } from '@/core/theme/baseClasses';
 import type { IconType } from '../icon';
+import { BaseButton } from './BaseButton';
 import { Glyph } from './Glyph';
+import { pressableRound } from './hitArea';
 import type { TextTone } from './Text';
 
 interface TileButtonProps {
@@ -17,24 +20,40 @@ interface TileButtonProps {
   tone?: TextTone;
   /** The button's own colour (the icon's, unless `tone` is given). */
   colour?: string;
+  /** A toggle's state (the favourite heart). */
+  pressed?: boolean;
+  busy?: boolean;
+  /** Places it (over a card's corner). */
+  style?: CSSProperties;
 }
 
-/** An icon on a square tile of colour, pressable: the header's buttons, a counter's steps. */
+const classes = `${baseClass.iconButton} ${baseClass.tile} ${pressableRound}`;
+
+/**
+ * An icon on a square tile of colour, pressable: the header's buttons, a counter's steps. A plain
+ * button in the toolkit's icon-button look (its ripple from the centre): the home's header has two.
+ */
 export function TileButton(props: TileButtonProps) {
   return (
-    <IconButton
+    <BaseButton
+      className={classes}
       aria-label={props.label}
+      aria-pressed={props.pressed}
+      aria-busy={props.busy || undefined}
       onClick={props.onTap}
-      sx={{
-        width: props.size,
-        height: props.size,
-        borderRadius: `${props.radius}px`,
-        bgcolor: props.ground,
-        color: props.colour,
-        '&:hover': { bgcolor: props.hoverGround ?? props.ground },
-      }}
+      style={
+        {
+          ...props.style,
+          width: props.size,
+          height: props.size,
+          borderRadius: props.radius,
+          color: props.colour,
+          '--tv-tile-ground': props.ground,
+          '--tv-tile-hover': props.hoverGround,
+        } as CSSProperties
+      }
     >
       <Glyph icon={props.icon} size={props.glyphSize} tone={props.tone} />
-    </IconButton>
+    </BaseButton>
   );
 }
