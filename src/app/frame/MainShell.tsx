@@ -16,6 +16,7 @@ import { useSessionEndedNotice } from './sessionEndedNotice';
 import { tabPages } from './shellPages';
 import { ShellNavBar } from './ShellNavBar';
 import { shellTabs } from './shellTabs';
+import { nextTask } from '@/core/nextTask';
 import { useOnce } from '@/core/useOnce';
 import { motionFeatures } from '@/ui/motion/gate';
 
@@ -38,8 +39,11 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
   useRipple();
   useOnce(() => {
     flags.lastTab = initialIndex;
-    void refreshSwitchesAndOverrides(api);
     void (async () => {
+      // In tasks of their own: the first tab's effects send their requests in the same task.
+      await nextTask();
+      void refreshSwitchesAndOverrides(api);
+      await nextTask();
       try {
         await ensureNotificationPermission();
       } catch {

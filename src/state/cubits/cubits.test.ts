@@ -176,6 +176,29 @@ describe('HomeCubit', () => {
     expect(data.recent).toBeUndefined();
   });
 
+  it('where the browser can yield, sends one request a task, in order, and still fails on a failed main one', async () => {
+    const turns: (() => void)[] = [];
+    vi.stubGlobal('scheduler', { yield: () => new Promise<void>((resolve) => turns.push(resolve)) });
+    try {
+      backend.ctx.faults.add({ path: '/promos', kind: 'status', status: 500, error: 'Promo rusak' });
+      const api = newApi();
+      const sent = (['promoHotels', 'recommended', 'promos'] as const).map((name) => vi.spyOn(api, name));
+      const cubit = new HomeCubit(api);
+      const loading = cubit.load();
+      for (let turn = 1; turn <= 6; turn++) {
+        // Waiting for its turn: the requests before it are out, the ones after it not yet.
+        await vi.waitFor(() => expect(turns).toHaveLength(turn));
+        expect(sent.map((s) => s.mock.calls.length)).toEqual([1, turn > 1 ? 1 : 0, turn > 2 ? 1 : 0]);
+        turns[turn - 1]!();
+      }
+      await loading;
+      expect(asked()).toEqual([...fourRequests, ...rails]);
+      expect(cubit.state.error).toBe('ApiException: Promo rusak');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     { who: 'a guest', user: undefined, asks: rails },
     { who: 'a signed-in user', user: 'u-1', asks: [...rails, 'GET /recently-viewed'] },

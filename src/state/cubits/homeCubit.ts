@@ -1,4 +1,5 @@
 import type { Api } from '@/api';
+import { nextTask } from '@/core/nextTask';
 import type { Hotel } from '@/records/hotel';
 import type { Program, PromoBanner } from '@/records/program';
 import { valueEquals } from '../equality';
@@ -55,6 +56,24 @@ async function allFinished<T extends readonly unknown[]>(tasks: {
   return results as unknown as T;
 }
 
+/**
+ * Starts the requests one task apart, in order: sent together they made one long task of the first
+ * frame's effects. Each is marked as handled at once; its reader still sees its failure.
+ */
+async function oneByOne<T extends readonly unknown[]>(asks: {
+  [K in keyof T]: () => Promise<T[K]>;
+}): Promise<{ [K in keyof T]: Promise<T[K]> }> {
+  const started: Promise<unknown>[] = [];
+  for (const ask of asks as readonly (() => Promise<unknown>)[]) {
+    const later = started.length > 0 ? nextTask() : undefined;
+    if (later) await later;
+    const request = ask();
+    request.catch(() => {});
+    started.push(request);
+  }
+  return started as { [K in keyof T]: Promise<T[K]> };
+}
+
 /** An optional section's list: a failure leaves it empty and says nothing. */
 const orNone = <T>(task: Promise<readonly T[]>): Promise<readonly T[]> => task.catch(() => []);
 
@@ -69,25 +88,33 @@ export class HomeCubit extends LoadCubit<HomeData> {
 
   protected async fetch(): Promise<HomeData> {
     const userId = this.userId();
-    // The promotion hotels and the promotions are only checked: a bad reply fails the home too.
-    const main = allFinished([
-      this.api.promoHotels(),
-      this.api.recommended(),
-      this.api.promos(),
-      this.api.banners(),
+    const api = this.api;
+    const [promoHotels, recommended, promos, banners, promoRail, campaignRail, recentList] = await oneByOne([
+      () => api.promoHotels(),
+      () => api.recommended(),
+      () => api.promos(),
+      () => api.banners(),
+      () => api.programs('PROMO'),
+      () => api.programs('CAMPAIGN'),
+      () => (userId === undefined ? Promise.resolve(undefined) : api.recentlyViewed()),
     ] as const);
+    // The promotion hotels and the promotions are only checked: a bad reply fails the home too.
+    const main = allFinished([promoHotels, recommended, promos, banners] as const);
     // The rails and the recent strip come with the page rather than after it: sections that
     // appeared later would push the hotels below them away from under a finger.
     const optional = Promise.all([
-      orNone(this.api.programs('PROMO')),
-      orNone(this.api.programs('CAMPAIGN')),
-      userId === undefined ? undefined : orNone(this.api.recentlyViewed()),
+      orNone(promoRail),
+      orNone(campaignRail),
+      recentList.then(
+        (list) => list,
+        () => [],
+      ),
     ]);
     const [[promo, campaign, recent]] = await Promise.all([optional, main.catch(() => undefined)]);
-    const [, recommended, , banners] = await main;
+    const [, hotels, , bannerList] = await main;
     return new HomeData(
-      recommended,
-      banners,
+      hotels,
+      bannerList,
       promo,
       campaign,
       userId === undefined || recent === undefined ? undefined : { userId, hotels: recent },

@@ -1,9 +1,10 @@
 // Feedback every screen shares: snack bars, the confirmation dialog and the login gate.
-import { Button, Paper } from '@mui/material';
 import { palette } from '@/core/theme/palette';
 import type { ViewContext } from '@/core/navigation';
 import { SnackKind, snackKindStyles } from './snackKind';
 import { textSize } from '@/core/theme/scale';
+import { baseClass } from '@/core/theme/baseClasses';
+import { BaseButton } from '@/ui/kit/BaseButton';
 import { IconTile } from '@/ui/kit/IconTile';
 
 export const snackDurationMs = 3200;
@@ -14,20 +15,27 @@ export interface SnackAction {
   readonly onTap: () => void;
 }
 
+/** The toolkit's raised card (its elevation 12), which a snack's card was drawn as. */
+const raised =
+  '0px 7px 8px -4px rgba(0,0,0,0.2),0px 12px 17px 2px rgba(0,0,0,0.14),0px 5px 22px 4px rgba(0,0,0,0.12)';
+
+// Plain elements in the toolkit's card and text-button look: any screen may show a snack, the first
+// one included, and this one takes none of the toolkit's components along.
 function SnackCard(props: { message: string; kind: SnackKind; title?: string; action?: SnackAction }) {
   const p = palette();
   const { color, icon: Icon, tint } = snackKindStyles[props.kind];
   return (
-    <Paper
-      elevation={12}
+    <div
       data-kind={props.kind}
-      sx={{
-        bgcolor: p.card,
-        borderRadius: '16px',
-        p: '12px 14px',
+      style={{
+        backgroundColor: p.card,
+        color: p.text,
+        boxShadow: raised,
+        borderRadius: 16,
+        padding: '12px 14px',
         display: 'flex',
         alignItems: 'center',
-        gap: '12px',
+        gap: 12,
       }}
     >
       {/* The icon's pale circle is the same in both looks. */}
@@ -48,11 +56,13 @@ function SnackCard(props: { message: string; kind: SnackKind; title?: string; ac
         <span style={{ overflowWrap: 'anywhere' }}>{props.message}</span>
       </span>
       {props.action !== undefined && (
-        <Button
+        <BaseButton
+          className={baseClass.textButton}
           onClick={props.action.onTap}
-          sx={{
+          style={{
             flex: 'none',
-            ml: 'auto',
+            marginLeft: 'auto',
+            padding: '6px 8px',
             minHeight: 48,
             minWidth: 48,
             fontWeight: 700,
@@ -61,9 +71,9 @@ function SnackCard(props: { message: string; kind: SnackKind; title?: string; ac
           }}
         >
           {props.action.label}
-        </Button>
+        </BaseButton>
       )}
-    </Paper>
+    </div>
   );
 }
 

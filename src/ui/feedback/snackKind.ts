@@ -1,8 +1,5 @@
-import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import ErrorRounded from '@mui/icons-material/ErrorRounded';
-import InfoRounded from '@mui/icons-material/InfoRounded';
-import WarningRounded from '@mui/icons-material/WarningRounded';
 import type { IconType } from '../icon';
+import { CheckCircleRounded, ErrorRounded, InfoRounded, WarningRounded } from '../plainIcons';
 import { brand } from '@/core/theme/palette';
 
 export enum SnackKind {
