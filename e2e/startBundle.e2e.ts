@@ -14,11 +14,11 @@ beforeAll(() => buildInto(appDist, { NODE_ENV: 'production' }), 180_000);
 /** The start bundle is 131.9 KB (see the README's benchmark figures); it may not grow past that, with a little room. */
 const startBundleBudget = 133_000;
 /**
- * JS the browser fetches before the first screen: 145.4 KB on a first start (the onboarding) and
- * 180.0 KB on a later one (the home); neither may grow past that, with a little room.
+ * JS the browser fetches before the first screen: 142.6 KB on a first start (the onboarding) and
+ * 162.7 KB on a later one (the home); neither may grow past that, with a little room.
  */
-const firstStartBudget = 147_000;
-const laterStartBudget = 182_000;
+const firstStartBudget = 144_000;
+const laterStartBudget = 164_000;
 
 describe('the built app', () => {
   it(`loads at most ${startBundleBudget} bytes of gzip JS before its first script runs`, async () => {

@@ -1,6 +1,5 @@
 import './fonts';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import { ButtonBase } from '@mui/material';
 import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { OnboardingSlide } from '@/api/endpoints/config';
 import { tr } from '@/core/l10n';
@@ -9,6 +8,7 @@ import { useApi } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import { NetImage, preloadNetImage } from '@/ui/NetImage';
 // The kit's pieces one by one: through the kit's index the first start would fetch the whole kit.
+import { BaseButton } from '@/ui/kit/BaseButton';
 import { buttonLabel } from '@/ui/kit/buttonLabel';
 import { Entrance } from '@/ui/kit/entrance';
 import { hitArea } from '@/ui/kit/hitArea';
@@ -96,14 +96,14 @@ export function OnboardingScreen() {
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 12px 0' }}>
-        {/* The plain button base: the first screen does without the full button's styles. */}
-        <ButtonBase
+        {/* The plain button base: the first screen does without the toolkit's buttons. */}
+        <BaseButton
           className={hitArea}
           onClick={finish}
-          sx={{
+          style={{
             minWidth: 64,
             padding: '6px 8px',
-            borderRadius: '12px',
+            borderRadius: 12,
             ...buttonLabel,
             fontSize: textSize.md,
             fontWeight: 600,
@@ -111,7 +111,7 @@ export function OnboardingScreen() {
           }}
         >
           {tr('Lewati', 'Skip')}
-        </ButtonBase>
+        </BaseButton>
       </div>
       <div
         style={{ flex: 1, position: 'relative', overflow: 'hidden' }}

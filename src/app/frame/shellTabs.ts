@@ -9,7 +9,7 @@ import {
   PersonRounded,
   ReceiptLongOutlined,
   ReceiptLongRounded,
-} from '@/ui/plainIcons';
+} from './tabIcons';
 import { tr } from '@/core/l10n';
 import type { IconType } from '@/ui/icon';
 

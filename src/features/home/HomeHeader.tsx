@@ -30,7 +30,7 @@ import {
   MyLocationRounded,
   NotificationsNoneRounded,
   PersonAddAlt1Rounded,
-} from '@/ui/plainIcons';
+} from './homeIcons';
 
 const white = '#FFFFFF';
 const whiteAt = (opacity: number) => `rgba(255, 255, 255, ${opacity})`;

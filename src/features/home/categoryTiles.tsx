@@ -19,7 +19,7 @@ import {
   FlightRounded,
   MeetingRoomRounded,
   TravelExploreRounded,
-} from '@/ui/plainIcons';
+} from './homeIcons';
 
 export interface CategoryTile {
   label: () => string;

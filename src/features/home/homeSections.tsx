@@ -17,7 +17,7 @@ import { TileButton } from '@/ui/kit/TileButton';
 import { wholePrice } from '@/ui/kit/wholePrice';
 import { NetImage } from '@/ui/NetImage';
 import { openHotel } from '@/features/hotel/pages';
-import { FavoriteBorderRounded, FavoriteRounded, LocationOnRounded, StarRounded } from '@/ui/plainIcons';
+import { FavoriteBorderRounded, FavoriteRounded, LocationOnRounded, StarRounded } from './homeIcons';
 
 const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',

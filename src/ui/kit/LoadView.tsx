@@ -6,7 +6,7 @@ import { EmptyState } from './EmptyState';
 import { Center } from './layout';
 import { PrimaryButton } from './PrimaryButton';
 import { Spinner } from './Spinner';
-import { CloudOffRounded } from '../plainIcons';
+import { CloudOffRounded } from './cloudOffIcon';
 import { loadFailureText } from './requestFailure';
 
 export interface LoadViewProps<T> {
