@@ -1,9 +1,8 @@
-import HotelRounded from '@mui/icons-material/HotelRounded';
 import { useState, type CSSProperties } from 'react';
 import { palette } from '@/core/theme/palette';
-import { ensureSpinClasses, spinClass } from '@/core/theme/spinClasses';
+import { HotelIcon } from '@/ui/kit/plainIcons';
+import { ProgressCircle } from '@/ui/kit/ProgressCircle';
 import { isHttpUrl } from './isHttpUrl';
-import { tr } from '@/core/l10n';
 
 export interface NetImageProps {
   url?: string | null;
@@ -76,7 +75,7 @@ export function NetImage({
     return (
       <div style={box} data-testid="net-image-placeholder">
         <span style={centre}>
-          <HotelRounded sx={{ fontSize: 34, color: p.muted }} />
+          <HotelIcon style={{ fontSize: 34, color: p.muted }} />
         </span>
       </div>
     );
@@ -96,7 +95,7 @@ export function NetImage({
       />
       {phase === 'loading' && (
         <span style={centre}>
-          <ProgressCircle colour={p.muted} />
+          <ProgressCircle colour={p.muted} size={22} thickness={4} />
         </span>
       )}
     </div>
@@ -104,23 +103,3 @@ export function NetImage({
 }
 
 const arrivedPhase = (url: string | null | undefined) => (arrived.has(address(url)) ? 'done' : 'loading');
-
-/**
- * The small progress circle, 22 across with a stroke of 2: the toolkit's indeterminate one as plain
- * elements on shared classes, since a list builds one for every picture that scrolls in.
- */
-function ProgressCircle({ colour }: { colour: string }) {
-  ensureSpinClasses();
-  return (
-    <span
-      role="progressbar"
-      aria-label={tr('Memuat', 'Loading')}
-      className={spinClass.spin}
-      style={{ width: 22, height: 22, color: colour }}
-    >
-      <svg viewBox="22 22 44 44" aria-hidden="true">
-        <circle className={spinClass.spinArc} cx={44} cy={44} r={20} fill="none" strokeWidth={4} />
-      </svg>
-    </span>
-  );
-}

@@ -1,17 +1,18 @@
 import './fonts';
-import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import { ButtonBase } from '@mui/material';
 import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { OnboardingSlide } from '@/api/endpoints/config';
 import { tr } from '@/core/l10n';
 import { lazyPage, useViewContext } from '@/core/navigation';
 import { useApi } from '@/core/scope';
+import { baseClass } from '@/core/theme/baseSheet';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import { NetImage, preloadNetImage } from '@/ui/NetImage';
-// The kit's pieces one by one: through the kit's index the first start would fetch the whole kit.
+// The kit's pieces one by one: through the kit's index the first start would fetch the whole kit. All
+// are plain elements: the onboarding comes before the toolkit's theme and styling runtime.
 import { buttonLabel } from '@/ui/kit/buttonLabel';
 import { Entrance } from '@/ui/kit/entrance';
-import { hitArea } from '@/ui/kit/hitArea';
+import { pressable } from '@/ui/kit/hitArea';
+import { ArrowForwardIcon } from '@/ui/kit/plainIcons';
 import { PrimaryButton } from '@/ui/kit/PrimaryButton';
 import { followAxisDrag, PlainDragValue, springBack, type DragRelease } from '../navigation/axisDrag';
 import { wantMotionFeatures } from '@/ui/motion/gate';
@@ -21,6 +22,7 @@ import { builtInSlides, serverSlides, type Slide } from './onboardingSlides';
 import { loadShell } from './shellCode';
 import { useOnce } from '@/core/useOnce';
 import { space, textSize } from '@/core/theme/scale';
+import { drawsWithoutToolkit } from '../navigation/themeScope';
 
 /** Not part of a first start's code: fetched once the last slide shows, so finishing rarely waits for it. */
 const Shell = lazyPage(
@@ -30,6 +32,9 @@ const Shell = lazyPage(
 
 const swipeDistance = 50;
 const swipeVelocity = 500;
+
+// Plain elements only: a first start shows it before the toolkit's theme has come.
+drawsWithoutToolkit(OnboardingScreen);
 
 /** The swipeable introduction shown until it has been finished once; then the shell on Home. */
 export function OnboardingScreen() {
@@ -96,14 +101,14 @@ export function OnboardingScreen() {
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 12px 0' }}>
-        {/* The plain button base: the first screen does without the full button's styles. */}
-        <ButtonBase
-          className={hitArea}
+        <button
+          type="button"
+          className={`${baseClass.button} ${pressable}`}
           onClick={finish}
-          sx={{
+          style={{
             minWidth: 64,
             padding: '6px 8px',
-            borderRadius: '12px',
+            borderRadius: 12,
             ...buttonLabel,
             fontSize: textSize.md,
             fontWeight: 600,
@@ -111,7 +116,7 @@ export function OnboardingScreen() {
           }}
         >
           {tr('Lewati', 'Skip')}
-        </ButtonBase>
+        </button>
       </div>
       <div
         style={{ flex: 1, position: 'relative', overflow: 'hidden' }}
@@ -147,7 +152,7 @@ export function OnboardingScreen() {
         {last ? (
           <PrimaryButton
             label={tr('Mulai Sekarang', 'Get Started')}
-            icon={ArrowForwardRounded}
+            icon={ArrowForwardIcon}
             onPressed={finish}
           />
         ) : (
@@ -198,7 +203,7 @@ function SlidePage({ slide, active, position }: { slide: Slide; active: boolean;
               justifyContent: 'center',
             }}
           >
-            <Icon sx={{ fontSize: 76, color: slide.color }} />
+            <Icon style={{ fontSize: 76, color: slide.color }} />
           </div>
         )}
       </Entrance>

@@ -1,11 +1,9 @@
-import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
-import HotelRounded from '@mui/icons-material/HotelRounded';
-import ImageRounded from '@mui/icons-material/ImageRounded';
-import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import type { OnboardingSlide } from '@/api/endpoints/config';
 import { tr, trx } from '@/core/l10n';
 import { brand } from '@/core/theme/palette';
 import type { IconType } from '@/ui/icon';
+// Drawn without the toolkit: the onboarding comes before its styling runtime.
+import { CalendarIcon, HotelIcon, ImageIcon, VerifiedUserIcon } from '@/ui/kit/plainIcons';
 
 export interface Slide {
   readonly icon: IconType;
@@ -20,7 +18,7 @@ export interface Slide {
 export function builtInSlides(): Slide[] {
   return [
     {
-      icon: HotelRounded,
+      icon: HotelIcon,
       color: brand.orange,
       title: tr('Ribuan Hotel & Paket', 'Thousands of Hotels & Packages'),
       body: tr(
@@ -29,7 +27,7 @@ export function builtInSlides(): Slide[] {
       ),
     },
     {
-      icon: CalendarMonthRounded,
+      icon: CalendarIcon,
       color: brand.blue,
       title: tr('Booking Mudah & Fleksibel', 'Easy & Flexible Booking'),
       body: tr(
@@ -38,7 +36,7 @@ export function builtInSlides(): Slide[] {
       ),
     },
     {
-      icon: VerifiedUserRounded,
+      icon: VerifiedUserIcon,
       color: brand.green,
       title: tr('Aman & Bisa Dibatalkan', 'Safe & Cancellable'),
       body: tr(
@@ -54,7 +52,7 @@ const serverColors = [brand.orange, brand.blue, brand.green];
 /** The backend's slides: a picture icon, colours in turn, texts through the server overrides. */
 export function serverSlides(slides: readonly OnboardingSlide[]): Slide[] {
   return slides.map((s, i) => ({
-    icon: ImageRounded,
+    icon: ImageIcon,
     color: serverColors[i % serverColors.length] ?? brand.orange,
     title: trx(s.title),
     body: trx(s.subtitle),

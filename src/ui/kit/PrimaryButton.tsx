@@ -1,8 +1,9 @@
-import { ButtonBase, CircularProgress } from '@mui/material';
 import type { IconType } from '../icon';
+import { baseClass } from '@/core/theme/baseSheet';
 import { buttonLabel } from './buttonLabel';
 import { FitText } from './FitText';
-import { tr } from '@/core/l10n';
+import { pressable } from './hitArea';
+import { ProgressCircle } from './ProgressCircle';
 import { textSize } from '@/core/theme/scale';
 
 export interface PrimaryButtonProps {
@@ -17,9 +18,9 @@ export interface PrimaryButtonProps {
 }
 
 /**
- * The filled brand-orange button. Drawn on the toolkit's plain button base (ripple, focus ring,
- * disabled state): the full button's styles for every variant and colour cost the first screens a
- * noticeable share of their start.
+ * The filled brand-orange button. A plain button on the base sheet's button base (the toolkit's, with
+ * its ripple, focus ring and disabled state): the onboarding draws it before the toolkit's styling
+ * runtime is fetched.
  */
 export function PrimaryButton({
   label,
@@ -30,41 +31,40 @@ export function PrimaryButton({
 }: PrimaryButtonProps) {
   const enabled = !loading && onPressed !== undefined;
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={`${baseClass.button} ${pressable}`}
       disabled={!enabled}
       aria-busy={loading || undefined}
       aria-label={loading ? label : undefined}
       onClick={enabled ? onPressed : undefined}
-      sx={{
+      style={{
         // 52 high; a label that must wrap at the smallest text size makes it grow.
         minHeight: 52,
-        py: 0,
+        paddingTop: 0,
+        paddingBottom: 0,
         width: expand ? '100%' : 'auto',
         maxWidth: '100%',
         minWidth: 0,
-        px: '20px',
-        borderRadius: '28px',
-        bgcolor: '#F59331',
+        paddingLeft: 20,
+        paddingRight: 20,
+        borderRadius: 28,
+        backgroundColor: '#F59331',
         color: '#FFFFFF',
         ...buttonLabel,
         fontSize: textSize.xl,
         fontWeight: 600,
-        '&.Mui-disabled': { bgcolor: '#F59331', color: '#FFFFFF', opacity: loading ? 1 : 0.5 },
+        opacity: enabled || loading ? 1 : 0.5,
       }}
     >
       {loading ? (
-        <CircularProgress
-          size={22}
-          thickness={(2.4 / 22) * 44}
-          sx={{ color: '#FFFFFF' }}
-          aria-label={tr('Memuat', 'Loading')}
-        />
+        <ProgressCircle colour="#FFFFFF" size={22} thickness={(2.4 / 22) * 44} />
       ) : (
         <FitText minScale={textSize.xs / textSize.xl}>
-          {Icon && <Icon sx={{ fontSize: 20, mr: '8px', verticalAlign: 'middle' }} />}
+          {Icon && <Icon style={{ fontSize: 20, marginRight: 8, verticalAlign: 'middle' }} />}
           <span style={{ verticalAlign: 'middle' }}>{label}</span>
         </FitText>
       )}
-    </ButtonBase>
+    </button>
   );
 }
