@@ -11,13 +11,13 @@ import { jsBeforeFirstScreen, startBundle } from './startBundle';
 const appDist = fileURLToPath(new URL('../.e2e-artifacts/app-dist', import.meta.url));
 beforeAll(() => buildInto(appDist, { NODE_ENV: 'production' }), 180_000);
 
-/** The start bundle is 131.9 KB (see the README's benchmark figures); it may not grow past that, with a little room. */
-const startBundleBudget = 133_000;
+/** The start bundle is 105.0 KB (see the README's benchmark figures); it may not grow past that, with a little room. */
+const startBundleBudget = 106_500;
 /**
- * JS the browser fetches before the first screen: 142.6 KB on a first start (the onboarding) and
- * 162.7 KB on a later one (the home); neither may grow past that, with a little room.
+ * JS the browser fetches before the first screen: 111.3 KB on a first start (the onboarding) and
+ * 180.0 KB on a later one (the home); neither may grow past that, with a little room.
  */
-const firstStartBudget = 144_000;
+const firstStartBudget = 113_000;
 const laterStartBudget = 164_000;
 
 describe('the built app', () => {

@@ -9,8 +9,6 @@ const breath = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function run(): Promise<void> {
   await import('react-dom/client');
   await breath();
-  await import('./core/theme/TavuriTheme');
-  await breath();
   const { startApp } = await import('./app/start');
   // Evaluating the start code is a task of its own; the start-up steps follow in the next.
   await breath();

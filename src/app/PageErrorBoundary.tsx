@@ -1,4 +1,5 @@
 import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { ThemeScope } from './navigation/themeScope';
 
 const BrokenPage = lazy(() => import('./BrokenPage').then((m) => ({ default: m.BrokenPage })));
 
@@ -17,7 +18,10 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
     if (!this.state.failed) return this.props.children;
     return (
       <Suspense fallback={null}>
-        <BrokenPage />
+        {/* Drawn with the toolkit, whose theme a page of the first start may not have. */}
+        <ThemeScope page={BrokenPage}>
+          <BrokenPage />
+        </ThemeScope>
       </Suspense>
     );
   }

@@ -1,6 +1,4 @@
-import { CssBaseline, GlobalStyles } from '@mui/material';
-import { enUS, idID } from '@mui/material/locale';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { SplashScreen } from './frame/SplashScreen';
 import { isDark, setDarkActive } from '@/core/darkActive';
 import { Navigator } from '@/core/navigation';
@@ -9,9 +7,8 @@ import { usePlatformDark } from './platformBrightness';
 import { rebuildKey } from './rebuildKey';
 import { AppSettings } from '@/core/settings';
 import { applyTextScale } from './textScale';
-import { createTheme, ThemeProvider } from '@/core/theme/mui';
-import { TavuriTheme } from '@/core/theme/TavuriTheme';
-import { themeCrossFadeStyles, useThemeCrossFade } from './themeCrossFade';
+import { drawBaseSheet } from '@/core/theme/baseSheet';
+import { useThemeCrossFade } from './themeCrossFade';
 import { useValueCell } from '@/core/useSettings';
 
 /** The root view: the app with the splash screen as its first page. */
@@ -32,9 +29,8 @@ export function TavuriAppView({ navigator }: { navigator: Navigator }) {
   const dark = isDark(themeMode, usePlatformDark());
   setDarkActive(dark);
   const lang = locale.languageCode;
-  // The toolkit's own controls speak the app's language. TavuriTheme.build reads the flag set above.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const theme = useMemo(() => createTheme(TavuriTheme.build(), lang === 'en' ? enUS : idID), [dark, lang]);
+  // The document's ground in this look; the toolkit's theme comes with each page that draws with it.
+  drawBaseSheet(dark);
   useThemeCrossFade(dark);
 
   useLayoutEffect(() => {
@@ -50,11 +46,5 @@ export function TavuriAppView({ navigator }: { navigator: Navigator }) {
 
   // Pages pick their colours by the dark flag, so a new look renders them again as well.
   const pagesKey = `${rebuildKey(lang, market, overrides)}|${dark ? 'dark' : 'light'}`;
-  return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <GlobalStyles styles={themeCrossFadeStyles} />
-      <AppFrame navigator={navigator} rebuildKey={pagesKey} />
-    </ThemeProvider>
-  );
+  return <AppFrame navigator={navigator} rebuildKey={pagesKey} />;
 }

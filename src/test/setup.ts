@@ -36,3 +36,7 @@ vi.mock('motion/react', async (importOriginal) => {
   const motion = await importOriginal<typeof import('motion/react')>();
   return { ...motion, m: motion.motion, LazyMotion: ({ children }: { children: unknown }) => children };
 });
+
+// Pages wait for the toolkit's theme code, which a start fetches once: here it is there from the
+// beginning, so that a page renders in the test's first pass as it does in an app already started.
+await import('@/core/theme/themeCode').then((m) => m.loadThemeCode());

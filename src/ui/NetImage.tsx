@@ -1,8 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import { palette } from '@/core/theme/palette';
-import { ensureSpinClasses, spinClass } from '@/core/theme/spinClasses';
-import { isHttpUrl } from './isHttpUrl';
 import { tr } from '@/core/l10n';
+import { Spinner } from '@/ui/kit/Spinner';
+import { isHttpUrl } from './isHttpUrl';
 
 /** The toolkit's bed icon as a plain SVG path: every screen with pictures draws it where one is missing. */
 const bedPath =
@@ -117,7 +117,7 @@ export function NetImage({
       />
       {phase === 'loading' && (
         <span style={centre}>
-          <ProgressCircle colour={p.muted} />
+          <Spinner colour={p.muted} size={22} thickness={4} aria-label={tr('Memuat', 'Loading')} />
         </span>
       )}
     </div>
@@ -125,23 +125,3 @@ export function NetImage({
 }
 
 const arrivedPhase = (url: string | null | undefined) => (arrived.has(address(url)) ? 'done' : 'loading');
-
-/**
- * The small progress circle, 22 across with a stroke of 2: the toolkit's indeterminate one as plain
- * elements on shared classes, since a list builds one for every picture that scrolls in.
- */
-function ProgressCircle({ colour }: { colour: string }) {
-  ensureSpinClasses();
-  return (
-    <span
-      role="progressbar"
-      aria-label={tr('Memuat', 'Loading')}
-      className={spinClass.spin}
-      style={{ width: 22, height: 22, color: colour }}
-    >
-      <svg viewBox="22 22 44 44" aria-hidden="true">
-        <circle className={spinClass.spinArc} cx={44} cy={44} r={20} fill="none" strokeWidth={4} />
-      </svg>
-    </span>
-  );
-}

@@ -1,5 +1,4 @@
 import './fonts';
-import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { OnboardingSlide } from '@/api/endpoints/config';
 import { tr } from '@/core/l10n';
@@ -7,11 +6,13 @@ import { lazyPage, useViewContext } from '@/core/navigation';
 import { useApi } from '@/core/scope';
 import { brand, palette, withOpacity } from '@/core/theme/palette';
 import { NetImage, preloadNetImage } from '@/ui/NetImage';
-// The kit's pieces one by one: through the kit's index the first start would fetch the whole kit.
+// The kit's pieces one by one: through the kit's index the first start would fetch the whole kit. All
+// are plain elements: the onboarding comes before the toolkit's theme and styling runtime.
 import { BaseButton } from '@/ui/kit/BaseButton';
 import { buttonLabel } from '@/ui/kit/buttonLabel';
 import { Entrance } from '@/ui/kit/entrance';
 import { hitArea } from '@/ui/kit/hitArea';
+import { ArrowForwardRounded } from './onboardingIcons';
 import { PrimaryButton } from '@/ui/kit/PrimaryButton';
 import { followAxisDrag, PlainDragValue, springBack, type DragRelease } from '../navigation/axisDrag';
 import { wantMotionFeatures } from '@/ui/motion/gate';
@@ -21,6 +22,7 @@ import { builtInSlides, serverSlides, type Slide } from './onboardingSlides';
 import { loadShell } from './shellCode';
 import { useOnce } from '@/core/useOnce';
 import { space, textSize } from '@/core/theme/scale';
+import { drawsWithoutToolkit } from '../navigation/themeScope';
 
 /** Not part of a first start's code: fetched once the last slide shows, so finishing rarely waits for it. */
 const Shell = lazyPage(
@@ -30,6 +32,9 @@ const Shell = lazyPage(
 
 const swipeDistance = 50;
 const swipeVelocity = 500;
+
+// Plain elements only: a first start shows it before the toolkit's theme has come.
+drawsWithoutToolkit(OnboardingScreen);
 
 /** The swipeable introduction shown until it has been finished once; then the shell on Home. */
 export function OnboardingScreen() {
@@ -198,7 +203,7 @@ function SlidePage({ slide, active, position }: { slide: Slide; active: boolean;
               justifyContent: 'center',
             }}
           >
-            <Icon sx={{ fontSize: 76, color: slide.color }} />
+            <Icon style={{ fontSize: 76, color: slide.color }} />
           </div>
         )}
       </Entrance>

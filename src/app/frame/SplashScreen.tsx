@@ -11,6 +11,7 @@ import { hasOnboarded } from './onboarded';
 import { loadMarket, loadModules, loadOverrides } from './serverSettings';
 import { loadShell } from './shellCode';
 import { useOnce } from '@/core/useOnce';
+import { drawsWithoutToolkit } from '../navigation/themeScope';
 
 /** How long the logo shows on the first start of the process. */
 export const firstStartWaitMs = 1700;
@@ -55,6 +56,9 @@ async function moveOn(ctx: ViewContext, first: boolean): Promise<void> {
     if (ctx.isOpen) void ctx.navigator.replace(<OnboardingScreen />);
   }
 }
+
+// Plain elements only: a first start shows it before the toolkit's theme has come.
+drawsWithoutToolkit(SplashScreen);
 
 /**
  * The first page: starts the server-driven settings loading (without waiting for them), shows the

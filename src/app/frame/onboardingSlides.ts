@@ -1,11 +1,8 @@
-import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
-import HotelRounded from '@mui/icons-material/HotelRounded';
-import ImageRounded from '@mui/icons-material/ImageRounded';
-import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import type { OnboardingSlide } from '@/api/endpoints/config';
 import { tr, trx } from '@/core/l10n';
 import { brand } from '@/core/theme/palette';
 import type { IconType } from '@/ui/icon';
+import { CalendarMonthRounded, HotelRounded, ImageRounded, VerifiedUserRounded } from './onboardingIcons';
 
 export interface Slide {
   readonly icon: IconType;

@@ -1,5 +1,3 @@
-import { CircularProgress } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import {
   cloneElement,
   lazy,
@@ -15,15 +13,18 @@ import { PageErrorBoundary } from '../PageErrorBoundary';
 import { motionWanted } from '@/ui/motion/gate';
 import { RouteContext } from '@/core/navigation/context';
 import { pageTransition, pageTransitionMs } from '@/core/navigation/transitions';
+import { brand, palette } from '@/core/theme/palette';
 import { tr } from '@/core/l10n';
+import { Spinner } from '@/ui/kit/Spinner';
 import { layerStyle, type LayerProps, type RouteLayerProps } from './layer';
+import { ThemeScope } from './themeScope';
 
 export type { RouteLayerProps } from './layer';
 
 function PageFallback() {
   return (
     <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress size={28} aria-label={tr('Memuat', 'Loading')} />
+      <Spinner colour={brand.orange} size={28} aria-label={tr('Memuat', 'Loading')} />
     </div>
   );
 }
@@ -97,7 +98,7 @@ function PageLayer({
   onLeft,
   children,
 }: LayerProps) {
-  const theme = useTheme();
+  const ground = palette().page;
   const layer = useRef<HTMLDivElement>(null);
   const coming = useRef<Animation[]>([]);
   const safeToRemove = () => onLeft(route.id);
@@ -153,7 +154,7 @@ function PageLayer({
       // Out of the accessibility tree from the change on: the page shown through under a new one,
       // and a page on its way out (popped, or replaced and held until the new one covers it).
       aria-hidden={showingThrough || !present || undefined}
-      style={{ ...layerStyle(route, hidden), backgroundColor: theme.palette.background.default }}
+      style={{ ...layerStyle(route, hidden), backgroundColor: ground }}
     >
       {/* The page scrolls inside its layer, not in it: a scroller that is also a stacking context
           (the layer's z-index) repaints all it holds whenever a row comes or goes in a long list. */}
@@ -163,7 +164,7 @@ function PageLayer({
           height: '100%',
           overflowY: 'auto',
           overflowX: 'hidden',
-          backgroundColor: theme.palette.background.default,
+          backgroundColor: ground,
         }}
       >
         {children}
@@ -184,7 +185,9 @@ export const RouteLayer = memo(function RouteLayer(props: RouteLayerProps) {
     () => (
       <RouteContext.Provider value={route}>
         <PageErrorBoundary>
-          <Suspense fallback={<PageFallback />}>{cloneElement(route.element)}</Suspense>
+          <Suspense fallback={<PageFallback />}>
+            <ThemeScope page={route.element.type}>{cloneElement(route.element)}</ThemeScope>
+          </Suspense>
         </PageErrorBoundary>
       </RouteContext.Provider>
     ),

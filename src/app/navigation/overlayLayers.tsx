@@ -1,12 +1,12 @@
 // The sheet and dialog layers of the page stack, with the animation library they are drawn with:
 // loaded for the first overlay (or ahead of it once the first screen is up), never by the start.
-import { useTheme } from '@mui/material/styles';
 import { AnimatePresence, m, useMotionValue } from 'motion/react';
 import { Fragment, useEffect, useRef, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { wantMotionFeatures } from '@/ui/motion/gate';
 import { sheetTransition } from '@/core/navigation/transitions';
 import { followAxisDrag, springBack } from './axisDrag';
 import { layerStyle, type LayerProps } from './layer';
+import { palette } from '@/core/theme/palette';
 
 const sheetBarrier = 'rgba(0, 0, 0, 0.54)';
 
@@ -67,7 +67,6 @@ function Presence(props: { present: boolean; entering: boolean; onLeft: () => vo
 const noDragTargets = 'input, textarea, select, [contenteditable="true"], [data-sheet-scroll]';
 
 export function SheetLayer({ route, hidden, interactive, present, entering, onLeft, children }: LayerProps) {
-  const theme = useTheme();
   const panel = useRef<HTMLDivElement>(null);
   const y = useMotionValue<number | string>('100%');
   const dismissible = route.options.dismissible !== false;
@@ -120,7 +119,7 @@ export function SheetLayer({ route, hidden, interactive, present, entering, onLe
             outline: 'none',
             ...(route.options.transparent
               ? {}
-              : { background: theme.palette.background.paper, borderRadius: '28px 28px 0 0' }),
+              : { background: palette().card, borderRadius: '28px 28px 0 0' }),
           }}
         >
           {children}

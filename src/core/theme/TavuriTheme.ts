@@ -1,35 +1,16 @@
 import type { Theme } from '@mui/material/styles';
 import { createTheme } from './mui';
 import { flags } from '../settings';
+import { fingerSquare, fontFamily } from './baseSheet';
 import { brand, palette } from './palette';
-
-/** Quicksand is bundled with the app; the system sans-serif shows until it has loaded. */
-export const fontFamily = '"Quicksand", system-ui, sans-serif';
-
-const entranceStart = {
-  opacity: 'var(--tv-in-opacity)',
-  transform: 'translate(var(--tv-in-x), var(--tv-in-y)) scale(var(--tv-in-scale))',
-};
-
-/**
- * A finger's square around a control drawn smaller: at least 48 x 48 about its centre, invisible. Its
- * owner must be positioned (the toolkit's button base is).
- */
-const fingerSquare = {
-  content: '""',
-  position: 'absolute',
-  left: '50%',
-  top: '50%',
-  width: 'max(100%, 48px)',
-  height: 'max(100%, 48px)',
-  transform: 'translate(-50%, -50%)',
-} as const;
 
 /** The app's one theme, built for the current `darkActive`. */
 export const TavuriTheme = {
   build(): Theme {
     const dark = flags.darkActive;
     const p = palette(dark);
+    // The document's ground (type, colours, the kit's global classes) is the base sheet's, drawn
+    // without the toolkit: the first screens come before this theme.
     return createTheme({
       palette: {
         mode: dark ? 'dark' : 'light',
@@ -46,63 +27,6 @@ export const TavuriTheme = {
       typography: { fontFamily, allVariants: { color: p.text } },
       shape: { borderRadius: 12 },
       components: {
-        MuiCssBaseline: {
-          styleOverrides: {
-            body: { backgroundColor: p.page, color: p.text },
-            // Native controls take the browser's own font unless told: every one shows the app's typeface.
-            'button, input, select, textarea': { fontFamily: 'inherit' },
-            // A small control's finger square: see ui/kit/hitArea.
-            '.tv-hit::after': fingerSquare,
-            // The kit's Entrance: from the starting point its variables give to where the view rests.
-            '@keyframes tv-entrance': { from: entranceStart },
-            '.tv-entrance': { animationName: 'tv-entrance', animationFillMode: 'both' },
-            '.tv-entrance-rest': entranceStart,
-            // The kit's SkeletonBox: a block with a band of light sweeping across it. One class for
-            // every box, so a page of placeholders is cheap to draw.
-            '@keyframes tv-sweep': {
-              from: { transform: 'translateX(-100%)' },
-              to: { transform: 'translateX(100%)' },
-            },
-            '.tv-skeleton': {
-              position: 'relative',
-              overflow: 'hidden',
-              flex: 'none',
-              backgroundColor: p.inputFill,
-            },
-            '.tv-skeleton::after': {
-              content: '""',
-              position: 'absolute',
-              inset: 0,
-              // On dark surfaces a 60 % white band glares; there it is toned to the dark palette.
-              background: `linear-gradient(90deg, transparent, rgba(255, 255, 255, ${dark ? 0.1 : 0.6}), transparent)`,
-              animation: 'tv-sweep 1200ms linear infinite',
-            },
-            // The press ripple (ui/kit/ripple): clipped to the control's shape, under its content.
-            '.tv-ripple': {
-              position: 'absolute',
-              inset: 0,
-              overflow: 'hidden',
-              borderRadius: 'inherit',
-              pointerEvents: 'none',
-              zIndex: 0,
-            },
-            '.tv-ripple > span': { position: 'absolute', opacity: 0.3 },
-            '.tv-ripple > span > span': {
-              display: 'block',
-              width: '100%',
-              height: '100%',
-              borderRadius: '50%',
-              backgroundColor: 'currentColor',
-            },
-            // Controls show the app's own pressed state: no tap flash, no text selection on a long press.
-            'button, a, [role="button"], [role="tab"], label': { WebkitTapHighlightColor: 'transparent' },
-            'button, [role="button"], [role="tab"]': {
-              userSelect: 'none',
-              WebkitUserSelect: 'none',
-              WebkitTouchCallout: 'none',
-            },
-          },
-        },
         // Every pressable of the toolkit takes a tap in its finger square, whatever size it is drawn.
         // (every button, icon button, chip, check box and switch stands on the button base). Its
         // press ripple is drawn by ui/kit/ripple outside React; keyboard focus shows a ring. The
