@@ -6,6 +6,7 @@ import { statusBar } from '@/platform/statusBar';
 import { Push } from '@/services/push';
 import { startAuthBloc } from '@/state/auth/authBloc';
 import { installCrashRouting, reportFatal } from './crashRouting';
+import { lengthenRenderSlices } from './renderSlices';
 import { ScopeProvider } from '@/core/scope';
 import { restoreSettings } from './startupPreferences';
 import { TavuriApp } from './TavuriApp';
@@ -25,6 +26,7 @@ export async function startApp(container: HTMLElement): Promise<Root> {
   await installCrashRouting();
   const api = new Api();
 
+  lengthenRenderSlices();
   const root = createRoot(container, {
     onUncaughtError: (error) => reportFatal(error),
     onCaughtError: (error) => reportFatal(error),

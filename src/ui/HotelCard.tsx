@@ -3,7 +3,7 @@ import { useNavigator, useViewContext } from '@/core/navigation';
 import { tr } from '@/core/l10n';
 import { useApi, useAuthState } from '@/core/scope';
 import { brand, palette } from '@/core/theme/palette';
-import { ensureRowClasses, rowClass } from '@/core/theme/rowClasses';
+import { ensureRowClasses, readRowIconsAhead, rowClass } from '@/core/theme/rowClasses';
 import type { Hotel } from '@/records/hotel';
 import type { AuthState } from '@/state/auth/authState';
 import { tapFavorite } from './favoriteTap';
@@ -50,6 +50,9 @@ export function hotelCardHeight(hotel: Pick<Hotel, 'priceFrom' | 'priceBefore'>,
   if (showBook) return dropped ? 160.25 : 134.75;
   return dropped ? 147.25 : 124;
 }
+
+// Once this code is here (often fetched ahead of the list's page), before the first row is drawn.
+readRowIconsAhead();
 
 /** The hotel row of the hotel lists. */
 export function HotelCard({ hotel, showBook = false, onTap, testId }: HotelCardProps) {

@@ -87,8 +87,8 @@ describe('lazyPage', () => {
 });
 
 describe('usePrefetch', () => {
-  function Screen({ pages }: { pages: { preload(): Promise<void> }[] }) {
-    usePrefetch(pages);
+  function Screen({ pages, soon }: { pages: { preload(): Promise<void> }[]; soon?: boolean }) {
+    usePrefetch(pages, { soon });
     return <button>tap here</button>;
   }
 
@@ -108,6 +108,23 @@ describe('usePrefetch', () => {
       renderApp(<Screen pages={other} />);
       fireEvent.pointerDown(screen.getAllByRole('button', { name: 'tap here' }).at(-1)!);
       expect(calls).toEqual(expect.arrayContaining(['room', 'checkout']));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('on a screen soon left, starts after its first frame instead of after the settling time', async () => {
+    vi.useFakeTimers();
+    try {
+      const calls: string[] = [];
+      const page = (name: string) => ({ preload: () => (calls.push(name), Promise.resolve()) });
+      renderApp(<Screen pages={[page('slow')]} />);
+      renderApp(<Screen pages={[page('results'), page('hotel')]} soon />);
+      await act(async () => vi.advanceTimersByTimeAsync(100));
+      // The settling screen has not started yet; the other one has fetched its pages in order.
+      expect(calls).toEqual(['results', 'hotel']);
+      await act(async () => vi.advanceTimersByTimeAsync(3000));
+      expect(calls).toEqual(['results', 'hotel', 'slow']);
     } finally {
       vi.useRealTimers();
     }

@@ -1,5 +1,6 @@
 import { classSheet } from './classSheet';
-import { brand, softShadow, withOpacity, type Palette } from './palette';
+import { flags } from '../settings';
+import { brand, palette, softShadow, withOpacity, type Palette } from './palette';
 import { space, textSize } from './scale';
 
 /**
@@ -37,9 +38,9 @@ export const rowClass = {
 const oneLine = 'overflow:hidden;text-overflow:ellipsis;white-space:nowrap;min-width:0;';
 
 /** One of the toolkit's rounded icons (24 x 24) as a picture in `colour`, for a rule's background. */
-function iconImage(path: string, colour: string): string {
+function iconUrl(path: string, colour: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${colour}" d="${path}"/></svg>`;
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
 const pinPath =
@@ -50,21 +51,29 @@ const starPath =
 const trendDownPath =
   'm16.85 17.15 1.44-1.44-4.88-4.88-3.29 3.29c-.39.39-1.02.39-1.41 0l-6-6.01a.996.996 0 0 1 0-1.41c.39-.39 1.02-.39 1.41 0L9.41 12l3.29-3.29c.39-.39 1.02-.39 1.41 0l5.59 5.58 1.44-1.44c.31-.31.85-.09.85.35v4.29c0 .28-.22.5-.5.5H17.2c-.44.01-.66-.53-.35-.84';
 
+/** The row's icons in the look of `p`: the city's pin, the price drop's arrow and the score's star. */
+const rowIcons = (p: Palette) => ({
+  pin: iconUrl(pinPath, p.muted),
+  drop: iconUrl(trendDownPath, brand.green),
+  star: iconUrl(starPath, brand.amber),
+});
+
 /** An icon drawn before a line's text by the line's own rule. */
-const iconBefore = (path: string, colour: string, size: number) =>
-  `content:"";flex:none;width:${size}px;height:${size}px;background:${iconImage(path, colour)} no-repeat center/100%;`;
+const iconBefore = (url: string, size: number) =>
+  `content:"";flex:none;width:${size}px;height:${size}px;background:url("${url}") no-repeat center/100%;`;
 
 /** The rules of `rowClass` in the look of `p` (`dark` for the shadow). */
 function rowCss(p: Palette, dark: boolean): string {
   const c = rowClass;
+  const icon = rowIcons(p);
   return `
 .${c.card}{position:relative;display:flex;gap:${space.md}px;padding:10px;border-radius:18px;background:${p.card};box-shadow:${softShadow(dark)};}
 .${c.cardText}{flex:1;min-width:0;display:flex;flex-direction:column;gap:5px;}
 .${c.cardNameLine}{display:flex;align-items:center;gap:6px;}
-.${c.cardCity}{${oneLine}padding-left:17px;background:${iconImage(pinPath, p.muted)} no-repeat 0 50%/14px 14px;color:${p.secondaryText};font-size:12.5px;}
+.${c.cardCity}{${oneLine}padding-left:17px;background:url("${icon.pin}") no-repeat 0 50%/14px 14px;color:${p.secondaryText};font-size:12.5px;}
 .${c.cardDrop}{display:flex;align-items:center;gap:6px;flex-wrap:wrap;}
 .${c.cardDrop}>span{display:inline-flex;align-items:center;gap:3px;padding:2px 6px;border-radius:6px;background:${withOpacity(brand.green, 0.12)};color:${brand.green};font-size:${textSize.xs}px;font-weight:700;}
-.${c.cardDrop}>span::before{${iconBefore(trendDownPath, brand.green, 13)}}
+.${c.cardDrop}>span::before{${iconBefore(icon.drop, 13)}}
 .${c.cardDrop}>s{color:${p.muted};font-size:11.5px;}
 .${c.cardPriceLine}{margin-top:auto;display:flex;flex-wrap:wrap;align-items:center;gap:${space.sm}px;}
 .${c.cardPriceLine}>span{display:flex;align-items:baseline;flex:1 0 auto;white-space:nowrap;color:${brand.deepOrange};font-size:${textSize.md}px;font-weight:700;}
@@ -81,7 +90,7 @@ button.${c.cardHeart}:focus-visible{outline:2px solid ${brand.orange};outline-of
 button.${c.cardBook}{position:relative;z-index:1;display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;margin:0;border:0;outline:0;appearance:none;vertical-align:middle;text-decoration:none;cursor:pointer;font-family:inherit;height:34px;padding:0 16px;border-radius:18px;background-color:${brand.orange};color:#FFFFFF;font-size:${textSize.body}px;font-weight:600;}
 button.${c.cardBook}:focus-visible{outline:2px solid ${brand.orange};outline-offset:2px;}
 .${c.cardRating}{display:inline-flex;align-items:center;gap:3px;width:fit-content;padding:4px 8px;border-radius:10px;background:${p.orangeTint};color:${brand.deepOrange};font-weight:600;font-size:11px;}
-.${c.cardRating}::before{${iconBefore(starPath, brand.amber, 16)}}
+.${c.cardRating}::before{${iconBefore(icon.star, 16)}}
 `;
 }
 
@@ -90,3 +99,25 @@ button.${c.cardBook}:focus-visible{outline:2px solid ${brand.orange};outline-off
  * change of look. Kept out of the theme: the start screen draws no row.
  */
 export const ensureRowClasses = classSheet(rowCss);
+
+/** The pictures read ahead, kept so the browser keeps them decoded. */
+const readAhead = new Map<boolean, HTMLImageElement[]>();
+
+/**
+ * Reads the row's icons in the current look ahead of the first row: the browser makes a document of
+ * each picture drawn from SVG the first time it is used, which otherwise happens inside the commit
+ * of the first rows (three of them, tens of milliseconds on a slow phone). Once per look.
+ */
+export function readRowIconsAhead(dark = flags.darkActive): void {
+  if (readAhead.has(dark) || typeof Image === 'undefined') return;
+  readAhead.set(
+    dark,
+    Object.values(rowIcons(palette(dark))).map((url) => {
+      const picture = new Image();
+      picture.src = url;
+      // Only a head start: a picture that cannot be read is drawn as before.
+      if ('decode' in picture) picture.decode().catch(() => {});
+      return picture;
+    }),
+  );
+}

@@ -56,6 +56,8 @@ async function openCheckout(over: Partial<RincianPesananProps> = {}) {
   // The quote has landed once the room price shows the backend's figure.
   await waitFor(() => expect(t.backend.ctx.log.find('GET', '/bookings/quote')).toHaveLength(1));
   await waitFor(() => expect(t.backend.ctx.log.find('GET', '/loyalty')).toHaveLength(1));
+  // The parts under the first screen come in frames after it, the pay-at-hotel card last.
+  await screen.findByText('Bayar di Hotel');
   return opened;
 }
 

@@ -329,9 +329,11 @@ export function RincianPesananScreen(props: RincianPesananProps) {
             set={(change) => setContact((c) => ({ ...c, ...change }))}
             refs={refs}
           />
-          {/* Below the first screen: built in the frames after it. */}
+          {/* Below the first screen: built in the frames after it, a few cards a frame. */}
           <Later>
             <SpecialRequestCard value={specialReq} onChange={setSpecialReq} />
+          </Later>
+          <Later>
             <PromoCard
               input={promoInput}
               onInput={setPromoInput}

@@ -14,7 +14,7 @@ import type { Hotel, RatePlan, Room } from '@/records/hotel';
 import type { HotelPackage } from '@/records/package';
 import type { SavedGuest } from '@/records/booking';
 import { cardBox } from '@/ui/cardBox';
-import { Glyph, Row, Stack, Text } from '@/ui/kit';
+import { Glyph, Later, Row, Stack, Text } from '@/ui/kit';
 import { NetImage } from '@/ui/NetImage';
 import { CardHeading, DenseField, Divider, LabeledField } from './fields';
 
@@ -179,93 +179,96 @@ export function ContactCard(c: ContactProps) {
         inputMode="tel"
         inputRef={c.refs.phone}
       />
-      <Divider />
-      <Text id="checkout-for-whom" size="md" tone="text" as="strong">
-        {tr('Untuk siapa pesanan ini?', 'Who is this order for?')}
-      </Text>
-      <div
-        role="radiogroup"
-        aria-labelledby="checkout-for-whom"
-        style={{
-          display: 'flex',
-          gap: space.xs,
-          padding: space.xs,
-          borderRadius: 14,
-          background: p.inputFill,
-        }}
-      >
-        <SegOpt
-          label={tr('Saya Sendiri', 'Myself')}
-          icon={PersonRounded}
-          selected={c.forSelf}
-          onTap={() => c.set({ forSelf: true })}
-        />
-        <SegOpt
-          label={tr('Orang Lain', 'Someone Else')}
-          icon={GroupRounded}
-          selected={!c.forSelf}
-          onTap={() => c.set({ forSelf: false })}
-        />
-      </div>
-      <div>
-        {c.forSelf ? (
-          <Row gap="sm" align="flex-start" style={{ fontSize: textSize.body, color: p.text }}>
-            <Glyph icon={CheckCircleRounded} size={18} tone="green" />
-            <span>
-              {tr('Tamu menginap atas nama ', 'Guest staying under the name ')}
-              <bdi>{typedName === '' ? tr('Anda', 'you') : typedName}</bdi>.
-            </span>
-          </Row>
-        ) : (
-          <Stack gap="md">
-            {c.savedGuests.length > 0 && (
-              <Stack gap="sm">
-                <Text size="sm" weight={600} tone="secondary">
-                  {tr('Tamu Tersimpan', 'Saved Guests')}
-                </Text>
-                <Row gap="sm" wrap>
-                  {c.savedGuests.map((g, i) => (
-                    <GuestChip
-                      key={`${g.name}-${i}`}
-                      name={g.name}
-                      selected={g.name === chosen}
-                      onTap={() => c.set({ guestName: g.name })}
-                    />
-                  ))}
-                </Row>
-              </Stack>
-            )}
-            <LabeledField
-              label={tr('Nama Tamu yang Menginap', 'Staying Guest Name')}
-              hint={tr('Sesuai identitas tamu', 'As per guest ID')}
-              value={c.guestName}
-              onChange={(guestName) => c.set({ guestName })}
-              inputRef={c.refs.guest}
-            />
-            <ButtonBase
-              role="checkbox"
-              aria-checked={c.saveGuest}
-              onClick={() => c.set({ saveGuest: !c.saveGuest })}
-              sx={{
-                justifyContent: 'flex-start',
-                gap: `${space.sm}px`,
-                minHeight: 48,
-                borderRadius: '10px',
-                fontSize: textSize.body,
-                color: p.text,
-                textAlign: 'left',
-              }}
-            >
-              {c.saveGuest ? (
-                <Glyph icon={CheckBoxRounded} tone="orange" />
-              ) : (
-                <Glyph icon={CheckBoxOutlineBlankRounded} tone="muted" />
+      {/* Under the first screen: built in a frame after the fields above. */}
+      <Later>
+        <Divider />
+        <Text id="checkout-for-whom" size="md" tone="text" as="strong">
+          {tr('Untuk siapa pesanan ini?', 'Who is this order for?')}
+        </Text>
+        <div
+          role="radiogroup"
+          aria-labelledby="checkout-for-whom"
+          style={{
+            display: 'flex',
+            gap: space.xs,
+            padding: space.xs,
+            borderRadius: 14,
+            background: p.inputFill,
+          }}
+        >
+          <SegOpt
+            label={tr('Saya Sendiri', 'Myself')}
+            icon={PersonRounded}
+            selected={c.forSelf}
+            onTap={() => c.set({ forSelf: true })}
+          />
+          <SegOpt
+            label={tr('Orang Lain', 'Someone Else')}
+            icon={GroupRounded}
+            selected={!c.forSelf}
+            onTap={() => c.set({ forSelf: false })}
+          />
+        </div>
+        <div>
+          {c.forSelf ? (
+            <Row gap="sm" align="flex-start" style={{ fontSize: textSize.body, color: p.text }}>
+              <Glyph icon={CheckCircleRounded} size={18} tone="green" />
+              <span>
+                {tr('Tamu menginap atas nama ', 'Guest staying under the name ')}
+                <bdi>{typedName === '' ? tr('Anda', 'you') : typedName}</bdi>.
+              </span>
+            </Row>
+          ) : (
+            <Stack gap="md">
+              {c.savedGuests.length > 0 && (
+                <Stack gap="sm">
+                  <Text size="sm" weight={600} tone="secondary">
+                    {tr('Tamu Tersimpan', 'Saved Guests')}
+                  </Text>
+                  <Row gap="sm" wrap>
+                    {c.savedGuests.map((g, i) => (
+                      <GuestChip
+                        key={`${g.name}-${i}`}
+                        name={g.name}
+                        selected={g.name === chosen}
+                        onTap={() => c.set({ guestName: g.name })}
+                      />
+                    ))}
+                  </Row>
+                </Stack>
               )}
-              {tr('Simpan tamu ini untuk pemesanan berikutnya', 'Save this guest for next bookings')}
-            </ButtonBase>
-          </Stack>
-        )}
-      </div>
+              <LabeledField
+                label={tr('Nama Tamu yang Menginap', 'Staying Guest Name')}
+                hint={tr('Sesuai identitas tamu', 'As per guest ID')}
+                value={c.guestName}
+                onChange={(guestName) => c.set({ guestName })}
+                inputRef={c.refs.guest}
+              />
+              <ButtonBase
+                role="checkbox"
+                aria-checked={c.saveGuest}
+                onClick={() => c.set({ saveGuest: !c.saveGuest })}
+                sx={{
+                  justifyContent: 'flex-start',
+                  gap: `${space.sm}px`,
+                  minHeight: 48,
+                  borderRadius: '10px',
+                  fontSize: textSize.body,
+                  color: p.text,
+                  textAlign: 'left',
+                }}
+              >
+                {c.saveGuest ? (
+                  <Glyph icon={CheckBoxRounded} tone="orange" />
+                ) : (
+                  <Glyph icon={CheckBoxOutlineBlankRounded} tone="muted" />
+                )}
+                {tr('Simpan tamu ini untuk pemesanan berikutnya', 'Save this guest for next bookings')}
+              </ButtonBase>
+            </Stack>
+          )}
+        </div>
+      </Later>
     </Stack>,
   );
 }

@@ -117,7 +117,7 @@ function _circleBtn(props: {
 const ahead = [PilihKamarPage];
 
 export function HotelDetailScreen({ hotelId }: { hotelId: string }) {
-  usePrefetch(ahead);
+  usePrefetch(ahead, { soon: true });
   const api = useApi();
   const [state, reload] = useCubit(
     () => new HotelDetailCubit(api),

@@ -47,7 +47,7 @@ const ahead = [RincianPesananPage];
 
 export function PilihKamarScreen({ hotel, channelId }: PilihKamarProps) {
   const ctx = useViewContext();
-  usePrefetch(ahead);
+  usePrefetch(ahead, { soon: true });
   const api = useApi();
   const [stay, setStay] = useState<Stay>(() => initialStay());
   const [rates, setRates] = useState<readonly RateRow[]>([]);

@@ -29,7 +29,7 @@ const ahead = [ResultsPage, HotelDetailPage];
 export function MenuHotelScreen() {
   const ctx = useViewContext();
   const api = useApi();
-  usePrefetch(ahead);
+  usePrefetch(ahead, { soon: true });
   const p = palette();
   const [destination, setDestination] = useState('');
   const [stay, setStay] = useState<Stay>(() => initialStay(new Date()));

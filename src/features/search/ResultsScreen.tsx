@@ -74,7 +74,7 @@ export function ResultsScreen(props: ResultsScreenProps) {
   const { query, rooms, promo, lat, lng } = props;
   const api = useApi();
   const ctx = useViewContext();
-  usePrefetch(ahead);
+  usePrefetch(ahead, { soon: true });
   const p = palette();
   const ask = useMemo<SearchAsk>(() => ({ query, promo, lat, lng }), [query, promo, lat, lng]);
   const [filter, setFilter] = useState<FilterResult>(props.filter ?? defaultFilter);

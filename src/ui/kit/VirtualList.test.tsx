@@ -22,6 +22,9 @@ function renderList(columns = 1, rowHeight = 100) {
   return { ...view, built, page: screen.getByTestId('page') };
 }
 
+/** Lets the first build be drawn: the list takes its scroll after that. */
+const painted = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
+
 /** Scrolls the page as a finger would (jsdom lays nothing out, so the offset is set by hand). */
 function scrollTo(page: HTMLElement, top: number) {
   Object.defineProperty(page, 'scrollTop', { value: top, configurable: true });
@@ -42,8 +45,9 @@ describe('VirtualList', () => {
     expect(built.filter((b) => !b.enters).every((b) => b.index >= 7 * columns)).toBe(true);
   });
 
-  it('builds the rows scrolled to, showing them without an entrance, and drops those left behind', () => {
+  it('builds the rows scrolled to, showing them without an entrance, and drops those left behind', async () => {
     const { built, page } = renderList();
+    await painted();
     built.length = 0;
     scrollTo(page, 50_000);
     expect(screen.getByText('hotel 502')).toBeInTheDocument();
@@ -102,9 +106,10 @@ describe('VirtualList', () => {
         (row: number) => (row === 0 ? 200.25 : 146.75),
         'translateY(347px)',
       ],
-    ])('rows measured %s', (_, height, third) => {
+    ])('rows measured %s', async (_, height, third) => {
       renderList(1, 146.75);
       expect(rowAt('hotel 2').style.transform).toBe('translateY(294px)');
+      await painted();
       measureAll(height);
       expect(rowAt('hotel 2').style.transform).toBe(third);
     });

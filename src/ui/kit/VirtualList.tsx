@@ -4,6 +4,7 @@ import { usePainted } from './Later';
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -43,6 +44,13 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
 
 const screenRect = () => ({ width: window.innerWidth, height: window.innerHeight });
 
+/** The scroll a list lies in, and how far below the scroll's top the list starts. */
+interface Scroll {
+  el: HTMLElement | null;
+  margin: number;
+}
+const noScroll: Scroll = { el: null, margin: 0 };
+
 /**
  * A list that builds only the rows in view (and a few around them) inside the scroll of the page
  * that holds it, so a list of a thousand costs what a screenful does. Rows are measured once built.
@@ -58,15 +66,20 @@ export function VirtualList<T>({
   'data-testid': testId,
 }: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
-  const [scroll, setScroll] = useState<{ el: HTMLElement | null; margin: number }>({ el: null, margin: 0 });
+  const [scroll, setScroll] = useState<Scroll>(noScroll);
+  const found = useRef<Scroll>(noScroll);
   // The list's first screenful: until the first scroll, rows built at the top play their entrance.
   const [opening, setOpening] = useState(true);
   useLayoutEffect(() => {
     const list = listRef.current;
     const el = list ? scrollParent(list) : null;
-    const margin =
-      list && el ? list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop : 0;
-    setScroll({ el, margin });
+    // Read in the commit, whose layout the frame needs anyway; handed to the virtualiser once the
+    // first rows are drawn, so that the commit does not also render the list again.
+    found.current = {
+      el,
+      margin:
+        list && el ? list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop : 0,
+    };
     if (!el) return;
     const settle = () => setOpening(false);
     el.addEventListener('scroll', settle, { once: true, passive: true });
@@ -75,8 +88,12 @@ export function VirtualList<T>({
 
   // Read once: the window's size asks the browser for its layout, and the list renders on every scrolled frame.
   const [initialRect] = useState(screenRect);
-  // The first build holds only the rows in view, so it is drawn sooner; those around them follow.
+  // The first build holds only the rows in view, from the top, so it is drawn sooner; the scroll it
+  // lies in and the rows around them follow.
   const around = usePainted();
+  useEffect(() => {
+    if (around) setScroll(found.current);
+  }, [around]);
 
   const rows = Math.ceil(items.length / columns);
   // A new key or size function makes the virtualiser lay out every row again: kept while the items are.
