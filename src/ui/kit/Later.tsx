@@ -1,15 +1,9 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { afterPaint } from '@/core/afterPaint';
 
 /** Parts waiting to be built, in the order they were first drawn (top of the page first). */
 const waiting: (() => void)[] = [];
 let busy = false;
-
-/** Runs `run` once the next frame has been painted. */
-export const afterPaint = (run: () => void) => {
-  if (typeof requestAnimationFrame !== 'function') return void setTimeout(run, 0);
-  // A frame callback runs just before the paint; the timer after it runs once the frame is out.
-  requestAnimationFrame(() => setTimeout(run, 0));
-};
 
 /**
  * False in a view's first build and until that build is painted, true after: for work a view can

@@ -1,0 +1,21 @@
+/**
+ * Runs `run` once the next frame has been painted: for work that must not hold up that frame (a
+ * page's build after its frame, the requests a tap asks ahead). A frame callback runs just before
+ * the paint; the timer set in it runs once the frame is out. A browser that draws no frames (a page
+ * in the background) runs it after a while anyway.
+ */
+export function afterPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(run, 0);
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(late);
+    run();
+  };
+  const late = setTimeout(once, noFrameMs);
+  requestAnimationFrame(() => setTimeout(once, 0));
+}
+
+/** How long a browser that draws no frames keeps the work waiting. */
+const noFrameMs = 500;
