@@ -1,4 +1,5 @@
 import { useContext, useEffect } from 'react';
+import { prepareClassSheets } from '../theme/classSheet';
 import { RouteContext } from './context';
 
 interface Preloadable {
@@ -21,7 +22,8 @@ const whenIdle = (run: () => void): (() => void) => {
  * Fetches the code of the pages the calling screen opens, so the tap that opens one does not wait
  * for it: one page at a time when the browser is idle after the screen has come in, and all at once
  * on the first press on the screen (a press comes before its tap by tens of milliseconds). `pages`
- * is a module-level list of lazy page handles.
+ * is a module-level list of lazy page handles. Once idle, it also puts the class sheets of the
+ * pages' frames in the document.
  */
 export function usePrefetch(pages: readonly Preloadable[]): void {
   const route = useContext(RouteContext);
@@ -32,7 +34,14 @@ export function usePrefetch(pages: readonly Preloadable[]): void {
       const page = pages[next++];
       if (page) void page.preload().then(() => (cancel = whenIdle(fetchNext)));
     };
-    const start = setTimeout(() => (cancel = whenIdle(fetchNext)), settleMs);
+    const start = setTimeout(
+      () =>
+        (cancel = whenIdle(() => {
+          prepareClassSheets();
+          fetchNext();
+        })),
+      settleMs,
+    );
     const onPress = () => {
       if (route && !route.isCurrent) return;
       for (const page of pages) void page.preload();
