@@ -6,7 +6,7 @@
 // Shared by `npm run bench` and scripts/benchPages.ts.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { launchChromium, phone } from '../e2e/browser';
 import { button, openApp, signIn, stackAtRest, text, topPage } from '../e2e/pageKit';
 
@@ -116,8 +116,11 @@ function observePageChanges() {
         if (fresh && state.tap !== undefined) {
           const now = performance.now();
           // What this frame shows was committed before this callback: the frame paints it.
-          if (state.frame === undefined && seen(fresh, ['header, h1, h2, [data-page-frame]']))
+          if (state.frame === undefined && seen(fresh, ['header, h1, h2, [data-page-frame]'])) {
             state.frame = now;
+            // Where the frame showed, in a trace of the change.
+            performance.mark('page-frame');
+          }
           if (state.frame !== undefined && content.every((s) => seen(fresh, s))) {
             state.content = now;
             return;
@@ -141,11 +144,25 @@ function observePageChanges() {
   );
 }
 
-/** Where to write a CPU profile of each change (from the tap to its content), when asked for. */
+/**
+ * Where to write a CPU profile (`cdp`) or a browser trace (`browser`) of each change, from the tap
+ * to its content, when asked for.
+ */
 interface Profiling {
-  cdp: CDPSession;
+  cdp?: CDPSession;
+  browser?: Browser;
   dir: string;
 }
+
+/** What a trace holds: the main thread's tasks, styles, layouts, hit tests, paints and scripts. */
+const traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'toplevel',
+  'v8.execute',
+];
 
 async function measureStep(page: Page, step: Step, visit: 1 | 2, profiling?: Profiling): Promise<PageChange> {
   const target = step.target(page);
@@ -153,14 +170,20 @@ async function measureStep(page: Page, step: Step, visit: 1 | 2, profiling?: Pro
   // A person looks at a page for a while before tapping: the page is at rest.
   await page.waitForTimeout(2000);
   await page.evaluate((content) => window.__pageChange.watch(content), step.content);
-  if (profiling) await profiling.cdp.send('Profiler.start');
+  const name = `${steps.indexOf(step) + 1}-${visit}`;
+  if (profiling?.cdp) await profiling.cdp.send('Profiler.start');
+  if (profiling?.browser)
+    await profiling.browser.startTracing(page, {
+      path: join(profiling.dir, `${name}.trace.json`),
+      categories: traceCategories,
+    });
   await target.first().tap();
   await page.waitForFunction(() => window.__pageChange.content !== undefined, null, { timeout: 60_000 });
-  if (profiling) {
+  if (profiling?.cdp) {
     const { profile } = await profiling.cdp.send('Profiler.stop');
-    const name = `${steps.indexOf(step) + 1}-${visit}.cpuprofile`;
-    await writeFile(join(profiling.dir, name), JSON.stringify(profile));
+    await writeFile(join(profiling.dir, `${name}.cpuprofile`), JSON.stringify(profile));
   }
+  if (profiling?.browser) await profiling.browser.stopTracing();
   // Tasks that began before the content showed, and the one it may have ended in.
   const r = await page.evaluate(() => {
     const s = window.__pageChange;
@@ -189,9 +212,14 @@ async function backHome(page: Page): Promise<void> {
 
 /**
  * One fresh app, signed in as a demo user, through the road twice. With `profileDir`, a CPU profile
- * of each change goes there as `<step>-<visit>.cpuprofile` (step 1 is home → search form).
+ * of each change goes there as `<step>-<visit>.cpuprofile` (step 1 is home → search form); with
+ * `traceDir`, a browser trace as `<step>-<visit>.trace.json` (the frame marked `page-frame`).
  */
-export async function measurePageChanges(appUrl: string, profileDir?: string): Promise<PageChange[]> {
+export async function measurePageChanges(
+  appUrl: string,
+  profileDir?: string,
+  traceDir?: string,
+): Promise<PageChange[]> {
   const browser = await launchChromium();
   try {
     const page = await (await browser.newContext(phone)).newPage();
@@ -205,6 +233,9 @@ export async function measurePageChanges(appUrl: string, profileDir?: string): P
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       profiling = { cdp, dir: profileDir };
+    } else if (traceDir) {
+      await mkdir(traceDir, { recursive: true });
+      profiling = { browser, dir: traceDir };
     }
     await openApp(page, appUrl);
     await signIn(page, 'budi@tavuri.test');

@@ -21,6 +21,7 @@
  * keyed changes) of one Api; only area files use it, everything else goes through the operations.
  * Code outside src/api imports `Api` from 'src/api' (index.ts), which loads every area file.
  */
+import { afterPaint } from '@/core/afterPaint';
 import { config } from '@/core/config';
 import { AppSettings, flags } from '@/core/settings';
 import { ApiException, NetworkError } from '@/core/errors';
@@ -185,7 +186,7 @@ export class Api {
 
   /**
    * Runs `ask` (calls of read operations, such as `api.hotels(q)`) for a page about to open, so its
-   * data is requested with its frame instead of after its build. The page's own ask of the same GET
+   * data is requested as soon as its frame is painted instead of after its build. The page's own ask of the same GET
    * (same address, session and market) gets that answer: while it is in flight, or once it has come,
    * for up to `aheadKeepMs`. Only GETs started before `ask` returns count; a failure is not kept.
    * Other GETs are never shared: a poll asked after an older one must see what changed meanwhile.
@@ -209,7 +210,12 @@ export class Api {
       this.aheadGets.delete(key);
       return kept;
     }
-    const answer = this._req('GET', path, undefined, q);
+    // A GET asked ahead goes out once the frame of the page that asked is painted: the fetch call
+    // itself is costly enough to hold up that frame. The page's own ask meanwhile waits for it.
+    const answer =
+      this.aheadDepth > 0
+        ? new Promise<JsonValue>((resolve) => afterPaint(() => resolve(this._req('GET', path, undefined, q))))
+        : this._req('GET', path, undefined, q);
     if (this.aheadDepth > 0) {
       this.aheadGets.set(key, answer);
       const drop = () => this.aheadGets.get(key) === answer && this.aheadGets.delete(key);

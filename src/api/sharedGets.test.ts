@@ -1,5 +1,9 @@
+import { afterPaint } from '@/core/afterPaint';
 import { roadOf, aheadKeepMs, type Api } from './api';
 import { apiWith, deferred, jsonReply, type SentRequest } from './testSupport';
+
+/** Once the frame after now is painted, when the GETs asked ahead before it go out. */
+const painted = () => new Promise<void>((r) => afterPaint(r));
 
 /** An Api whose replies are held until the test lets each one go, with what it sent. */
 function held() {
@@ -66,7 +70,7 @@ describe('a GET asked ahead, while in flight', () => {
     const a = askAhead(api, first);
     const mid = Promise.resolve(between(api));
     const b = second(api);
-    await Promise.resolve();
+    await painted();
     expect(sent).toHaveLength(requests);
     for (let i = 0; i < requests; i++) await answer();
     const [one, , two] = await Promise.all([a, mid, b]);
@@ -74,10 +78,27 @@ describe('a GET asked ahead, while in flight', () => {
     else expect(two).not.toBe(one);
   });
 
+  it('goes out only once the frame is painted, and the page asking before that waits for it', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    const { api, sent, answer } = held();
+    const ahead = askAhead(api, get('/hotels/h-1'));
+    const page = get('/hotels/h-1')(api);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sent).toHaveLength(0);
+    vi.unstubAllGlobals();
+    frames.splice(0).forEach((f) => f(0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(paths(sent)).toEqual(['/hotels/h-1']);
+    await answer(200, { id: 'h-1' });
+    expect(await page).toBe(await ahead);
+  });
+
   it('is taken by its page once: a reload after the answer goes out again', async () => {
     const { api, sent, answer } = held();
     void askAhead(api, get('/hotels'));
     const page = get('/hotels')(api);
+    await painted();
     await answer();
     await page;
     const reload = get('/hotels')(api);
@@ -103,6 +124,7 @@ describe('a GET asked ahead, once answered', () => {
   it('keeps a good answer for the one page that asks next, within the keep time', async () => {
     const { api, sent, answer } = held();
     void askAhead(api, get('/hotels/h-1'));
+    await painted();
     await answer(200, { id: 'h-1' });
     expect(await get('/hotels/h-1')(api)).toEqual({ id: 'h-1' });
     const later = get('/hotels/h-1')(api);
@@ -134,6 +156,7 @@ describe('a GET asked ahead, once answered', () => {
   ])('asks again after %s', async (_, meanwhile) => {
     const { api, sent, answer } = held();
     void askAhead(api, get('/hotels/h-1'));
+    await painted();
     await meanwhile(api, answer);
     vi.useRealTimers();
     const page = get('/hotels/h-1')(api);

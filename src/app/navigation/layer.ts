@@ -34,5 +34,9 @@ export function layerStyle(route: Route, hidden: boolean): CSSProperties {
     // A covered page keeps its state and scroll but is left out of rendering: its layers (rails,
     // carousels) would otherwise be composited under every frame of the page on top.
     contentVisibility: hidden ? 'hidden' : 'visible',
+    // Laid out and painted on its own: a page coming in (or a shield put over the one below) lays
+    // out that page alone, not the whole stack. The layer is as large as the screen, so nothing of
+    // the page is clipped and its fixed parts stay where they were.
+    contain: 'strict',
   };
 }

@@ -31,10 +31,18 @@ describe('lazyPage', () => {
     const Page = lazyPage(mod.load, (m) => m.Screen, {
       frame: ({ title }) => <p>frame of {title}</p>,
     });
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
     const app = renderApp(<p>home</p>);
     act(() => void app.navigator.push(<Page title="Hotel" />));
     expect(await screen.findByText('frame of Hotel')).toBeInTheDocument();
+    // The page's build, and with it the fetch of its code, waits for the frame to be painted.
     await settle();
+    expect(mod.fetches).toHaveLength(0);
+    vi.unstubAllGlobals();
+    act(() => frames.splice(0).forEach((f) => f(0)));
+    await settle();
+    expect(mod.fetches).toHaveLength(1);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('frame of Hotel')).toBeInTheDocument();
     await act(async () => mod.fetches[0]!.resolve());

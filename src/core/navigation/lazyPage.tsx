@@ -1,4 +1,5 @@
 import { lazy, startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { afterPaint } from '../afterPaint';
 
 /** A page whose code loads on demand, with a way to fetch that code ahead of the tap. */
 export type LazyPage<P extends object> = ComponentType<P> & {
@@ -24,8 +25,8 @@ export function isFramedPage(type: unknown): boolean {
 /**
  * A page whose code loads on demand: `const SignInPage = lazyPage(() => import('...'), (m) => m.SignInScreen)`
  * at module level, then `navigator.push(<SignInPage />)`. Until the code is there the stack shows a
- * spinner, or the page's `frame` when it has one; with a frame, the page itself builds after the
- * frame has been drawn, so a tap is answered in the next frame even when the build is long.
+ * spinner, or the page's `frame` when it has one; with a frame, the page itself builds once the
+ * frame has been painted, so a tap is answered in the next frame even when the build is long.
  */
 export function lazyPage<M, P extends object>(
   load: () => Promise<M>,
@@ -56,7 +57,13 @@ export function lazyPage<M, P extends object>(
   function Page(props: P) {
     const [framed, setFramed] = useState(frame !== undefined);
     useEffect(() => {
-      if (framed) startTransition(() => setFramed(false));
+      if (!framed) return;
+      // Not before the frame is out: a build started in a task ahead of the paint holds it up.
+      let live = true;
+      afterPaint(() => live && startTransition(() => setFramed(false)));
+      return () => {
+        live = false;
+      };
     }, [framed]);
     return framed ? frame!(props) : <Built {...props} />;
   }

@@ -1,5 +1,6 @@
 import { useContext, useEffect } from 'react';
 import { afterPaint } from '../afterPaint';
+import { prepareClassSheets } from '../theme/classSheet';
 import { RouteContext } from './context';
 
 interface Preloadable {
@@ -32,7 +33,8 @@ const whenIdle = (run: () => void, timeout: number): (() => void) => {
  * for it: one page at a time when the browser is idle after the screen has come in (or, with
  * `soon`, after its first paint), and all at once on the first press on the screen (a press comes
  * before its tap by tens of milliseconds). `pages` is a module-level list of lazy page handles; a
- * page's preload waits for all the code it imports, so the page arrives whole.
+ * page's preload waits for all the code it imports, so the page arrives whole. Once
+ * idle, it also puts the class sheets of the pages' frames in the document.
  */
 export function usePrefetch(pages: readonly Preloadable[], { soon = false }: PrefetchOptions = {}): void {
   const route = useContext(RouteContext);
@@ -45,7 +47,11 @@ export function usePrefetch(pages: readonly Preloadable[], { soon = false }: Pre
       const page = pages[next++];
       if (page) void page.preload().then(() => (cancel = whenIdle(fetchNext, idleTimeout)));
     };
-    const begin = () => (cancel = whenIdle(fetchNext, idleTimeout));
+    const begin = () =>
+      (cancel = whenIdle(() => {
+        prepareClassSheets();
+        fetchNext();
+      }, idleTimeout));
     if (soon) cancel = afterPaint(begin);
     const start = soon ? undefined : setTimeout(begin, settleMs);
     const onPress = () => {

@@ -9,10 +9,22 @@ import { palette, type Palette } from './palette';
 export function classSheet(css: (p: Palette, dark: boolean) => string): (dark?: boolean) => void {
   let sheet: HTMLStyleElement | undefined;
   let drawnDark: boolean | undefined;
-  return (dark = flags.darkActive) => {
+  const ensure = (dark = flags.darkActive) => {
     if (drawnDark === dark || typeof document === 'undefined') return;
     sheet ??= document.head.appendChild(document.createElement('style'));
     sheet.textContent = css(palette(dark), dark);
     drawnDark = dark;
   };
+  sheets.push(ensure);
+  return ensure;
+}
+
+const sheets: ((dark?: boolean) => void)[] = [];
+
+/**
+ * Puts every class sheet loaded so far in the document, in the current look: done when a screen is
+ * idle, so the tap that draws a page bar or its placeholders for the first time writes no sheet.
+ */
+export function prepareClassSheets(): void {
+  for (const ensure of sheets) ensure();
 }

@@ -338,7 +338,8 @@ describe('the prices of the stay', () => {
       'checkIn=2026-12-24&checkOut=2026-12-25&rooms=1&guests=2',
     ]);
     const plans = hotel.rooms.flatMap((room) => room.ratePlans.map((plan) => ({ room, plan })));
-    expect(planRows()).toHaveLength(plans.length);
+    // The rooms below the first come a frame after it.
+    await waitFor(() => expect(planRows()).toHaveLength(plans.length));
     for (const [i, { room, plan }] of plans.entries()) {
       const price = await quoted(room.id, plan.id, '2026-12-24', '2026-12-25');
       expect(price).toBeGreaterThan(room.price + plan.priceDelta);
@@ -351,6 +352,8 @@ describe('the prices of the stay', () => {
     const { hotel } = await openRoomChoice();
     const soldOut = await screen.findAllByText('Kamar ini sudah habis untuk tanggal tersebut');
     expect(soldOut).toHaveLength(hotel.rooms[0]!.ratePlans.length);
+    const plans = hotel.rooms.flatMap((room) => room.ratePlans);
+    await waitFor(() => expect(planRows()).toHaveLength(plans.length));
     const buttons = planRows().map((row) => within(row).getByRole('button', { name: 'Pilih' }));
     expect(buttons.map((b) => (b as HTMLButtonElement).disabled)).toEqual(
       hotel.rooms.flatMap((room, r) => room.ratePlans.map(() => r === 0)),

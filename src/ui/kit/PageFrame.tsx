@@ -1,5 +1,8 @@
-import { BackButton } from './BackButton';
+import { useEffect, useRef } from 'react';
+import { afterPaint } from '@/core/afterPaint';
 import { palette } from '@/core/theme/palette';
+import { skeletonClass } from '@/core/theme/skeletonClasses';
+import { BackButton } from './BackButton';
 import { PageBar } from './PageBar';
 import { SkeletonBox, SkeletonList } from './Skeleton';
 
@@ -10,8 +13,16 @@ import { SkeletonBox, SkeletonList } from './Skeleton';
  */
 export function PageFrame({ title, photoHeight }: { title?: string; photoHeight?: number }) {
   const p = palette();
+  // The placeholders sweep from the frame after the first: set once, so no render puts it back.
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => afterPaint(() => root.current?.classList.remove(skeletonClass.still)), []);
   return (
-    <div data-page-frame style={{ minHeight: '100%', background: p.page }}>
+    <div
+      ref={root}
+      data-page-frame
+      className={skeletonClass.still}
+      style={{ minHeight: '100%', background: p.page }}
+    >
       {photoHeight === undefined ? (
         <PageBar title={title} />
       ) : (

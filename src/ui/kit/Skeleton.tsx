@@ -1,54 +1,38 @@
-import { palette, softShadow } from '@/core/theme/palette';
 import { tr } from '@/core/l10n';
-import { space } from '@/core/theme/scale';
+import { ensureSkeletonClasses, skeletonClass } from '@/core/theme/skeletonClasses';
 
-/** A shimmering placeholder block (its look is the theme's `tv-skeleton` class). */
-export function SkeletonBox({
-  width,
-  height,
-  radius = 12,
-}: {
-  width: number | string;
-  height: number;
-  radius?: number;
-}) {
+/**
+ * A shimmering placeholder block (its look is the theme's `tv-skeleton` class), of the given size,
+ * or of the size a class of the placeholder cards gives it.
+ */
+export function SkeletonBox(
+  props: { width: number | string; height: number; radius?: number } | { sizeClass: string },
+) {
+  const sized = 'sizeClass' in props;
   return (
     <div
       aria-hidden
       data-testid="skeleton-box"
-      className="tv-skeleton"
-      style={{ width, height, borderRadius: radius }}
+      className={sized ? `tv-skeleton ${props.sizeClass}` : 'tv-skeleton'}
+      style={
+        sized ? undefined : { width: props.width, height: props.height, borderRadius: props.radius ?? 12 }
+      }
     />
   );
 }
 
 /** The loading view of the list screens: placeholder cards, 12 apart, 20 around. */
 export function SkeletonList({ count = 5 }: { count?: number }) {
-  const p = palette();
+  ensureSkeletonClasses();
   return (
-    <div
-      role="progressbar"
-      aria-label={tr('Memuat', 'Loading')}
-      style={{ padding: space.xl, display: 'flex', flexDirection: 'column', gap: space.md }}
-    >
+    <div role="progressbar" aria-label={tr('Memuat', 'Loading')} className={skeletonClass.list}>
       {Array.from({ length: count }, (_, i) => (
-        <div
-          key={i}
-          data-testid="skeleton-card"
-          style={{
-            background: p.card,
-            borderRadius: 18,
-            boxShadow: softShadow(),
-            padding: 14,
-            display: 'flex',
-            gap: space.md,
-          }}
-        >
-          <SkeletonBox width={72} height={72} />
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: space.sm }}>
-            <SkeletonBox width={160} height={13} />
-            <SkeletonBox width={110} height={11} />
-            <SkeletonBox width={90} height={11} />
+        <div key={i} data-testid="skeleton-card" className={skeletonClass.card}>
+          <SkeletonBox sizeClass={skeletonClass.thumb} />
+          <div className={skeletonClass.lines}>
+            <SkeletonBox sizeClass={skeletonClass.title} />
+            <SkeletonBox sizeClass={skeletonClass.line} />
+            <SkeletonBox sizeClass={skeletonClass.shortLine} />
           </div>
         </div>
       ))}

@@ -79,6 +79,10 @@ describe('the press ripple', () => {
       await Promise.resolve();
       expect(drawn).toBe(0);
       fireEvent.click(button);
+      // Nor in the click's task: once the frame of what the tap opens is out.
+      await Promise.resolve();
+      expect(drawn).toBe(0);
+      vi.advanceTimersByTime(20);
     }
     await Promise.resolve();
     watch.disconnect();

@@ -5,6 +5,8 @@
 // toolkit's: a circle of the text colour growing from the finger (from the centre on round
 // controls) at 30 %, fading out after the release.
 
+import { afterPaint } from '@/core/afterPaint';
+
 const durationMs = 550;
 const easeInOut = 'cubic-bezier(0.4, 0, 0.2, 1)';
 /** A touch that turns out to be a scroll within this time shows no ripple. */
@@ -87,13 +89,15 @@ function onPress(e: PointerEvent): void {
     removeEventListener('pointercancel', end, true);
     clearTimeout(timer);
     if (release || ev.type !== 'pointerup') return release?.();
-    // A tap shorter than the delay still shows its ripple (a scroll shows none): drawn after the
-    // tap's own handlers, in the frame of what the tap opens, not in a frame of its own before it.
+    // A tap shorter than the delay still shows its ripple (a scroll shows none): drawn once the
+    // frame of what the tap opens is out, neither in a frame of its own before it nor in its way.
     const late = () => {
       removeEventListener('click', late);
       clearTimeout(noClick);
-      start();
-      release?.();
+      afterPaint(() => {
+        start();
+        release?.();
+      });
     };
     const noClick = setTimeout(late, touchDelayMs);
     addEventListener('click', late);
