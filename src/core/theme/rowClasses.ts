@@ -50,9 +50,22 @@ const starPath =
 const trendDownPath =
   'm16.85 17.15 1.44-1.44-4.88-4.88-3.29 3.29c-.39.39-1.02.39-1.41 0l-6-6.01a.996.996 0 0 1 0-1.41c.39-.39 1.02-.39 1.41 0L9.41 12l3.29-3.29c.39-.39 1.02-.39 1.41 0l5.59 5.58 1.44-1.44c.31-.31.85-.09.85.35v4.29c0 .28-.22.5-.5.5H17.2c-.44.01-.66-.53-.35-.84';
 
-/** An icon drawn before a line's text by the line's own rule. */
-const iconBefore = (path: string, colour: string, size: number) =>
-  `content:"";flex:none;width:${size}px;height:${size}px;background:${iconImage(path, colour)} no-repeat center/100%;`;
+/**
+ * A tag (an inline flex box) with an icon of `size` before its text, `gap` from it, painted as the tag's
+ * own background over `fill`: a box less than an icon of its own for every row a list scrolls in. The
+ * tag stands as tall as the icon would make it.
+ */
+const iconTag = (
+  path: string,
+  colour: string,
+  size: number,
+  padY: number,
+  padX: number,
+  gap: number,
+  fill: string,
+) =>
+  `display:inline-flex;align-items:center;box-sizing:border-box;min-height:${size + 2 * padY}px;padding:${padY}px ${padX}px ${padY}px ${padX + size + gap}px;` +
+  `background:${iconImage(path, colour)} no-repeat ${padX}px 50%/${size}px ${size}px,${fill};`;
 
 /** The rules of `rowClass` in the look of `p` (`dark` for the shadow). */
 function rowCss(p: Palette, dark: boolean): string {
@@ -63,8 +76,7 @@ function rowCss(p: Palette, dark: boolean): string {
 .${c.cardNameLine}{display:flex;align-items:center;gap:6px;}
 .${c.cardCity}{${oneLine}padding-left:17px;background:${iconImage(pinPath, p.muted)} no-repeat 0 50%/14px 14px;color:${p.secondaryText};font-size:12.5px;}
 .${c.cardDrop}{display:flex;align-items:center;gap:6px;flex-wrap:wrap;}
-.${c.cardDrop}>span{display:inline-flex;align-items:center;gap:3px;padding:2px 6px;border-radius:6px;background:${withOpacity(brand.green, 0.12)};color:${brand.green};font-size:${textSize.xs}px;font-weight:700;}
-.${c.cardDrop}>span::before{${iconBefore(trendDownPath, brand.green, 13)}}
+.${c.cardDrop}>span{${iconTag(trendDownPath, brand.green, 13, 2, 6, 3, withOpacity(brand.green, 0.12))}border-radius:6px;color:${brand.green};font-size:${textSize.xs}px;font-weight:700;}
 .${c.cardDrop}>s{color:${p.muted};font-size:11.5px;}
 .${c.cardPriceLine}{margin-top:auto;display:flex;flex-wrap:wrap;align-items:center;gap:${space.sm}px;}
 .${c.cardPriceLine}>span{display:flex;align-items:baseline;flex:1 0 auto;white-space:nowrap;color:${brand.deepOrange};font-size:${textSize.md}px;font-weight:700;}
@@ -80,8 +92,7 @@ button.${c.cardHeart}:focus-visible{outline:2px solid ${brand.orange};outline-of
 .${c.cardHeart}>svg{display:inline-block;flex-shrink:0;width:20px;height:20px;fill:currentColor;user-select:none;transition:fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;}
 button.${c.cardBook}{position:relative;z-index:1;display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;margin:0;border:0;outline:0;appearance:none;vertical-align:middle;text-decoration:none;cursor:pointer;font-family:inherit;height:34px;padding:0 16px;border-radius:18px;background-color:${brand.orange};color:#FFFFFF;font-size:${textSize.body}px;font-weight:600;}
 button.${c.cardBook}:focus-visible{outline:2px solid ${brand.orange};outline-offset:2px;}
-.${c.cardRating}{display:inline-flex;align-items:center;gap:3px;width:fit-content;padding:4px 8px;border-radius:10px;background:${p.orangeTint};color:${brand.deepOrange};font-weight:600;font-size:11px;}
-.${c.cardRating}::before{${iconBefore(starPath, brand.amber, 16)}}
+.${c.cardRating}{${iconTag(starPath, brand.amber, 16, 4, 8, 3, p.orangeTint)}width:fit-content;border-radius:10px;color:${brand.deepOrange};font-weight:600;font-size:11px;}
 `;
 }
 
