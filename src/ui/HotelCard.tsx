@@ -20,6 +20,11 @@ export interface HotelCardProps {
   /** Replaces opening the hotel page on a card tap, and hides the heart. */
   onTap?: () => void;
   testId?: string;
+  /**
+   * The sign-in state, read once by a list for all its rows: a row reading it itself subscribes to it
+   * for every row the list scrolls in. Read by the card when left out.
+   */
+  auth?: AuthState;
 }
 
 /** The heart shows only for a signed-in user on a card without a tap action of its own. */
@@ -55,8 +60,15 @@ export function hotelCardHeight(hotel: Pick<Hotel, 'priceFrom' | 'priceBefore'>,
 readRowIconsAhead();
 
 /** The hotel row of the hotel lists. */
-export function HotelCard({ hotel, showBook = false, onTap, testId }: HotelCardProps) {
-  const auth = useAuthState();
+export function HotelCard(props: HotelCardProps) {
+  return props.auth ? <HotelRow {...props} auth={props.auth} /> : <OwnAuthHotelCard {...props} />;
+}
+
+function OwnAuthHotelCard(props: HotelCardProps) {
+  return <HotelRow {...props} auth={useAuthState()} />;
+}
+
+function HotelRow({ hotel, showBook = false, onTap, testId, auth }: HotelCardProps & { auth: AuthState }) {
   const ctx = useViewContext();
   const navigator = useNavigator();
   const api = useApi();

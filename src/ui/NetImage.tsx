@@ -62,10 +62,13 @@ export function NetImage({
   const [state, setState] = useState<{
     url: string | null | undefined;
     phase: 'loading' | 'done' | 'failed';
-  }>(() => ({ url, phase: arrivedPhase(url) }));
+    /** The bytes were here when the picture was built: no spinner will show over it. */
+    here: boolean;
+  }>(() => builtState(url));
   // A new address starts over.
-  const phase = state.url === url ? state.phase : arrivedPhase(url);
-  if (state.url !== url) setState({ url, phase });
+  const current = state.url === url ? state : builtState(url);
+  if (state.url !== url) setState(current);
+  const phase = current.phase;
 
   const p = palette();
   const box: CSSProperties = {
@@ -86,7 +89,10 @@ export function NetImage({
     justifyContent: 'center',
   };
 
-  if (!isHttpUrl(url) || phase === 'failed') {
+  const failed = () => setState({ url, phase: 'failed', here: false });
+
+  // Bytes that arrived came from an http(s) address: the check is spared for every row scrolled back in.
+  if (phase === 'failed' || (!current.here && !isHttpUrl(url))) {
     return (
       <div style={box} data-testid="net-image-placeholder">
         <span style={centre}>
@@ -102,6 +108,27 @@ export function NetImage({
       </div>
     );
   }
+  // A picture of a fixed size whose bytes are here is the image alone, without the box that holds the
+  // spinner: a list builds one for every row it scrolls in.
+  if (phase === 'done' && current.here && typeof width === 'number' && typeof height === 'number') {
+    return (
+      <img
+        src={address(url)}
+        alt={alt}
+        decoding="async"
+        onError={failed}
+        style={{
+          display: 'block',
+          width,
+          height,
+          flex: 'none',
+          borderRadius: radius,
+          background: background ?? p.inputFill,
+          objectFit: fit,
+        }}
+      />
+    );
+  }
   return (
     <div style={loadedBox}>
       <img
@@ -110,9 +137,11 @@ export function NetImage({
         decoding="async"
         onLoad={() => {
           arrived.add(address(url));
-          setState((s) => (s.url === url && s.phase === 'done' ? s : { url, phase: 'done' }));
+          // Drawn without its spinner already: an update would only render the row again.
+          if (phase !== 'done')
+            setState((s) => (s.url === url && s.phase === 'done' ? s : { url, phase: 'done', here: false }));
         }}
-        onError={() => setState({ url, phase: 'failed' })}
+        onError={failed}
         style={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}
       />
       {phase === 'loading' && (
@@ -124,4 +153,7 @@ export function NetImage({
   );
 }
 
-const arrivedPhase = (url: string | null | undefined) => (arrived.has(address(url)) ? 'done' : 'loading');
+function builtState(url: string | null | undefined) {
+  const here = arrived.has(address(url));
+  return { url, phase: here ? ('done' as const) : ('loading' as const), here };
+}

@@ -62,12 +62,35 @@ describe('NetImage', () => {
     first.unmount();
 
     const { container, rerender } = render(
-      <NetImage url=" https://cdn.tavuri.id/again.jpg " width={80} height={80} />,
+      <NetImage url=" https://cdn.tavuri.id/again.jpg " width={80} height={80} radius={12} />,
     );
-    expect(container.querySelector('img')).not.toBeNull();
+    // The image alone, sized and rounded as the box would be.
+    const img = container.firstElementChild as HTMLElement;
+    expect(img.tagName).toBe('IMG');
+    expect(img).toHaveStyle({ width: '80px', height: '80px', borderRadius: '12px', objectFit: 'cover' });
     expect(screen.queryByRole('progressbar')).toBeNull();
     rerender(<NetImage url="https://cdn.tavuri.id/other.jpg" width={80} height={80} />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // Bytes that arrive while it is shown leave the picture in its box: the image is not built again.
+    const waiting = container.querySelector('img')!;
+    fireEvent.load(waiting);
+    expect(container.querySelector('img')).toBe(waiting);
+    expect(container.firstElementChild!.tagName).toBe('DIV');
+
+    // A picture here before that still fails to draw becomes the placeholder.
+    rerender(<NetImage url="https://cdn.tavuri.id/again.jpg" width={80} height={80} />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('net-image-placeholder')).toBeInTheDocument();
+  });
+
+  it('a picture without a fixed size keeps its box even when its bytes are here', () => {
+    const first = render(<NetImage url="https://cdn.tavuri.id/wide.jpg" width="100%" height={120} />);
+    fireEvent.load(first.container.querySelector('img')!);
+    first.unmount();
+    const { container } = render(<NetImage url="https://cdn.tavuri.id/wide.jpg" width="100%" height={120} />);
+    expect(container.firstElementChild!.tagName).toBe('DIV');
+    expect(container.querySelector('img')).toHaveStyle({ width: '100%' });
   });
 });
 

@@ -58,9 +58,14 @@ const rowIcons = (p: Palette) => ({
   star: iconUrl(starPath, brand.amber),
 });
 
-/** An icon drawn before a line's text by the line's own rule. */
-const iconBefore = (url: string, size: number) =>
-  `content:"";flex:none;width:${size}px;height:${size}px;background:url("${url}") no-repeat center/100%;`;
+/**
+ * A tag (an inline flex box) with an icon of `size` before its text, `gap` from it, painted as the tag's
+ * own background over `fill`: a box less than an icon of its own for every row a list scrolls in. The
+ * tag stands as tall as the icon would make it.
+ */
+const iconTag = (url: string, size: number, padY: number, padX: number, gap: number, fill: string) =>
+  `display:inline-flex;align-items:center;box-sizing:border-box;min-height:${size + 2 * padY}px;padding:${padY}px ${padX}px ${padY}px ${padX + size + gap}px;` +
+  `background:url("${url}") no-repeat ${padX}px 50%/${size}px ${size}px,${fill};`;
 
 /** The rules of `rowClass` in the look of `p` (`dark` for the shadow). */
 function rowCss(p: Palette, dark: boolean): string {
@@ -72,8 +77,7 @@ function rowCss(p: Palette, dark: boolean): string {
 .${c.cardNameLine}{display:flex;align-items:center;gap:6px;}
 .${c.cardCity}{${oneLine}padding-left:17px;background:url("${icon.pin}") no-repeat 0 50%/14px 14px;color:${p.secondaryText};font-size:12.5px;}
 .${c.cardDrop}{display:flex;align-items:center;gap:6px;flex-wrap:wrap;}
-.${c.cardDrop}>span{display:inline-flex;align-items:center;gap:3px;padding:2px 6px;border-radius:6px;background:${withOpacity(brand.green, 0.12)};color:${brand.green};font-size:${textSize.xs}px;font-weight:700;}
-.${c.cardDrop}>span::before{${iconBefore(icon.drop, 13)}}
+.${c.cardDrop}>span{${iconTag(icon.drop, 13, 2, 6, 3, withOpacity(brand.green, 0.12))}border-radius:6px;color:${brand.green};font-size:${textSize.xs}px;font-weight:700;}
 .${c.cardDrop}>s{color:${p.muted};font-size:11.5px;}
 .${c.cardPriceLine}{margin-top:auto;display:flex;flex-wrap:wrap;align-items:center;gap:${space.sm}px;}
 .${c.cardPriceLine}>span{display:flex;align-items:baseline;flex:1 0 auto;white-space:nowrap;color:${brand.deepOrange};font-size:${textSize.md}px;font-weight:700;}
@@ -89,8 +93,7 @@ button.${c.cardHeart}:focus-visible{outline:2px solid ${brand.orange};outline-of
 .${c.cardHeart}>svg{display:inline-block;flex-shrink:0;width:20px;height:20px;fill:currentColor;user-select:none;transition:fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;}
 button.${c.cardBook}{position:relative;z-index:1;display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;margin:0;border:0;outline:0;appearance:none;vertical-align:middle;text-decoration:none;cursor:pointer;font-family:inherit;height:34px;padding:0 16px;border-radius:18px;background-color:${brand.orange};color:#FFFFFF;font-size:${textSize.body}px;font-weight:600;}
 button.${c.cardBook}:focus-visible{outline:2px solid ${brand.orange};outline-offset:2px;}
-.${c.cardRating}{display:inline-flex;align-items:center;gap:3px;width:fit-content;padding:4px 8px;border-radius:10px;background:${p.orangeTint};color:${brand.deepOrange};font-weight:600;font-size:11px;}
-.${c.cardRating}::before{${iconBefore(icon.star, 16)}}
+.${c.cardRating}{${iconTag(icon.star, 16, 4, 8, 3, p.orangeTint)}width:fit-content;border-radius:10px;color:${brand.deepOrange};font-weight:600;font-size:11px;}
 `;
 }
 

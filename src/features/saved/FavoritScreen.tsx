@@ -1,12 +1,13 @@
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { tr } from '@/core/l10n';
 import { useViewContext } from '@/core/navigation';
 import { useApi, useAuthState } from '@/core/scope';
 import { brand } from '@/core/theme/palette';
 import { space } from '@/core/theme/scale';
 import type { Hotel } from '@/records/hotel';
+import type { AuthState } from '@/state/auth/authState';
 import { useCubit } from '@/state/useCubit';
 import { ViewStatus } from '@/state/viewState';
 import { ensureLoggedIn } from '@/ui/feedback/ensureLoggedIn';
@@ -32,7 +33,8 @@ function sameIds(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
 }
 
 /** The loaded favourites, filtered by the sign-in state's set, which every heart changes at once. */
-function FavList({ favoriteIds }: { favoriteIds: ReadonlySet<string> }) {
+function FavList({ auth }: { auth: AuthState }) {
+  const favoriteIds = auth.favoriteIds;
   const api = useApi();
   const [state, reload, cubit] = useCubit(() => new FavoriteListCubit(api));
   const shownIds = useRef(favoriteIds);
@@ -46,6 +48,19 @@ function FavList({ favoriteIds }: { favoriteIds: ReadonlySet<string> }) {
     pending.current = setTimeout(() => void cubit.refresh(), reloadDelayMs);
   }, [favoriteIds, cubit]);
   useEffect(() => () => clearTimeout(pending.current), []);
+  const renderFavourite = useCallback(
+    (hotel: Hotel, index: number, enters: boolean) => {
+      const card = <HotelCard hotel={hotel} showBook auth={auth} />;
+      return enters ? (
+        <Entrance delayMs={60 * index} durationMs={350} fromBelow={0.12}>
+          {card}
+        </Entrance>
+      ) : (
+        card
+      );
+    },
+    [auth],
+  );
   // One array while nothing changes, so the rows in view are not built again on every scroll step.
   const shownRows = useMemo(
     () => (state.data ?? []).filter((h) => favoriteIds.has(h.id)),
@@ -86,15 +101,6 @@ function FavList({ favoriteIds }: { favoriteIds: ReadonlySet<string> }) {
 
 const hotelKey = (hotel: Hotel) => hotel.id;
 
-const renderFavourite = (hotel: Hotel, index: number, enters: boolean) =>
-  enters ? (
-    <Entrance delayMs={60 * index} durationMs={350} fromBelow={0.12}>
-      <HotelCard hotel={hotel} showBook />
-    </Entrance>
-  ) : (
-    <HotelCard hotel={hotel} showBook />
-  );
-
 /** The saved tab: a guest is asked to sign in; a signed-in user sees the favourite hotels. */
 export function FavoritScreen() {
   const auth = useAuthState();
@@ -103,7 +109,7 @@ export function FavoritScreen() {
     <>
       <TabTitleBar title={tr('Favorit', 'Saved')} />
       {auth.isSignedIn ? (
-        <FavList favoriteIds={auth.favoriteIds} />
+        <FavList auth={auth} />
       ) : (
         <EmptyState
           icon={FavoriteRounded}

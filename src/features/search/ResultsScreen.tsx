@@ -9,7 +9,7 @@ import { isJsonObject, localDateText, type JsonObject } from '@/core/json';
 import { tr } from '@/core/l10n';
 import { usePrefetch, useViewContext } from '@/core/navigation';
 import { HotelDetailPage } from '@/features/hotel/pages';
-import { useApi } from '@/core/scope';
+import { useApi, useAuthState } from '@/core/scope';
 import { brand, palette } from '@/core/theme/palette';
 import { space, textSize } from '@/core/theme/scale';
 import type { Hotel } from '@/records/hotel';
@@ -207,6 +207,7 @@ function ResultRows({
     () => [...hotels.map((hotel) => ({ hotel })), ...offers.map((offer) => ({ hotel: offer.hotel, offer }))],
     [hotels, offers],
   );
+  const auth = useAuthState();
   const rowHeight = useCallback(
     (i: number) => hotelCardHeight(items[i]!.hotel, !items[i]!.offer) + rowGap,
     [items],
@@ -214,9 +215,14 @@ function ResultRows({
   const renderItem = useCallback(
     (item: ResultItem, index: number, enters: boolean) => {
       const card = item.offer ? (
-        <HotelCard hotel={item.hotel} onTap={() => onOffer(item.offer!.offer)} testId="result-row" />
+        <HotelCard
+          hotel={item.hotel}
+          onTap={() => onOffer(item.offer!.offer)}
+          testId="result-row"
+          auth={auth}
+        />
       ) : (
-        <HotelCard hotel={item.hotel} showBook testId="result-row" />
+        <HotelCard hotel={item.hotel} showBook testId="result-row" auth={auth} />
       );
       return enters ? (
         <Entrance delayMs={index * staggerMs} durationMs={350} fromBelow={0.1}>
@@ -226,7 +232,7 @@ function ResultRows({
         card
       );
     },
-    [onOffer],
+    [onOffer, auth],
   );
   return (
     <VirtualList

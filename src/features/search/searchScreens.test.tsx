@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { preferences } from '@/platform/preferences';
+import { AuthState, AuthStatus } from '@/state/auth/authState';
 import { press, screenTestStack, settle, type } from '@/test/screenKit';
 import { MenuHotelScreen } from './MenuHotelScreen';
 import { recentSearchKey } from './recentSearches';
 import { ResultsScreen, type ResultsScreenProps } from './ResultsScreen';
 
-const { backend, open, bodies } = screenTestStack();
+const { backend, open, bodies, signedIn } = screenTestStack();
 
 // Thursday 17 December 2026, late evening in Jakarta.
 beforeEach(() => {
@@ -151,6 +152,29 @@ describe('the results list', () => {
     await waitFor(() => expect(rowNames()).toEqual(['Malioboro Grand Hotel', 'Tugu Heritage Yogyakarta']));
     expect(hotelQueries()).toEqual(['query=Yogyakarta', 'query=Yogyakarta&star=4&sort=price_desc']);
     expect(backend.ctx.log.find('POST', '/supply/search')).toHaveLength(1);
+  });
+
+  it('draws the hearts of its own rows from the sign-in state as it changes', async () => {
+    const session = await signedIn();
+    await open(<ResultsScreen {...props({})} />, session);
+    await waitFor(() => expect(rowNames()).toContain('Tugu Heritage Yogyakarta'));
+    const hearts = () =>
+      screen
+        .getAllByTestId('result-row')
+        .map((r) =>
+          within(r).queryByTestId('heart-filled')
+            ? 'filled'
+            : within(r).queryByTestId('heart-outlined')
+              ? 'outlined'
+              : null,
+        );
+    // The offer has no heart.
+    expect(hearts()).toEqual(['outlined', 'outlined', null]);
+    const malioboro = [...backend.ctx.state.hotels.values()].find((h) => h.name === 'Malioboro Grand Hotel')!;
+    act(() => session.auth.signIn(session.user, [malioboro.id]));
+    expect(hearts()).toEqual(['outlined', 'filled', null]);
+    act(() => session.auth.set(new AuthState(AuthStatus.unauthenticated)));
+    expect(hearts()).toEqual([null, null, null]);
   });
 
   it('opens the supplier booking from an offer row, behind the login gate', async () => {
