@@ -338,6 +338,25 @@ describe('the page stack on screen', () => {
     },
   );
 
+  it.each(['showSheet', 'showDialog'] as const)(
+    '%s names the overlay by its heading, also when the heading comes with code loaded later',
+    async (show) => {
+      let arrive = () => {};
+      const code = new Promise<void>((resolve) => (arrive = resolve));
+      const Late = lazyPage(
+        async () => {
+          await code;
+          return { Content: () => <h2>Hapus trip?</h2> };
+        },
+        (m) => m.Content,
+      );
+      const app = renderApp(<p>home</p>);
+      act(() => void app.navigator[show](<Late />));
+      await act(async () => arrive());
+      expect(await screen.findByRole('dialog', { name: 'Hapus trip?' })).toBeInTheDocument();
+    },
+  );
+
   it('loads a lazily imported page when it is pushed', async () => {
     const Lazy = lazyPage(
       async () => ({ Screen: ({ title }: { title: string }) => <h1>{title}</h1> }),

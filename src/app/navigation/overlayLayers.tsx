@@ -22,15 +22,24 @@ function useOverlayOpening(ref: RefObject<HTMLElement | null>) {
   useEffect(() => {
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const el = ref.current;
-    if (el && !el.hasAttribute('aria-label')) {
-      const heading = el.querySelector('h1, h2, h3');
-      if (heading) {
-        heading.id ||= `overlay-heading-${++headingIds}`;
-        el.setAttribute('aria-labelledby', heading.id);
-      }
+    const nameByHeading = () => {
+      const heading = el?.querySelector('h1, h2, h3');
+      if (!el || !heading) return false;
+      heading.id ||= `overlay-heading-${++headingIds}`;
+      el.setAttribute('aria-labelledby', heading.id);
+      return true;
+    };
+    // Content whose code is still on its way shows its heading later: it names the overlay then.
+    let watch: MutationObserver | undefined;
+    if (el && !el.hasAttribute('aria-label') && !nameByHeading()) {
+      watch = new MutationObserver(() => nameByHeading() && watch?.disconnect());
+      watch.observe(el, { childList: true, subtree: true });
     }
     if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
-    return () => before?.focus({ preventScroll: true });
+    return () => {
+      watch?.disconnect();
+      before?.focus({ preventScroll: true });
+    };
   }, [ref]);
 }
 
