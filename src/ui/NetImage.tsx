@@ -2,22 +2,8 @@ import { useState, type CSSProperties } from 'react';
 import { palette } from '@/core/theme/palette';
 import { tr } from '@/core/l10n';
 import { Spinner } from '@/ui/kit/Spinner';
+import { HotelRounded } from './hotelIcon';
 import { isHttpUrl } from './isHttpUrl';
-
-/** The toolkit's bed icon as a plain SVG path: every screen with pictures draws it where one is missing. */
-const bedPath =
-  'M7 13c1.66 0 3-1.34 3-3S8.66 7 7 7s-3 1.34-3 3 1.34 3 3 3m12-6h-6c-1.1 0-2 .9-2 2v5H3V6c0-.55-.45-1-1-1s-1 .45-1 1v13c0 .55.45 1 1 1s1-.45 1-1v-2h18v2c0 .55.45 1 1 1s1-.45 1-1v-8c0-2.21-1.79-4-4-4';
-/** The toolkit's icon look, drawn by itself: the onboarding's pictures take no class sheet along. */
-const bedIcon: CSSProperties = {
-  display: 'inline-block',
-  flexShrink: 0,
-  width: '1em',
-  height: '1em',
-  fontSize: 34,
-  fill: 'currentColor',
-  userSelect: 'none',
-  transition: 'fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
-};
 
 export interface NetImageProps {
   url?: string | null;
@@ -96,14 +82,7 @@ export function NetImage({
     return (
       <div style={box} data-testid="net-image-placeholder">
         <span style={centre}>
-          <svg
-            viewBox="0 0 24 24"
-            focusable="false"
-            aria-hidden="true"
-            style={{ ...bedIcon, color: p.muted }}
-          >
-            <path d={bedPath} />
-          </svg>
+          <HotelRounded style={{ fontSize: 34, color: p.muted }} />
         </span>
       </div>
     );

@@ -1,4 +1,5 @@
 import { classSheet } from './classSheet';
+import { fingerSquareCss } from './baseSheet';
 import { brand } from './palette';
 
 /**
@@ -33,7 +34,7 @@ function baseCss(_: unknown, dark: boolean): string {
 .${c.button}{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;border-radius:0;padding:0;cursor:pointer;user-select:none;vertical-align:middle;-moz-appearance:none;-webkit-appearance:none;text-decoration:none;color:inherit;}
 .${c.button}::-moz-focus-inner{border-style:none;}
 .${c.button}:disabled{pointer-events:none;cursor:default;}
-.${c.button}::after{content:"";position:absolute;left:50%;top:50%;width:max(100%, 48px);height:max(100%, 48px);transform:translate(-50%, -50%);}
+.${c.button}::after{${fingerSquareCss}}
 .${c.button}:focus-visible{outline:2px solid ${brand.orange};outline-offset:2px;}
 .${c.icon}{user-select:none;width:1em;height:1em;display:inline-block;flex-shrink:0;transition:fill 200ms ${ease} 0ms;fill:currentColor;font-size:1.5rem;}
 .${c.iconButton}{text-align:center;flex:0 0 auto;font-size:1.5rem;padding:8px;border-radius:50%;color:${active};transition:background-color 150ms ${ease} 0ms;}

@@ -26,7 +26,8 @@ export const fingerSquare = {
   transform: 'translate(-50%, -50%)',
 } as const;
 
-const fingerSquareCss =
+/** `fingerSquare` as CSS text, for the class sheets. */
+export const fingerSquareCss =
   'content:"";position:absolute;left:50%;top:50%;width:max(100%, 48px);height:max(100%, 48px);transform:translate(-50%, -50%);';
 
 /**
