@@ -19,6 +19,9 @@ import { shellTabs } from './shellTabs';
 import { nextTask } from '@/core/nextTask';
 import { useOnce } from '@/core/useOnce';
 import { motionFeatures } from '@/ui/motion/gate';
+import { afterPaint } from '@/core/afterPaint';
+import { loadThemeCode } from '@/core/theme/themeCode';
+import { drawsWithoutToolkit, ThemeScope } from '../navigation/themeScope';
 
 const aheadOfUse = [motionFeatures, SignInSheet, ...tabPages];
 
@@ -52,6 +55,9 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
       if (ctx.isOpen) await AppGate.check(ctx, api);
     })();
   });
+  // The frame and the home draw without the toolkit's theme: it comes right after they show, so that
+  // the other tabs, pages, sheets and dialogs find it ready. (Failed offline: the first page asks again.)
+  useEffect(() => afterPaint(() => void loadThemeCode().catch(() => {})), []);
   useEffect(() => appEvents.onResume(() => void refreshSwitchesAndOverrides(api)), [api]);
   useSessionEndedNotice(ctx);
   // The animation features, the sign-in sheet and the other tabs' code come once the shell is in,
@@ -92,7 +98,9 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
             {built.has(i) && (
               // A tab whose code is still on its way stays empty; one that fails shows the page notice.
               <PageErrorBoundary>
-                <Suspense fallback={null}>{screen}</Suspense>
+                <Suspense fallback={null}>
+                  <ThemeScope page={screen.type}>{screen}</ThemeScope>
+                </Suspense>
               </PageErrorBoundary>
             )}
           </div>
@@ -102,5 +110,8 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
     </div>
   );
 }
+
+// Plain elements only, like the home; each other tab takes the toolkit's theme on its own.
+drawsWithoutToolkit(MainShell);
 
 registerShell((initialIndex) => <MainShell initialIndex={initialIndex} />);

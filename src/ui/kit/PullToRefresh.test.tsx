@@ -52,4 +52,24 @@ describe('PullToRefresh', () => {
     await act(async () => finish());
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it.each([
+    { to: 120, share: 28 },
+    { to: 160, share: 83 },
+    { to: 300, share: 100 },
+  ])('a finger pulled to $to fills $share % of the circle; let go far enough, it turns', ({ to, share }) => {
+    render(
+      <PullToRefresh scrolls onRefresh={() => new Promise<void>(() => {})}>
+        <p>rows</p>
+      </PullToRefresh>,
+    );
+    const area = screen.getByTestId('pull-to-refresh');
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: to }] });
+    const circle = () => screen.getByRole('progressbar', { name: 'Memuat ulang' }).firstElementChild;
+    expect(circle()).toHaveAttribute('aria-valuenow', String(share));
+    fireEvent.touchEnd(area);
+    if (share === 100) expect(circle()).not.toHaveAttribute('aria-valuenow');
+    else expect(screen.queryByRole('progressbar')).toBeNull();
+  });
 });

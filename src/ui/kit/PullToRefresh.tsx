@@ -1,7 +1,7 @@
-import { CircularProgress } from '@mui/material';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '@/core/l10n';
 import { brand, palette, softShadow } from '@/core/theme/palette';
+import { Spinner } from './Spinner';
 
 /** How far (px) the finger must pull down before letting go refreshes. */
 export const pullThreshold = 72;
@@ -103,12 +103,12 @@ function PullDisc({ shown, pull, refreshing }: { shown: number; pull: number; re
         justifyContent: 'center',
       }}
     >
-      <CircularProgress
+      <Spinner
         size={22}
         thickness={(2.5 / 22) * 44}
-        variant={refreshing ? 'indeterminate' : 'determinate'}
-        value={Math.min(100, (pull / (pullThreshold * damping)) * 100)}
-        sx={{ color: brand.orange }}
+        value={refreshing ? undefined : Math.min(100, (pull / (pullThreshold * damping)) * 100)}
+        colour={brand.orange}
+        aria-hidden
       />
     </div>
   );
