@@ -11,14 +11,14 @@ import { jsBeforeFirstScreen, startBundle } from './startBundle';
 const appDist = fileURLToPath(new URL('../.e2e-artifacts/app-dist', import.meta.url));
 beforeAll(() => buildInto(appDist, { NODE_ENV: 'production' }), 180_000);
 
-/** The start bundle is 105.0 KB (see the README's benchmark figures); it may not grow past that, with a little room. */
+/** The start bundle is 105.2 KB (see the README's benchmark figures); it may not grow past that, with a little room. */
 const startBundleBudget = 106_500;
 /**
- * JS the browser fetches before the first screen: 111.3 KB on a first start (the onboarding) and
- * 180.0 KB on a later one (the home); neither may grow past that, with a little room.
+ * JS the browser fetches before the first screen: 112.7 KB on a first start (the onboarding) and
+ * 134.1 KB on a later one (the home); neither may grow past that, with a little room.
  */
 const firstStartBudget = 113_000;
-const laterStartBudget = 164_000;
+const laterStartBudget = 136_000;
 
 describe('the built app', () => {
   it(`loads at most ${startBundleBudget} bytes of gzip JS before its first script runs`, async () => {
