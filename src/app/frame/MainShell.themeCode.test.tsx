@@ -1,38 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { lateThemeCode as theme } from '@/test/lateThemeCode';
 import { renderFrame, frameDoubles } from './frameTestSupport';
 import { MainShell } from './MainShell';
 
 // A later start: the toolkit's theme code has not come yet when the shell shows.
-type Code = { Themed: (props: { children: ReactNode }) => ReactNode };
-const theme = vi.hoisted(() => {
-  const state = {
-    now: undefined as Code | undefined,
-    arrive: (_: Code) => {},
-    loading: undefined as Promise<Code> | undefined,
-  };
-  const asked = { count: 0 };
-  const reset = () => {
-    state.now = undefined;
-    asked.count = 0;
-    state.loading = new Promise<Code>((resolve) => {
-      state.arrive = (code) => {
-        state.now = code;
-        resolve(code);
-      };
-    });
-  };
-  return { state, asked, reset };
-});
-vi.mock('@/core/theme/themeCode', () => ({
-  themeCodeNow: () => theme.state.now,
-  loadThemeCode: () => {
-    theme.asked.count++;
-    return theme.state.loading;
-  },
-}));
+vi.mock('@/core/theme/themeCode', async () => (await import('@/test/lateThemeCode')).lateThemeCode.module);
 
-const code: Code = { Themed: ({ children }) => <div data-testid="themed">{children}</div> };
 const { backend } = frameDoubles();
 beforeEach(theme.reset);
 
@@ -45,9 +18,9 @@ describe('the shell before the toolkit theme has come', () => {
     const heading = await homeHeading();
     expect(screen.getByRole('tab', { name: 'Beranda' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.queryByTestId('themed')).toBeNull();
-    await waitFor(() => expect(theme.asked.count).toBeGreaterThan(0));
+    await waitFor(() => expect(theme.asked).toBeGreaterThan(0));
 
-    await act(async () => theme.state.arrive(code));
+    await act(async () => theme.arrive());
     // Neither remounted nor wrapped: the same heading, still outside any themed part.
     expect(await homeHeading()).toBe(heading);
     expect(screen.queryByTestId('themed')).toBeNull();
@@ -66,7 +39,7 @@ describe('the shell before the toolkit theme has come', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(panels()[4]).toBeEmptyDOMElement();
 
-    await act(async () => theme.state.arrive(code));
+    await act(async () => theme.arrive());
     expect(await within(panels()[4]!).findByTestId('themed')).not.toBeEmptyDOMElement();
   });
 });
