@@ -4,15 +4,15 @@ import { loadThemeCode, themeCodeNow } from '@/core/theme/themeCode';
 const untoolkitted = new WeakSet<object>();
 
 /**
- * Marks a page drawn with plain elements only (the splash, the onboarding): it shows at once on a
- * first start, without waiting for the toolkit's theme.
+ * Marks a page drawn with plain elements only (the splash, the onboarding, the shell and its home
+ * tab): it shows at once, without waiting for the toolkit's theme.
  */
 export function drawsWithoutToolkit(page: object): void {
   untoolkitted.add(page);
 }
 
 /**
- * The toolkit's theme over one route, waiting for its code (the route's loading state shows
+ * The toolkit's theme over one route or tab, waiting for its code (its loading state shows
  * meanwhile). A page marked as drawn without the toolkit that comes before that code stays without
  * it for as long as it is open.
  */
