@@ -129,6 +129,27 @@ describe('the interface kit in Chromium', () => {
     expect(unfocused).not.toContain('rgb(245, 147, 49)');
   });
 
+  it('sweeps a placeholder, but none inside a frame still without sweeps, until it is let go', async () => {
+    await openKit('light');
+    const bands = await session.page.evaluate(() => {
+      const host = document.createElement('div');
+      host.innerHTML =
+        '<div class="tv-skeleton"></div><div class="tv-skel-still"><div><div class="tv-skeleton"></div></div></div>';
+      document.body.append(host);
+      const [moving, held] = [...host.querySelectorAll('.tv-skeleton')];
+      const band = (el: Element) => {
+        const after = getComputedStyle(el, '::after');
+        return `${after.content} ${after.animationName}`;
+      };
+      const before = [band(moving!), band(held!)];
+      host.querySelector('.tv-skel-still')!.classList.remove('tv-skel-still');
+      const after = band(held!);
+      host.remove();
+      return [...before, after];
+    });
+    expect(bands).toEqual(['"" tv-sweep', 'none none', '"" tv-sweep']);
+  });
+
   it('the login gate leads to the sign-in page, and back returns under the sheet to the same scroll', async () => {
     await openKit('light');
     const kit = pageScroller(kitPage());

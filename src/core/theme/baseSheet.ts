@@ -31,6 +31,13 @@ export const fingerSquareCss =
   'content:"";position:absolute;left:50%;top:50%;width:max(100%, 48px);height:max(100%, 48px);transform:translate(-50%, -50%);';
 
 /**
+ * The placeholders' sweeping band, but none inside a frame still without sweeps (skeletonClasses'
+ * `still`): a band matched there and taken away again (content:none) still costs its animation's
+ * style, sixteen times in the first frame of a page.
+ */
+const sweepBand = '.tv-skeleton:not(.tv-skel-still *)::after';
+
+/**
  * The page's ground, in the current look: the document's type and colours, the box model, and the
  * kit's global classes. Drawn by the root view before its first screen, so the first screens (the
  * splash and the onboarding) need none of the toolkit's styling runtime.
@@ -52,7 +59,7 @@ button,input,select,textarea{font-family:inherit;}
 @keyframes tv-sweep{from{transform:translateX(-100%);}to{transform:translateX(100%);}}
 .tv-skeleton{position:relative;overflow:hidden;flex:none;background-color:${p.inputFill};}
 /* On dark surfaces a 60 % white band glares; there it is toned to the dark palette. */
-.tv-skeleton::after{content:"";position:absolute;inset:0;background:linear-gradient(90deg, transparent, rgba(255, 255, 255, ${dark ? 0.1 : 0.6}), transparent);animation:tv-sweep 1200ms linear infinite;}
+${sweepBand}{content:"";position:absolute;inset:0;background:linear-gradient(90deg, transparent, rgba(255, 255, 255, ${dark ? 0.1 : 0.6}), transparent);animation:tv-sweep 1200ms linear infinite;}
 .tv-ripple{position:absolute;inset:0;overflow:hidden;border-radius:inherit;pointer-events:none;z-index:0;}
 .tv-ripple>span{position:absolute;opacity:0.3;}
 .tv-ripple>span>span{display:block;width:100%;height:100%;border-radius:50%;background-color:currentColor;}

@@ -19,7 +19,7 @@ export const skeletonClass = {
   /**
    * On a view whose placeholders have no sweep yet: starting sixteen animations is most of what the
    * first frame of a page would cost. The band starts outside its block, so a sweep that begins a
-   * frame later looks the same.
+   * frame later looks the same. The sweep's rule (the ground sheet's) leaves out what is inside it.
    */
   still: 'tv-skel-still',
 } as const;
@@ -34,7 +34,6 @@ function skeletonCss(p: Palette, dark: boolean): string {
 .${c.title}{width:160px;height:13px;border-radius:12px;}
 .${c.line}{width:110px;height:11px;border-radius:12px;}
 .${c.shortLine}{width:90px;height:11px;border-radius:12px;}
-.${c.still} .tv-skeleton::after{content:none;}
 `;
 }
 
