@@ -84,7 +84,7 @@ describe('the hotel page', () => {
         await img.decode();
         return [new URL(img.currentSrc).pathname, img.naturalWidth, img.naturalHeight];
       }),
-    ).toEqual(['/api/img/hotel-1a.png', 800, 500]);
+    ).toEqual(['/api/img/hotel-1a.png', 1200, 750]);
 
     await swipeLeft(page(), '[data-testid="photo-pager"]');
     await button(page(), 'Foto 2 dari 3').click();

@@ -27,41 +27,45 @@ function chunk(type: string, data: Uint8Array): Buffer {
 
 const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
+/** What a filtered byte costs the heuristic below: its distance from zero, read as signed. */
+const costOf = Uint16Array.from({ length: 256 }, (_, b) => (b < 128 ? b : 256 - b));
+
 /**
- * Rows of flat colour deflate best unfiltered or as differences to the left (Sub), a vertical
- * gradient as differences to the row above (Up); the usual pick is the smallest sum of the bytes
- * read as signed values.
+ * Rows of flat colour deflate best as differences to the left (Sub), a vertical gradient as
+ * differences to the row above (Up), other rows often unfiltered; the usual pick is the line whose
+ * bytes, read as signed values, sum the smallest.
  */
-function filterRow(rgb: Uint8Array, row: number, stride: number, out: Uint8Array, at: number): void {
-  const start = row * stride;
-  const above = start - stride;
-  const signed = (b: number) => (b < 128 ? b : 256 - b);
-  let none = 0;
-  let sub = 0;
-  let up = 0;
-  for (let i = 0; i < stride; i++) {
-    const x = rgb[start + i]!;
-    none += signed(x);
-    sub += signed((x - (i >= 3 ? rgb[start + i - 3]! : 0)) & 0xff);
-    up += signed((x - (row > 0 ? rgb[above + i]! : 0)) & 0xff);
+function filterRows(rgb: Uint8Array, width: number, height: number): Buffer {
+  const stride = width * 3;
+  const out = Buffer.alloc((stride + 1) * height);
+  const sub = new Uint8Array(stride);
+  const up = new Uint8Array(stride);
+  for (let row = 0; row < height; row++) {
+    const start = row * stride;
+    const line = rgb.subarray(start, start + stride);
+    let [none, subCost, upCost] = [0, 0, 0];
+    for (let i = 0; i < stride; i++) {
+      const x = line[i]!;
+      sub[i] = i >= 3 ? x - line[i - 3]! : x;
+      up[i] = row > 0 ? x - rgb[start - stride + i]! : x;
+      none += costOf[x]!;
+      subCost += costOf[sub[i]!]!;
+      upCost += costOf[up[i]!]!;
+    }
+    const [type, best] =
+      none <= subCost && none <= upCost ? [0, line] : subCost <= upCost ? [1, sub] : [2, up];
+    const at = row * (stride + 1);
+    out[at] = type;
+    out.set(best, at + 1);
   }
-  const type = none <= sub && none <= up ? 0 : sub <= up ? 1 : 2;
-  out[at] = type;
-  for (let i = 0; i < stride; i++) {
-    const x = rgb[start + i]!;
-    const before =
-      type === 0 ? 0 : type === 1 ? (i >= 3 ? rgb[start + i - 3]! : 0) : row > 0 ? rgb[above + i]! : 0;
-    out[at + 1 + i] = (x - before) & 0xff;
-  }
+  return out;
 }
 
 /** An 8-bit RGB PNG of `width` x `height` pixels, `rgb` holding them row by row, three bytes each. */
 export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
-  const stride = width * 3;
-  if (rgb.length !== stride * height)
+  if (rgb.length !== width * 3 * height) {
     throw new Error(`${rgb.length} bytes are no ${width} x ${height} RGB image`);
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let row = 0; row < height; row++) filterRow(rgb, row, stride, raw, row * (stride + 1));
+  }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -70,7 +74,7 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
   return Buffer.concat([
     signature,
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', deflateSync(filterRows(rgb, width, height))),
     chunk('IEND', new Uint8Array()),
   ]);
 }

@@ -157,9 +157,9 @@ describe('pictures', () => {
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     const bytes = new Uint8Array(await res.arrayBuffer());
     // Small on the wire: flat shapes over a gradient.
-    expect(bytes.length).toBeLessThan(20_000);
+    expect(bytes.length).toBeLessThan(30_000);
     const a = readPng(bytes);
-    expect([a.width, a.height]).toEqual([800, 500]);
+    expect([a.width, a.height]).toEqual([1200, 750]);
     // A sky fading down from its top colour, and flat ground along the bottom.
     const [sky, ground] = [colours(a, 0), colours(a, a.height - 1)];
     expect([sky.size, ground.size]).toEqual([1, 1]);

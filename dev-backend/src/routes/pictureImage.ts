@@ -5,10 +5,14 @@ import { encodePng } from '../png';
 // look. They are raster images like a real backend's photos, which the browser decodes off the
 // main thread (an SVG picture is a document the page itself has to lay out and paint).
 
-/** The drawing's own units; the picture is drawn at `width` x `height` pixels. */
+/** The drawing's own units, 800 x 500. */
 const unitsWide = 800;
-export const pictureWidth = 800;
-export const pictureHeight = 500;
+/**
+ * Sharp where a picture shows largest, the hotel page's full-width photo on a 3x phone (about
+ * 1,170 pixels), at about 20 KB.
+ */
+const pictureWidth = 1200;
+const pictureHeight = 750;
 const scale = pictureWidth / unitsWide;
 
 type Rgb = readonly [number, number, number];
@@ -51,6 +55,7 @@ class Canvas {
   blend(px: number, py: number, color: Rgb, a: number): void {
     const i = (py * pictureWidth + px) * 3;
     const { rgb } = this;
+    // The array drops the fraction, so + 0.5 rounds.
     rgb[i] = rgb[i]! + (color[0] - rgb[i]!) * a + 0.5;
     rgb[i + 1] = rgb[i + 1]! + (color[1] - rgb[i + 1]!) * a + 0.5;
     rgb[i + 2] = rgb[i + 2]! + (color[2] - rgb[i + 2]!) * a + 0.5;

@@ -250,10 +250,7 @@ describe('configuration operations', () => {
     it('serves the pictures it names', async () => {
       const [slide] = await newApi().onboarding();
       const res = await backend.fetch(slide!.imageUrl);
-      expect([res.status, res.headers.get('content-type')]).toEqual([
-        200,
-        expect.stringContaining('image/svg+xml'),
-      ]);
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
     });
 
     it('offers no switches without the development routes', async () => {
