@@ -77,6 +77,14 @@ describe('the hotel page', () => {
     await heading(page(), 'Properti Serupa').waitFor();
     await page().waitForTimeout(500);
     expect(log('POST', '/hotels/h-1/view')).toHaveLength(1);
+    // The photos are raster pictures, which the browser decodes off the page's own thread.
+    const hero = topPage(page()).locator('[data-testid="photo-pager"] img').first();
+    expect(
+      await hero.evaluate(async (img: HTMLImageElement) => {
+        await img.decode();
+        return [new URL(img.currentSrc).pathname, img.naturalWidth, img.naturalHeight];
+      }),
+    ).toEqual(['/api/img/hotel-1a.png', 1200, 750]);
 
     await swipeLeft(page(), '[data-testid="photo-pager"]');
     await button(page(), 'Foto 2 dari 3').click();

@@ -96,7 +96,7 @@ describe('the local backend', () => {
       for (const path of ['/config', '/hotels', '/nope', '/__dev/log']) {
         expect((await send(backend, 'GET', path)).headers.get('cache-control')).toBe('no-store');
       }
-      expect((await send(backend, 'GET', '/img/hotel-1a.svg')).headers.get('cache-control')).not.toBe(
+      expect((await send(backend, 'GET', '/img/hotel-1a.png')).headers.get('cache-control')).not.toBe(
         'no-store',
       );
     });

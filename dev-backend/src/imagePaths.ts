@@ -4,4 +4,4 @@
 export const imagePath = '/api/img/';
 
 /** The path of a generated picture. */
-export const imageOf = (name: string): string => `${imagePath}${name}.svg`;
+export const imageOf = (name: string): string => `${imagePath}${name}.png`;

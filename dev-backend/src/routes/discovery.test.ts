@@ -1,3 +1,4 @@
+import { readPng, type Pixels } from '../pngTestKit';
 import { routeKit } from './routeTestKit';
 
 const { call, backend } = routeKit(new Date(2026, 11, 16, 10, 0));
@@ -56,7 +57,7 @@ describe('trips', () => {
       kind: 'TOUR',
       refId: 't-2',
       title: 'Kawah Putih & Situ Patenggang',
-      imageUrl: 'http://backend.test/api/img/tour-2.svg',
+      imageUrl: 'http://backend.test/api/img/tour-2.png',
       subtitle: 'Bandung',
       price: 425000,
     });
@@ -144,21 +145,41 @@ describe('home lists', () => {
 
 describe('pictures', () => {
   const picture = (name: string) => backend.fetch(`http://backend.test/api/img/${name}`);
+  const pixelsOf = async (name: string) => readPng(new Uint8Array(await (await picture(name)).arrayBuffer()));
+  /** The distinct colours of row y. */
+  const colours = (p: Pixels, y: number) => new Set(Array.from({ length: p.width }, (_, x) => p.at(x, y)));
 
-  it('draws the same picture for a name every time, and another for another name', async () => {
-    const res = await picture('hotel-1a.svg');
+  it('draws a photo-sized PNG of a landscape, the same for a name every time and another for another name', async () => {
+    const res = await picture('hotel-1a.png');
     expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toBe('image/svg+xml; charset=utf-8');
-    const svg = await res.text();
-    expect(svg).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
-    expect(await (await picture('hotel-1a.svg')).text()).toBe(svg);
-    expect(await (await picture('hotel-2a.svg')).text()).not.toBe(svg);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('cache-control')).toBe('public, max-age=86400');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    // Small on the wire: flat shapes over a gradient.
+    expect(bytes.length).toBeLessThan(30_000);
+    const a = readPng(bytes);
+    expect([a.width, a.height]).toEqual([1200, 750]);
+    // A sky fading down from its top colour, and flat ground along the bottom.
+    const [sky, ground] = [colours(a, 0), colours(a, a.height - 1)];
+    expect([sky.size, ground.size]).toEqual([1, 1]);
+    expect(colours(a, 40)).not.toEqual(sky);
+    expect(ground).not.toEqual(sky);
+
+    expect(Buffer.from(await (await picture('hotel-1a.png')).arrayBuffer()).equals(bytes)).toBe(true);
+    expect(Buffer.from((await pixelsOf('hotel-2a.png')).rgb).equals(Buffer.from(a.rgb))).toBe(false);
   });
 
-  it.each([['hotel-1a.png'], ['HOTEL.svg'], ['..%2Fsecret.svg'], ['.svg']])(
-    'has no picture %s',
-    async (name) => {
-      expect((await picture(name)).status).toBe(404);
-    },
-  );
+  it.each([
+    ['hotel-1a.svg'],
+    ['HOTEL.png'],
+    ['..%2Fsecret.png'],
+    ['.png'],
+    ['hotel-1a.png.png'],
+    [`${'a'.repeat(65)}.png`],
+  ])('has no picture %s', async (name) => {
+    const res = await picture(name);
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ error: 'Gambar tidak ditemukan' });
+  });
 });

@@ -41,7 +41,7 @@ describe('GET /hotels', () => {
     expect(hotel).not.toHaveProperty('reviews');
     expect(hotel).not.toHaveProperty('offers');
     expect(hotel.priceFrom).toBe(850000);
-    expect(hotel.imageUrl).toBe('http://backend.test/api/img/hotel-1a.svg');
+    expect(hotel.imageUrl).toBe('http://backend.test/api/img/hotel-1a.png');
   });
 
   it.each([

@@ -163,7 +163,7 @@ describe('POST /supply/book', () => {
       id: 'h-2',
       name: 'Sudirman Park Residence',
       city: 'Jakarta',
-      imageUrl: 'http://backend.test/api/img/hotel-2a.svg',
+      imageUrl: 'http://backend.test/api/img/hotel-2a.png',
     });
     expect(booked.json.booking.totalPrice).toBe(rate!.priceTotal);
   });

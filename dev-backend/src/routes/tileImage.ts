@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { encodePng } from '../png';
 
 // Drawn map tiles for development and tests: land, a grid and the tile's z/x/y, so a moving map is
 // visible without any public tile server.
@@ -28,38 +28,17 @@ const gridLine: Rgb = [214, 208, 196];
 const edge: Rgb = [176, 168, 152];
 const ink: Rgb = [96, 90, 80];
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Uint8Array): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const tail = Buffer.alloc(4);
-  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, tail]);
-}
-
 /** A 256 x 256 RGB PNG of the tile at zoom z, column x, row y. */
 export function drawTile(z: number, x: number, y: number): Buffer {
-  const stride = 1 + size * 3;
-  const raw = Buffer.alloc(stride * size);
+  const stride = size * 3;
+  const rgb = new Uint8Array(stride * size);
   // Neighbouring tiles differ in tint, so a pan shows at a glance.
   const base = (x + y) % 2 === 0 ? land : landAlt;
   const put = (px: number, py: number, c: Rgb) => {
-    const i = py * stride + 1 + px * 3;
-    raw[i] = c[0];
-    raw[i + 1] = c[1];
-    raw[i + 2] = c[2];
+    const i = py * stride + px * 3;
+    rgb[i] = c[0];
+    rgb[i + 1] = c[1];
+    rgb[i + 2] = c[2];
   };
   for (let py = 0; py < size; py++) {
     for (let px = 0; px < size; px++) {
@@ -87,15 +66,5 @@ export function drawTile(z: number, x: number, y: number): Buffer {
       }
     });
   });
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', new Uint8Array()),
-  ]);
+  return encodePng(size, size, rgb);
 }

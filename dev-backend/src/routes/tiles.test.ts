@@ -1,19 +1,10 @@
-import { inflateSync } from 'node:zlib';
 import { createBackend } from '../app';
+import { readPng } from '../pngTestKit';
 
 const backend = createBackend();
 
 const tile = (path: string) => backend.fetch(`http://backend.test/api/tiles/${path}`);
-
-/** Width, height and the raw scanlines of a PNG of ours (one IDAT chunk). */
-function decode(png: Buffer) {
-  expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  const width = png.readUInt32BE(16);
-  const height = png.readUInt32BE(20);
-  const at = png.indexOf('IDAT');
-  const pixels = inflateSync(png.subarray(at + 4, at + 4 + png.readUInt32BE(at - 4)));
-  return { width, height, pixels };
-}
+const decode = async (res: Response) => readPng(new Uint8Array(await res.arrayBuffer()));
 
 describe('the map tiles', () => {
   it('draws a 256 pixel PNG per tile, each with its own picture', async () => {
@@ -21,11 +12,14 @@ describe('the map tiles', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(res.headers.get('cache-control')).toContain('max-age');
-    const a = decode(Buffer.from(await res.arrayBuffer()));
+    const a = await decode(res);
     expect([a.width, a.height]).toEqual([256, 256]);
-    expect(a.pixels).toHaveLength(256 * (1 + 256 * 3));
-    const b = decode(Buffer.from(await (await tile('3/6/3.png')).arrayBuffer()));
-    expect(b.pixels.equals(a.pixels)).toBe(false);
+    // The edge, a grid line and the land between them.
+    expect([a.at(0, 5), a.at(32, 5), a.at(5, 5)]).toEqual(['#b0a898', '#d6d0c4', '#ece8dc']);
+    const b = await decode(await tile('3/6/3.png'));
+    expect(Buffer.from(b.rgb).equals(Buffer.from(a.rgb))).toBe(false);
+    // Neighbours differ in tint.
+    expect(b.at(5, 5)).toBe('#e2ead6');
   });
 
   it.each(['0/0/0.png', '19/524287/524287.png'])('serves the edge of the grid, %s', async (path) => {

@@ -7,10 +7,11 @@ import type {
   ReviewWire,
   RoomWire,
 } from '../../../src/records/hotel';
+import { imageOf } from '../imagePaths';
 
-// Demo hotels in whole rupiah. Images are paths the backend serves itself ("/api/img/<name>.svg");
+// Demo hotels in whole rupiah. Images are paths the backend serves itself ("/api/img/<name>.png");
 // the routes turn them into full addresses.
-export const img = (name: string): string => `/api/img/${name}.svg`;
+export const img = imageOf;
 
 const facilityList: FacilityWire[] = [
   { id: 'f-wifi', name: 'Wi-Fi gratis', icon: 'wifi' },

@@ -73,7 +73,7 @@ describe('seed hotels', () => {
     for (const h of hotels) {
       expect(h.priceFrom).toBe(Math.min(...h.rooms.map((r) => r.price)));
       for (const url of [h.imageUrl, ...h.photos, ...h.rooms.flatMap((r) => r.photos)]) {
-        expect(url).toMatch(/^\/api\/img\/[\w-]+\.svg$/);
+        expect(url).toMatch(/^\/api\/img\/[\w-]+\.png$/);
       }
     }
   });

@@ -53,7 +53,7 @@ describe('configuration operations', () => {
         {
           title: 'Bayar Sesukamu',
           subtitle: 'Virtual account, QRIS atau e-wallet — e-voucher langsung terbit setelah pembayaran.',
-          imageUrl: 'http://backend.test/api/img/onboarding-2.svg',
+          imageUrl: 'http://backend.test/api/img/onboarding-2.png',
         },
       ],
     ],
@@ -209,7 +209,7 @@ describe('configuration operations', () => {
         (api) => api.appConfig().then((c) => [c.popup?.identity, c.popup?.imageUrl, c.popup?.ctaText]),
         [
           'popup-weekend20:2025-06-20T08:00:00+07:00',
-          'http://backend.test/api/img/popup-weekend.svg',
+          'http://backend.test/api/img/popup-weekend.png',
           'Lihat Promo',
         ],
       ],
@@ -250,10 +250,7 @@ describe('configuration operations', () => {
     it('serves the pictures it names', async () => {
       const [slide] = await newApi().onboarding();
       const res = await backend.fetch(slide!.imageUrl);
-      expect([res.status, res.headers.get('content-type')]).toEqual([
-        200,
-        expect.stringContaining('image/svg+xml'),
-      ]);
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
     });
 
     it('offers no switches without the development routes', async () => {

@@ -21,9 +21,9 @@ const rows: ConformanceRow[] = [
     read: (v) =>
       (v as { title: string; badge?: string; imageUrl: string }[]).map((b) => [b.title, b.badge, b.imageUrl]),
     expected: [
-      ['Liburan Sekolah Hemat', 'Promo', `${baseUrl}/img/banner-1.svg`],
-      ['Staycation di Bandung', undefined, `${baseUrl}/img/banner-2.svg`],
-      ['Shuttle Bandara Soekarno-Hatta', 'Baru', `${baseUrl}/img/banner-3.svg`],
+      ['Liburan Sekolah Hemat', 'Promo', `${baseUrl}/img/banner-1.png`],
+      ['Staycation di Bandung', undefined, `${baseUrl}/img/banner-2.png`],
+      ['Shuttle Bandara Soekarno-Hatta', 'Baru', `${baseUrl}/img/banner-3.png`],
     ],
   },
   {
@@ -111,7 +111,7 @@ const rows: ConformanceRow[] = [
           kind: 'HOTEL',
           refId: 'h-1',
           title: 'Hotel Menteng Raya',
-          imageUrl: `${baseUrl}/img/hotel-1a.svg`,
+          imageUrl: `${baseUrl}/img/hotel-1a.png`,
           subtitle: 'Jakarta',
           price: 850000,
         }),
@@ -120,7 +120,7 @@ const rows: ConformanceRow[] = [
       'POST',
       '/wishlists/wl-1/items',
       '',
-      `{"kind":"HOTEL","refId":"h-1","title":"Hotel Menteng Raya","imageUrl":"${baseUrl}/img/hotel-1a.svg",` +
+      `{"kind":"HOTEL","refId":"h-1","title":"Hotel Menteng Raya","imageUrl":"${baseUrl}/img/hotel-1a.png",` +
         '"subtitle":"Jakarta","price":850000}',
     ],
     expected: undefined,
@@ -166,7 +166,7 @@ describe('discovery operations against the backend', () => {
           kind: 'HOTEL',
           refId: 'h-7',
           title: 'Villa Sawah Ubud',
-          imageUrl: `${baseUrl}/img/hotel-7a.svg`,
+          imageUrl: `${baseUrl}/img/hotel-7a.png`,
           subtitle: 'Bali',
           price: 1850000,
         },

@@ -64,7 +64,7 @@ const rows: ConformanceRow[] = [
       };
       return [h.name, h.rooms.length, h.reviews.length, h.offers.length, h.photos[2]];
     },
-    expected: ['Hotel Menteng Raya', 3, 3, 3, `${baseUrl}/img/hotel-1c.svg`],
+    expected: ['Hotel Menteng Raya', 3, 3, 3, `${baseUrl}/img/hotel-1c.png`],
   },
   {
     name: 'reviews',
