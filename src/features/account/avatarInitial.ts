@@ -1,7 +1,6 @@
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+import { firstGrapheme } from '@/core/graphemes';
 
 /** The first user-perceived letter of the name, upper-cased; empty for an empty name. */
 export function _initial(name: string): string {
-  for (const { segment } of graphemes.segment(name.trim())) return segment.toUpperCase();
-  return '';
+  return firstGrapheme(name.trim()).toUpperCase();
 }

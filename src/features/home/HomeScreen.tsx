@@ -8,6 +8,7 @@ import { useCubit } from '@/state/useCubit';
 import { Box, Center } from '@/ui/kit/layout';
 import { Entrance } from '@/ui/kit/entrance';
 import { Glyph } from '@/ui/kit/Glyph';
+import { Later } from '@/ui/kit/Later';
 import { LoadView } from '@/ui/kit/LoadView';
 import { OutlineButtonX } from '@/ui/kit/OutlineButtonX';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
@@ -93,21 +94,34 @@ function HomeContent({ data }: { data: HomeData }) {
       <Entrance delayMs={200} durationMs={400} fromRight={0.1}>
         <PromoCarousel banners={banners} />
       </Entrance>
-      <ProgramRail type="PROMO" title={tr('Promo Spesial', 'Special Promo')} programs={data.promoPrograms} />
-      <ProgramRail type="CAMPAIGN" title={tr('Campaign', 'Campaign')} programs={data.campaignPrograms} />
-      <div style={{ paddingTop: space.sm }}>
-        <RecentlyViewedSection loaded={data.recent} />
-      </div>
-      <Box pad={`22px ${space.xl}px ${space.md}px`}>
-        <SectionHeader
-          title={tr('Rekomendasi Hotel', 'Recommended Hotels')}
-          actionLabel={tr('Lihat semua', 'See all')}
-          onTap={seeAll(tr('Rekomendasi Hotel', 'Recommended Hotels'), false)}
+      {/* Below the first screen: each part in a frame of its own, so the home's first frame stays short. */}
+      <Later>
+        <ProgramRail
+          type="PROMO"
+          title={tr('Promo Spesial', 'Special Promo')}
+          programs={data.promoPrograms}
         />
-      </Box>
-      <Entrance delayMs={300} durationMs={450}>
-        <RecommendationGrid hotels={recommended} />
-      </Entrance>
+      </Later>
+      <Later>
+        <ProgramRail type="CAMPAIGN" title={tr('Campaign', 'Campaign')} programs={data.campaignPrograms} />
+      </Later>
+      <Later>
+        <div style={{ paddingTop: space.sm }}>
+          <RecentlyViewedSection loaded={data.recent} />
+        </div>
+      </Later>
+      <Later>
+        <Box pad={`22px ${space.xl}px ${space.md}px`}>
+          <SectionHeader
+            title={tr('Rekomendasi Hotel', 'Recommended Hotels')}
+            actionLabel={tr('Lihat semua', 'See all')}
+            onTap={seeAll(tr('Rekomendasi Hotel', 'Recommended Hotels'), false)}
+          />
+        </Box>
+        <Entrance delayMs={300} durationMs={450}>
+          <RecommendationGrid hotels={recommended} />
+        </Entrance>
+      </Later>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { firstGrapheme } from '@/core/graphemes';
 import { config } from '@/core/config';
 import { tr } from '@/core/l10n';
 import { rupiah } from '@/core/rupiah';
@@ -85,10 +86,7 @@ export function scoreWord(score: number): string {
   return tr('Cukup', 'Fair');
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
 /** The first letter of a name as a reader sees it, case kept; a neutral sign for an empty name. */
 export function avatarLetter(name: string): string {
-  for (const { segment } of graphemes.segment(name.trim())) return segment;
-  return '?';
+  return firstGrapheme(name.trim()) || '?';
 }

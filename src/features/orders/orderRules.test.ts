@@ -87,6 +87,7 @@ describe('the order card', () => {
   it.each([
     ['2026-12-12', '12 Des'],
     ['2026-05-03T14:00:00', '3 Mei'],
+    ['2026-08-01', '1 Agu'],
     ['', '-'],
     ['besok', '-'],
   ])('writes %j as %j', (text, shown) => expect(cardDate(text)).toBe(shown));
@@ -147,6 +148,7 @@ describe('the booking detail', () => {
 
   it.each([
     ['2026-12-12', 'Sab, 12 Des 2026'],
+    ['2026-08-16T23:30:00', 'Min, 16 Agu 2026'],
     ['kemarin', 'kemarin'],
   ])('writes %j as %j', (text, shown) => expect(detailDate(text)).toBe(shown));
 });

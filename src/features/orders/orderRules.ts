@@ -1,3 +1,4 @@
+import { dayMonthYearWeekdayText, dayShortMonthText } from '@/core/idDates';
 import { parseLocalDateTime } from '@/core/json';
 import { tr } from '@/core/l10n';
 import { brand, palette } from '@/core/theme/palette';
@@ -95,22 +96,14 @@ export function detailActions(
   }
 }
 
-const shortDate = new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'short' });
-const longDate = new Intl.DateTimeFormat('id-ID', {
-  weekday: 'short',
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-});
-
 /** "12 Des" in Indonesian whatever the language; "-" when the text is no date. */
 export function cardDate(text: string): string {
   const d = parseLocalDateTime(text);
-  return d ? shortDate.format(d).replace('.', '') : '-';
+  return d ? dayShortMonthText(d) : '-';
 }
 
 /** "Sab, 12 Des 2026"; a text that is no date is shown as it came. */
 export function detailDate(text: string): string {
   const d = parseLocalDateTime(text);
-  return d ? longDate.format(d).replace(/\./g, '') : text;
+  return d ? dayMonthYearWeekdayText(d) : text;
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Later } from './Later';
 
 /** Runs the frames and timers that build one part. */
@@ -29,6 +29,32 @@ describe('Later', () => {
     }
     expect(shownAt.middle).toBeDefined();
     expect(shownAt.bottom).toBeGreaterThan(shownAt.middle!);
+  });
+
+  it('keeps the parts below a part that waits for its code until that part is in', async () => {
+    let arrive!: () => void;
+    const Slow = lazy(
+      () =>
+        new Promise<{ default: () => React.JSX.Element }>((resolve) => {
+          arrive = () => resolve({ default: () => <p>slow part</p> });
+        }),
+    );
+    render(
+      <Suspense fallback={<p>page loading</p>}>
+        <Later>
+          <Slow />
+        </Later>
+        <Later>
+          <p>below</p>
+        </Later>
+      </Suspense>,
+    );
+    for (let frame = 0; frame < 6; frame++) await nextFrame();
+    expect(screen.queryByText('below')).toBeNull();
+    expect(screen.queryByText('page loading')).toBeNull();
+    await act(async () => arrive());
+    expect(await screen.findByText('slow part')).toBeInTheDocument();
+    expect(await screen.findByText('below')).toBeInTheDocument();
   });
 
   it('a page left before its parts were built does not hold up the next page', async () => {

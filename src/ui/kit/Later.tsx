@@ -2,10 +2,9 @@ import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { afterPaint } from '@/core/afterPaint';
 
 /** Parts waiting to be built, in the order they were first drawn (top of the page first). */
-const waiting: (() => void)[] = [];
-let busy = false;
-
-export { afterPaint };
+const waiting: (() => boolean)[] = [];
+/** The part being built, until it is in the page (or gone). */
+let building: (() => boolean) | undefined;
 
 /**
  * False in a view's first build and until that build is painted, true after: for work a view can
@@ -25,13 +24,15 @@ export function usePainted(): boolean {
 
 function buildNext(): void {
   const reveal = waiting.shift();
-  busy = reveal !== undefined;
-  // One part a frame: the next one after the next paint, whether or not this one is still there.
-  if (reveal)
-    afterPaint(() => {
-      startTransition(reveal);
-      buildNext();
-    });
+  building = reveal;
+  // One part a frame, in page order. The next waits until this one is in the page: a part whose
+  // build waits (for its code) must not let the parts below it in first, or they would move.
+  if (reveal) afterPaint(() => building === reveal && !reveal() && buildNext());
+}
+
+/** The part being built is in the page, or has gone before it was: on to the next. */
+function partDone(reveal: () => boolean): void {
+  if (building === reveal) buildNext();
 }
 
 /**
@@ -51,13 +52,15 @@ export function Later({
   useEffect(() => {
     if (built) return;
     let live = true;
-    const reveal = () => live && setBuilt(true);
+    const reveal = () => live && (startTransition(() => setBuilt(true)), true);
     waiting.push(reveal);
-    if (!busy) buildNext();
+    if (!building) buildNext();
+    // Runs as the part is in the page (built) or gone: either way the next one may come.
     return () => {
       live = false;
       const at = waiting.indexOf(reveal);
       if (at >= 0) waiting.splice(at, 1);
+      partDone(reveal);
     };
   }, [built]);
   return built ? children : <div aria-hidden style={{ height: placeholderHeight }} />;
