@@ -69,7 +69,10 @@ const scrollTraceCategories = [
 export async function scrollToEnd(page: Page, selector: string, tracePath?: string) {
   const before = await page.evaluate(() => window.__longTasks.length);
   if (tracePath)
-    await page.context().browser()!.startTracing(page, { path: tracePath, categories: scrollTraceCategories });
+    await page
+      .context()
+      .browser()!
+      .startTracing(page, { path: tracePath, categories: scrollTraceCategories });
   const frameTimes = await page.evaluate(async (sel) => {
     const layers = document.querySelectorAll<HTMLElement>(sel);
     const el = layers[layers.length - 1]!;
