@@ -3,8 +3,9 @@
 // prints the long tasks while the list opens and while it scrolls, and the scroll's frames against a
 // bare virtual list of the same rows (scripts/floorList). BENCH_HOTELS sets the generated
 // hotels (1,000), BENCH_NO_IMAGES=1 drops their pictures, BENCH_PROFILE=<file> writes a CPU profile
-// of the scroll. Run: npx tsx scripts/benchResults.ts
-import { writeFile } from 'node:fs/promises';
+// of the scroll, BENCH_TRACE=<dir> a browser trace of the app's and the floor's scroll (style, layout,
+// paint, layers). Run: npx tsx scripts/benchResults.ts
+import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serveBackend } from '../dev-backend/src/serve';
@@ -24,6 +25,8 @@ import {
 const root = fileURLToPath(new URL('..', import.meta.url));
 const hotels = Number(process.env.BENCH_HOTELS ?? bulkHotelCount);
 const profilePath = process.env.BENCH_PROFILE;
+const traceDir = process.env.BENCH_TRACE;
+if (traceDir) await mkdir(traceDir, { recursive: true });
 let distDir = process.env.BENCH_DIST;
 
 if (!distDir) {
@@ -39,7 +42,10 @@ try {
   if (process.env.BENCH_NO_IMAGES === '1') {
     for (const h of served.backend.ctx.state.hotels.values()) Object.assign(h, { imageUrl: '', photos: [] });
   }
-  const result = await measureResultsScroll(`${web.origin}/`, { profile: profilePath !== undefined });
+  const result = await measureResultsScroll(`${web.origin}/`, {
+    profile: profilePath !== undefined,
+    trace: traceDir && join(traceDir, 'app.trace.json'),
+  });
   const report = (label: string, tasks: number[]) =>
     console.log(
       `${label}: longest main-thread task ${Math.round(longest(tasks))} ms, ` +
@@ -50,7 +56,7 @@ try {
   report(`scrolling to the end (${result.frames} frames)`, result.scrollTasks);
   console.log(`long tasks while scrolling (ms): ${result.scrollTasks.map(Math.round).join(', ') || 'none'}`);
   console.log(`rows in the document at the end: ${result.rowsAtEnd}; last row: ${result.lastRow}`);
-  const floor = await floorScroll(web.origin);
+  const floor = await floorScroll(web.origin, traceDir && join(traceDir, 'floor.trace.json'));
   const frames = (label: string, times: number[], tasks: number[]) =>
     console.log(
       `${label}: ${fps(times).toFixed(1)} fps, frame p95 ${Math.round(p95(times))} ms, ` +

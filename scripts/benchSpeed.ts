@@ -38,15 +38,15 @@ export async function buildFloorList(distDir: string): Promise<void> {
   });
 }
 
-/** The floor list opened and scrolled to its end like the results list. */
-export async function floorScroll(webOrigin: string) {
+/** The floor list opened and scrolled to its end like the results list (traced to `tracePath` if given). */
+export async function floorScroll(webOrigin: string, tracePath?: string) {
   const browser = await launchChromium();
   try {
     const page = await slowedPage(browser);
     await page.goto(`${webOrigin}/floor-list/index.html`);
     await page.getByTestId('floor-row').first().waitFor();
     await page.waitForTimeout(1500);
-    return await scrollToEnd(page, '[data-floor-scroll]');
+    return await scrollToEnd(page, '[data-floor-scroll]', tracePath);
   } finally {
     await browser.close();
   }

@@ -47,13 +47,32 @@ export const fps = (frameTimes: readonly number[]) =>
 export const p95 = (xs: readonly number[]) =>
   [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)] ?? 0;
 
+/** What a scroll's trace holds: the frames' styles, layouts, paints, layers and rasters. */
+const scrollTraceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-devtools.timeline.paint',
+  'disabled-by-default-devtools.timeline.layers',
+  'blink',
+  'cc',
+  'toplevel',
+  'v8.execute',
+];
+
 /**
  * Scrolls the last element matching `selector` to its end at 120 px a frame (a thumb flicking again
  * and again: 7,200 px/s), then waits a second; gives the frames, the times between them and the
- * long tasks meanwhile. The page must record its long tasks in `window.__longTasks`.
+ * long tasks meanwhile, and writes a browser trace of it to `tracePath` when given. The page must record
+ * its long tasks in `window.__longTasks`.
  */
-export async function scrollToEnd(page: Page, selector: string) {
+export async function scrollToEnd(page: Page, selector: string, tracePath?: string) {
   const before = await page.evaluate(() => window.__longTasks.length);
+  if (tracePath)
+    await page
+      .context()
+      .browser()!
+      .startTracing(page, { path: tracePath, categories: scrollTraceCategories });
   const frameTimes = await page.evaluate(async (sel) => {
     const layers = document.querySelectorAll<HTMLElement>(sel);
     const el = layers[layers.length - 1]!;
@@ -68,6 +87,7 @@ export async function scrollToEnd(page: Page, selector: string) {
     await new Promise((r) => setTimeout(r, 1000));
     return times;
   }, selector);
+  if (tracePath) await page.context().browser()!.stopTracing();
   const scrollTasks = await page.evaluate((n) => window.__longTasks.slice(n), before);
   return { frames: frameTimes.length, frameTimes, scrollTasks };
 }
@@ -91,7 +111,7 @@ export async function slowedPage(browser: Browser, stored: Record<string, string
 /** Opens the app at `appUrl`, searches every hotel and scrolls the results to the end. */
 export async function measureResultsScroll(
   appUrl: string,
-  options: { profile?: boolean } = {},
+  options: { profile?: boolean; trace?: string } = {},
 ): Promise<ResultsScroll> {
   const browser = await launchChromium();
   try {
@@ -113,7 +133,7 @@ export async function measureResultsScroll(
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    const scroll = await scrollToEnd(page, pageScrollSelector);
+    const scroll = await scrollToEnd(page, pageScrollSelector, options.trace);
     const profile = options.profile ? (await cdp.send('Profiler.stop')).profile : undefined;
     const rows = topPage(page).getByTestId('result-row');
     return {

@@ -6,11 +6,14 @@ import { palette, type Palette } from './palette';
  * them (not by the start theme, which the first screen waits for) and written again on a change of
  * look (views are drawn again then). Returns the call a view makes as it renders.
  */
-export function classSheet(css: (p: Palette, dark: boolean) => string): (dark?: boolean) => void {
+export function classSheet(
+  css: (p: Palette, dark: boolean) => string,
+): (dark?: boolean, again?: boolean) => void {
   let sheet: HTMLStyleElement | undefined;
   let drawnDark: boolean | undefined;
-  const ensure = (dark = flags.darkActive) => {
-    if (drawnDark === dark || typeof document === 'undefined') return;
+  // `again`: written even if out in this look already (what the rules draw has changed).
+  const ensure = (dark = flags.darkActive, again = false) => {
+    if ((drawnDark === dark && !again) || typeof document === 'undefined') return;
     sheet ??= document.head.appendChild(document.createElement('style'));
     sheet.textContent = css(palette(dark), dark);
     drawnDark = dark;
@@ -19,7 +22,7 @@ export function classSheet(css: (p: Palette, dark: boolean) => string): (dark?: 
   return ensure;
 }
 
-const sheets: ((dark?: boolean) => void)[] = [];
+const sheets: ((dark?: boolean, again?: boolean) => void)[] = [];
 
 /**
  * Puts every class sheet loaded so far in the document, in the current look: done when a screen is

@@ -52,11 +52,28 @@ const trendDownPath =
   'm16.85 17.15 1.44-1.44-4.88-4.88-3.29 3.29c-.39.39-1.02.39-1.41 0l-6-6.01a.996.996 0 0 1 0-1.41c.39-.39 1.02-.39 1.41 0L9.41 12l3.29-3.29c.39-.39 1.02-.39 1.41 0l5.59 5.58 1.44-1.44c.31-.31.85-.09.85.35v4.29c0 .28-.22.5-.5.5H17.2c-.44.01-.66-.53-.35-.84';
 
 /** The row's icons in the look of `p`: the city's pin, the price drop's arrow and the score's star. */
-const rowIcons = (p: Palette) => ({
+const svgIcons = (p: Palette) => ({
   pin: iconUrl(pinPath, p.muted),
   drop: iconUrl(trendDownPath, brand.green),
   star: iconUrl(starPath, brand.amber),
 });
+type Icon = keyof ReturnType<typeof svgIcons>;
+
+/** Each icon's drawn size (px). */
+const iconSize: Record<Icon, number> = { pin: 14, drop: 13, star: 16 };
+
+/**
+ * The icons drawn once into bitmaps of the screen's pixels, by the SVG address they stand for: the
+ * browser draws an SVG background anew for every row a list scrolls in, a bitmap it only copies.
+ */
+const bitmaps = new Map<string, string>();
+
+/** The row's icons as its rules draw them: the bitmaps once made, the SVG pictures until then. */
+function rowIcons(p: Palette): Record<Icon, string> {
+  const svg = svgIcons(p);
+  const shown = (icon: Icon) => bitmaps.get(svg[icon]) ?? svg[icon];
+  return { pin: shown('pin'), drop: shown('drop'), star: shown('star') };
+}
 
 /**
  * A tag (an inline flex box) with an icon of `size` before its text, `gap` from it, painted as the tag's
@@ -75,9 +92,9 @@ function rowCss(p: Palette, dark: boolean): string {
 .${c.card}{position:relative;display:flex;gap:${space.md}px;padding:10px;border-radius:18px;background:${p.card};box-shadow:${softShadow(dark)};}
 .${c.cardText}{flex:1;min-width:0;display:flex;flex-direction:column;gap:5px;}
 .${c.cardNameLine}{display:flex;align-items:center;gap:6px;}
-.${c.cardCity}{${oneLine}padding-left:17px;background:url("${icon.pin}") no-repeat 0 50%/14px 14px;color:${p.secondaryText};font-size:12.5px;}
+.${c.cardCity}{${oneLine}padding-left:17px;background:url("${icon.pin}") no-repeat 0 50%/${iconSize.pin}px ${iconSize.pin}px;color:${p.secondaryText};font-size:12.5px;}
 .${c.cardDrop}{display:flex;align-items:center;gap:6px;flex-wrap:wrap;}
-.${c.cardDrop}>span{${iconTag(icon.drop, 13, 2, 6, 3, withOpacity(brand.green, 0.12))}border-radius:6px;color:${brand.green};font-size:${textSize.xs}px;font-weight:700;}
+.${c.cardDrop}>span{${iconTag(icon.drop, iconSize.drop, 2, 6, 3, withOpacity(brand.green, 0.12))}border-radius:6px;color:${brand.green};font-size:${textSize.xs}px;font-weight:700;}
 .${c.cardDrop}>s{color:${p.muted};font-size:11.5px;}
 .${c.cardPriceLine}{margin-top:auto;display:flex;flex-wrap:wrap;align-items:center;gap:${space.sm}px;}
 .${c.cardPriceLine}>span{display:flex;align-items:baseline;flex:1 0 auto;white-space:nowrap;color:${brand.deepOrange};font-size:${textSize.md}px;font-weight:700;}
@@ -93,7 +110,7 @@ button.${c.cardHeart}:focus-visible{outline:2px solid ${brand.orange};outline-of
 .${c.cardHeart}>svg{display:inline-block;flex-shrink:0;width:20px;height:20px;fill:currentColor;user-select:none;transition:fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;}
 button.${c.cardBook}{position:relative;z-index:1;display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;margin:0;border:0;outline:0;appearance:none;vertical-align:middle;text-decoration:none;cursor:pointer;font-family:inherit;height:34px;padding:0 16px;border-radius:18px;background-color:${brand.orange};color:#FFFFFF;font-size:${textSize.body}px;font-weight:600;}
 button.${c.cardBook}:focus-visible{outline:2px solid ${brand.orange};outline-offset:2px;}
-.${c.cardRating}{${iconTag(icon.star, 16, 4, 8, 3, p.orangeTint)}width:fit-content;border-radius:10px;color:${brand.deepOrange};font-weight:600;font-size:11px;}
+.${c.cardRating}{${iconTag(icon.star, iconSize.star, 4, 8, 3, p.orangeTint)}width:fit-content;border-radius:10px;color:${brand.deepOrange};font-weight:600;font-size:11px;}
 `;
 }
 
@@ -109,18 +126,40 @@ const readAhead = new Map<boolean, HTMLImageElement[]>();
 /**
  * Reads the row's icons in the current look ahead of the first row: the browser makes a document of
  * each picture drawn from SVG the first time it is used, which otherwise happens inside the commit
- * of the first rows (three of them, tens of milliseconds on a slow phone). Once per look.
+ * of the first rows (three of them, tens of milliseconds on a slow phone). Once they are read, draws
+ * them into bitmaps and the sheet takes those (written again if it is out in that look). Once per look.
  */
 export function readRowIconsAhead(dark = flags.darkActive): void {
   if (readAhead.has(dark) || typeof Image === 'undefined') return;
-  readAhead.set(
-    dark,
-    Object.values(rowIcons(palette(dark))).map((url) => {
-      const picture = new Image();
-      picture.src = url;
-      // Only a head start: a picture that cannot be read is drawn as before.
-      if ('decode' in picture) picture.decode().catch(() => {});
-      return picture;
-    }),
-  );
+  const svg = svgIcons(palette(dark));
+  const icons = Object.keys(svg) as Icon[];
+  const pictures = icons.map((icon) => {
+    const picture = new Image();
+    picture.src = svg[icon];
+    return picture;
+  });
+  readAhead.set(dark, pictures);
+  if (!pictures.every((picture) => 'decode' in picture)) return;
+  // Only a head start: a picture that cannot be read or drawn stays the SVG.
+  Promise.all(pictures.map((picture) => picture.decode()))
+    .then(() => {
+      icons.forEach((icon, i) => {
+        const bitmap = drawBitmap(pictures[i]!, iconSize[icon]);
+        if (bitmap) bitmaps.set(svg[icon], bitmap);
+      });
+      if (dark === flags.darkActive) ensureRowClasses(dark, true);
+    })
+    .catch(() => {});
+}
+
+/** `picture` drawn at `size` px in the screen's pixels, as a PNG address; undefined without a canvas. */
+function drawBitmap(picture: HTMLImageElement, size: number): string | undefined {
+  const side = Math.ceil(size * (window.devicePixelRatio || 1));
+  const canvas = document.createElement('canvas');
+  canvas.width = side;
+  canvas.height = side;
+  const context = canvas.getContext('2d');
+  if (!context) return undefined;
+  context.drawImage(picture, 0, 0, side, side);
+  return canvas.toDataURL('image/png');
 }
