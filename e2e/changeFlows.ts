@@ -519,6 +519,7 @@ export const changeFlows: readonly ChangeFlow[] = [
     },
     async reopen(page) {
       await approvalCard(page).getByRole('button', { name: 'Setujui' }).click();
+      await button(page, 'Ya, setujui').waitFor();
     },
     submit: (page) => button(page, 'Ya, setujui'),
     done: 'Pesanan disetujui',

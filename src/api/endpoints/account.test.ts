@@ -524,6 +524,17 @@ describe('the backend behind the account operations', () => {
       expect(await failure(api.changePassword(current, next))).toMatchObject({ statusCode: 400, message });
     });
 
+    it('answers the same change sent again with its first answer, and refuses another one', async () => {
+      const api = await signedIn();
+      await api.changePassword(budi.password, 'baru12345');
+      await expect(api.changePassword(budi.password, 'baru12345')).resolves.toBeUndefined();
+      await expect(newApi().login(budi.email, 'baru12345')).resolves.toBeDefined();
+      expect(await failure(api.changePassword(budi.password, 'lain12345'))).toMatchObject({
+        statusCode: 400,
+        message: 'Kata sandi saat ini salah',
+      });
+    });
+
     it('keeps this device signed in after a change and signs the others out', async () => {
       const api = await signedIn();
       const other = await signedIn();

@@ -95,7 +95,13 @@ Api.prototype.resetPassword = async function (this: Api, email, code, password) 
 
 Api.prototype.changePassword = async function (this: Api, currentPassword, newPassword) {
   const read = (reply: JsonValue) => requireDone(reply, 'Password reply');
-  await roadOf(this).post('/auth/change-password', { currentPassword, newPassword }, { read });
+  // The same change again (sent once more after coming back to the form) gets the first answer: by
+  // then the typed current password is the old one, and a new send would be refused as wrong.
+  await roadOf(this).post(
+    '/auth/change-password',
+    { currentPassword, newPassword },
+    { keepFor: 'password', read },
+  );
 };
 
 Api.prototype.updateMe = async function (this: Api, body) {
