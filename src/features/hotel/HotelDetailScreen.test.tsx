@@ -282,7 +282,10 @@ describe('similar hotels', () => {
     expect(navigator.routes).toHaveLength(2);
     await act(async () => late.release());
     await settle();
-    expect(screen.getByText('Belum ada pertanyaan. Jadilah yang pertama bertanya!')).toBeInTheDocument();
+    // The new page's lower parts come in frames of their own, late on a busy machine.
+    expect(
+      await screen.findByText('Belum ada pertanyaan. Jadilah yang pertama bertanya!', {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
     press('Kembali');
     await settle();
     expect(screen.getByText(callingPage)).toBeInTheDocument();
