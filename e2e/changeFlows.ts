@@ -470,7 +470,8 @@ export const changeFlows: readonly ChangeFlow[] = [
     toggle: true,
     user: 'budi',
     method: 'POST',
-    path: '/hotels/*',
+    // Only the watch itself: the page's own note of the visit is a POST under the same hotel.
+    path: '/hotels/h-1/price-alert',
     reach: openMenteng,
     submit: (page) => button(topPage(page), 'Pantau harga'),
     done: 'Aktif — kami beri tahu jika harga turun',
