@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+import { shellFaces } from '../src/app/frame/firstFaces';
 import * as kit from './pageKit';
 import { selectedTab, withStored } from './pageKit';
 import { stackSession } from './setup';
@@ -12,6 +14,44 @@ async function swipe(dx: number) {
   for (let i = 1; i <= 10; i++) await mouse.move(195 + (dx * i) / 10, 400);
   await mouse.up();
 }
+
+/** The faces (px size/weight) of the bar's and the home's text on screen that the splash did not make ahead. */
+async function unwarmedHomeFaces(page: Page): Promise<string[]> {
+  const drawn = await page.evaluate(() => {
+    const home = document.querySelector('[role="tabpanel"][aria-label="Beranda"]');
+    const bar = document.querySelector('[role="tablist"]');
+    const faces = new Set<string>();
+    for (const el of [home, bar].flatMap((part) => (part ? [...part.querySelectorAll('*')] : []))) {
+      const hasText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+      if (!hasText || !el.checkVisibility()) continue;
+      const style = getComputedStyle(el);
+      faces.add(`${parseFloat(style.fontSize)}/${style.fontWeight}`);
+    }
+    return [...faces];
+  });
+  const warmed = new Set(shellFaces.map(([size, weight]) => `${size}/${weight}`));
+  return drawn.filter((face) => !warmed.has(face)).sort();
+}
+
+/** Notes each line of text the splash lays out to make a face: its px size/weight. */
+const noteWarmLines = (page: Page) =>
+  page.addInitScript(() => {
+    const w = window as unknown as { warmed: string[] };
+    w.warmed = [];
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLSpanElement && node.textContent === 'Ag')
+            w.warmed.push(`${parseFloat(node.style.fontSize)}/${node.style.fontWeight}`);
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+/** What the splash warmed, and how many of its lines are still in the page. */
+const warmLines = (page: Page) =>
+  page.evaluate(() => ({
+    warmed: (window as unknown as { warmed: string[] }).warmed.length,
+    left: [...document.querySelectorAll('span')].filter((s) => s.textContent === 'Ag').length,
+  }));
 
 describe('start of the app', () => {
   it('goes from the splash through the onboarding to the shell on the Home tab', async () => {
@@ -70,6 +110,36 @@ describe('start of the app', () => {
     expect(await session.page.getByRole('heading', { name: 'Diskon 20% Akhir Pekan' }).count()).toBe(0);
     expect(session.pageErrors).toEqual([]);
   });
+
+  it("makes every face of the bar and the home while the splash shows, a guest's and a member's", async () => {
+    const { page } = session;
+    const settled = async () => {
+      await page
+        .getByRole('tabpanel', { name: 'Beranda' })
+        .getByRole('heading', { name: 'Rekomendasi Hotel' })
+        .waitFor();
+      await page.getByTestId('recommendation-grid').getByText(/^Rp /).first().waitFor();
+      await page.waitForTimeout(500);
+    };
+    await noteWarmLines(page);
+    await kit.openApp(page, session.stack.appUrl);
+    await settled();
+    expect(await unwarmedHomeFaces(page)).toEqual([]);
+    expect(await warmLines(page)).toEqual({ warmed: shellFaces.length, left: 0 });
+
+    // Signed in, with a hotel seen: the header and the recently viewed rail draw too.
+    await kit.signIn(page, kit.demoUser);
+    await kit.heading(page, 'Akun Saya').waitFor();
+    await kit.openTab(page, 'Beranda');
+    await page.getByTestId('recommendation-grid').getByRole('button').first().click();
+    await kit.topPage(page).getByRole('button', { name: 'Pilih Kamar' }).waitFor();
+    await page.reload();
+    await settled();
+    await page.getByRole('region', { name: 'Baru dilihat' }).waitFor();
+    expect(await unwarmedHomeFaces(page)).toEqual([]);
+    expect(await warmLines(page)).toEqual({ warmed: shellFaces.length, left: 0 });
+    expect(session.pageErrors).toEqual([]);
+  }, 60_000);
 
   it('shows English texts and the dark look when they are stored', async () => {
     await withStored(session.page, { tavuri_onboarded_v1: 'true', tavuri_lang: 'en', tavuri_theme: 'dark' });

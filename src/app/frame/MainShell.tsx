@@ -22,8 +22,13 @@ import { motionFeatures } from '@/ui/motion/gate';
 import { afterPaint } from '@/core/afterPaint';
 import { loadThemeCode } from '@/core/theme/themeCode';
 import { drawsWithoutToolkit, ThemeScope } from '../navigation/themeScope';
+import { warmFaces } from '@/core/theme/warmFaces';
+import { shellFaces } from './firstFaces';
 
 const aheadOfUse = [motionFeatures, SignInSheet, ...tabPages];
+
+/** The text faces of the bar and the home, laid out while the splash still shows. */
+export const warmFirstFaces = (signal: AbortSignal) => warmFaces(shellFaces, signal);
 
 /** Made afresh at every render, so that a rebuild of the shell renders every built tab again in place. */
 const tabScreens = (): ReactElement[] => tabPages.map((Page) => <Page />);

@@ -35,6 +35,10 @@ async function unlock(ctx: ViewContext): Promise<boolean> {
 /** The page after the splash loads while it shows; it is not part of the start bundle. */
 const loadOnboarding = () => import('./OnboardingScreen');
 
+async function warmShellFaces(signal: AbortSignal): Promise<void> {
+  if (await hasOnboarded()) await (await loadShell(flags.lastTab)).warmFirstFaces(signal);
+}
+
 async function moveOn(ctx: ViewContext, first: boolean): Promise<void> {
   // Only the page this start is likely to need: the other one would share the slow first seconds.
   const likely = hasOnboarded().then((onboarded): Promise<unknown> => {
@@ -42,7 +46,12 @@ async function moveOn(ctx: ViewContext, first: boolean): Promise<void> {
   });
   // A failed load surfaces at the replace below and reaches crash reporting; until then it is not waited for.
   likely.catch(() => {});
+  // The logo's wait has the main thread to spare: the shell's text faces are made then, not in its
+  // first frames. (The onboarding draws in four faces, too few to stretch a frame.)
+  const warming = new AbortController();
+  if (first) void warmShellFaces(warming.signal).catch(() => {});
   await wait(first ? firstStartWaitMs : 0);
+  warming.abort();
   flags.splashDone = true;
   const onboarded = await hasOnboarded();
   if (first && onboarded && (await isBiometricLockEnabled())) {
