@@ -56,7 +56,8 @@ export async function openPipePage(): Promise<PipePage> {
   const child = spawn(findChromium(), [...flags, `--user-data-dir=${profile}`, 'about:blank'], {
     stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'],
   });
-  // The browser must not outlive the script, whatever ends it.
+  // The browser must not outlive the script. It also ends itself when the pipe closes, so a script
+  // killed outright leaves only the profile behind.
   const killOnExit = () => {
     child.kill('SIGKILL');
     rmSync(profile, { recursive: true, force: true });
