@@ -33,6 +33,8 @@ const probeScript = `(() => {
 
 /** How long after the home tab shows its tasks still count. */
 const settleMs = 1000;
+/** Past that, for the observer to hand over a task that ended late. */
+const handOverMs = 250;
 const timeoutMs = 30_000;
 /** The first look into the page, once the start code is in (looks from 300 ms on changed no task here). */
 const firstLookMs = 3000;
@@ -71,14 +73,14 @@ export async function startTasksOverPipe(appUrl: string): Promise<LongTask[]> {
         returnByValue: true,
       });
       const { probe, now } = JSON.parse(result.value ?? '{}') as { probe?: Probe; now: number };
-      if (probe?.homeAt !== undefined && now >= probe.homeAt + settleMs) {
-        const until = probe.homeAt + settleMs;
+      const until = probe?.homeAt !== undefined ? probe.homeAt + settleMs : undefined;
+      if (probe && until !== undefined && now >= until + handOverMs) {
         return probe.longTasks.filter((t) => t.start <= until);
       }
       if (Date.now() - startedAt > timeoutMs) {
         throw new Error(`The home tab did not show within ${timeoutMs / 1000} s of opening ${appUrl}`);
       }
-      await sleep(probe?.homeAt !== undefined ? probe.homeAt + settleMs - now : 250);
+      await sleep(until !== undefined ? until + handOverMs - now : 250);
     }
   } finally {
     await page.close();
