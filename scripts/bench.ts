@@ -5,26 +5,28 @@
 // against a floor list, home → hotel page with 1,000 extra hotels, JS before the first screen), and
 // the request road's cost per call against a raw fetch and parse; then a second table of the hotel
 // road's page changes (scripts/pageChanges.ts). Offline: Lighthouse drives the Chromium the
-// end-to-end tests use.
+// end-to-end tests use. The start-up task is taken in a browser driven over the debugging pipe with
+// no DevTools client's runtime (scripts/startTasks.ts), as on a phone: with the runtime domain on, as
+// Playwright has it, V8 parses React DOM again as it loads, a task of 100 ms and more that a phone
+// never has; the Playwright figure stays beside it as a row of its own.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromium } from 'playwright-core';
 import { createBackend } from '../dev-backend/src/app';
-import { serveBackend } from '../dev-backend/src/serve';
-import { findChromium, phone } from '../e2e/browser';
-import { buildInto, buildOrigin } from '../e2e/buildApp';
+import { findChromium } from '../e2e/browser';
+import { buildInto } from '../e2e/buildApp';
 import { startBundle } from '../e2e/startBundle';
-import { serveStatic } from '../e2e/staticServer';
 import { Api } from '../src/api';
+import { benchDistDir, serveBuild } from './benchServe';
 import { buildFloorList, speedFigures } from './benchSpeed';
 import { measurePageChanges, pageChangeTable, type PageChange } from './pageChanges';
+import { longest, startFiguresThroughPlaywright, startTasksOverPipe } from './startTasks';
 
 const runs = 3;
 const root = fileURLToPath(new URL('..', import.meta.url));
-const distDir = join(root, '.bench', 'dist');
+const distDir = benchDistDir;
 
 type Row = { name: string; unit: string; values: number[] };
 const rows: Row[] = [];
@@ -100,45 +102,6 @@ async function lighthouseOf(url: string, chromePath: string) {
   }
 }
 
-/** JS bytes on the wire before the app's splash page is up, and the longest task at 4x CPU until the shell shows. */
-async function pageFigures(appUrl: string) {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu'],
-  });
-  try {
-    const context = await browser.newContext(phone);
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      localStorage.setItem('tavuri_onboarded_v1', 'true');
-      const w = window as unknown as { longTasks: number[] };
-      w.longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const scripts: { bytes: Promise<number>; at: number }[] = [];
-    page.on('requestfinished', (request) => {
-      if (request.resourceType() !== 'script') return;
-      scripts.push({ at: Date.now(), bytes: request.sizes().then((s) => s.responseBodySize) });
-    });
-    await page.goto(appUrl);
-    await page.waitForSelector('#root .splash', { state: 'attached' });
-    const splashAt = Date.now();
-    await page.getByRole('tab', { name: 'Beranda', selected: true }).waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1000);
-    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-    let before = 0;
-    for (const s of scripts) if (s.at <= splashAt) before += await s.bytes;
-    return { jsBeforeSplash: before, longestTask: Math.max(0, ...longTasks) };
-  } finally {
-    await browser.close();
-  }
-}
-
 /** Per call: the road (headers, charset decoding, lossless JSON, records) against fetch + JSON.parse. */
 async function roadCost() {
   const backend = createBackend({ devRoutes: true });
@@ -165,21 +128,19 @@ async function main(): Promise<void> {
   await writeFloorPage();
   await buildFloorList(distDir);
   const bundle = await startBundle(distDir);
-  const served = await serveBackend(0, { devRoutes: true });
-  const web = await serveStatic(distDir, { from: buildOrigin, to: served.origin }, { gzip: true });
-  served.backend.ctx.appOrigins.add(web.origin);
+  const served = await serveBuild(distDir);
   let listNote = '';
   const pageChanges: PageChange[][] = [];
   try {
     for (let run = 1; run <= runs; run++) {
       console.log(`Run ${run} of ${runs}…`);
       served.backend.reset();
-      pageChanges.push(await measurePageChanges(`${web.origin}/`));
+      pageChanges.push(await measurePageChanges(`${served.origin}/`));
       record('start bundle (gzip)', 'KB', bundle.gzipBytes);
-      const figures = await pageFigures(`${web.origin}/`);
+      const figures = await startFiguresThroughPlaywright(`${served.origin}/`);
       record('JS on the wire until the app runs its splash', 'KB', figures.jsBeforeSplash);
-      const app = await lighthouseOf(`${web.origin}/`, chromePath);
-      const floor = await lighthouseOf(`${web.origin}/floor.html`, chromePath);
+      const app = await lighthouseOf(`${served.origin}/`, chromePath);
+      const floor = await lighthouseOf(`${served.origin}/floor.html`, chromePath);
       record('Lighthouse performance, app', 'score', app.score);
       record('Lighthouse performance, floor page', 'score', floor.score);
       record('FCP, app', 'ms', app.fcp);
@@ -188,8 +149,17 @@ async function main(): Promise<void> {
       record('LCP, app', 'ms', app.lcp);
       record('LCP, floor page', 'ms', floor.lcp);
       record('LCP app / floor', 'x', app.lcp / floor.lcp);
-      record('longest start-up task at 4x CPU (0: none over 50 ms)', 'ms', figures.longestTask);
-      await speedFigures(record, web.origin, served.backend);
+      record(
+        'longest start-up task at 4x CPU (0: none over 50 ms)',
+        'ms',
+        longest(await startTasksOverPipe(`${served.origin}/`)),
+      );
+      record(
+        'longest start-up task at 4x CPU, Playwright attached (DevTools runtime on)',
+        'ms',
+        longest(figures.tasks),
+      );
+      await speedFigures(record, served.origin, served.backend);
       listNote =
         `results list: ${served.backend.ctx.state.hotels.size} hotels at 390x844 and 4x CPU, scrolled to ` +
         'the end at 120 px a frame, against a bare virtual list of the same rows (scripts/floorList)';
@@ -199,7 +169,6 @@ async function main(): Promise<void> {
       record('road / raw', 'x', cost.road / cost.raw);
     }
   } finally {
-    await web.close();
     await served.close();
   }
   if (listNote) notes.push(listNote);

@@ -7,10 +7,7 @@
 // paint, layers). Run: npx tsx scripts/benchResults.ts
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { serveBackend } from '../dev-backend/src/serve';
-import { buildInto, buildOrigin } from '../e2e/buildApp';
-import { serveStatic } from '../e2e/staticServer';
+import { benchBuild, serveBuild } from './benchServe';
 import { buildFloorList, floorScroll } from './benchSpeed';
 import {
   bulkHotelCount,
@@ -22,27 +19,19 @@ import {
   seedBulkHotels,
 } from './resultsScroll';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const hotels = Number(process.env.BENCH_HOTELS ?? bulkHotelCount);
 const profilePath = process.env.BENCH_PROFILE;
 const traceDir = process.env.BENCH_TRACE;
 if (traceDir) await mkdir(traceDir, { recursive: true });
-let distDir = process.env.BENCH_DIST;
-
-if (!distDir) {
-  distDir = join(root, '.bench', 'dist');
-  await buildInto(distDir, { NODE_ENV: 'production' });
-}
+const distDir = await benchBuild();
 await buildFloorList(distDir);
-const served = await serveBackend(0, { devRoutes: true });
-const web = await serveStatic(distDir, { from: buildOrigin, to: served.origin }, { gzip: true });
-served.backend.ctx.appOrigins.add(web.origin);
+const served = await serveBuild(distDir);
 try {
   const total = seedBulkHotels(served.backend, hotels);
   if (process.env.BENCH_NO_IMAGES === '1') {
     for (const h of served.backend.ctx.state.hotels.values()) Object.assign(h, { imageUrl: '', photos: [] });
   }
-  const result = await measureResultsScroll(`${web.origin}/`, {
+  const result = await measureResultsScroll(`${served.origin}/`, {
     profile: profilePath !== undefined,
     trace: traceDir && join(traceDir, 'app.trace.json'),
   });
@@ -56,7 +45,7 @@ try {
   report(`scrolling to the end (${result.frames} frames)`, result.scrollTasks);
   console.log(`long tasks while scrolling (ms): ${result.scrollTasks.map(Math.round).join(', ') || 'none'}`);
   console.log(`rows in the document at the end: ${result.rowsAtEnd}; last row: ${result.lastRow}`);
-  const floor = await floorScroll(web.origin, traceDir && join(traceDir, 'floor.trace.json'));
+  const floor = await floorScroll(served.origin, traceDir && join(traceDir, 'floor.trace.json'));
   const frames = (label: string, times: number[], tasks: number[]) =>
     console.log(
       `${label}: ${fps(times).toFixed(1)} fps, frame p95 ${Math.round(p95(times))} ms, ` +
@@ -70,6 +59,5 @@ try {
     console.log(`CPU profile of the scroll in ${profilePath}`);
   }
 } finally {
-  await web.close();
   await served.close();
 }
