@@ -7,8 +7,8 @@
 // road's page changes (scripts/pageChanges.ts). Offline: Lighthouse drives the Chromium the
 // end-to-end tests use. The start-up task is taken in a browser driven over the debugging pipe with
 // no DevTools client's runtime (scripts/startTasks.ts), as on a phone: with the runtime domain on, as
-// Playwright has it, V8 parses React DOM again as it loads, a task of 100 ms and more that a phone
-// never has; the Playwright figure stays beside it as a row of its own.
+// Playwright has it, V8 records a full stack for every new Error and parses React DOM's code again
+// for the few it makes as it loads, a task of 80 ms and more that a phone never has; the Playwright figure stays beside it as a row of its own.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,7 +22,7 @@ import { Api } from '../src/api';
 import { benchDistDir, serveBuild } from './benchServe';
 import { buildFloorList, speedFigures } from './benchSpeed';
 import { measurePageChanges, pageChangeTable, type PageChange } from './pageChanges';
-import { longest, startFiguresThroughPlaywright, startTasksOverPipe } from './startTasks';
+import { longestTask, startFiguresThroughPlaywright, startTasksOverPipe } from './startTasks';
 
 const runs = 3;
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -152,12 +152,12 @@ async function main(): Promise<void> {
       record(
         'longest start-up task at 4x CPU (0: none over 50 ms)',
         'ms',
-        longest(await startTasksOverPipe(`${served.origin}/`)),
+        longestTask(await startTasksOverPipe(`${served.origin}/`)),
       );
       record(
         'longest start-up task at 4x CPU, Playwright attached (DevTools runtime on)',
         'ms',
-        longest(figures.tasks),
+        longestTask(figures.tasks),
       );
       await speedFigures(record, served.origin, served.backend);
       listNote =

@@ -3,12 +3,12 @@
 // (3), the long tasks of a later start at 4x CPU over the debugging pipe and through Playwright.
 // Run: npx tsx scripts/benchStart.ts
 import { benchBuild, serveBuild } from './benchServe';
-import { longest, startFiguresThroughPlaywright, startTasksOverPipe, type LongTask } from './startTasks';
+import { longestTask, startFiguresThroughPlaywright, startTasksOverPipe, type LongTask } from './startTasks';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const served = await serveBuild(await benchBuild());
 const list = (tasks: LongTask[]) =>
-  `longest ${longest(tasks)} ms; ${tasks.map((t) => `${t.duration} ms at ${t.start}`).join(', ') || 'none'}`;
+  `longest ${longestTask(tasks)} ms; ${tasks.map((t) => `${t.duration} ms at ${t.start}`).join(', ') || 'none'}`;
 try {
   for (let run = 1; run <= runs; run++) {
     served.backend.reset();

@@ -1,6 +1,6 @@
 // A DevTools-protocol client over Chromium's debugging pipe, for measures that must not have the
-// tools' runtime attached: Playwright enables the Runtime domain, and with it V8 parses scripts again
-// as they load, a cost no phone pays. Node 20 has no WebSocket, hence the pipe (fd 3 in, fd 4 out,
+// tools' runtime attached: Playwright enables the Runtime domain, and with it V8 records a full stack
+// for every new Error, parsing the code around it again, a cost no phone pays. Node 20 has no WebSocket, hence the pipe (fd 3 in, fd 4 out,
 // each message ended by a NUL byte).
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';

@@ -1,10 +1,12 @@
 // The long tasks of a later start (onboarded: the splash, then the shell and the home) at 4x CPU,
 // measured twice: in a browser driven over the debugging pipe with only the page domain on, as a
-// phone runs it, and through Playwright, whose DevTools runtime makes V8 parse scripts again as they
-// load (React DOM's evaluation then shows as a task of 100 ms and more that a phone does not have).
+// phone runs it, and through Playwright, whose DevTools runtime has V8 record a full stack for every
+// new Error: for the few React DOM makes as it loads, V8 parses its code again (a task of 80 ms and
+// more that a phone does not have).
 import { chromium } from 'playwright-core';
 import { findChromium, phone } from '../e2e/browser';
 import { openPipePage } from './cdpPipe';
+import { longest } from './resultsScroll';
 
 export type LongTask = { start: number; duration: number };
 
@@ -41,7 +43,8 @@ const firstLookMs = 3000;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export const longest = (tasks: LongTask[]) => Math.max(0, ...tasks.map((t) => t.duration));
+/** The longest of the tasks' durations (0 for none). */
+export const longestTask = (tasks: LongTask[]) => longest(tasks.map((t) => t.duration));
 
 /**
  * Over the pipe, without the Runtime, Debugger or Profiler domain. The page is read with

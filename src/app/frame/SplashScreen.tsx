@@ -35,21 +35,16 @@ async function unlock(ctx: ViewContext): Promise<boolean> {
 /** The page after the splash loads while it shows; it is not part of the start bundle. */
 const loadOnboarding = () => import('./OnboardingScreen');
 
-async function warmShellFaces(signal: AbortSignal): Promise<void> {
-  if (await hasOnboarded()) await (await loadShell(flags.lastTab)).warmFirstFaces(signal);
-}
-
 async function moveOn(ctx: ViewContext, first: boolean): Promise<void> {
   // Only the page this start is likely to need: the other one would share the slow first seconds.
-  const likely = hasOnboarded().then((onboarded): Promise<unknown> => {
-    return onboarded ? loadShell(flags.lastTab) : loadOnboarding();
-  });
+  const shell = hasOnboarded().then((onboarded) => (onboarded ? loadShell(flags.lastTab) : undefined));
+  const onboarding = shell.then((loaded) => (loaded ? undefined : loadOnboarding()));
   // A failed load surfaces at the replace below and reaches crash reporting; until then it is not waited for.
-  likely.catch(() => {});
+  onboarding.catch(() => {});
   // The logo's wait has the main thread to spare: the shell's text faces are made then, not in its
   // first frames. (The onboarding draws in four faces, too few to stretch a frame.)
   const warming = new AbortController();
-  if (first) void warmShellFaces(warming.signal).catch(() => {});
+  if (first) void shell.then((loaded) => loaded?.warmFirstFaces(warming.signal)).catch(() => {});
   await wait(first ? firstStartWaitMs : 0);
   warming.abort();
   flags.splashDone = true;

@@ -1,3 +1,4 @@
+import { afterPaint } from '@/core/afterPaint';
 import { fontFamily } from './baseSheet';
 
 /** A text size in px and a weight that a first screen draws in. */
@@ -14,7 +15,7 @@ const perFrame = 4;
  * warming the fallback would be of no use. Stops where it is when `signal` aborts.
  */
 export async function warmFaces(faces: readonly Face[], signal: AbortSignal): Promise<void> {
-  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  const fonts = document.fonts as FontFaceSet | undefined;
   if (!fonts || faces.length === 0) return;
   try {
     await fonts.load(`400 16px ${fontFamily}`);
@@ -34,17 +35,11 @@ export async function warmFaces(faces: readonly Face[], signal: AbortSignal): Pr
         line.textContent = 'Ag';
         host.append(line);
       }
-      // Laid out now, in this task; the next few wait for the next frame.
+      // Laid out now, in this task; the next few wait until this frame is out.
       void host.offsetWidth;
-      await nextFrame();
+      await new Promise<void>((resolve) => afterPaint(resolve));
     }
   } finally {
     host.remove();
   }
 }
-
-const nextFrame = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0);
-    else requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
